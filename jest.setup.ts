@@ -1,0 +1,4 @@
+// Native modules have no implementation under jest; their official mocks stand in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import type { ServerContext, ServerOptions } from './context';
+import { bearerToken, userForToken } from './lib/auth';
+import { setupRealtime } from './realtime';
+import { healthRoutes } from './routes/health';
+import { llmRoutes } from './routes/llm';
+import { pageRoutes } from './routes/pages';
+import { uploadRoutes } from './routes/uploads';
+import { loadState, saveState } from './state';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/console/api/';
+
+export async function createServer(options: ServerOptions): Promise<RunningServer> {
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket'] });
+  const state = loadState(options.dataFile);
+  const log = (line: string) => {
+    if (!options.quiet) console.log(`[stand-in] ${line}`);
+  };
+  let saveTimer: NodeJS.Timeout | undefined;
+  const ctx: ServerContext = {
+    state,
+    io,
+    options,
+    log,
+    changed() {
+      const file = options.dataFile;
+      if (!file || saveTimer) return;
+      saveTimer = setTimeout(() => {
+        saveTimer = undefined;
+        saveState(state, file);
+      }, 200);
+    },
+  };
+
+  await app.register(cors, { origin: true });
+  await app.register(multipart);
+
+  // Every API route needs a known bearer token, unknown routes included, unless marked public.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(API_PREFIX) || req.routeOptions.config?.public) return;
+    const token = bearerToken(req.headers.authorization);
+    const user = userForToken(state, token);
+    if (!user) {
+      return reply.code(401).send({ message: token ? 'Unknown or expired token' : 'Missing bearer token' });
+    }
+    req.user = user;
+  });
+  // The path only: queries may carry ids but never a token, and headers are not logged.
+  app.addHook('onResponse', async (req, reply) => {
+    log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+  });
+
+  healthRoutes(app);
+  uploadRoutes(app, ctx);
+  llmRoutes(app, ctx);
+  pageRoutes(app);
+  setupRealtime(io, ctx);
+
+  const dist = options.distDir ? resolve(options.distDir) : undefined;
+  if (dist && existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, wildcard: false, index: false });
+    // A single-page build: every other GET outside the API answers with the app.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/v1/')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ message: `No route ${req.method} ${req.url.split('?')[0]}` });
+    });
+  } else {
+    app.setNotFoundHandler((req, reply) =>
+      reply.code(404).send({ message: `No route ${req.method} ${req.url.split('?')[0]}` }),
+    );
+  }
+
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${port}`,
+    port,
+    ctx,
+    async close() {
+      if (saveTimer) {
+        clearTimeout(saveTimer);
+        saveTimer = undefined;
+        if (options.dataFile) saveState(state, options.dataFile);
+      }
+      io.close();
+      await app.close();
+    },
+  };
+}

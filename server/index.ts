@@ -1,0 +1,53 @@
+import { parseArgs } from 'node:util';
+
+import { createServer } from './app';
+
+// The app's .env carries the development LLM key; the stand-in accepts the same one.
+try {
+  process.loadEnvFile('.env');
+} catch {
+  // no .env: the settings must come from the environment
+}
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    dist: { type: 'string' },
+    data: { type: 'string' },
+    'test-hooks': { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.STANDIN_PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid port: ${values.port ?? process.env.STANDIN_PORT}`);
+  process.exit(2);
+}
+async function main() {
+  const llmKey = process.env.STANDIN_LLM_KEY ?? process.env.EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY;
+  if (!llmKey) {
+    throw new Error('Set STANDIN_LLM_KEY (or EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY) to the LLM key the app sends');
+  }
+  const server = await createServer({
+    port,
+    host: values.host ?? process.env.STANDIN_HOST ?? '127.0.0.1',
+    distDir: values.dist ?? 'dist',
+    dataFile: values.data,
+    testHooks: values['test-hooks'] ?? false,
+    llmKey,
+  });
+  console.log(`[stand-in] listening on ${server.url}`);
+
+  const stop = async () => {
+    await server.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
+export function healthRoutes(app: FastifyInstance) {
+  app.get('/health', async () => ({ status: 'ok' }));
+}

@@ -1,0 +1,36 @@
+import { ConfigError, loadConfig } from './config';
+
+const KEY = 'app-abcdefghijklmnopqrstuvwx';
+
+describe('loadConfig', () => {
+  it('derives every address from the API origin when only the key is set', () => {
+    const c = loadConfig({ EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, 'http://localhost:8787');
+    expect(c).toMatchObject({
+      apiOrigin: 'http://localhost:8787',
+      llmOrigin: 'http://localhost:8787',
+      resourceOrigin: 'http://localhost:8787',
+      siteOrigin: 'http://localhost:8787',
+      llmGoalOptimizationKey: KEY,
+    });
+  });
+
+  it('keeps explicit settings and trims a trailing slash', () => {
+    const c = loadConfig(
+      { EXPO_PUBLIC_API_ORIGIN: 'https://api.example.cn/', EXPO_PUBLIC_LLM_ORIGIN: 'https://llm.example.cn', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY },
+      'http://localhost:8787',
+    );
+    expect(c.apiOrigin).toBe('https://api.example.cn');
+    expect(c.llmOrigin).toBe('https://llm.example.cn');
+  });
+
+  it.each([
+    ['a missing key', {}, /KEY is missing/],
+    ['a key of the wrong shape', { EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: 'app-short' }, /KEY must be/],
+    ['an origin that is no address', { EXPO_PUBLIC_API_ORIGIN: 'not a url', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /API_ORIGIN is not a valid/],
+    ['an origin with a path', { EXPO_PUBLIC_API_ORIGIN: 'https://a.cn/api', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /without a path/],
+    ['a non-http scheme', { EXPO_PUBLIC_LLM_ORIGIN: 'ftp://a.cn', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /http or https/],
+  ])('rejects %s with a clear error', (_name, raw, message) => {
+    expect(() => loadConfig(raw, 'http://localhost:8787')).toThrow(ConfigError);
+    expect(() => loadConfig(raw, 'http://localhost:8787')).toThrow(message);
+  });
+});

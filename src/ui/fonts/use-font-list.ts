@@ -1,0 +1,45 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
+
+export type FontLoadedFlags = Record<`${FontFamily}Loaded`, boolean>;
+
+const initialFlags = (): FontLoadedFlags =>
+  Object.fromEntries(FONT_FAMILIES.map((f) => [`${f}Loaded`, Font.isLoaded(f)])) as FontLoadedFlags;
+
+/** Loads the five fonts; each flag turns true once its family is usable. */
+export function useFontList(): FontLoadedFlags {
+  const [flags, setFlags] = useState(initialFlags);
+  useEffect(() => {
+    let alive = true;
+    for (const family of FONT_FAMILIES) {
+      if (Font.isLoaded(family)) continue;
+      Font.loadAsync({ [family]: FONT_FILES[family] })
+        .then(() => {
+          if (alive) setFlags((old) => ({ ...old, [`${family}Loaded`]: true }));
+        })
+        .catch((e: unknown) => console.warn(`font ${family} failed to load`, e));
+    }
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return flags;
+}
+
+/**
+ * True once every font is in, or once `graceMs` has passed: a font that fails or is slow must
+ * not keep the app blank, so text then falls back to the system font.
+ */
+export function useFontsSettled(graceMs = 3000): boolean {
+  const flags = useFontList();
+  const all = Object.values(flags).every(Boolean);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    if (all) return;
+    const t = setTimeout(() => setTimedOut(true), graceMs);
+    return () => clearTimeout(t);
+  }, [all, graceMs]);
+  return all || timedOut;
+}
