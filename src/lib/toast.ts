@@ -1,0 +1,32 @@
+/**
+ * The app's one toast channel. Any layer (the HTTP client included) asks for a toast here; the
+ * toast host of src/ui shows it, themed. Tests subscribe to see what would show.
+ */
+export type ToastType = 'info' | 'error' | 'success';
+
+export interface ToastRequest {
+  type: ToastType;
+  title: string;
+  /** Second line. */
+  message?: string;
+  /** Distance from the top in px; the host uses the top inset when absent. */
+  topOffset?: number;
+  /** How long it stays, in ms; the host's default when absent. */
+  duration?: number;
+}
+
+type Listener = (toast: ToastRequest) => void;
+const listeners = new Set<Listener>();
+
+export function showToast(toast: ToastRequest): void {
+  if (listeners.size === 0) console.info(`toast (no host): ${toast.title}${toast.message ? ` / ${toast.message}` : ''}`);
+  for (const l of listeners) l(toast);
+}
+
+/** Returns the unsubscribe function. */
+export function subscribeToasts(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
