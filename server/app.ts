@@ -13,6 +13,7 @@ import { setupRealtime } from './realtime';
 import { healthRoutes } from './routes/health';
 import { llmRoutes } from './routes/llm';
 import { pageRoutes } from './routes/pages';
+import { realtimeTestHooks } from './routes/test-hooks';
 import { uploadRoutes } from './routes/uploads';
 import { loadState, saveState } from './state';
 
@@ -71,6 +72,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   llmRoutes(app, ctx);
   pageRoutes(app);
   setupRealtime(io, ctx);
+  if (options.testHooks) realtimeTestHooks(app, ctx);
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {

@@ -1,11 +1,57 @@
-import type { Server as SocketServer } from 'socket.io';
+import type { Server as SocketServer, Socket } from 'socket.io';
 
 import type { ServerContext } from './context';
+import { userForToken } from './lib/auth';
 
-/** Socket.IO events of the app. Rooms and events grow with the areas that use them. */
+/** Each user has one room; every device of the user joins it. */
+export function roomForUser(userId: string): string {
+  return `user-${userId}`;
+}
+
+function handshakeUser(socket: Socket, ctx: ServerContext): string | null {
+  const rawId = socket.handshake.query.user_id;
+  const userId = typeof rawId === 'string' ? rawId : '';
+  const auth = socket.handshake.auth as { token?: unknown } | undefined;
+  const token = typeof auth?.token === 'string' ? auth.token : null;
+  const user = userForToken(ctx.state, token);
+  return userId && user && user.id === userId ? userId : null;
+}
+
+/** Socket.IO events of the app: a connection proves its user with the bearer token. */
 export function setupRealtime(io: SocketServer, ctx: ServerContext) {
-  io.on('connection', (socket) => {
-    ctx.log(`socket connect user=${String(socket.handshake.query.user_id ?? '')}`);
-    socket.on('disconnect', (reason) => ctx.log(`socket disconnect (${reason})`));
+  io.use((socket, next) => {
+    const userId = handshakeUser(socket, ctx);
+    if (!userId) {
+      ctx.log('socket refused: token does not belong to user_id');
+      next(new Error('unauthorized'));
+      return;
+    }
+    (socket.data as { userId?: string }).userId = userId;
+    next();
   });
+
+  io.on('connection', (socket) => {
+    const userId = (socket.data as { userId: string }).userId;
+    const room = roomForUser(userId);
+    ctx.log(`socket connect user=${userId}`);
+    socket.emit('connected', { room_id: room });
+
+    socket.on('join_room', (payload: unknown) => {
+      const roomId = (payload as { room_id?: unknown } | null)?.room_id;
+      if (roomId !== room) {
+        socket.emit('error_message', { message: 'room not allowed' });
+        return;
+      }
+      void socket.join(room);
+    });
+    socket.on('ping', () => {
+      socket.emit('pong', { time: Date.now() });
+    });
+    socket.on('disconnect', (reason) => ctx.log(`socket disconnect user=${userId} (${reason})`));
+  });
+}
+
+/** Sends a live event to every connection of a user that has joined its room. */
+export function emitToUser(ctx: ServerContext, userId: string, event: string, payload: unknown): void {
+  ctx.io.to(roomForUser(userId)).emit(event, payload);
 }

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { emitToUser } from '../realtime';
+
+/** POST /__test/emit {userId, event, payload}: lets browser tests push a live event to a user. */
+export function realtimeTestHooks(app: FastifyInstance, ctx: ServerContext) {
+  if (!ctx.options.testHooks) return;
+  app.post('/__test/emit', async (req, reply) => {
+    const body = req.body as { userId?: unknown; event?: unknown; payload?: unknown } | null;
+    if (typeof body?.userId !== 'string' || !body.userId || typeof body.event !== 'string' || !body.event) {
+      return reply.code(400).send({ message: 'userId and event are required texts' });
+    }
+    emitToUser(ctx, body.userId, body.event, body.payload);
+    return { emitted: true };
+  });
+}
