@@ -2,3 +2,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// jest resolves index.native.ts before index.ts; tests run the web/test side of these seams.
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/index.ts'));
+jest.mock('@/platform/fetch', () => jest.requireActual('@/platform/fetch/index.ts'));

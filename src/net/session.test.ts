@@ -1,0 +1,55 @@
+import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_WALLTE_KEY, UserKeys } from '@/constants/storage-keys';
+import { secureStore } from '@/platform/secure-store';
+import { storage } from '@/platform/storage';
+
+import { clearSession, loadStoredUser, saveSignedInUser, updateStoredUser } from './session';
+
+const user = { id: '1001', token: 'tok-1001', name: '小屿', ext: { age: 2, sex: '1' as const, bio: '' } };
+
+describe('session', () => {
+  beforeEach(() => storage.clear());
+
+  it('keeps the token out of the plain record and joins it back', async () => {
+    await saveSignedInUser(user);
+    const plain = await storage.getItem(UserKeys.UserInfo);
+    expect(plain).not.toContain('tok-1001');
+    expect(JSON.parse(plain!)).toEqual({ id: '1001', name: '小屿', ext: user.ext });
+    expect(await secureStore.get('userToken')).toBe('tok-1001');
+    expect(await loadStoredUser()).toEqual(user);
+  });
+
+  it('counts a record without a token as nobody, and nothing stored as nobody', async () => {
+    expect(await loadStoredUser()).toBeNull();
+    await storage.setItem(UserKeys.UserInfo, JSON.stringify({ id: '1', name: 'x' }));
+    expect(await loadStoredUser()).toBeNull();
+    await saveSignedInUser({ ...user, token: '' });
+    expect(await loadStoredUser()).toBeNull();
+  });
+
+  it('moves the token of an older record into the secure store', async () => {
+    await storage.setItem(UserKeys.UserInfo, JSON.stringify(user));
+    expect(await loadStoredUser()).toEqual(user);
+    expect(await storage.getItem(UserKeys.UserInfo)).not.toContain('tok-1001');
+    expect(await secureStore.get('userToken')).toBe('tok-1001');
+  });
+
+  it('merges profile changes, keeping the token unless a new one comes', async () => {
+    expect(await updateStoredUser({ name: 'none' })).toBeNull();
+    expect(await storage.getItem(UserKeys.UserInfo)).toBeNull();
+    await saveSignedInUser(user);
+    expect(await updateStoredUser({ name: '新名字', token: undefined })).toEqual({ ...user, name: '新名字' });
+    expect((await updateStoredUser({ token: 'tok-2' }))?.token).toBe('tok-2');
+    expect((await loadStoredUser())?.name).toBe('新名字');
+  });
+
+  it('sign-out removes user, token, wallet and goal space but keeps the fast space', async () => {
+    await saveSignedInUser(user);
+    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY]) await storage.setItem(key, 'x');
+    await clearSession();
+    expect(await loadStoredUser()).toBeNull();
+    expect(await secureStore.get('userToken')).toBeNull();
+    expect(await storage.getItem(CURRENT_WALLTE_KEY)).toBeNull();
+    expect(await storage.getItem(CURRENT_GOALSPACE_KEY)).toBeNull();
+    expect(await storage.getItem(CURRENT_FASTSPACE_KEY)).toBe('x');
+  });
+});
