@@ -1,0 +1,326 @@
+/** @jest-environment node */
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server as SocketServer, type Socket as ServerSocket } from 'socket.io';
+
+import type { ServerContext } from '../../server/context';
+import { emitToUser, setupRealtime } from '../../server/realtime';
+import { SEED_TOKEN, SEED_USER_ID, seedState, type State } from '../../server/state';
+
+import {
+  createRealtimeConnection,
+  type RealtimeConnection,
+  type RealtimeListeners,
+  type RealtimeTimers,
+} from './realtime';
+
+interface TestServer {
+  ctx: ServerContext;
+  port: number;
+  sockets(): ServerSocket[];
+  pings: number;
+  close(): Promise<void>;
+}
+
+async function startServer(state: State, port = 0): Promise<TestServer> {
+  const http = createHttpServer();
+  const io = new SocketServer(http, { transports: ['websocket'] });
+  const ctx: ServerContext = {
+    state,
+    io,
+    options: { port, host: '127.0.0.1', testHooks: false, llmKey: 'x', quiet: true },
+    log: () => undefined,
+    changed: () => undefined,
+  };
+  const server: TestServer = {
+    ctx,
+    port,
+    pings: 0,
+    sockets: () => [...io.sockets.sockets.values()],
+    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
+  };
+  io.on('connection', (socket) => socket.on('ping', () => (server.pings += 1)));
+  setupRealtime(io, ctx);
+  await new Promise<void>((resolve) => http.listen(port, '127.0.0.1', resolve));
+  server.port = (http.address() as AddressInfo).port;
+  return server;
+}
+
+/** Timers the test fires by hand, so real sockets keep their own clock. */
+function manualTimers() {
+  let next = 0;
+  const pending = new Map<number, { fn: () => void; ms: number }>();
+  return {
+    setTimeout(fn: () => void, ms: number) {
+      next += 1;
+      pending.set(next, { fn, ms });
+      return next;
+    },
+    clearTimeout(handle: unknown) {
+      pending.delete(handle as number);
+    },
+    delays: () => [...pending.values()].map((t) => t.ms),
+    /** Runs the earliest pending timer with this delay. */
+    fire(ms: number) {
+      const entry = [...pending.entries()].find(([, t]) => t.ms === ms);
+      if (!entry) throw new Error(`no pending ${ms} ms timer (pending: ${[...pending.values()].map((t) => t.ms)})`);
+      pending.delete(entry[0]);
+      entry[1].fn();
+    },
+  };
+}
+
+async function waitFor(cond: () => boolean, what: string, timeoutMs = 4000) {
+  const start = Date.now();
+  while (!cond()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function recordingListeners() {
+  const calls: { event: string; payload: unknown }[] = [];
+  const rec =
+    (event: string) =>
+    (payload: unknown): void => {
+      calls.push({ event, payload });
+    };
+  const listeners: RealtimeListeners = {
+    onSystemMessageListener: rec('system_message'),
+    onInteractiveMessageListener: rec('interactive_message'),
+    onVelloqFragmentMessageListener: rec('velloq_fragment_message'),
+    onVelloqFragmentUpdateMessageListener: rec('velloq_fragment_update_message'),
+    onVelloqFragmentDeleteMessageListener: rec('velloq_fragment_delete_message'),
+    onVelloqManageMessageListener: rec('velloq_manage_message'),
+    onVelloqApplyjoinMessageListener: rec('velloq_applyjoin_message'),
+    onPostExtractionStreamingListener: rec('post_extraction_streaming'),
+    onPostExtractionStreamingEndListener: rec('post_extraction_streaming_end'),
+  };
+  return { calls, listeners };
+}
+
+describe('real-time connection', () => {
+  let server: TestServer;
+  let state: State;
+  let connections: RealtimeConnection[];
+  let logs: string[];
+  let token: string;
+
+  const logger = {
+    log: (...args: unknown[]) => logs.push(args.map(String).join(' ')),
+    info: (...args: unknown[]) => logs.push(args.map(String).join(' ')),
+  };
+
+  function connect<T extends RealtimeTimers = ReturnType<typeof manualTimers>>(
+    timers: T = manualTimers() as unknown as T,
+    listeners = recordingListeners(),
+  ) {
+    const connection = createRealtimeConnection({
+      userId: SEED_USER_ID,
+      getToken: () => token,
+      listeners: listeners.listeners,
+      url: `http://127.0.0.1:${server.port}`,
+      timers,
+      logger,
+      clientOptions: { reconnectionDelay: 50, reconnectionDelayMax: 100 },
+    });
+    connections.push(connection);
+    connection.connectSocket();
+    return { connection, timers, calls: listeners.calls };
+  }
+
+  /** Joined: the server has put the user's socket into its room. */
+  const joined = () => server.sockets().some((s) => s.rooms.has(`user-${SEED_USER_ID}`));
+
+  beforeEach(async () => {
+    state = seedState();
+    token = SEED_TOKEN;
+    logs = [];
+    connections = [];
+    server = await startServer(state);
+  });
+
+  afterEach(async () => {
+    for (const c of connections) c.offSocket();
+    await server.close();
+  });
+
+  it('joins the room the server names and passes each event on once, only when its guard holds', async () => {
+    const { connection, calls } = connect();
+    await waitFor(joined, 'join');
+    expect(connection.connectionStatus).toBe('connected');
+
+    const cases: [string, unknown, boolean][] = [
+      ['system_message', { id: 's1', title: '通知', content: '内容', createdAt: '2024-05-01 10:00' }, true],
+      ['system_message', { id: '', title: '空' }, false],
+      ['system_message', { title: '无id' }, false],
+      ['interactive_message', { id: 'i1', type: 'comment', linkedResourceId: 'p1' }, true],
+      ['interactive_message', { id: 'i2' }, false],
+      ['velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1' }, true],
+      ['velloq_fragment_message', { fastspaceId: 'fs1' }, false],
+      ['velloq_fragment_update_message', { id: 'f1', fastspaceId: 'fs1' }, true],
+      ['velloq_fragment_update_message', null, false],
+      ['velloq_fragment_delete_message', { id: 'f2', fastspaceId: 'fs1', happenedAt: '2024-05-01' }, true],
+      ['velloq_fragment_delete_message', 'f2', false],
+      ['velloq_manage_message', { id: 'fs1', name: '新名字' }, true],
+      ['velloq_manage_message', { name: '新名字' }, false],
+      ['velloq_applyjoin_message', { id: 'a1' }, true],
+      ['velloq_applyjoin_message', {}, false],
+      ['post_extraction_streaming', { uniKey: 'p1-1', content: '买菜' }, true],
+      ['post_extraction_streaming', undefined, false],
+      ['post_extraction_streaming_end', 'p1-1', true],
+      ['post_extraction_streaming_end', '', false],
+    ];
+    for (const [event, payload] of cases) emitToUser(server.ctx, SEED_USER_ID, event, payload);
+    emitToUser(server.ctx, SEED_USER_ID, 'post_extraction_streaming_end', 'done');
+    await waitFor(() => calls.some((c) => c.payload === 'done'), 'last event');
+
+    const expected = cases.filter(([, , passes]) => passes).map(([event, payload]) => ({ event, payload }));
+    expect(calls.slice(0, -1)).toEqual(expected);
+    expect(calls.find((c) => c.event === 'post_extraction_streaming_end')?.payload).toBe('p1-1');
+    // Names and ids are logged, never the texts of a payload.
+    expect(logs.some((l) => l.includes('system_message') && l.includes('s1'))).toBe(true);
+    expect(logs.join('\n')).not.toMatch(/内容|买菜/);
+  });
+
+  it('refuses a token that does not belong to the user id', async () => {
+    state.tokens['other-token'] = 'someone-else';
+    token = 'other-token';
+    const { connection, calls } = connect();
+    await waitFor(() => logs.some((l) => l.startsWith('Connection error')), 'refusal');
+    await sleep(100);
+    expect(server.sockets()).toHaveLength(0);
+    expect(connection.connectionStatus).not.toBe('connected');
+    emitToUser(server.ctx, SEED_USER_ID, 'system_message', { id: 's1' });
+    await sleep(50);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a second connection replaces the first, so no event arrives twice', async () => {
+    const first = connect();
+    await waitFor(joined, 'first join');
+    const second = connect();
+    await waitFor(() => second.connection.connectionStatus === 'connected' && server.sockets().length === 1, 'one socket');
+    await waitFor(joined, 'second join');
+    emitToUser(server.ctx, SEED_USER_ID, 'system_message', { id: 's9' });
+    await waitFor(() => second.calls.length === 1, 'event');
+    await sleep(50);
+    expect(first.calls).toHaveLength(0);
+    expect(second.calls).toHaveLength(1);
+    expect(first.connection.connectionStatus).toBe('disconnected');
+  });
+
+  it('rebuilds 2 s after the server closed the transport, across a server restart', async () => {
+    const { connection, timers, calls } = connect();
+    await waitFor(joined, 'join');
+    const port = server.port;
+    await server.close();
+    await waitFor(() => timers.delays().includes(2000), 'rebuild timer');
+    expect(logs).toContain('Transport closed, initiating custom reconnect...');
+    expect(connection.connectionStatus).toBe('disconnected');
+
+    server = await startServer(state, port);
+    await sleep(150);
+    // The old client was dropped: nothing connects before the rebuild fires.
+    expect(server.sockets()).toHaveLength(0);
+    timers.fire(2000);
+    await waitFor(joined, 'join after rebuild');
+    expect(server.sockets()).toHaveLength(1);
+    expect(server.sockets()[0].handshake.query.user_id).toBe(SEED_USER_ID);
+
+    emitToUser(server.ctx, SEED_USER_ID, 'velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1' });
+    await waitFor(() => calls.length === 1, 'event after restart');
+    await sleep(50);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('backs off 1, 2, 4, 8 and 16 s while the server stays away, then rebuilds; later such drops rebuild at once', async () => {
+    const { timers } = connect();
+    await waitFor(joined, 'join');
+    delete state.tokens[SEED_TOKEN];
+    server.sockets()[0].disconnect(true);
+
+    for (const delay of [1000, 2000, 4000, 8000, 16000]) {
+      await waitFor(() => timers.delays().includes(delay), `${delay} ms wait`);
+      timers.fire(delay);
+    }
+    expect(logs).toContain('Max reconnection attempts reached');
+    expect(timers.delays()).toEqual([2000]);
+    timers.fire(2000);
+
+    state.tokens[SEED_TOKEN] = SEED_USER_ID;
+    await waitFor(joined, 'join after rebuild');
+    logs = [];
+    server.sockets()[0].disconnect(true);
+    await waitFor(() => timers.delays().includes(2000), 'immediate rebuild');
+    expect(logs).toContain('Max reconnection attempts reached');
+    expect(logs.some((l) => l.startsWith('Attempting reconnect'))).toBe(false);
+  });
+
+  it('health checks ping while up and rebuild on the fifth failure in a row', async () => {
+    const { connection, timers } = connect();
+    await waitFor(joined, 'join');
+    connection.checkConnection();
+    await waitFor(() => server.pings === 1, 'ping');
+    await waitFor(() => logs.includes('pong'), 'pong');
+
+    delete state.tokens[SEED_TOKEN];
+    server.sockets()[0].disconnect(true);
+    await waitFor(() => connection.connectionStatus === 'disconnected', 'drop');
+    for (let i = 0; i < 3; i += 1) connection.checkConnection();
+
+    // The fourth failed check reconnects, and a check that then finds the connection up starts the count again.
+    state.tokens[SEED_TOKEN] = SEED_USER_ID;
+    connection.checkConnection();
+    await waitFor(() => connection.connectionStatus === 'connected', 'back up');
+    connection.checkConnection();
+
+    delete state.tokens[SEED_TOKEN];
+    server.sockets()[0].disconnect(true);
+    await waitFor(() => connection.connectionStatus === 'disconnected', 'second drop');
+    for (let i = 0; i < 4; i += 1) connection.checkConnection();
+    expect(timers.delays()).not.toContain(2000);
+    connection.checkConnection();
+    expect(logs).toContain('checkConnection:Max connection attempts reached');
+    expect(timers.delays()).toContain(2000);
+  });
+
+  it('a check before the first connect does nothing', () => {
+    const timers = manualTimers();
+    const connection = createRealtimeConnection({
+      userId: SEED_USER_ID,
+      getToken: () => token,
+      listeners: recordingListeners().listeners,
+      url: `http://127.0.0.1:${server.port}`,
+      timers,
+      logger,
+    });
+    for (let i = 0; i < 6; i += 1) connection.checkConnection();
+    connection.checkConnectionWithBackoff();
+    expect(timers.delays()).toEqual([]);
+    expect(server.sockets()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a rebuild', 'Transport closed, initiating custom reconnect...', (s: ServerSocket) => s.conn.close()],
+    ['a backoff wait', 'Attempting reconnect in 1000ms (attempt 1)', (s: ServerSocket) => s.disconnect(true)],
+  ])('offSocket cancels %s that is pending, and nothing reconnects', async (_name, line, drop) => {
+    const realTimers: RealtimeTimers = {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    };
+    const { connection, calls } = connect(realTimers);
+    await waitFor(joined, 'join');
+    drop(server.sockets()[0]);
+    await waitFor(() => logs.includes(line), line);
+    connection.offSocket();
+    await sleep(2300);
+    expect(server.sockets()).toHaveLength(0);
+    emitToUser(server.ctx, SEED_USER_ID, 'system_message', { id: 's1' });
+    await sleep(50);
+    expect(calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,341 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { API_WS_SERVER_URL_WITH_PRE_WSS_V2 } from '@/constants/server';
+
+/** Payloads of the live events, as the event server sends them; ids are texts. */
+export interface SystemMessage {
+  id: string;
+  title: string;
+  content: string;
+  createdAt: string;
+}
+
+export interface InteractiveMessage {
+  id: string;
+  type: string;
+  createdAt: string;
+  /** The note the new comment belongs to. */
+  linkedResourceId: string;
+  /** The goal space of that note. */
+  linkedResourceParentId: string;
+}
+
+/** A new or changed fragment (a whole fragment record), or a deleted one (`happenedAt`). */
+export interface FragmentMessage {
+  id: string;
+  fastspaceId: string;
+  createdAt?: string;
+  updatedAt?: string;
+  happenedAt?: string;
+  [field: string]: unknown;
+}
+
+export interface ApplyJoinMessage {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface FastSpaceManageMessage {
+  id: string;
+  name: string;
+}
+
+export interface PostExtractionChunk {
+  /** Note id, "-", extraction code. */
+  uniKey: string;
+  content: string;
+}
+
+export interface RealtimeListeners {
+  onSystemMessageListener(message: SystemMessage): void;
+  onInteractiveMessageListener(message: InteractiveMessage): void;
+  onVelloqFragmentMessageListener(message: FragmentMessage): void;
+  onVelloqFragmentUpdateMessageListener(message: FragmentMessage): void;
+  onVelloqFragmentDeleteMessageListener(message: FragmentMessage): void;
+  onVelloqManageMessageListener(message: FastSpaceManageMessage): void;
+  onVelloqApplyjoinMessageListener(message: ApplyJoinMessage): void;
+  onPostExtractionStreamingListener(chunk: PostExtractionChunk): void;
+  onPostExtractionStreamingEndListener(uniKey: string): void;
+}
+
+export type ConnectionStatus = 'disconnected' | 'connected' | 'reconnecting';
+
+export interface RealtimeTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface RealtimeLogger {
+  log(...args: unknown[]): void;
+  info(...args: unknown[]): void;
+}
+
+export interface RealtimeOptions {
+  userId: string;
+  /** The bearer token sent in the handshake; read anew at every connection attempt. */
+  getToken: () => string | null | undefined | Promise<string | null | undefined>;
+  listeners: RealtimeListeners;
+  /** Event server address; the API host by default. */
+  url?: string;
+  timers?: RealtimeTimers;
+  logger?: RealtimeLogger;
+  /** Overrides of the protocol client's settings (tests shorten the reconnection delays). */
+  clientOptions?: Partial<ManagerOptions & SocketOptions>;
+}
+
+export interface RealtimeConnection {
+  connectSocket(): void;
+  checkConnection(): void;
+  checkConnectionWithBackoff(): void;
+  offSocket(): void;
+  readonly connectionStatus: ConnectionStatus;
+}
+
+const REBUILD_DELAY_MS = 2000;
+const MAX_ATTEMPTS = 5;
+const BACKOFF_BASE_MS = 1000;
+const BACKOFF_CAP_MS = 30000;
+
+const defaultTimers: RealtimeTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasText(record: Record<string, unknown>, key: string): boolean {
+  const v = record[key];
+  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+}
+
+type GuardedEvent = {
+  event: string;
+  field: 'id' | 'type';
+  deliver: (listeners: RealtimeListeners, payload: never) => void;
+};
+
+const GUARDED_EVENTS: GuardedEvent[] = [
+  { event: 'system_message', field: 'id', deliver: (l, p: SystemMessage) => l.onSystemMessageListener(p) },
+  { event: 'interactive_message', field: 'type', deliver: (l, p: InteractiveMessage) => l.onInteractiveMessageListener(p) },
+  { event: 'velloq_fragment_message', field: 'id', deliver: (l, p: FragmentMessage) => l.onVelloqFragmentMessageListener(p) },
+  {
+    event: 'velloq_fragment_update_message',
+    field: 'id',
+    deliver: (l, p: FragmentMessage) => l.onVelloqFragmentUpdateMessageListener(p),
+  },
+  {
+    event: 'velloq_fragment_delete_message',
+    field: 'id',
+    deliver: (l, p: FragmentMessage) => l.onVelloqFragmentDeleteMessageListener(p),
+  },
+  { event: 'velloq_manage_message', field: 'id', deliver: (l, p: FastSpaceManageMessage) => l.onVelloqManageMessageListener(p) },
+  { event: 'velloq_applyjoin_message', field: 'id', deliver: (l, p: ApplyJoinMessage) => l.onVelloqApplyjoinMessageListener(p) },
+];
+
+/** The one live connection of the app; a newer one replaces it so no event is heard twice. */
+let liveConnection: RealtimeConnection | null = null;
+
+export function createRealtimeConnection(options: RealtimeOptions): RealtimeConnection {
+  const timers = options.timers ?? defaultTimers;
+  const logger = options.logger ?? console;
+  const { listeners, userId } = options;
+
+  let client: Socket | null = null;
+  let status: ConnectionStatus = 'disconnected';
+  let backoffCount = 0;
+  let failedChecks = 0;
+  let rebuildTimer: unknown = null;
+  let backoffTimer: unknown = null;
+
+  function clearTimers() {
+    if (rebuildTimer !== null) timers.clearTimeout(rebuildTimer);
+    if (backoffTimer !== null) timers.clearTimeout(backoffTimer);
+    rebuildTimer = null;
+    backoffTimer = null;
+  }
+
+  function dropClient() {
+    if (!client) return;
+    const old = client;
+    client = null;
+    old.removeAllListeners();
+    old.io.removeAllListeners();
+    old.disconnect();
+  }
+
+  function deliver(current: Socket, event: string, fn: () => void) {
+    // A late frame of a replaced client must not reach the listeners a second time.
+    if (current !== client) return;
+    try {
+      fn();
+    } catch (e) {
+      logger.log(`realtime: listener of ${event} failed`, e);
+    }
+  }
+
+  function connectSocket() {
+    if (liveConnection && liveConnection !== connection) liveConnection.offSocket();
+    liveConnection = connection;
+    if (rebuildTimer !== null) {
+      timers.clearTimeout(rebuildTimer);
+      rebuildTimer = null;
+    }
+    dropClient();
+
+    const socket = io(options.url ?? API_WS_SERVER_URL_WITH_PRE_WSS_V2, {
+      query: { user_id: userId },
+      auth: (cb) => {
+        Promise.resolve()
+          .then(() => options.getToken())
+          .then(
+            (token) => cb({ token: token ?? '' }),
+            () => cb({ token: '' }),
+          );
+      },
+      transports: ['websocket'],
+      upgrade: false,
+      forceNew: true,
+      timeout: 20000,
+      reconnection: true,
+      reconnectionAttempts: Infinity,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 5000,
+      randomizationFactor: 0.5,
+      ...options.clientOptions,
+    });
+    client = socket;
+
+    socket.on('connected', (payload: unknown) => {
+      if (socket !== client) return;
+      const roomId = isRecord(payload) ? payload.room_id : undefined;
+      logger.log('connected', `room=${String(roomId)}`);
+      socket.emit('join_room', { room_id: roomId });
+      status = 'connected';
+    });
+    socket.on('pong', () => {
+      if (socket === client) logger.log('pong');
+    });
+    socket.on('disconnect', (reason: string) => {
+      if (socket !== client) return;
+      logger.log('Disconnected:', reason);
+      status = 'disconnected';
+      if (reason === 'transport close') {
+        logger.log('Transport closed, initiating custom reconnect...');
+        restartSocket();
+      } else {
+        checkConnectionWithBackoff();
+      }
+    });
+    socket.io.on('reconnect_attempt', () => {
+      if (socket === client) status = 'reconnecting';
+    });
+    socket.on('connect_error', (err: Error) => {
+      if (socket === client) logger.log('Connection error', err?.message ?? '');
+    });
+
+    for (const spec of GUARDED_EVENTS) {
+      socket.on(spec.event, (payload: unknown) => {
+        if (!isRecord(payload) || !hasText(payload, spec.field)) {
+          logger.log(`${spec.event} dropped: no ${spec.field}`);
+          return;
+        }
+        logger.log(spec.event, `id=${String(payload.id ?? '')}`);
+        deliver(socket, spec.event, () => spec.deliver(listeners, payload as never));
+      });
+    }
+    socket.on('post_extraction_streaming', (payload: unknown) => {
+      if (!isRecord(payload) || typeof payload.uniKey !== 'string' || payload.uniKey === '') {
+        logger.log('post_extraction_streaming dropped: no uniKey');
+        return;
+      }
+      const chunk: PostExtractionChunk = {
+        uniKey: payload.uniKey,
+        content: typeof payload.content === 'string' ? payload.content : '',
+      };
+      deliver(socket, 'post_extraction_streaming', () => listeners.onPostExtractionStreamingListener(chunk));
+    });
+    socket.on('post_extraction_streaming_end', (payload: unknown) => {
+      if (typeof payload !== 'string' || payload === '') {
+        logger.log('post_extraction_streaming_end dropped: no key');
+        return;
+      }
+      deliver(socket, 'post_extraction_streaming_end', () =>
+        listeners.onPostExtractionStreamingEndListener(payload),
+      );
+    });
+  }
+
+  function restartSocket() {
+    dropClient();
+    if (rebuildTimer !== null) timers.clearTimeout(rebuildTimer);
+    rebuildTimer = timers.setTimeout(() => {
+      rebuildTimer = null;
+      connectSocket();
+    }, REBUILD_DELAY_MS);
+  }
+
+  function checkConnectionWithBackoff() {
+    if (!client) return;
+    if (client.connected) {
+      backoffCount = 0;
+      logger.log('checkConnectionWithBackoff');
+      return;
+    }
+    // One wait at a time: a second disconnect during a wait would otherwise count attempts twice.
+    if (backoffTimer !== null) return;
+    if (backoffCount < MAX_ATTEMPTS) {
+      const delay = Math.min(BACKOFF_BASE_MS * 2 ** backoffCount, BACKOFF_CAP_MS);
+      logger.log(`Attempting reconnect in ${delay}ms (attempt ${backoffCount + 1})`);
+      backoffTimer = timers.setTimeout(() => {
+        backoffTimer = null;
+        client?.connect();
+        backoffCount += 1;
+        checkConnectionWithBackoff();
+      }, delay);
+      return;
+    }
+    logger.info('Max reconnection attempts reached');
+    restartSocket();
+  }
+
+  function checkConnection() {
+    logger.log('checkConnection:Checking connection status...', client?.connected ?? false);
+    if (!client) {
+      // While a rebuild is pending there is no client yet, but the connection is not healthy either.
+      if (rebuildTimer === null) failedChecks = 0;
+      return;
+    }
+    client.emit('ping');
+    if (client.connected) {
+      failedChecks = 0;
+      return;
+    }
+    logger.log('checkConnection:Connection lost, attempting to reconnect...');
+    client.connect();
+    failedChecks += 1;
+    if (failedChecks >= MAX_ATTEMPTS) {
+      logger.info('checkConnection:Max connection attempts reached');
+      restartSocket();
+    }
+  }
+
+  function offSocket() {
+    clearTimers();
+    dropClient();
+    status = 'disconnected';
+    if (liveConnection === connection) liveConnection = null;
+  }
+
+  const connection: RealtimeConnection = {
+    connectSocket,
+    checkConnection,
+    checkConnectionWithBackoff,
+    offSocket,
+    get connectionStatus() {
+      return status;
+    },
+  };
+  return connection;
+}
