@@ -1,0 +1,237 @@
+/** @jest-environment node */
+import { subscribeToasts, type ToastRequest } from '@/lib/toast';
+import { storage } from '@/platform/storage';
+
+import { del, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
+import { saveSignedInUser } from './session';
+import { startRecordingServer, type RecordingServer } from './testing/recording-server';
+
+let server: RecordingServer;
+let toasts: ToastRequest[];
+let unsubscribe: () => void;
+let errorLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await storage.clear();
+  await saveSignedInUser({ id: '1001', token: 'tok-1001', name: '小屿' });
+  toasts = [];
+  unsubscribe = subscribeToasts((t) => toasts.push(t));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const url = (path: string) => `${server.origin}${path}`;
+/** Toasts and log lines of a failure show on the next task. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function answer(status: number, body?: string) {
+  server.respond((_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(body);
+  });
+}
+
+describe('query and body', () => {
+  it('writes keys in order, values as URI components, unset values as "undefined"', async () => {
+    await get(url('/q'), { params: { page_index: 0, page_size: 10, s: 'a b&c', zh: '目标', t: true, n: null, u: undefined } });
+    expect(server.requests[0].url).toBe(
+      '/q?page_index=0&page_size=10&s=a%20b%26c&zh=%E7%9B%AE%E6%A0%87&t=true&n=null&u=undefined',
+    );
+  });
+
+  it('ends the address in "?" for empty params and adds no query without params', () => {
+    expect(requestAddress('/empty', { method: 'GET', params: {} })).toBe('/empty?');
+    expect(requestAddress('/none', { method: 'GET' })).toBe('/none');
+    expect(requestAddress('/post', { method: 'POST', params: { a: 1 } })).toBe('/post');
+  });
+
+  it('sends the JSON text of the body, {} for an empty DELETE, and ignores params on POST', async () => {
+    await del(url('/d'), { body: {} });
+    await post(url('/p'), { body: { value: null, col: 'avatar' }, params: { x: 1 } });
+    await post(url('/nobody'));
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['DELETE', '/d', '{}'],
+      ['POST', '/p', '{"value":null,"col":"avatar"}'],
+      ['POST', '/nobody', ''],
+    ]);
+  });
+
+  it('the method helpers override whatever method the options hold', async () => {
+    await get(url('/g'), { method: 'POST' });
+    await request(url('/r'));
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+});
+
+describe('headers per request', () => {
+  it('sends the token only when asked, and the user token over an llm key', async () => {
+    await get(url('/a'), {}, { needToken: true });
+    await get(url('/b'));
+    await get(url('/c'), {}, { llmKey: 'app-key' });
+    await get(url('/d'), {}, { llmKey: 'app-key', needToken: true });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-1001',
+      undefined,
+      'Bearer app-key',
+      'Bearer tok-1001',
+    ]);
+  });
+
+  it('drops Content-Type for one request only', async () => {
+    await post(url('/a'), { body: {} }, { deleteContentType: true });
+    await post(url('/b'), { body: {} });
+    expect(server.requests[0].headers['content-type']).not.toBe('application/json');
+    expect(server.requests[1].headers['content-type']).toBe('application/json');
+  });
+
+  it('concurrent requests keep their own Authorization', async () => {
+    await Promise.all([get(url('/t'), {}, { needToken: true }), get(url('/n')), get(url('/k'), {}, { llmKey: 'k' })]);
+    const auth = Object.fromEntries(server.requests.map((r) => [r.url, r.headers.authorization]));
+    expect(auth).toEqual({ '/t': 'Bearer tok-1001', '/n': undefined, '/k': 'Bearer k' });
+  });
+
+  it('without a signed-in user a token request fails with "No user info found" and sends nothing', async () => {
+    await storage.clear();
+    const failure = get(url('/x'), {}, { needToken: true, needToast: true });
+    await expect(failure).rejects.toMatchObject({ kind: 'no-user', message: 'No user info found' });
+    await get(url('/after'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/after']);
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('replies', () => {
+  it('completes with the parsed JSON of a success status', async () => {
+    answer(200, JSON.stringify({ success: true, data: { id: '1' } }));
+    await expect(get(url('/ok'))).resolves.toEqual({ success: true, data: { id: '1' } });
+    answer(302, JSON.stringify({ success: true, data: 3 }));
+    await expect(get(url('/found'))).resolves.toEqual({ success: true, data: 3 });
+  });
+
+  it('turns 204 into {result: "success"}, which has no success flag', async () => {
+    answer(204);
+    const reply = await get<{ success?: boolean; result?: string }>(url('/nc'));
+    expect(reply).toEqual({ result: 'success' });
+    expect(reply.success).toBeUndefined();
+  });
+
+  it('fails on a success reply that is not JSON, without toast or log', async () => {
+    answer(200, '<html>');
+    await expect(get(url('/html'), {}, { needToast: true })).rejects.toMatchObject({ kind: 'bad-reply' });
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('fails with kind "network" when nothing answers', async () => {
+    const dead = await startRecordingServer();
+    const origin = dead.origin;
+    await dead.close();
+    await expect(get(`${origin}/gone`, {}, { needToast: true })).rejects.toMatchObject({ kind: 'network' });
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('failure statuses', () => {
+  const body = (message: string) => JSON.stringify({ message });
+
+  it.each([
+    {
+      status: 401,
+      reply: body('token expired'),
+      kind: 'unauthorized',
+      toast: { type: 'error', title: '授权错误', message: '未登录或登录过期,请先登录后使用', topOffset: 36 },
+      log: ':未授权，token expired',
+    },
+    {
+      status: 403,
+      reply: body('forbidden space'),
+      kind: 'status',
+      toast: { type: 'error', title: '接口发生403错误!', message: 'forbidden space', topOffset: 48 },
+      log: null,
+    },
+    {
+      status: 500,
+      reply: body('数据库错误'),
+      kind: 'status',
+      toast: { type: 'error', title: '接口发生错误!', message: '数据库错误', topOffset: 48 },
+      log: '发生错误: 数据库错误',
+    },
+    { status: 401, reply: 'Unauthorized', kind: 'unauthorized', toast: null, log: ':发生错误.' },
+    { status: 502, reply: '<html>bad gateway</html>', kind: 'status', toast: null, log: ':发生错误.' },
+  ])('$status with body $reply: toast and log as the table says', async ({ status, reply, kind, toast, log }) => {
+    answer(status, reply);
+    const error = await get(url('/fail?x=1'), {}, { needToast: true }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ kind, status });
+    // The caller has its failure before the toast shows.
+    expect(toasts).toEqual([]);
+    await settle();
+    expect(toasts).toEqual(toast ? [toast] : []);
+    const lines = errorLog.mock.calls.map((c) => String(c[0]));
+    if (log === null) expect(lines).toEqual([]);
+    else expect(lines).toEqual([log.startsWith(':') ? `${url('/fail?x=1')}${log}` : log]);
+  });
+
+  it('carries the server message on the error', async () => {
+    answer(500, body('数据库错误'));
+    await expect(post(url('/m'))).rejects.toMatchObject({ serverMessage: '数据库错误', message: '数据库错误' });
+  });
+
+  it('without needToast a 500 shows and logs nothing, and a 401 still logs', async () => {
+    answer(500, body('x'));
+    await expect(get(url('/quiet'))).rejects.toMatchObject({ status: 500 });
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+    answer(401, body('expired'));
+    await expect(get(url('/quiet401'))).rejects.toMatchObject({ kind: 'unauthorized' });
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith(`${url('/quiet401')}:未授权，expired`);
+  });
+});
+
+describe('timeout', () => {
+  it('fails after exactly 100 s with "request timeout"; a late reply changes nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let release: (() => void) | undefined;
+    server.respond((_req, res) => {
+      release = () => {
+        res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ message: 'late' }));
+      };
+    });
+    let outcome: unknown = 'pending';
+    const call = get(url('/slow'), {}, { needToast: true, needToken: true });
+    call.then(
+      (v) => (outcome = v),
+      (e: unknown) => (outcome = e),
+    );
+    await server.received(1);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(outcome).toBe('pending');
+    jest.advanceTimersByTime(1);
+    await expect(call).rejects.toMatchObject({ kind: 'timeout', message: 'request timeout' });
+    release?.();
+    jest.useRealTimers();
+    await settle();
+    expect(outcome).toMatchObject({ kind: 'timeout' });
+    expect(toasts).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+});
