@@ -10,11 +10,15 @@ import { Server as SocketServer } from 'socket.io';
 import type { ServerContext, ServerOptions } from './context';
 import { bearerToken, userForToken } from './lib/auth';
 import { setupRealtime } from './realtime';
+import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
 import { llmRoutes } from './routes/llm';
+import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
+import { profileRoutes } from './routes/profile';
 import { realtimeTestHooks } from './routes/test-hooks';
 import { uploadRoutes } from './routes/uploads';
+import { walletRoutes } from './routes/wallets';
 import { loadState, saveState } from './state';
 
 export interface RunningServer {
@@ -71,6 +75,10 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   uploadRoutes(app, ctx);
   llmRoutes(app, ctx);
   pageRoutes(app);
+  authRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  messageRoutes(app, ctx);
   setupRealtime(io, ctx);
   if (options.testHooks) realtimeTestHooks(app, ctx);
 

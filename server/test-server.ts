@@ -1,0 +1,31 @@
+import { createServer, type RunningServer } from './app';
+
+/** A stand-in on a free port with test hooks and no log, for Node-side tests. */
+export function startTestServer(): Promise<RunningServer> {
+  return createServer({
+    port: 0,
+    host: '127.0.0.1',
+    testHooks: true,
+    llmKey: 'app-standin00000000000000000',
+    quiet: true,
+  });
+}
+
+/** Calls the API with JSON in and out; `token` null sends no Authorization header. */
+export async function callApi(
+  server: RunningServer,
+  method: 'GET' | 'POST',
+  path: string,
+  options: { body?: unknown; token?: string | null } = {},
+) {
+  const { body, token } = options;
+  const res = await fetch(server.url + path, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
