@@ -1,50 +1,16 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import type {
+  ApplyJoinMessage,
+  FastSpaceManageMessage,
+  FragmentMessage,
+  InteractiveMessage,
+  PostExtractionChunk,
+  SystemMessage,
+} from '@/api/types';
 import { API_WS_SERVER_URL_WITH_PRE_WSS_V2 } from '@/constants/server';
 
-/** Payloads of the live events, as the event server sends them; ids are texts. */
-export interface SystemMessage {
-  id: string;
-  title: string;
-  content: string;
-  createdAt: string;
-}
-
-export interface InteractiveMessage {
-  id: string;
-  type: string;
-  createdAt: string;
-  /** The note the new comment belongs to. */
-  linkedResourceId: string;
-  /** The goal space of that note. */
-  linkedResourceParentId: string;
-}
-
-/** A new or changed fragment (a whole fragment record), or a deleted one (`happenedAt`). */
-export interface FragmentMessage {
-  id: string;
-  fastspaceId: string;
-  createdAt?: string;
-  updatedAt?: string;
-  happenedAt?: string;
-  [field: string]: unknown;
-}
-
-export interface ApplyJoinMessage {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface FastSpaceManageMessage {
-  id: string;
-  name: string;
-}
-
-export interface PostExtractionChunk {
-  /** Note id, "-", extraction code. */
-  uniKey: string;
-  content: string;
-}
+import { loadStoredToken } from './session';
 
 export interface RealtimeListeners {
   onSystemMessageListener(message: SystemMessage): void;
@@ -72,8 +38,8 @@ export interface RealtimeLogger {
 
 export interface RealtimeOptions {
   userId: string;
-  /** The bearer token sent in the handshake; read anew at every connection attempt. */
-  getToken: () => string | null | undefined | Promise<string | null | undefined>;
+  /** The bearer token sent in the handshake, read anew at every attempt; the stored user's by default. */
+  getToken?: () => string | null | undefined | Promise<string | null | undefined>;
   listeners: RealtimeListeners;
   /** Event server address; the API host by default. */
   url?: string;
@@ -188,7 +154,7 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
       query: { user_id: userId },
       auth: (cb) => {
         Promise.resolve()
-          .then(() => options.getToken())
+          .then(() => (options.getToken ?? loadStoredToken)())
           .then(
             (token) => cb({ token: token ?? '' }),
             () => cb({ token: '' }),
