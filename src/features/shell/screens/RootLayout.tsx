@@ -1,18 +1,83 @@
 import '../../../../global.css';
 
-import { Stack } from 'expo-router';
+import { ThemeProvider, type Theme } from '@react-navigation/native';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { NAV_THEME } from '@/constants/colors';
 import { useFontsSettled } from '@/ui/fonts';
+
+import { HeaderBackButton } from '../components/HeaderBackButton';
+import { HeaderTitle } from '../components/HeaderTitle';
+import { useFastmodeLinks } from '../hooks/use-fastmode-links';
+import { useThemeSettled } from '../hooks/use-theme-settled';
+import { useColorScheme } from '../lib/color-scheme';
+import { markFontsSettled } from '../lib/fonts-gate';
+import { ROUTES } from '../lib/routes';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export function RootLayout() {
-  const fontsReady = useFontsSettled();
+const FONTS = {
+  regular: { fontFamily: 'System', fontWeight: '400' },
+  medium: { fontFamily: 'System', fontWeight: '500' },
+  bold: { fontFamily: 'System', fontWeight: '600' },
+  heavy: { fontFamily: 'System', fontWeight: '700' },
+} as const satisfies Theme['fonts'];
+
+const LIGHT_THEME: Theme = { dark: false, colors: NAV_THEME.light, fonts: FONTS };
+const DARK_THEME: Theme = { dark: true, colors: NAV_THEME.dark, fonts: FONTS };
+
+const SCREEN_OPTIONS = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerShadowVisible: false,
+  headerLeft: ({ canGoBack }: { canGoBack?: boolean }) => <HeaderBackButton canGoBack={canGoBack} />,
+  headerTitle: ({ children }: { children?: string }) => <HeaderTitle>{children}</HeaderTitle>,
+} as const;
+
+function useDrawingGate(): boolean {
+  const themeReady = useThemeSettled();
+  const fontsSettled = useFontsSettled();
+  const onLaunch = usePathname() === '/';
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
-  if (!fontsReady) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+    if (fontsSettled) markFontsSettled();
+  }, [fontsSettled]);
+  const open = useRef(false);
+  if (themeReady && (fontsSettled || onLaunch)) open.current = true;
+  return open.current;
+}
+
+function onFastmode(mode: string) {
+  console.info(`fastmode link: ${mode}`);
+}
+
+export function RootLayout() {
+  const gateOpen = useDrawingGate();
+  const { isDarkColorScheme } = useColorScheme();
+  useFastmodeLinks(onFastmode);
+  if (!gateOpen) return null;
+  return (
+    <ThemeProvider value={isDarkColorScheme ? DARK_THEME : LIGHT_THEME}>
+      <StatusBar style={isDarkColorScheme ? 'light' : 'dark'} />
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Stack initialRouteName="index" screenOptions={SCREEN_OPTIONS}>
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              options={{
+                title: route.title,
+                headerShown: route.headerShown,
+                presentation: route.presentation,
+                gestureEnabled: route.gestureEnabled,
+              }}
+            />
+          ))}
+        </Stack>
+      </GestureHandlerRootView>
+    </ThemeProvider>
+  );
 }

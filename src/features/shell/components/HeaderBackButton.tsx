@@ -1,0 +1,35 @@
+import { router } from 'expo-router';
+import { ChevronLeft } from 'lucide-react-native';
+import { Pressable } from 'react-native';
+
+import { BLACK, COLORS, WHITE } from '@/constants/colors';
+
+/** The stack's circular back button; the chevron shows only while there is a screen to go back to. */
+export function HeaderBackButton({ canGoBack }: { canGoBack?: boolean }) {
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={() => {
+        if (router.canGoBack()) router.back();
+      }}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        backgroundColor: WHITE,
+        opacity: 0.6,
+        alignItems: 'center',
+        justifyContent: 'center',
+        shadowColor: COLORS.gray[3],
+        shadowOpacity: 0.6,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 1 },
+        elevation: 3,
+      }}
+    >
+      {canGoBack ? <ChevronLeft size={28} color={BLACK} /> : null}
+    </Pressable>
+  );
+}

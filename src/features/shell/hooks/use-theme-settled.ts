@@ -1,0 +1,32 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Appearance } from 'react-native';
+
+import { THEME_KEY } from '@/constants/storage-keys';
+import { storage } from '@/platform/storage';
+
+import { currentColorScheme, setColorScheme } from '../lib/color-scheme';
+import { setAndroidNavigationBar } from '../lib/navigation-bar';
+import { settleTheme } from '../lib/theme';
+
+/** Applies the stored theme once and hides the splash screen; true once the theme is in place. */
+export function useThemeSettled(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    settleTheme({
+      readStored: () => storage.getItem(THEME_KEY),
+      writeStored: (scheme) => storage.setItem(THEME_KEY, scheme),
+      currentScheme: () => currentColorScheme(Appearance.getColorScheme()),
+      setScheme: setColorScheme,
+      setNavigationBar: setAndroidNavigationBar,
+    }).finally(() => {
+      if (alive) setReady(true);
+      SplashScreen.hideAsync().catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready;
+}

@@ -1,0 +1,4 @@
+export const launchHaptics = {
+  heavy: () => undefined,
+  light: () => undefined,
+};
