@@ -158,8 +158,8 @@ describe('sendChatMessage and fetchChatMessageList', () => {
   it('reach the LLM service with the streaming body and the message query', async () => {
     process.env.EXPO_PUBLIC_LLM_ORIGIN = server.origin;
     let llm!: typeof import('./llm');
-    await jest.isolateModulesAsync(async () => {
-      llm = await import('./llm');
+    jest.isolateModules(() => {
+      llm = jest.requireActual<typeof import('./llm')>('./llm');
     });
     server.respond((req, res) => {
       if (req.method === 'GET') {

@@ -1,0 +1,71 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
+
+import {
+  ASSETS_IMAGES,
+  ASSETS_IMAGES_AVATAR,
+  Audio_LIST,
+  EMOJI_KEYS,
+  EMOJI_LIST,
+  GOAL_ICON,
+  DEFAULT_AVATAR_KEY,
+  isAssetImageKey,
+} from './images';
+import { MOODS } from './moods';
+
+// Jest turns every picture into the same stub, so the files are checked through the table source.
+const SOURCE = join(__dirname, 'asset-images.ts');
+function parseTables(): Record<string, Record<string, string>> {
+  const text = readFileSync(SOURCE, 'utf8');
+  const tables: Record<string, Record<string, string>> = {};
+  for (const block of text.matchAll(/export const (\w+) = pictures\(\{([\s\S]*?)\}\);/g)) {
+    const rows: Record<string, string> = {};
+    for (const row of block[2].matchAll(/^\s*'?(\w+)'?: require\('([^']+)'\),$/gm)) {
+      rows[row[1]] = normalize(join(dirname(SOURCE), row[2]));
+    }
+    tables[block[1]] = rows;
+  }
+  return tables;
+}
+
+const TABLES = { ASSETS_IMAGES, ASSETS_IMAGES_AVATAR, EMOJI_LIST, Audio_LIST };
+const parsed = parseTables();
+
+describe('picture tables', () => {
+  it.each(Object.entries(TABLES))('every key of %s names a real picture file', (name, table) => {
+    const rows = parsed[name];
+    expect(Object.keys(rows)).toEqual(Object.keys(table));
+    for (const [key, file] of Object.entries(rows)) {
+      expect({ key, exists: existsSync(file) && statSync(file).size > 0 }).toEqual({ key, exists: true });
+      expect(file).toMatch(/\.(png|jpg)$/);
+    }
+  });
+
+  it('holds 191 general keys, 100 system avatars, 15 stamps and the two voice pictures', () => {
+    expect(Object.keys(ASSETS_IMAGES)).toHaveLength(191);
+    expect(Object.keys(ASSETS_IMAGES_AVATAR)).toEqual(Array.from({ length: 100 }, (_, i) => `avatar${i + 1}`));
+    expect(EMOJI_KEYS).toEqual([
+      'star', 'bomb', 'guitar', 'love', 'love1', 'boom', 'bubble', 'candy',
+      'flower', 'flower1', 'flower2', 'poop', 'snow', 'watermelon', 'sun',
+    ]);
+    expect(Object.keys(Audio_LIST)).toEqual(['start', 'end']);
+  });
+
+  it('shows the same picture for "user" and "avatar17", and each avatar through both tables', () => {
+    const general = parsed.ASSETS_IMAGES;
+    expect(general.user).toBe(general.avatar17);
+    for (const [key, file] of Object.entries(parsed.ASSETS_IMAGES_AVATAR)) expect(general[key]).toBe(file);
+  });
+
+  it('covers every goal icon, mood, meal icon and the default avatar', () => {
+    const keys = [...GOAL_ICON, ...MOODS, 'zaocan', 'wucan', 'xiawucha', 'wancan', 'xiaoye', DEFAULT_AVATAR_KEY];
+    expect(keys.filter((k) => !isAssetImageKey(k))).toEqual([]);
+    expect(GOAL_ICON).toHaveLength(24);
+  });
+
+  it('stores the backgrounds, splash and launch pictures as JPEG', () => {
+    for (const key of ['bg1', 'bg2', 'bg3', 'bg4', 'bg5', 'splash', 'launch1', 'launch2', 'launch3', 'launch4']) {
+      expect(parsed.ASSETS_IMAGES[key]).toMatch(/\.jpg$/);
+    }
+  });
+});
