@@ -20,8 +20,14 @@ function parseTables(): Record<string, Record<string, string>> {
   const tables: Record<string, Record<string, string>> = {};
   for (const block of text.matchAll(/export const (\w+) = pictures\(\{([\s\S]*?)\}\);/g)) {
     const rows: Record<string, string> = {};
-    for (const row of block[2].matchAll(/^\s*'?(\w+)'?: require\('([^']+)'\),$/gm)) {
-      rows[row[1]] = normalize(join(dirname(SOURCE), row[2]));
+    for (const row of block[2].split('\n').filter((line) => line.trim())) {
+      const file = /^\s*'?(\w+)'?: require\('([^']+)'\),$/.exec(row);
+      const alias = /^\s*(\w+): (\w+)\.(\w+),$/.exec(row);
+      const spread = /^\s*\.\.\.(\w+),$/.exec(row);
+      if (file) rows[file[1]] = normalize(join(dirname(SOURCE), file[2]));
+      else if (alias) rows[alias[1]] = tables[alias[2]][alias[3]];
+      else if (spread) Object.assign(rows, tables[spread[1]]);
+      else throw new Error(`unreadable table row: ${row}`);
     }
     tables[block[1]] = rows;
   }
@@ -34,7 +40,7 @@ const parsed = parseTables();
 describe('picture tables', () => {
   it.each(Object.entries(TABLES))('every key of %s names a real picture file', (name, table) => {
     const rows = parsed[name];
-    expect(Object.keys(rows)).toEqual(Object.keys(table));
+    expect(Object.keys(rows).sort()).toEqual(Object.keys(table).sort());
     for (const [key, file] of Object.entries(rows)) {
       expect({ key, exists: existsSync(file) && statSync(file).size > 0 }).toEqual({ key, exists: true });
       expect(file).toMatch(/\.(png|jpg)$/);
