@@ -7,10 +7,7 @@ export interface Option<V extends string | number = string | number> {
  * The label of the first option whose value equals `value` with its type (the text "0" is not
  * the number 0); undefined when none matches.
  */
-export function labelFor<V extends string | number>(
-  options: readonly Option<V>[],
-  value: unknown,
-): string | undefined {
+export function labelFor(options: readonly Option[], value: unknown): string | undefined {
   return options.find((o) => o.value === value)?.label;
 }
 
