@@ -1,0 +1,80 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { AppNotification, NotificationPermission, NotificationService, ScheduledNotification } from './types';
+
+function toPermission(status: string): NotificationPermission {
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
+function toAppNotification(n: Notifications.Notification): AppNotification {
+  const { content, identifier } = n.request;
+  return { id: identifier, title: content.title, body: content.body, data: (content.data ?? {}) as Record<string, unknown> };
+}
+
+let channelId: string | undefined;
+
+export const notifications = {
+  setForegroundHandler(decide) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => {
+        const p = decide(toAppNotification(n));
+        return {
+          shouldShowBanner: p.shouldShowAlert,
+          shouldShowList: p.shouldShowAlert,
+          shouldPlaySound: p.shouldPlaySound,
+          shouldSetBadge: p.shouldSetBadge,
+        };
+      },
+    });
+  },
+  async setChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+    });
+    channelId = channel.id;
+  },
+  isPhysicalDevice: () => Device.isDevice,
+  getPermission: async () => toPermission((await Notifications.getPermissionsAsync()).status),
+  requestPermission: async () => toPermission((await Notifications.requestPermissionsAsync()).status),
+  async getPushToken() {
+    // The push service issues tokens per build project; its id comes from the EAS build settings.
+    const projectId =
+      (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId ??
+      Constants.easConfig?.projectId;
+    if (!projectId) throw new Error('Project ID not found');
+    return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+  },
+  cancelAllScheduled: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  scheduleDaily: (content, trigger) =>
+    Notifications.scheduleNotificationAsync({
+      content: { title: content.title, body: content.body, sound: content.sound },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: trigger.hour, minute: trigger.minute, channelId },
+    }),
+  async listScheduled() {
+    const all = await Notifications.getAllScheduledNotificationsAsync();
+    return all.map((r): ScheduledNotification => {
+      const t = r.trigger as { hour?: number; minute?: number } | null;
+      return {
+        id: r.identifier,
+        content: { title: r.content.title ?? '', body: r.content.body ?? '', sound: !!r.content.sound },
+        trigger: { hour: t?.hour ?? 0, minute: t?.minute ?? 0 },
+      };
+    });
+  },
+  setBadgeCount: async (count) => {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  getBadgeCount: () => Notifications.getBadgeCountAsync(),
+  addReceivedListener: (listener) => Notifications.addNotificationReceivedListener((n) => listener(toAppNotification(n))),
+  addResponseListener: (listener) =>
+    Notifications.addNotificationResponseReceivedListener((r) => listener(toAppNotification(r.notification))),
+} satisfies NotificationService;
+
+export type * from './types';

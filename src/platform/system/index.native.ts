@@ -1,0 +1,40 @@
+import * as Clipboard from 'expo-clipboard';
+import * as Haptics from 'expo-haptics';
+import * as Sharing from 'expo-sharing';
+import * as StoreReview from 'expo-store-review';
+import { Alert, Linking, Share } from 'react-native';
+
+import type { SystemService } from './types';
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+export const system = {
+  impactLight: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
+  impactHeavy: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
+  setClipboardText: async (text) => {
+    await Clipboard.setStringAsync(text);
+  },
+  getClipboardText: () => Clipboard.getStringAsync(),
+  // The file share sheet takes local files only; a web address goes through the text share.
+  canShare: async (url) => isWebAddress(url) || Sharing.isAvailableAsync(),
+  async shareUrl(url, { mimeType, dialogTitle }) {
+    if (isWebAddress(url)) {
+      await Share.share({ message: url, url, title: dialogTitle }, { dialogTitle });
+      return;
+    }
+    await Sharing.shareAsync(url, { mimeType, dialogTitle });
+  },
+  shareText: async ({ title, message }) => {
+    await Share.share({ title, message });
+  },
+  isReviewAvailable: () => StoreReview.isAvailableAsync(),
+  canRequestReview: () => StoreReview.hasAction(),
+  requestReview: () => StoreReview.requestReview(),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  openAppSettings: () => Linking.openSettings(),
+  alert: (message) => Alert.alert(message),
+} satisfies SystemService;
+
+export type { SystemService } from './types';

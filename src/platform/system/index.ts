@@ -1,0 +1,74 @@
+import type { SystemService } from './types';
+
+type BrowserNavigator = {
+  vibrate?: (ms: number) => boolean;
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void>; readText(): Promise<string> };
+};
+
+const nav = (): BrowserNavigator | undefined => (globalThis as { navigator?: BrowserNavigator }).navigator;
+const browserWindow = () =>
+  (globalThis as { window?: { open?: (url: string, target?: string) => unknown; alert?: (m: string) => void } }).window;
+
+// Without a browser clipboard (tests, insecure pages) the text is kept for the run.
+let memoryClipboard = '';
+
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/** The browser's equivalents where they exist; no-ops otherwise. */
+export const system = {
+  impactLight: async () => {
+    nav()?.vibrate?.(10);
+  },
+  impactHeavy: async () => {
+    nav()?.vibrate?.(30);
+  },
+  async setClipboardText(text) {
+    memoryClipboard = text;
+    try {
+      await nav()?.clipboard?.writeText(text);
+    } catch {
+      // the page may not be allowed to write; the in-memory copy still serves a paste
+    }
+  },
+  async getClipboardText() {
+    try {
+      const text = await nav()?.clipboard?.readText();
+      if (typeof text === 'string') return text;
+    } catch {
+      // reading needs a permission the page may lack
+    }
+    return memoryClipboard;
+  },
+  canShare: async (url) => typeof nav()?.share === 'function' && /^https?:/i.test(url),
+  async shareUrl(url, { dialogTitle }) {
+    const share = nav()?.share;
+    if (!share) throw new Error('Sharing is not available');
+    await share.call(nav(), { title: dialogTitle, url });
+  },
+  async shareText({ title, message }) {
+    const share = nav()?.share;
+    if (!share) throw new Error('Sharing is not available');
+    await share.call(nav(), { title, text: message });
+  },
+  isReviewAvailable: async () => false,
+  canRequestReview: async () => false,
+  requestReview: async () => {
+    throw new Error('Store review is not available');
+  },
+  async openURL(url) {
+    const w = browserWindow();
+    if (!OPENABLE.test(url) || !w?.open) throw new Error(`Cannot open ${url.split(':')[0]} addresses here`);
+    w.open(url, '_blank');
+  },
+  openAppSettings: async () => {
+    throw new Error('There is no app settings page here');
+  },
+  alert(message) {
+    const w = browserWindow();
+    if (w?.alert) w.alert(message);
+    else console.info(`alert: ${message}`);
+  },
+} satisfies SystemService;
+
+export type { SystemService } from './types';

@@ -1,0 +1,22 @@
+/** Small device operations: haptics, clipboard, share sheet, store review, system links, alert. */
+export interface SystemService {
+  impactLight(): Promise<void>;
+  impactHeavy(): Promise<void>;
+  setClipboardText(text: string): Promise<void>;
+  getClipboardText(): Promise<string>;
+  /** Whether `shareUrl` can open a share sheet for this address. */
+  canShare(url: string): Promise<boolean>;
+  /** Opens the share sheet for a web address or a local file address. */
+  shareUrl(url: string, options: { mimeType: string; dialogTitle: string }): Promise<void>;
+  /** The system's text share. */
+  shareText(content: { title: string; message: string }): Promise<void>;
+  isReviewAvailable(): Promise<boolean>;
+  /** Whether the store lets the in-app review prompt show now. */
+  canRequestReview(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openURL(url: string): Promise<void>;
+  /** The app's page in the system settings (permissions). */
+  openAppSettings(): Promise<void>;
+  /** A system alert with one message and an OK button. */
+  alert(message: string): void;
+}
