@@ -1,4 +1,0 @@
-export const launchHaptics = {
-  heavy: () => undefined,
-  light: () => undefined,
-};

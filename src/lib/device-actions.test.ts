@@ -1,0 +1,67 @@
+import { OFFICIAL_PRODUCT_URL } from '@/constants/links';
+import { subscribeToasts, type ToastRequest } from '@/lib/toast';
+import { system } from '@/platform/system';
+
+import { copyToClipboard, onShareUrl, openCalendar, requestAppReview } from './device-actions';
+
+describe('device actions', () => {
+  let toasts: ToastRequest[];
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    toasts = [];
+    unsubscribe = subscribeToasts((t) => toasts.push(t));
+  });
+  afterEach(() => {
+    unsubscribe();
+    jest.restoreAllMocks();
+  });
+
+  it('shares the product page as plain text by default', async () => {
+    jest.spyOn(system, 'canShare').mockResolvedValue(true);
+    const share = jest.spyOn(system, 'shareUrl').mockResolvedValue();
+    await onShareUrl();
+    expect(share).toHaveBeenCalledWith(OFFICIAL_PRODUCT_URL, {
+      mimeType: 'text/plain',
+      dialogTitle: '我正在使用澄屿空间，太棒的体验了',
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['unavailable', false, null],
+    ['failing', true, new Error('dismissed')],
+  ])('a share service that is %s shows "分享功能不可用"', async (_name, available, failure) => {
+    jest.spyOn(system, 'canShare').mockResolvedValue(available);
+    jest.spyOn(system, 'shareUrl').mockImplementation(async () => {
+      if (failure) throw failure;
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await onShareUrl('file:///tmp/card.jpg', 'image/jpg');
+    expect(toasts).toEqual([{ type: 'info', title: '分享功能不可用', duration: 2000 }]);
+  });
+
+  it('copies and confirms with the copied text', async () => {
+    await copyToClipboard('加入码 AB12CD34');
+    expect(await system.getClipboardText()).toBe('加入码 AB12CD34');
+    expect(toasts).toEqual([{ type: 'info', title: '复制成功！', message: '加入码 AB12CD34', duration: 2000 }]);
+  });
+
+  it.each([
+    [false, true, '评分 API 不可用，跳转商店 fallback'],
+    [true, false, '系统当前不允许显示评分弹窗，跳转商店 fallback'],
+  ])('review available %p, allowed now %p: logs %p and shows no prompt', async (available, allowed, line) => {
+    jest.spyOn(system, 'isReviewAvailable').mockResolvedValue(available);
+    jest.spyOn(system, 'canRequestReview').mockResolvedValue(allowed);
+    const prompt = jest.spyOn(system, 'requestReview').mockResolvedValue();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await requestAppReview();
+    expect(log).toHaveBeenCalledWith(line);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it('opens the system calendar at the given time', async () => {
+    const open = jest.spyOn(system, 'openURL').mockResolvedValue();
+    await openCalendar(1714528800000);
+    expect(open).toHaveBeenCalledWith('content://com.android.calendar/time/1714528800000');
+  });
+});

@@ -1,0 +1,100 @@
+import { APPSTORE_URL, OFFICIAL_PRODUCT_URL } from '@/constants/links';
+import { showToast } from '@/lib/toast';
+import { system } from '@/platform/system';
+
+const SHARE_DIALOG_TITLE = '我正在使用澄屿空间，太棒的体验了';
+const CALENDAR_ADDRESS = 'content://com.android.calendar/time/';
+
+/** The share sheet for a web or local file address; the product page by default. */
+export async function onShareUrl(url: string = OFFICIAL_PRODUCT_URL, mimeType = 'text/plain'): Promise<void> {
+  try {
+    if (await system.canShare(url)) {
+      await system.shareUrl(url, { mimeType, dialogTitle: SHARE_DIALOG_TITLE });
+      return;
+    }
+  } catch (e) {
+    console.log('share failed', e instanceof Error ? e.message : e);
+  }
+  showToast({ type: 'info', title: '分享功能不可用', duration: 2000 });
+}
+
+/** The product's name and a line about it through the system's text share. */
+export async function onShare(): Promise<void> {
+  try {
+    await system.shareText({ title: '澄屿空间', message: '澄屿空间：用简短的记录陪伴每一个目标。' });
+  } catch (e) {
+    system.alert(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The store's in-app review prompt, when the store allows it now; never opens the store page. */
+export async function requestAppReview(): Promise<void> {
+  try {
+    if (!(await system.isReviewAvailable())) {
+      console.log('评分 API 不可用，跳转商店 fallback');
+      return;
+    }
+    if (!(await system.canRequestReview())) {
+      console.log('系统当前不允许显示评分弹窗，跳转商店 fallback');
+      return;
+    }
+    await system.requestReview();
+  } catch (e) {
+    console.log('调用评分 API 出错: ', e);
+  }
+}
+
+/**
+ * Copies and confirms with the copied text. The theme colour's tint needs a colour field on the
+ * toast channel, which it does not have yet.
+ */
+export async function copyToClipboard(text: string, _themeColor?: string): Promise<void> {
+  await system.setClipboardText(text);
+  showToast({ type: 'info', title: '复制成功！', message: text, duration: 2000 });
+}
+
+export async function pasteFromClipboard(): Promise<string> {
+  const text = await system.getClipboardText();
+  showToast({ type: 'info', title: '粘贴成功！' });
+  return text;
+}
+
+// Taps never wait for the motor, and a device without one is not an error.
+export function lightHaptics(): void {
+  system.impactLight().catch(() => undefined);
+}
+
+export function heavyHaptics(): void {
+  system.impactHeavy().catch(() => undefined);
+}
+
+/** The app's page in the system settings, where the user grants permissions. */
+export async function handleOpenSettings(): Promise<void> {
+  try {
+    await system.openAppSettings();
+  } catch (e) {
+    console.log('Failed to open settings', e instanceof Error ? e.message : e);
+  }
+}
+
+export async function openAppStore(): Promise<void> {
+  try {
+    await system.openURL(APPSTORE_URL);
+  } catch (e) {
+    console.error('Failed to open App Store:', e);
+  }
+}
+
+/** The rating rows have no store page to go to yet. */
+export function openAppStoreForRating(): void {
+  console.error('Failed to open App Store');
+}
+
+/** The system calendar at the current time. */
+export async function openCalendar(now: number = Date.now()): Promise<void> {
+  try {
+    await system.openURL(`${CALENDAR_ADDRESS}${now}`);
+  } catch {
+    console.log('无法打开日历,请检查是否已安装系统日历应用');
+  }
+}
