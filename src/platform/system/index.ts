@@ -40,7 +40,7 @@ export const system = {
     }
     return memoryClipboard;
   },
-  canShare: async (url) => typeof nav()?.share === 'function' && /^https?:/i.test(url),
+  canShare: async (url: string): Promise<boolean> => typeof nav()?.share === 'function' && /^https?:/i.test(url),
   async shareUrl(url, { dialogTitle }) {
     const share = nav()?.share;
     if (!share) throw new Error('Sharing is not available');
@@ -51,9 +51,9 @@ export const system = {
     if (!share) throw new Error('Sharing is not available');
     await share.call(nav(), { title, text: message });
   },
-  isReviewAvailable: async () => false,
-  canRequestReview: async () => false,
-  requestReview: async () => {
+  isReviewAvailable: async (): Promise<boolean> => false,
+  canRequestReview: async (): Promise<boolean> => false,
+  requestReview: async (): Promise<void> => {
     throw new Error('Store review is not available');
   },
   async openURL(url) {
@@ -61,7 +61,7 @@ export const system = {
     if (!OPENABLE.test(url) || !w?.open) throw new Error(`Cannot open ${url.split(':')[0]} addresses here`);
     w.open(url, '_blank');
   },
-  openAppSettings: async () => {
+  openAppSettings: async (): Promise<void> => {
     throw new Error('There is no app settings page here');
   },
   alert(message) {
