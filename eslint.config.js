@@ -12,7 +12,11 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: {
       // Bare strings outside <Text> render on the web but crash on the phone.
-      'react-native/no-raw-text': ['error', { skip: ['Text', 'ThemedText'] }],
+      // The kit's typography components are Text too.
+      'react-native/no-raw-text': [
+        'error',
+        { skip: ['Text', 'ThemedText', 'H1', 'H2', 'H3', 'H4', 'P', 'BlockQuote', 'Code', 'Lead', 'Large', 'Small', 'Muted'] },
+      ],
     },
   },
 ]);
