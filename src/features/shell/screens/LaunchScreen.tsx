@@ -1,12 +1,65 @@
-import { Text, View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 
-/** Placeholder launch screen: the animated launch and its routing decision come with the shell. */
+import { ASSETS_IMAGES } from '@/constants/asset-images';
+import { FIRST_ENTER_KEY } from '@/constants/storage-keys';
+import { loadStoredUser } from '@/net/session';
+import { storage } from '@/platform/storage';
+
+import { whenFontsSettled } from '../lib/fonts-gate';
+import { LAUNCH_TIMING, runLaunchDecision } from '../lib/launch';
+import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+
+/** Plays the logo animation and decides, once per showing, where the user goes next. */
 export function LaunchScreen() {
+  const { fastmode } = useLocalSearchParams<{ fastmode?: string | string[] }>();
+  const fastmodeRef = useRef(firstParam(fastmode));
+  fastmodeRef.current = firstParam(fastmode);
+
+  const rotation = useSharedValue(0);
+  const arrowX = useSharedValue(300);
+  const arrowY = useSharedValue(-200);
+
+  // Shared values are stable, so this runs once per showing whatever redraws the screen goes through.
+  useEffect(() => {
+    rotation.value = withTiming(360, { duration: LAUNCH_TIMING.logoTurn, easing: Easing.inOut(Easing.cubic) });
+    const arrowSpring = { duration: LAUNCH_TIMING.arrowSpring };
+    arrowX.value = withDelay(LAUNCH_TIMING.lightHapticAndArrow, withSpring(24, arrowSpring));
+    arrowY.value = withDelay(LAUNCH_TIMING.lightHapticAndArrow, withSpring(-24, arrowSpring));
+    const timers = [
+      setTimeout(heavyHaptics, LAUNCH_TIMING.heavyHaptic),
+      setTimeout(lightHaptics, LAUNCH_TIMING.lightHapticAndArrow),
+      setTimeout(() => {
+        void runLaunchDecision(
+          {
+            readFirstEnter: () => storage.getItem(FIRST_ENTER_KEY),
+            hasStoredUser: async () => (await loadStoredUser()) !== null,
+            writeFirstEnter: () => storage.setItem(FIRST_ENTER_KEY, '1'),
+            wait,
+            ready: whenFontsSettled,
+            replace: (target) => router.replace(target),
+          },
+          fastmodeRef.current,
+        );
+      }, LAUNCH_TIMING.decisionDelay),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [rotation, arrowX, arrowY]);
+
+  const logoStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
+  const arrowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: arrowX.value }, { translateY: arrowY.value }] }));
+
   return (
     <View testID="launch-screen" className="flex-1 items-center justify-center bg-white">
-      <Text className="text-3xl" style={{ fontFamily: 'font_5' }}>
-        Tavik
-      </Text>
+      <Animated.Image source={ASSETS_IMAGES.splash} resizeMode="contain" style={{ position: 'absolute', width: '100%', height: '100%' }} />
+      <Animated.Image testID="launch-logo" source={ASSETS_IMAGES.iconlight} style={[{ position: 'absolute', width: 120, height: 120 }, logoStyle]} />
+      <Animated.Image source={ASSETS_IMAGES.iconarrow} style={[{ position: 'absolute', width: 32, height: 32 }, arrowStyle]} />
     </View>
   );
 }

@@ -1,0 +1,8 @@
+import { router } from 'expo-router';
+import { Bot } from 'lucide-react-native';
+
+import { RoundButton, type RoundButtonProps } from './RoundButton';
+
+export function FriendButton(props: RoundButtonProps) {
+  return <RoundButton {...props} testID="friend-button" label="AI伙伴" Icon={Bot} open={() => router.push('/friends')} />;
+}

@@ -1,0 +1,127 @@
+import { ChevronsLeft, ChevronsRight } from 'lucide-react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { palette, WHITE } from '@/constants/colors';
+
+import {
+  dragOffset,
+  FAST_LABEL,
+  GOAL_LABEL,
+  releaseThumb,
+  sliderFrame,
+  sliderGeometry,
+  THUMB_SIZE,
+  TRACK_HEIGHT,
+  type ModeValue,
+  type SpaceMode,
+} from '../lib/mode-slider';
+
+// Measured once when the code loads.
+const GEOMETRY = sliderGeometry(Dimensions.get('window').width);
+const { sliderWidth: SLIDER_WIDTH, travel: TRAVEL } = GEOMETRY;
+
+export interface ModeSwitchSliderProps {
+  onSwitchMode(mode: SpaceMode): void;
+  themeColor?: string;
+  /** One light haptic per reported switch. */
+  haptic?(): void;
+}
+
+/** Track with a draggable thumb: goal mode at the left end, fast mode at the right. */
+export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitchSliderProps) {
+  const shades = palette(themeColor);
+  const offset = useSharedValue(0);
+  const mode = useSharedValue<ModeValue>(FAST_LABEL);
+  const [icon, setIcon] = useState<ModeValue>(FAST_LABEL);
+
+  const report = (next: SpaceMode) => {
+    haptic?.();
+    onSwitchMode(next);
+  };
+
+  useAnimatedReaction(
+    () => mode.value,
+    (now, before) => {
+      if (now !== before) runOnJS(setIcon)(now);
+    },
+  );
+
+  const pan = Gesture.Pan()
+    .onUpdate((e) => {
+      offset.value = dragOffset(mode.value, e.translationX, TRAVEL);
+    })
+    .onEnd(() => {
+      const result = releaseThumb(offset.value, mode.value, GEOMETRY);
+      offset.value = withSpring(result.target);
+      if (result.report) {
+        mode.value = result.mode;
+        runOnJS(report)(result.report);
+      }
+    });
+
+  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const goalStyle = useAnimatedStyle(() => {
+    const f = sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH);
+    return { opacity: f.goalOpacity, transform: [{ translateX: f.goalShift }] };
+  });
+  const fastStyle = useAnimatedStyle(() => {
+    const f = sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH);
+    return { opacity: f.fastOpacity, transform: [{ translateX: f.fastShift }] };
+  });
+  const fillStyle = useAnimatedStyle(() => ({
+    width: sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH).fillWidth,
+  }));
+
+  const Chevrons = icon === FAST_LABEL ? ChevronsRight : ChevronsLeft;
+  return (
+    <View testID="mode-switch" style={styles.frame}>
+      <View style={styles.track}>
+        <Animated.View style={[styles.fill, fillStyle]} />
+        <View pointerEvents="none" style={[styles.labels, { backgroundColor: shades[0] }]}>
+          <Animated.Text style={[styles.label, { color: shades[8] }, goalStyle]}>{GOAL_LABEL}</Animated.Text>
+          <Animated.Text style={[styles.label, { color: shades[8] }, fastStyle]}>{FAST_LABEL}</Animated.Text>
+        </View>
+        <GestureDetector gesture={pan}>
+          <Animated.View testID="mode-switch-thumb" style={[styles.thumb, thumbStyle]}>
+            <View style={[styles.knob, { backgroundColor: shades[4] }]}>
+              <Chevrons size={24} color={shades[8]} />
+            </View>
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: WHITE, borderRadius: 40, alignSelf: 'center' },
+  track: { width: SLIDER_WIDTH, height: TRACK_HEIGHT, backgroundColor: '#eee', borderRadius: 30, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 30 },
+  labels: {
+    ...StyleSheet.absoluteFillObject,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  label: { fontSize: 18, fontWeight: 'bold' },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 2,
+  },
+  knob: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,107 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ChevronLeft, Compass } from 'lucide-react-native';
+import { useEffect, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BLACK } from '@/constants/colors';
+import {
+  ICP_URL,
+  OFFICIAL_PRODUCT_URL,
+  OFFICIAL_URL,
+  PRIVACY_POLICY,
+  PRIVACY_POLICY_SUMMARY,
+  PRODUCT_INTRODUCE,
+  TERMS_OF_USE,
+  THIRDPART_INFO_SHARING_LIST,
+} from '@/constants/links';
+import { decidePage, firstParam } from '@/features/onboarding/lib/web-page';
+import { showToast } from '@/lib/toast';
+import { system } from '@/platform/system';
+import { webview } from '@/platform/webview';
+import { useColorScheme } from '@/ui/kit/color-scheme';
+import { H4 } from '@/ui/kit/typography';
+
+const COMPASS_GREY = '#666';
+const BAR_HEIGHT = 50;
+
+/** The outside pages the app links to; only these may be plain http. */
+const CONFIGURED_PAGES = [
+  PRIVACY_POLICY,
+  PRIVACY_POLICY_SUMMARY,
+  THIRDPART_INFO_SHARING_LIST,
+  TERMS_OF_USE,
+  PRODUCT_INTRODUCE,
+  OFFICIAL_URL,
+  OFFICIAL_PRODUCT_URL,
+  ICP_URL,
+];
+
+/** Hands the page to the system browser; an address it cannot open is only logged. */
+export async function openInBrowser(url: string) {
+  try {
+    await system.openURL(url);
+  } catch {
+    console.error(`Don't know how to open URL: ${url}`);
+  }
+}
+
+export function OpenInBrowser({ url }: { url: string }) {
+  return (
+    <Pressable
+      testID="webview-open-in-browser"
+      accessibilityLabel="在浏览器中打开"
+      hitSlop={8}
+      className="h-10 w-10 items-center justify-center rounded-full bg-transparent"
+      onPress={() => openInBrowser(url)}
+    >
+      <Compass size={28} color={COMPASS_GREY} />
+    </Pressable>
+  );
+}
+
+export function WebPageScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { isDarkColorScheme } = useColorScheme();
+  const params = useLocalSearchParams<{ url?: string | string[]; title?: string | string[] }>();
+  const rawUrl = firstParam(params.url);
+  const title = firstParam(params.title);
+  const decision = useMemo(() => decidePage(rawUrl, CONFIGURED_PAGES), [rawUrl]);
+
+  useEffect(() => {
+    if (decision.kind === 'refuse') {
+      console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+      showToast({ type: 'info', title: '错误!', message: '无法打开该页面' });
+    } else if (decision.kind === 'browser') {
+      openInBrowser(decision.url);
+    }
+  }, [decision, rawUrl]);
+
+  const pageUrl = decision.kind === 'embed' ? decision.url : '';
+
+  return (
+    <View testID="webview-screen" className={isDarkColorScheme ? 'flex-1 bg-slate-9' : 'flex-1 bg-slate-1'}>
+      <View
+        className="absolute left-0 right-0 top-0 z-10 flex-row items-end justify-between px-4 pb-1"
+        style={{ height: BAR_HEIGHT + insets.top }}
+      >
+        <Pressable
+          testID="webview-back"
+          accessibilityLabel="返回"
+          className="h-10 w-10 items-center justify-center rounded-full border border-slate-3 bg-white/60"
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        >
+          <ChevronLeft size={28} color={BLACK} />
+        </Pressable>
+        <H4 testID="webview-title" numberOfLines={1} ellipsizeMode="tail" className="mx-3 mb-2 flex-1 text-center">
+          {title}
+        </H4>
+        {pageUrl ? <OpenInBrowser url={pageUrl} /> : <View className="h-10 w-10" />}
+      </View>
+      <View className="flex-1" style={{ marginTop: insets.top * 2.5 + (insets.top ? 0 : BAR_HEIGHT) }}>
+        {pageUrl ? <webview.WebPageView testID="webview-page" url={pageUrl} title={title} /> : null}
+      </View>
+    </View>
+  );
+}
