@@ -1,7 +1,6 @@
 import countryNames from 'i18n-iso-countries';
 import zh from 'i18n-iso-countries/langs/zh.json';
 import {
-  AsYouType,
   getCountries,
   getCountryCallingCode,
   parsePhoneNumberFromString,
@@ -44,19 +43,18 @@ export interface PhoneCheck {
   valid: boolean;
   /** The number as sent to the server: international form with the calling code. */
   formatted: string;
-  /** The typed digits grouped for display. */
-  display: string;
 }
+
+/** Keeps the digits only, so pasted or dashed numbers type in cleanly. */
+export const phoneDigits = (typed: string) => typed.replace(/[^\d]/g, '');
 
 /** Checks what the user typed against the chosen country's numbering plan. */
 export function checkPhoneNumber(typed: string, country: CountryCode): PhoneCheck {
-  const digits = typed.replace(/[^\d]/g, '');
-  const display = digits ? new AsYouType(country).input(digits) : '';
+  const digits = phoneDigits(typed);
   const parsed = digits ? parsePhoneNumberFromString(digits, country) : undefined;
-  if (!parsed) return { valid: false, formatted: '', display };
+  if (!parsed) return { valid: false, formatted: '' };
   return {
     valid: parsed.isValid() && parsed.country === country,
     formatted: parsed.formatInternational(),
-    display,
   };
 }
