@@ -1,0 +1,31 @@
+import { apiGet, apiPost, v2, whenSet } from './request';
+import type { ExploreChatMessage, ExploreChatMessageType, ExploreFeedItem, ExploreFeedType, Id } from './types';
+
+/** The envelope's `extraData` is the cursor of the next page. */
+export const fetchExploreFeedItems = ({ limit, cursor, feedType }: { limit: number; cursor?: string; feedType?: ExploreFeedType }) =>
+  apiGet<ExploreFeedItem[]>(v2`/explore/feed-items`, {
+    limit,
+    ...whenSet({ cursor }),
+    feed_type: feedType || 'all',
+  });
+
+export interface ExploreChatInput {
+  message: string;
+  type: ExploreChatMessageType;
+  topicType?: string;
+  topicId?: Id;
+  conversationId?: string;
+}
+
+export const exploreChatMessages = ({ message, type, topicType, topicId, conversationId }: ExploreChatInput) =>
+  apiPost<ExploreChatMessage>(v2`/explore/chat_messages`, {
+    message,
+    type,
+    topic_type: topicType,
+    topic_id: topicId,
+    ...whenSet({ conversation_id: conversationId }),
+  });
+
+/** `selectedDate` is the UTC text of the day's first second. */
+export const fetchExploreChatConversations = ({ selectedDate }: { selectedDate: string }) =>
+  apiGet<ExploreChatMessage[]>(v2`/explore/chat_conversations`, { selected_date: selectedDate });
