@@ -5,21 +5,14 @@ import { PolicyLink } from './PolicyLink';
 import type { ConsentModalProps } from './PrivacyDetailModal';
 
 /** The short consent dialog of the sign-in entry. */
-export function PrivacyModal({ visible, onClose, onAgree }: ConsentModalProps) {
+export function PrivacyModal(props: ConsentModalProps) {
   return (
-    <ConsentCard
-      testID="privacy-modal"
-      visible={visible}
-      onClose={onClose}
-      onAgree={onAgree}
-      refuseLabel="拒绝"
-      agreeLabel="同意并继续"
-    >
+    <ConsentCard testID="privacy-modal" refuseLabel="拒绝" agreeLabel="同意并继续" {...props}>
       <Text className="text-center text-sm leading-6 text-gray-8">
         {'我已阅读并同意了'}
-        <PolicyLink testID="privacy-modal-privacy" page="privacy" onBeforeOpen={onClose} />
+        <PolicyLink testID="privacy-modal-privacy" page="privacy" onBeforeOpen={props.onClose} />
         {'和'}
-        <PolicyLink testID="privacy-modal-terms" page="terms" onBeforeOpen={onClose} />
+        <PolicyLink testID="privacy-modal-terms" page="terms" onBeforeOpen={props.onClose} />
       </Text>
     </ConsentCard>
   );
