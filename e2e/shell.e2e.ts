@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { COLORS } from '../src/constants/colors';
+import { e2eTest, type E2EContext } from './harness';
+
+const SEED_USER = { id: '1001', name: '小屿', email: '', phone: '13800000000', avatar: '', privider: 'phone', ext: { age: 2, sex: '1', bio: '' } };
+
+/**
+ * Signs the seeded user in the way the session helpers store it: the record, and the token apart
+ * under the secure store's key. A plain page of the origin comes first so the app starts only
+ * once the storage is seeded.
+ */
+async function openSignedIn({ open }: E2EContext) {
+  const watched = await open('/pages/privacy');
+  await watched.context.addInitScript((user) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('userInfo', JSON.stringify(user));
+    localStorage.setItem('secure:userToken', 'seed-token-1001');
+    localStorage.setItem('FIRST_ENTER', '1');
+  }, SEED_USER);
+  return watched;
+}
+
+async function panelLeft(page: Page): Promise<number> {
+  const box = await page.getByTestId('sidebar-panel').boundingBox();
+  assert.ok(box, 'sidebar panel has a box');
+  return box.x;
+}
+
+async function waitForPanel(page: Page, open: boolean) {
+  await page.waitForFunction(
+    (wantOpen) => {
+      const el = document.querySelector('[data-testid="sidebar-panel"]');
+      if (!el) return false;
+      const x = el.getBoundingClientRect().x;
+      return wantOpen ? Math.abs(x) < 1 : x < -300;
+    },
+    open,
+    { timeout: 5000 },
+  );
+}
+
+async function emit(server: E2EContext['server'], event: string, payload: unknown) {
+  const res = await fetch(`${server.url}/__test/emit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: '1001', event, payload }),
+  });
+  assert.equal(res.status, 200);
+}
+
+async function joinedSockets(server: E2EContext['server']) {
+  return (await server.ctx.io.in('user-1001').fetchSockets()).length;
+}
+
+async function waitFor(check: () => Promise<boolean>, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('condition not met in time');
+}
+
+async function reachShell(t: E2EContext) {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/');
+  await page.getByTestId('launch-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('goal-home-grip').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+e2eTest('a stored user goes from the launch screen to the main shell, whose sidebar opens and closes', async (t) => {
+  const page = await reachShell(t);
+  assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen was replaced');
+  assert.ok((await panelLeft(page)) < -300, 'the drawer starts closed');
+
+  await page.getByTestId('goal-home-grip').click();
+  await waitForPanel(page, true);
+  assert.equal(await page.getByTestId('user-card-name').textContent(), '小屿');
+
+  // The strip of the main screen left visible closes the drawer.
+  await page.mouse.click(380, 400);
+  await waitForPanel(page, false);
+
+  await page.getByTestId('goal-home-grip').click();
+  await waitForPanel(page, true);
+  await page.getByTestId('sidebar-collapse').click();
+  await waitForPanel(page, false);
+  assert.match(page.url(), /\/$|\(tabs\)|fastmode/);
+});
+
+e2eTest('the mode switch swaps the main screen and the list between goal and fast mode', async (t) => {
+  const page = await reachShell(t);
+  await page.getByTestId('goal-home-grip').click();
+  await waitForPanel(page, true);
+  assert.equal(await page.getByTestId('goal-space-list').count(), 1);
+
+  const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
+  assert.ok(thumb);
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + 30, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 260; dx += 10) await page.mouse.move(thumb.x + 30 + dx, y);
+  await page.mouse.up();
+  await page.getByTestId('fast-space-list').waitFor({ timeout: 5000 });
+  await page.getByTestId('fast-space-screen').waitFor({ state: 'attached', timeout: 5000 });
+  assert.equal(await page.getByTestId('goal-home-grip').count(), 0);
+
+  const back = await page.getByTestId('mode-switch-thumb').boundingBox();
+  assert.ok(back);
+  await page.mouse.move(back.x + 30, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 260; dx += 10) await page.mouse.move(back.x + 30 - dx, y);
+  await page.mouse.up();
+  await page.getByTestId('goal-space-list').waitFor({ timeout: 5000 });
+});
+
+e2eTest('system messages raise the bell badge, also after the event server dropped the connection', async (t) => {
+  const page = await reachShell(t);
+  await waitFor(async () => (await joinedSockets(t.server)) === 1);
+  assert.equal(await page.getByTestId('message-button-badge').count(), 0, 'no badge at 0');
+
+  const message = (id: string) => ({ id, title: '系统通知', content: '欢迎', createdAt: new Date().toISOString() });
+  await emit(t.server, 'system_message', message('s1'));
+  await page.getByTestId('message-button-badge').getByText('1', { exact: true }).waitFor({ timeout: 5000 });
+  await emit(t.server, 'system_message', message('s2'));
+  await page.getByTestId('message-button-badge').getByText('2', { exact: true }).waitFor({ timeout: 5000 });
+
+  t.server.ctx.io.disconnectSockets();
+  await waitFor(async () => (await joinedSockets(t.server)) === 0, 3000).catch(() => undefined);
+  await waitFor(async () => (await joinedSockets(t.server)) === 1, 20_000);
+  await emit(t.server, 'system_message', message('s3'));
+  await page.getByTestId('message-button-badge').getByText('3', { exact: true }).waitFor({ timeout: 5000 });
+});
+
+e2eTest("the current wallet's theme colour colours the shell", async (t) => {
+  const wallet = t.server.ctx.state.wallets.find((w) => w.userId === '1001');
+  assert.ok(wallet, 'the seed has a wallet for the user');
+  wallet.themeColor = 'blue';
+  const page = await reachShell(t);
+  await page.getByTestId('goal-home-grip').click();
+  await waitForPanel(page, true);
+  const rgb = (hex: string) => {
+    const n = parseInt(hex.slice(1), 16);
+    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  };
+  const background = (id: string) =>
+    page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await background('side-content'), rgb(COLORS.blue[0]));
+  assert.equal(await background('side-content-header'), rgb(COLORS.blue[4]));
+});

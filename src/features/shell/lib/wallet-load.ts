@@ -1,0 +1,33 @@
+import type { Wallet } from '@/api/types';
+import { isHttpError } from '@/net/http';
+
+export type WalletLoadResult = 'ready' | 'failed' | 'unauthorized';
+
+export interface WalletLoadDeps {
+  /** Refreshes the stored wallet, or makes the default one current; may throw. */
+  fetchCurrentWallet(): Promise<unknown>;
+  hasCurrentWallet(): boolean;
+  readStoredWallet(): Promise<Wallet | null>;
+  useWallet(wallet: Wallet): void;
+}
+
+/**
+ * Makes a wallet current for the shell. A failed refresh falls back to the stored wallet so the
+ * shell can still draw; without one the caller shows an error with a retry. A refused token means
+ * the user has to sign in again.
+ */
+export async function loadShellWallet(deps: WalletLoadDeps): Promise<WalletLoadResult> {
+  try {
+    await deps.fetchCurrentWallet();
+  } catch (e) {
+    if (isHttpError(e) && (e.kind === 'unauthorized' || e.kind === 'no-user')) return 'unauthorized';
+    console.warn('current wallet not loaded', e instanceof Error ? e.message : e);
+  }
+  if (deps.hasCurrentWallet()) return 'ready';
+  const stored = await deps.readStoredWallet().catch(() => null);
+  if (stored && stored.id) {
+    deps.useWallet(stored);
+    return 'ready';
+  }
+  return 'failed';
+}
