@@ -54,16 +54,16 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
 
   const code = await codeFor(server.url, SENT_AS);
   const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
-  await page.getByTestId('otp-input').fill(wrong);
+  await page.locator('input[data-testid="otp-input"]').fill(wrong);
   await page.getByTestId('otp-sign-in').click();
   await page.getByText('验证码错误，还可尝试4次').waitFor();
   assert.equal(await page.getByText('错误!').first().isVisible(), true);
   // The refused code leaves the screen as it was: same number, the typed code still there.
   assert.equal(await page.getByTestId('phone-login-otp').isVisible(), true);
   assert.equal(await page.getByTestId('phone-login-otp-phone').textContent(), `来自手机号 ${SENT_AS}`);
-  assert.equal(await page.getByTestId('otp-input').inputValue(), wrong);
+  assert.equal(await page.locator('input[data-testid="otp-input"]').inputValue(), wrong);
 
-  await page.getByTestId('otp-input').fill(code);
+  await page.locator('input[data-testid="otp-input"]').fill(code);
   await page.getByTestId('otp-sign-in').click();
   await page.getByTestId(MAIN_SHELL).waitFor({ timeout: 15_000 });
   for (const id of ['landing-page', 'landing-page-login', 'phone-login', 'phone-login-otp']) {

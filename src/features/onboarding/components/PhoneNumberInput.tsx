@@ -44,8 +44,7 @@ export function PhoneNumberInput({ onChange, autoFocus, testID = 'phone-input' }
         autoComplete="tel"
         autoFocus={autoFocus}
         maxLength={20}
-        className="flex-1 text-2xl font-semibold text-gray-10"
-        style={{ outlineWidth: 0 }}
+        className="flex-1 text-2xl font-semibold text-gray-10 web:outline-none"
       />
       <CountryPicker
         visible={picking}

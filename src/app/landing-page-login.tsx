@@ -1,0 +1,1 @@
+export { LandingPageLoginScreen as default } from '@/features/onboarding';

@@ -1,0 +1,1 @@
+export { LandingPageScreen as default } from '@/features/onboarding';

@@ -1,0 +1,1 @@
+export { PhoneLoginOTPScreen as default } from '@/features/onboarding';

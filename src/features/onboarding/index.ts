@@ -1,0 +1,9 @@
+export { WebPageScreen, OpenInBrowser, openInBrowser } from '../shell/screens/WebPageScreen';
+export { PrivacyDetailModal } from './components/PrivacyDetailModal';
+export { PrivacyModal } from './components/PrivacyModal';
+export { checkAgreePrivacy } from './lib/consent';
+export { webPageHref } from './lib/web-page';
+export { LandingPageLoginScreen } from './screens/LandingPageLoginScreen';
+export { LandingPageScreen } from './screens/LandingPageScreen';
+export { PhoneLoginOTPScreen } from './screens/PhoneLoginOTPScreen';
+export { PhoneLoginScreen } from './screens/PhoneLoginScreen';
