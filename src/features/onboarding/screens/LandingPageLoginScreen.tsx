@@ -84,6 +84,7 @@ export function LandingPageLoginScreen() {
           <Text className="text-xs text-white">
             <Text
               testID="sign-in-consent-text"
+              className="text-xs text-white"
               onPress={() => {
                 lightHaptics();
                 toggle();
