@@ -1,0 +1,42 @@
+import { PortalHost } from '@rn-primitives/portal';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import './kit/calendar-locale';
+
+import { BottomSheetLayer } from './bottom-sheet';
+import { ConfirmCardHost } from './confirm/ConfirmCardHost';
+import { DialogStackHost, type DialogViews } from './dialogs/DialogStackHost';
+import { useUiThemeStore } from './theme-store';
+import { ToastHost } from './toast/ToastHost';
+
+export interface UiProvidersProps {
+  children: ReactNode;
+  /** Palette key of the current theme; tints toasts and kit views that follow the theme. */
+  themeColor?: string;
+  /** Views of the named dialogs, registered once at first draw; missing names show a placeholder. */
+  dialogs?: DialogViews;
+}
+
+/**
+ * The app-wide layers, bottom to top: screens with their bottom sheets, the named dialogs, the
+ * kit's pop-ups, the confirm cards, the toasts.
+ */
+export function UiProviders({ children, themeColor, dialogs }: UiProvidersProps) {
+  const setThemeColor = useUiThemeStore((s) => s.setThemeColor);
+  useEffect(() => setThemeColor(themeColor), [themeColor, setThemeColor]);
+  return (
+    <>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetLayer>{children}</BottomSheetLayer>
+        <DialogStackHost views={dialogs} />
+        <PortalHost />
+        <ConfirmCardHost />
+      </GestureHandlerRootView>
+      <ToastHost themeColor={themeColor} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../test-utils';
+
+import { useCardStore } from './card-store';
+import { showModal, showStandardModal } from './ConfirmModal';
+
+const cardHeight = () => StyleSheet.flatten(screen.getByTestId('confirm-card').props.style).height;
+const showing = () => useCardStore.getState().cards.filter((c) => !c.closing).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useCardStore.setState({ cards: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('confirm cards', () => {
+  it('closes the card before the confirm callback runs', () => {
+    renderWithProviders(<></>);
+    const seen: number[] = [];
+    act(() => {
+      showModal({ title: '删除笔记?', onConfirm: () => seen.push(showing()) });
+    });
+    expect(screen.getByText('确认')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-card-confirm'));
+    expect(seen).toEqual([0]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('confirm-card')).toBeNull();
+  });
+
+  it.each<[string, () => number]>([
+    ['Modal', () => showModal({ title: 't', onConfirm: jest.fn(), onCancel: cancel })],
+    ['StandardModal', () => showStandardModal({ title: 't', onConfirm: jest.fn(), onCancel: cancel, showCancelButton: true })],
+  ])('the close button of %s never calls onCancel, "取消" does', (_, show) => {
+    renderWithProviders(<></>);
+    act(() => {
+      show();
+    });
+    fireEvent.press(screen.getByTestId('confirm-card-close'));
+    expect(cancel).not.toHaveBeenCalled();
+    act(() => {
+      show();
+    });
+    fireEvent.press(screen.getAllByTestId('confirm-card-cancel').at(-1)!);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[{ title: string; text?: string }, number]>([
+    [{ title: 't' }, 120],
+    [{ title: 't', text: '删除后不可恢复' }, 180],
+  ])('Modal sizes its card to its text', (props, height) => {
+    renderWithProviders(<></>);
+    act(() => {
+      showModal({ ...props, onConfirm: () => undefined });
+    });
+    expect(cardHeight()).toBe(height);
+  });
+
+  it('StandardModal hides "取消" unless asked and honours a given height', () => {
+    renderWithProviders(<></>);
+    act(() => {
+      showStandardModal({ title: '退出登录', onConfirm: () => undefined, height: 380, confirmText: '退出' });
+    });
+    expect(cardHeight()).toBe(380);
+    expect(screen.queryByTestId('confirm-card-cancel')).toBeNull();
+    expect(screen.getByText('退出')).toBeTruthy();
+  });
+});
+
+const cancel = jest.fn();
+beforeEach(() => cancel.mockClear());

@@ -1,0 +1,62 @@
+import { closeModal, dialogPosition, getParam, isAnyDialogOpen, openModal, removeDialog, topDialog, useDialogStackStore } from './dialog-store';
+
+const dialogs = () => useDialogStackStore.getState().dialogs;
+const positions = () => dialogs().map((d) => [d.name, dialogPosition(dialogs(), d.id)]);
+
+beforeEach(() => useDialogStackStore.setState({ dialogs: [] }));
+
+describe('named dialog stack', () => {
+  it('covers the open dialog when another opens and brings it back when that one closes', () => {
+    const first = openModal('CommonShowTextModal', { themeColor: 'green' });
+    expect(positions()).toEqual([['CommonShowTextModal', 1]]);
+
+    const second = openModal('MoodModal', { themeColor: 'green' });
+    expect(positions()).toEqual([
+      ['CommonShowTextModal', 2],
+      ['MoodModal', 1],
+    ]);
+
+    closeModal();
+    expect(positions()).toEqual([
+      ['CommonShowTextModal', 1],
+      ['MoodModal', 0],
+    ]);
+    expect(topDialog(dialogs())?.id).toBe(first);
+
+    removeDialog(second);
+    expect(positions()).toEqual([['CommonShowTextModal', 1]]);
+  });
+
+  it('closes a dialog by id even when it is not on top, and ignores a repeated close', () => {
+    const first = openModal('FastSpaceCodeModal');
+    openModal('CalorieWeightModal');
+    closeModal(first);
+    closeModal(first);
+    expect(positions()).toEqual([
+      ['FastSpaceCodeModal', 0],
+      ['CalorieWeightModal', 1],
+    ]);
+  });
+
+  it('reports open only while a dialog that is not closing remains', () => {
+    expect(isAnyDialogOpen(dialogs())).toBe(false);
+    openModal('MoodModal');
+    expect(isAnyDialogOpen(dialogs())).toBe(true);
+    closeModal();
+    expect(isAnyDialogOpen(dialogs())).toBe(false);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('closing with an empty stack changes nothing', () => {
+    closeModal();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('reads parameters by key with a fallback', () => {
+    const onSuccess = jest.fn();
+    const params = { themeColor: 'rose', onSuccess };
+    expect(getParam(params, 'themeColor', 'white')).toBe('rose');
+    expect(getParam({}, 'themeColor', 'white')).toBe('white');
+    expect(getParam(params, 'onSuccess', () => undefined)).toBe(onSuccess);
+  });
+});

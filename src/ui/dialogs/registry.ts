@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+import { Easing } from 'react-native-reanimated';
+
+import type { DialogName, DialogParams } from './dialog-store';
+
+/** What a named dialog's view is given. */
+export interface DialogViewProps {
+  name: DialogName;
+  params: DialogParams;
+  /** A parameter by key, or the fallback when absent. */
+  getParam: <T>(key: string, fallback: T) => T;
+  /** Closes this dialog. */
+  closeModal: () => void;
+}
+
+export type DialogView = ComponentType<DialogViewProps>;
+
+export interface DialogEntry {
+  name: DialogName;
+  position: 'center';
+  backdropOpacity: number;
+  /** Neither the back button nor a tap on the backdrop closes the dialog. */
+  backBehavior: 'none';
+  timingIn: { duration: number; easing: typeof EASE };
+  timingOut: { duration: number; easing: typeof EASE };
+}
+
+const EASE = Easing.inOut(Easing.exp);
+
+function entry(name: DialogName, backdropOpacity: number, inMs: number): DialogEntry {
+  return {
+    name,
+    position: 'center',
+    backdropOpacity,
+    backBehavior: 'none',
+    timingIn: { duration: inMs, easing: EASE },
+    timingOut: { duration: 500, easing: EASE },
+  };
+}
+
+export const DIALOG_ENTRIES: Record<DialogName, DialogEntry> = {
+  FastSpaceCodeModal: entry('FastSpaceCodeModal', 0.7, 800),
+  FastSpaceGuideModal: entry('FastSpaceGuideModal', 0.2, 800),
+  GoalInsightIndictorModal: entry('GoalInsightIndictorModal', 0.2, 800),
+  CommonShowTextModal: entry('CommonShowTextModal', 0.2, 800),
+  MoodModal: entry('MoodModal', 0.2, 800),
+  CalorieWeightModal: entry('CalorieWeightModal', 0.4, 500),
+};
+
+/**
+ * One spring for the whole stack drives every opening and closing, so it takes the place of the
+ * entries' timed settings.
+ */
+export const STACK_SPRING = {
+  damping: 10,
+  mass: 0.35,
+  stiffness: 100,
+  overshootClamping: true,
+} as const;
+
+/** Vertical offset for a position: off the screen below at 0 and 2, in place at 1. */
+export function dialogOffset(position: number, windowHeight: number): number {
+  'worklet';
+  const p = Math.max(0, Math.min(2, position));
+  return p <= 1 ? (1 - p) * windowHeight : (p - 1) * windowHeight;
+}

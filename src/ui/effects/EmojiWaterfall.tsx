@@ -1,0 +1,90 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Button as SystemButton, Dimensions, StyleSheet, View } from 'react-native';
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { drawEmojiPath, emojiPlacement, PROVIDER_RAIN_MS, RAIN_MS, type EmojiPath } from '../motion/effects-math';
+
+const { width: SCREEN_W, height: SCREEN_H } = Dimensions.get('window');
+
+function usePaths(count: number): EmojiPath[] {
+  return useMemo(() => Array.from({ length: count }, () => drawEmojiPath(SCREEN_W, SCREEN_H)), [count]);
+}
+
+/** One falling character on the shared progress. */
+export function Emoji({ emoji, progress, path }: { emoji: string; progress: SharedValue<number>; path: EmojiPath }) {
+  const style = useAnimatedStyle(() => {
+    const at = emojiPlacement(progress.value, path);
+    return { transform: [{ translateX: at.translateX }, { translateY: at.translateY }, { rotate: `${at.rotateDeg}deg` }] };
+  });
+  return <Animated.Text style={[styles.emoji, { fontSize: path.fontSize }, style]}>{emoji}</Animated.Text>;
+}
+
+/** 50 "🎉" fall once across the screen; a change of `restart` plays the fall again. */
+export function EmojiWaterfall({ restart = '' }: { restart?: string }) {
+  const paths = usePaths(50);
+  const progress = useSharedValue(0);
+  const [falling, setFalling] = useState(true);
+  useEffect(() => {
+    setFalling(true);
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: RAIN_MS, easing: Easing.linear }, (done) => {
+      if (done) runOnJS(setFalling)(false);
+    });
+  }, [restart, progress]);
+  if (!falling) return null;
+  return (
+    <View testID="emoji-waterfall" pointerEvents="none" style={[StyleSheet.absoluteFill, { zIndex: 49 }]}>
+      {paths.map((p, i) => (
+        <Emoji key={i} emoji="🎉" progress={progress} path={p} />
+      ))}
+    </View>
+  );
+}
+
+export const EmojiWaterfallContext = createContext<{ startAnimation: () => void }>({ startAnimation: () => undefined });
+
+export const useEmojiWaterfall = () => useContext(EmojiWaterfallContext);
+
+/** A rain of 100 "💵" that descendants start on demand. */
+export function EmojiWaterfallProvider({ children }: { children: ReactNode }) {
+  const paths = usePaths(100);
+  const progress = useSharedValue(0);
+  const value = useMemo(
+    () => ({
+      startAnimation: () => {
+        progress.value = 0;
+        progress.value = withTiming(1, { duration: PROVIDER_RAIN_MS, easing: Easing.linear });
+      },
+    }),
+    [progress],
+  );
+  return (
+    <EmojiWaterfallContext.Provider value={value}>
+      {children}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {paths.map((p, i) => (
+          <Emoji key={i} emoji="💵" progress={progress} path={p} />
+        ))}
+      </View>
+    </EmojiWaterfallContext.Provider>
+  );
+}
+
+export function ControlPanel() {
+  const { startAnimation } = useEmojiWaterfall();
+  return <SystemButton title="Click me!" onPress={startAnimation} />;
+}
+
+export function EmojiWaterfallExample() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <EmojiWaterfallProvider>
+        <ControlPanel />
+      </EmojiWaterfallProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emoji: { position: 'absolute', left: 0, top: 0 },
+});

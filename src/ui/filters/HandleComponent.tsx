@@ -1,0 +1,38 @@
+import { X } from 'lucide-react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { lightHaptics } from '@/lib/device-actions';
+
+import { Muted } from '../kit/typography';
+
+export interface HandleComponentProps {
+  title: string;
+  subTitle?: string;
+  onClose?: () => void;
+}
+
+/** The header bar bottom sheets show in place of a drag handle; the sheet closes itself in `onClose`. */
+export function HandleComponent({ title, subTitle, onClose }: HandleComponentProps) {
+  return (
+    <View testID="sheet-header" className="h-[54px] w-full flex-row items-center rounded-t-3xl bg-white px-4">
+      <View className="flex-1">
+        <Text className="text-xl font-medium text-black">{title}</Text>
+        {subTitle ? <Muted className="text-[8px] opacity-70">{subTitle}</Muted> : null}
+      </View>
+      <Pressable
+        testID="sheet-header-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => {
+          lightHaptics();
+          onClose?.();
+        }}
+        style={({ pressed }) => ({ opacity: pressed ? 0.75 : 1, backgroundColor: COLORS.gray[1] })}
+        className="h-8 w-8 items-center justify-center rounded-full"
+      >
+        <X size={18} color="black" opacity={0.9} />
+      </Pressable>
+    </View>
+  );
+}
