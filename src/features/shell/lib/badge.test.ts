@@ -1,4 +1,6 @@
-import { badgeText, messageBadgeValue } from './badge';
+import { messageBadgeValue } from '@/store/message-store';
+
+import { badgeText } from './badge';
 
 describe('message badge', () => {
   it.each([

@@ -5,9 +5,10 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NAV_THEME } from '@/constants/colors';
+import { useSignalStore, useThemeColor, type FastmodeSignal } from '@/store';
+import { UiProviders } from '@/ui';
 import { useFontsSettled } from '@/ui/fonts';
 
 import { HeaderBackButton } from '../components/HeaderBackButton';
@@ -50,19 +51,21 @@ function useDrawingGate(): boolean {
   return open.current;
 }
 
+// Screens act on "text" and "audio"; any other value is passed on and ignored there.
 function onFastmode(mode: string) {
-  console.info(`fastmode link: ${mode}`);
+  useSignalStore.getState().setFastmodeSignal(mode as FastmodeSignal);
 }
 
 export function RootLayout() {
   const gateOpen = useDrawingGate();
   const { isDarkColorScheme } = useColorScheme();
+  const themeColor = useThemeColor();
   useFastmodeLinks(onFastmode);
   if (!gateOpen) return null;
   return (
     <ThemeProvider value={isDarkColorScheme ? DARK_THEME : LIGHT_THEME}>
       <StatusBar style={isDarkColorScheme ? 'light' : 'dark'} />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <UiProviders themeColor={themeColor}>
         <Stack initialRouteName="index" screenOptions={SCREEN_OPTIONS}>
           {ROUTES.map((route) => (
             <Stack.Screen
@@ -77,7 +80,7 @@ export function RootLayout() {
             />
           ))}
         </Stack>
-      </GestureHandlerRootView>
+      </UiProviders>
     </ThemeProvider>
   );
 }

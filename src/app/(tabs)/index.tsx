@@ -1,0 +1,1 @@
+export { GoalHomePlaceholder as default } from '@/features/shell';

@@ -1,0 +1,32 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { palette } from '@/constants/colors';
+
+/** Stands in for the sidebar's goal-space list until the goal-space area is built. */
+export function GoalSpaceListPlaceholder({ themeColor }: { themeColor?: string }) {
+  const shades = palette(themeColor);
+  return (
+    <View testID="goal-space-list" className="flex-1 items-center justify-center p-6">
+      <Text style={{ color: shades[8] }}>目标空间列表 (placeholder)</Text>
+    </View>
+  );
+}
+
+/** Stands in for the sidebar's fast-space list until the fast-space area is built; keeps its empty state's actions. */
+export function FastSpaceListPlaceholder({ themeColor, onCreateSpace, onJoinSpace }: { themeColor?: string; onCreateSpace?: () => void; onJoinSpace?: () => void }) {
+  const shades = palette(themeColor);
+  const button = (testID: string, label: string, onPress?: () => void) => (
+    <Pressable testID={testID} onPress={onPress} style={{ backgroundColor: shades[3], borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 }}>
+      <Text style={{ color: shades[10] }}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="fast-space-list" className="flex-1 items-center justify-center gap-4 p-6">
+      <Text style={{ color: shades[8] }}>极速空间列表 (placeholder)</Text>
+      <View className="flex-row gap-3">
+        {button('fast-space-create', '开始创建', onCreateSpace)}
+        {button('fast-space-join', '开始加入', onJoinSpace)}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,185 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Pressable, Text, View } from 'react-native';
+
+import type { Wallet } from '@/api/types';
+import { palette } from '@/constants/colors';
+import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
+import { lightHaptics } from '@/lib/device-actions';
+import { createRealtimeConnection } from '@/net/realtime';
+import { notifications } from '@/platform/notifications';
+import { getJSON } from '@/platform/storage';
+import {
+  applyTappedNotification,
+  liveEventListeners,
+  registerForPushNotificationsAsync,
+  scheduleDailyReminder,
+  setupNotification,
+  signOut,
+  useCurrentFastSpaceId,
+  useCurrentSpaceStore,
+  useCurrentWallet,
+  useMessageBadgeValue,
+  useMessageStore,
+  useSignal,
+  useSignalStore,
+  useTokenUsageStore,
+  useUserInfo,
+  useUserStore,
+  useWalletStore,
+} from '@/store';
+import { openModal } from '@/ui';
+
+import { SideContent } from '../components/SideContent';
+import { Sidebar, type SidebarHandle } from '../components/Sidebar';
+import { startLiveWiring } from '../lib/live-wiring';
+import { loadShellWallet } from '../lib/wallet-load';
+import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
+
+const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e instanceof Error ? e.message : e);
+
+function clearBadge() {
+  notifications.setBadgeCount(0).catch(logFailure('clearing the app badge'));
+}
+
+/** Push handling for as long as the shell shows: foreground display, registration and both listeners. */
+function usePushHandling() {
+  useEffect(() => {
+    setupNotification();
+    registerForPushNotificationsAsync().catch(logFailure('push registration'));
+    const received = notifications.addReceivedListener((n) => {
+      console.log('notification received', n.title ?? '', n.body ?? '');
+      clearBadge();
+    });
+    const tapped = notifications.addResponseListener((n) => {
+      clearBadge();
+      if (applyTappedNotification(n.data)) router.navigate('/(tabs)');
+    });
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, []);
+}
+
+/** One live connection per signed-in user; a new user or token rebuilds it. */
+function useLiveWiring() {
+  const userInfo = useUserInfo();
+  const userId = userInfo?.id ?? '';
+  const token = userInfo?.token ?? '';
+  useEffect(() => {
+    if (!userId) return;
+    return startLiveWiring({
+      userId,
+      createConnection: (id) => createRealtimeConnection({ userId: id, listeners: liveEventListeners }),
+      appState: AppState,
+      fetchToken: () => void useTokenUsageStore.getState().fetchToken(),
+    });
+  }, [userId, token]);
+}
+
+type WalletPhase = 'loading' | 'ready' | 'failed';
+
+function useShellWallet(): { phase: WalletPhase; retry(): void } {
+  const [phase, setPhase] = useState<WalletPhase>('loading');
+  const load = useCallback(() => {
+    setPhase('loading');
+    void loadShellWallet({
+      fetchCurrentWallet: () => useWalletStore.getState().fetchCurrentWallet(true),
+      hasCurrentWallet: () => useWalletStore.getState().currentWallet !== null,
+      readStoredWallet: () => getJSON<Wallet>(CURRENT_WALLTE_KEY),
+      useWallet: (w) => useWalletStore.getState().setCurrentWallet(w),
+    }).then(async (result) => {
+      if (result === 'unauthorized') {
+        await signOut().catch(logFailure('sign-out'));
+        router.replace('/landing-page');
+        return;
+      }
+      setPhase(result);
+    });
+  }, []);
+  useEffect(load, [load]);
+  return { phase, retry: load };
+}
+
+function WalletError({ onRetry }: { onRetry(): void }) {
+  const shades = palette('gray');
+  return (
+    <View testID="shell-wallet-error" className="flex-1 items-center justify-center gap-4 bg-white p-6">
+      <Text style={{ color: shades[8] }} className="text-base">
+        钱包加载失败，请检查网络后重试
+      </Text>
+      <Pressable testID="shell-wallet-retry" onPress={onRetry} style={{ backgroundColor: shades[2], borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10 }}>
+        <Text style={{ color: shades[10] }}>重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The signed-in user's home: live wiring, push handling and the drawer around the main screen. */
+export function TabsLayout() {
+  const sidebar = useRef<SidebarHandle>(null);
+  const wallet = useCurrentWallet();
+  const spaceMode = useSignal('spaceMode');
+  const sidebarSignal = useSignal('sidebarSignal');
+  const fastSpaceId = useCurrentFastSpaceId();
+  const unreadCount = useMessageBadgeValue();
+
+  useEffect(() => {
+    useUserStore.getState().fetchUserInfo().catch(logFailure('loading the stored user'));
+    void useMessageStore.getState().handleFetchMessageSummary(true);
+  }, []);
+  useLiveWiring();
+  usePushHandling();
+  useEffect(() => {
+    void useMessageStore.getState().fetchUserMessageSetting(true);
+    scheduleDailyReminder().catch(logFailure('scheduling the daily reminder'));
+  }, []);
+  const { phase, retry } = useShellWallet();
+  useEffect(clearBadge, []);
+
+  const close = useCallback(() => sidebar.current?.close(), []);
+  const onSettle = useCallback((open: boolean) => {
+    useSignalStore.getState().setSidebarSignal(open);
+    lightHaptics();
+  }, []);
+
+  if (!wallet) return phase === 'failed' ? <WalletError onRetry={retry} /> : null;
+
+  const themeColor = wallet.themeColor;
+  const onCreateSpace = () => {
+    close();
+    if (useSignalStore.getState().spaceMode === 'goal') {
+      router.push({ pathname: '/goal', params: { themeColor, walletCode: wallet.code } });
+    } else {
+      useCurrentSpaceStore.getState().setCurrentFastSpace(null);
+    }
+  };
+  const onJoinSpace = () => openModal('FastSpaceCodeModal', { themeColor, onSuccess: close });
+
+  return (
+    <View testID="tabs-shell" style={{ flex: 1 }}>
+      <Sidebar
+        ref={sidebar}
+        open={sidebarSignal}
+        onSettle={onSettle}
+        sidebarContent={
+          <SideContent
+            unreadCount={unreadCount}
+            themeColor={themeColor}
+            onClose={close}
+            onPressFastSpace={close}
+            onCreateSpace={onCreateSpace}
+            onJoinSpace={onJoinSpace}
+          />
+        }
+      >
+        {spaceMode === 'goal' ? (
+          <GoalHomePlaceholder />
+        ) : (
+          <FastSpacePlaceholder key={fastSpaceId ?? 'none'} themeColor={themeColor} fastspaceId={fastSpaceId} />
+        )}
+      </Sidebar>
+    </View>
+  );
+}
