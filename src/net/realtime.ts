@@ -305,3 +305,8 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
   };
   return connection;
 }
+
+/** Ends whichever connection is live (sign-out), so no event arrives for the next account. */
+export function closeLiveConnection(): void {
+  liveConnection?.offSocket();
+}

@@ -1,0 +1,69 @@
+import { create } from 'zustand';
+
+import { fetchFastSpaceDetail } from '@/api/fastspace';
+import { fetchOkrObjective } from '@/api/space';
+import type { ApiReply, FastSpaceRecord, GoalSpace } from '@/api/types';
+import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY } from '@/constants/storage-keys';
+import { storage } from '@/platform/storage';
+
+import { currentEpoch } from './session-epoch';
+
+/** "none-stored" lets a list make its first entry current; after "fetched" it chooses no default. */
+export type SpaceFetchResult = 'none-stored' | 'fetched';
+
+export interface CurrentSpaceState {
+  currentGoalSpace: GoalSpace | null;
+  currentFastSpace: FastSpaceRecord | null;
+  setCurrentGoalSpace(space: GoalSpace | null): void;
+  fetchCurrentGoalSpace(): Promise<SpaceFetchResult>;
+  setCurrentFastSpace(space: FastSpaceRecord | null): void;
+  fetchCurrentFastSpace(): Promise<SpaceFetchResult>;
+}
+
+export const initialCurrentSpaceState = { currentGoalSpace: null, currentFastSpace: null };
+
+function rememberId(key: string, id: string | undefined) {
+  const write = id ? storage.setItem(key, String(id)) : storage.removeItem(key);
+  write.catch((e: unknown) => console.warn(`storing ${key} failed`, e));
+}
+
+/** Loads the space whose id is stored; with none stored the current space becomes none. */
+async function restoreSpace<T>(
+  key: string,
+  logLine: string,
+  fetchSpace: (id: string) => Promise<ApiReply<T>>,
+  apply: (space: T | null) => void,
+): Promise<SpaceFetchResult> {
+  const epoch = currentEpoch();
+  const id = await storage.getItem(key);
+  if (!id) {
+    if (epoch === currentEpoch()) apply(null);
+    return 'none-stored';
+  }
+  console.log(logLine, id);
+  const reply = await fetchSpace(id);
+  if (reply.success === true && reply.data && epoch === currentEpoch()) apply(reply.data);
+  return 'fetched';
+}
+
+export const useCurrentSpaceStore = create<CurrentSpaceState>()((set) => ({
+  ...initialCurrentSpaceState,
+  setCurrentGoalSpace(space) {
+    set({ currentGoalSpace: space });
+    rememberId(CURRENT_GOALSPACE_KEY, space?.id);
+  },
+  fetchCurrentGoalSpace: () =>
+    restoreSpace(CURRENT_GOALSPACE_KEY, '获取当前目标空间', fetchOkrObjective, (space) => set({ currentGoalSpace: space })),
+  setCurrentFastSpace(space) {
+    set({ currentFastSpace: space });
+    rememberId(CURRENT_FASTSPACE_KEY, space?.id);
+  },
+  fetchCurrentFastSpace: () =>
+    restoreSpace(CURRENT_FASTSPACE_KEY, '获取当前极速空间', (id) => fetchFastSpaceDetail(id), (space) =>
+      set({ currentFastSpace: space }),
+    ),
+}));
+
+export const useCurrentGoalSpace = () => useCurrentSpaceStore((s) => s.currentGoalSpace);
+export const useCurrentFastSpace = () => useCurrentSpaceStore((s) => s.currentFastSpace);
+export const useCurrentFastSpaceId = () => useCurrentSpaceStore((s) => s.currentFastSpace?.id);

@@ -1,0 +1,47 @@
+import { create } from 'zustand';
+
+import type { FastSpaceRecord, Fragment } from '@/api/types';
+
+import { applyListUpdate, type ListUpdate } from './list-update';
+
+export interface FastSpaceListState {
+  fastSpaces: FastSpaceRecord[];
+  setFastSpaces(update: ListUpdate<FastSpaceRecord>): void;
+  /** Gives a space its newest fragment and re-sorts the list by those, newest first. */
+  updateFastSpaceLatestFragment(id: string, fragment: Fragment): void;
+  updateFastSpaceName(id: string, name: string): void;
+}
+
+export const initialFastSpaceListState = { fastSpaces: [] as FastSpaceRecord[] };
+
+/** A date text without a zone is local wall-clock time; unreadable or absent counts as 0. */
+function instantOf(text: string | undefined): number {
+  if (!text) return 0;
+  const iso = /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
+  const ms = Date.parse(iso);
+  return Number.isFinite(ms) ? ms : 0;
+}
+
+export function withLatestFragment(spaces: FastSpaceRecord[], id: string, fragment: Fragment): FastSpaceRecord[] {
+  const updated = spaces.map((s) => (s.id === id ? { ...s, latestFragment: fragment } : s));
+  // Array.prototype.sort is stable, so equal times keep their order.
+  return updated
+    .map((space) => ({ space, at: instantOf(space.latestFragment?.createdAt) }))
+    .sort((a, b) => b.at - a.at)
+    .map((e) => e.space);
+}
+
+export const useFastSpaceListStore = create<FastSpaceListState>()((set) => ({
+  ...initialFastSpaceListState,
+  setFastSpaces: (update) => set((s) => ({ fastSpaces: applyListUpdate(s.fastSpaces, update) })),
+  updateFastSpaceLatestFragment: (id, fragment) =>
+    set((s) => ({ fastSpaces: withLatestFragment(s.fastSpaces, id, fragment) })),
+  updateFastSpaceName: (id, name) =>
+    set((s) =>
+      s.fastSpaces.some((f) => f.id === id)
+        ? { fastSpaces: s.fastSpaces.map((f) => (f.id === id ? { ...f, name } : f)) }
+        : s,
+    ),
+}));
+
+export const useFastSpaces = () => useFastSpaceListStore((s) => s.fastSpaces);

@@ -1,0 +1,109 @@
+import { messagePushMesageTokenUpdate } from '@/api/message';
+import type { ApiReply } from '@/api/types';
+import { MESSAGE_PUSH_MESSAGE_ENABLE_KEY } from '@/constants/storage-keys';
+import { notifications as platformNotifications, type NotificationService } from '@/platform/notifications';
+import { storage as platformStorage, type KeyValueStore } from '@/platform/storage';
+import { system } from '@/platform/system';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'myNotificationChannel',
+  name: 'A channel is needed for the permissions prompt to appear',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+export const DAILY_PROMPTS = [
+  { title: '日记小提醒 ✍️', body: '新的一天值得被记录，写下此刻的心情吧～' },
+  { title: '日记时间到啦 📖', body: '回顾一下今天的点滴，用文字留下属于你的故事。' },
+  { title: '和自己聊一聊 💬', body: '记录下此刻的想法与感受，未来的你会感谢现在的坚持。' },
+  { title: '写日记的好时光 🌟', body: '写下你的心情与灵感，让今天更有意义。' },
+  { title: '记得记录自己哦✍️', body: '哪怕几句话，AI伙伴正在等你~' },
+] as const;
+
+export const DAILY_REMINDER_TIME = { hour: 9, minute: 5 };
+
+export interface PushDeps {
+  notifications: NotificationService;
+  storage: KeyValueStore;
+  sendPushToken(token?: string): Promise<ApiReply>;
+  alert(message: string): void;
+}
+
+const defaultDeps = (): PushDeps => ({
+  notifications: platformNotifications,
+  storage: platformStorage,
+  sendPushToken: messagePushMesageTokenUpdate,
+  alert: (message) => system.alert(message),
+});
+
+/** Every notification arriving in the foreground shows, sounds and sets the badge. */
+export function setupNotification(service: NotificationService = platformNotifications): void {
+  service.setForegroundHandler(() => ({ shouldShowAlert: true, shouldPlaySound: true, shouldSetBadge: true }));
+}
+
+export async function checkNotificationPermissions(service: NotificationService = platformNotifications): Promise<boolean> {
+  return (await service.getPermission()) === 'granted';
+}
+
+/**
+ * Brings the server in line with the device: "1" once it holds this device's token, "0" once it
+ * was told there is none. The flag moves only when the server confirmed the change, so a refused
+ * update is tried again at the next start.
+ */
+async function syncPushToken(deps: PushDeps, token: string | undefined): Promise<void> {
+  const want = token ? '1' : '0';
+  const flag = await deps.storage.getItem(MESSAGE_PUSH_MESSAGE_ENABLE_KEY);
+  if (flag === want) return;
+  // From "0" only a token is news; from "1" only its loss. An absent flag sends either.
+  if (flag !== null && flag !== (token ? '0' : '1')) return;
+  try {
+    const reply = await deps.sendPushToken(token);
+    if (reply.success === true) await deps.storage.setItem(MESSAGE_PUSH_MESSAGE_ENABLE_KEY, want);
+    else console.log('push token update refused', reply.errorMsg ?? '');
+  } catch (e) {
+    console.log('push token update failed', e instanceof Error ? e.message : e);
+  }
+}
+
+/**
+ * Channel, permission, and the device's push token to the server. Completes with the token, with
+ * the error as text when no token could be had, or with nothing (emulator, no permission).
+ */
+export async function registerForPushNotificationsAsync(deps: PushDeps = defaultDeps()): Promise<string | undefined> {
+  try {
+    await deps.notifications.setChannel(NOTIFICATION_CHANNEL);
+    if (!deps.notifications.isPhysicalDevice()) {
+      deps.alert('Must use physical device for Push Notifications');
+      return undefined;
+    }
+    let permission = await deps.notifications.getPermission();
+    if (permission !== 'granted') permission = await deps.notifications.requestPermission();
+    if (permission !== 'granted') {
+      await syncPushToken(deps, undefined);
+      console.log('Failed to get push token for push notification!');
+      return undefined;
+    }
+    let token: string;
+    try {
+      token = await deps.notifications.getPushToken();
+    } catch (e) {
+      return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+    }
+    await syncPushToken(deps, token);
+    console.log('push token obtained');
+    return token;
+  } catch (e) {
+    console.log('push registration failed', e instanceof Error ? e.message : e);
+    return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  }
+}
+
+/** Replaces the app's scheduled notifications with one daily diary prompt at 09:05. */
+export async function scheduleDailyReminder(
+  service: NotificationService = platformNotifications,
+  random: () => number = Math.random,
+): Promise<void> {
+  await service.cancelAllScheduled();
+  const prompt = DAILY_PROMPTS[Math.min(DAILY_PROMPTS.length - 1, Math.floor(random() * DAILY_PROMPTS.length))];
+  await service.scheduleDaily({ title: prompt.title, body: prompt.body, sound: true }, DAILY_REMINDER_TIME);
+}

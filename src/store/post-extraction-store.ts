@@ -1,0 +1,65 @@
+import { create } from 'zustand';
+
+import type { ExtractionCode, PostExtractionChunk } from '@/api/types';
+
+/** The codes after the "-" of an extraction key: what the AI extracts from a note. */
+export const EXTRACTION_CODES = {
+  COMMENT: '0',
+  TODOREMINDER: '1',
+  MOODTRACKER: '2',
+  KEYRESULT: '3',
+  CALORIETRACKER: '4',
+  CALORIETRACKER_WEIGHT: '41',
+  RELEVANCE_DETECTION: '5',
+  KEYACTIONTRACKER: '7',
+  OTHER: '15',
+} as const satisfies Record<string, ExtractionCode>;
+
+/** The key of a note's streamed extraction of one code. */
+export const extractionKey = (postId: string, code: ExtractionCode) => `${postId}-${code}`;
+
+export interface PostExtractionState {
+  /** One entry per key, in the order the keys first arrived. */
+  postExtractionStreamingData: PostExtractionChunk[];
+  /** Keys whose stream ended; a key may be listed twice. */
+  completedUniKeys: string[];
+  appendPostExtractionStreamingData(uniKey: string, text: string): void;
+  clearPostExtractionStreamingDataByUniKey(uniKey: string): void;
+  appendCompletedUniKey(uniKey: string): void;
+  deleteCompletedUniKey(uniKey: string): void;
+}
+
+export const initialPostExtractionState = {
+  postExtractionStreamingData: [] as PostExtractionChunk[],
+  completedUniKeys: [] as string[],
+};
+
+export function appendChunk(entries: PostExtractionChunk[], uniKey: string, text: string): PostExtractionChunk[] {
+  const piece = text.replace(/\r\n|\n|\r/g, ' ');
+  const i = entries.findIndex((e) => e.uniKey === uniKey);
+  if (i < 0) return [...entries, { uniKey, content: piece }];
+  return entries.map((e, j) => (j === i ? { uniKey, content: e.content + piece } : e));
+}
+
+export const usePostExtractionStore = create<PostExtractionState>()((set) => ({
+  ...initialPostExtractionState,
+  appendPostExtractionStreamingData: (uniKey, text) =>
+    set((s) => ({ postExtractionStreamingData: appendChunk(s.postExtractionStreamingData, uniKey, text) })),
+  clearPostExtractionStreamingDataByUniKey: (uniKey) =>
+    set((s) => ({ postExtractionStreamingData: s.postExtractionStreamingData.filter((e) => e.uniKey !== uniKey) })),
+  appendCompletedUniKey: (uniKey) => set((s) => ({ completedUniKeys: [...s.completedUniKeys, uniKey] })),
+  deleteCompletedUniKey: (uniKey) => set((s) => ({ completedUniKeys: s.completedUniKeys.filter((k) => k !== uniKey) })),
+}));
+
+/** The end of a key's stream: its text goes, and the key is marked complete. */
+export function completeExtraction(uniKey: string): void {
+  const s = usePostExtractionStore.getState();
+  s.clearPostExtractionStreamingDataByUniKey(uniKey);
+  s.appendCompletedUniKey(uniKey);
+}
+
+export const usePostExtractionStreamingData = () => usePostExtractionStore((s) => s.postExtractionStreamingData);
+export const useCompletedUniKeys = () => usePostExtractionStore((s) => s.completedUniKeys);
+/** Whether any extraction of this note is still streaming. */
+export const useIsExtracting = (postId: string) =>
+  usePostExtractionStore((s) => s.postExtractionStreamingData.some((e) => e.uniKey.startsWith(`${postId}-`)));

@@ -1,0 +1,36 @@
+import { closeLiveConnection } from '@/net/realtime';
+import { clearSession } from '@/net/session';
+
+import { useCurrentSpaceStore } from './current-space-store';
+import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
+import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
+import { initialMessageState, useMessageStore } from './message-store';
+import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
+import { nextEpoch } from './session-epoch';
+import { initialTokenUsageState, useTokenUsageStore } from './token-usage-store';
+import { initialUserState, useUserStore } from './user-store';
+import { initialWalletState, useWalletStore } from './wallet-store';
+
+/**
+ * Puts every store that holds something of the signed-in account back to its start, and makes
+ * replies still on their way for that account land nowhere. The signal store is not per account.
+ */
+export function resetUserScopedStores(): void {
+  nextEpoch();
+  useUserStore.setState(initialUserState);
+  useWalletStore.setState(initialWalletState);
+  // In memory only: the stored fast-space id outlives sign-out on purpose.
+  useCurrentSpaceStore.setState({ currentGoalSpace: null, currentFastSpace: null });
+  useTokenUsageStore.setState(initialTokenUsageState);
+  useMessageStore.setState(initialMessageState);
+  useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
+  useFastSpaceListStore.setState(initialFastSpaceListState);
+  usePostExtractionStore.setState(initialPostExtractionState);
+}
+
+/** Ends the live connection first, so no late event refills a store, then forgets the account. */
+export async function signOut(): Promise<void> {
+  closeLiveConnection();
+  resetUserScopedStores();
+  await clearSession();
+}

@@ -1,0 +1,45 @@
+import { create } from 'zustand';
+
+import { fetchStatisticsToken } from '@/api/auth';
+import type { TokenUsage } from '@/api/types';
+
+import { currentEpoch } from './session-epoch';
+
+export const EMPTY_TOKEN_USAGE: TokenUsage = {
+  id: '',
+  userId: '',
+  tokens: 0,
+  tokenLimit: 0,
+  createdAt: '',
+  updatedAt: '',
+};
+
+export interface TokenUsageState {
+  token: TokenUsage;
+  /** Never fails: any failure leaves the empty record. */
+  fetchToken(): Promise<TokenUsage | undefined>;
+}
+
+export const initialTokenUsageState = { token: EMPTY_TOKEN_USAGE };
+
+export const useTokenUsageStore = create<TokenUsageState>()((set) => ({
+  ...initialTokenUsageState,
+  async fetchToken() {
+    const epoch = currentEpoch();
+    try {
+      const reply = await fetchStatisticsToken();
+      if (epoch !== currentEpoch()) return undefined;
+      if (reply.success === true && reply.data) {
+        set({ token: reply.data });
+        return reply.data;
+      }
+      console.log('获取Token消耗失败', reply.errorMsg);
+    } catch (e) {
+      console.log('获取Token消耗失败', e instanceof Error ? e.message : e);
+    }
+    if (epoch === currentEpoch()) set({ token: EMPTY_TOKEN_USAGE });
+    return undefined;
+  },
+}));
+
+export const useTokenUsage = () => useTokenUsageStore((s) => s.token);

@@ -1,0 +1,36 @@
+import { create } from 'zustand';
+
+import type { UserInfo } from '@/api/types';
+import { loadStoredUser, saveSignedInUser } from '@/net/session';
+
+import { currentEpoch } from './session-epoch';
+
+export interface UserState {
+  userInfo: UserInfo | null;
+  /** Sets the record and stores it; completes when the device copy is written. */
+  setUserInfo(userInfo: UserInfo): Promise<void>;
+  /** Loads the stored record, when there is one. */
+  fetchUserInfo(): Promise<void>;
+}
+
+export const initialUserState = { userInfo: null };
+
+export const useUserStore = create<UserState>()((set, get) => ({
+  ...initialUserState,
+  async setUserInfo(userInfo) {
+    // A profile reply may come without the token; dropping it would sign the user out.
+    const current = get().userInfo;
+    const next =
+      !userInfo.token && current?.token && current.id === userInfo.id ? { ...userInfo, token: current.token } : userInfo;
+    set({ userInfo: next });
+    await saveSignedInUser(next);
+  },
+  async fetchUserInfo() {
+    const epoch = currentEpoch();
+    const stored = await loadStoredUser();
+    if (stored && epoch === currentEpoch()) set({ userInfo: stored });
+  },
+}));
+
+export const useUserInfo = () => useUserStore((s) => s.userInfo);
+export const useUserId = () => useUserStore((s) => s.userInfo?.id ?? '');
