@@ -176,7 +176,11 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
     socket.on('connected', (payload: unknown) => {
       if (socket !== client) return;
       const roomId = isRecord(payload) ? payload.room_id : undefined;
-      logger.log('connected', `room=${String(roomId)}`);
+      if (typeof roomId !== 'string' && typeof roomId !== 'number') {
+        logger.log('connected dropped: no room_id');
+        return;
+      }
+      logger.log('connected', `room=${roomId}`);
       socket.emit('join_room', { room_id: roomId });
       status = 'connected';
     });
