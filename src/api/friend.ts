@@ -5,8 +5,8 @@ export const fetchFriendList = () => apiGet<Friend[]>(v2`/friends`);
 
 export const fetchFriendDetail = (id: Id) => apiGet<Friend>(v2`/friends/${id}`);
 
-/** `nickname` is the partner's `name`. */
-export const createFriend = (
+/** The seven fields of a partner, in argument order; `nickname` is the partner's `name`. */
+export type FriendFields = [
   avatar: string,
   avatar_type: FriendAvatarType,
   nickname: string,
@@ -14,18 +14,21 @@ export const createFriend = (
   intro: string,
   personality: string,
   language_style: string,
-) => apiPost(v2`/friends`, { avatar, avatar_type, nickname, group_id, intro, personality, language_style });
+];
 
-export const updateFriend = (
-  id: Id,
-  avatar: string,
-  avatar_type: FriendAvatarType,
-  nickname: string,
-  group_id: Id,
-  intro: string,
-  personality: string,
-  language_style: string,
-) => apiPost(v2`/friends/${id}`, { avatar, avatar_type, nickname, group_id, intro, personality, language_style });
+const friendBody = (...[avatar, avatar_type, nickname, group_id, intro, personality, language_style]: FriendFields) => ({
+  avatar,
+  avatar_type,
+  nickname,
+  group_id,
+  intro,
+  personality,
+  language_style,
+});
+
+export const createFriend = (...fields: FriendFields) => apiPost(v2`/friends`, friendBody(...fields));
+
+export const updateFriend = (id: Id, ...fields: FriendFields) => apiPost(v2`/friends/${id}`, friendBody(...fields));
 
 export const deleteFriend = (id: Id) => apiDelete(v2`/friends/${id}`, {});
 
