@@ -7,7 +7,7 @@ import { e2eTest } from './harness';
 const NUMBER = '13800138000';
 const SENT_AS = '+86 138 0013 8000';
 /** What the main shell shows once a user is in. */
-const MAIN_SHELL = 'main-shell';
+const MAIN_SHELL = 'tabs-shell';
 
 async function codeFor(serverUrl: string, phone: string): Promise<string> {
   const res = await fetch(`${serverUrl}/__test/sign-in-code?phone=${encodeURIComponent(phone)}`);
@@ -101,7 +101,8 @@ e2eTest('the consent links open the outside pages in the app, and other addresse
   await page.getByTestId('landing-page-login').waitFor();
   assert.equal(await page.getByTestId('privacy-modal').count(), 0);
 
-  await page.goto(`${server.url}/webview?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
+  const reply = await page.goto(`${server.url}/webview?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
+  assert.equal(reply?.status(), 200, page.url());
   await page.getByTestId('webview-screen').waitFor({ timeout: 30_000 });
   await page.getByText('无法打开该页面').waitFor();
   assert.equal(await page.locator('iframe').count(), 0);

@@ -70,12 +70,12 @@ export function WebPageScreen() {
   const decision = useMemo(() => decidePage(rawUrl, CONFIGURED_PAGES), [rawUrl]);
 
   useEffect(() => {
-    if (decision.kind === 'refuse') {
-      console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
-      showToast({ type: 'info', title: '错误!', message: '无法打开该页面' });
-    } else if (decision.kind === 'browser') {
-      openInBrowser(decision.url);
-    }
+    if (decision.kind === 'browser') openInBrowser(decision.url);
+    if (decision.kind !== 'refuse') return;
+    console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+    // On a cold start this screen mounts before the toast host subscribes; wait for it.
+    const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面' }), 0);
+    return () => clearTimeout(timer);
   }, [decision, rawUrl]);
 
   const pageUrl = decision.kind === 'embed' ? decision.url : '';
