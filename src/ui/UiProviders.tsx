@@ -1,5 +1,5 @@
 import { PortalHost } from '@rn-primitives/portal';
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -24,18 +24,31 @@ export interface UiProvidersProps {
  * kit's pop-ups, the confirm cards, the toasts.
  */
 export function UiProviders({ children, themeColor, dialogs }: UiProvidersProps) {
+  const mounted = useContext(MountedContext);
+  if (mounted) return children;
+  return (
+    <Layers themeColor={themeColor} dialogs={dialogs}>
+      {children}
+    </Layers>
+  );
+}
+
+// A screen may wrap itself for tests and previews; inside the app's layers that wrap does nothing.
+const MountedContext = createContext(false);
+
+function Layers({ children, themeColor, dialogs }: UiProvidersProps) {
   const setThemeColor = useUiThemeStore((s) => s.setThemeColor);
   useEffect(() => setThemeColor(themeColor), [themeColor, setThemeColor]);
   return (
-    <>
+    <MountedContext.Provider value={true}>
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetLayer>{children}</BottomSheetLayer>
         <DialogStackHost views={dialogs} />
         <PortalHost />
         <ConfirmCardHost />
       </GestureHandlerRootView>
-      <ToastHost themeColor={themeColor} />
-    </>
+      <ToastHost />
+    </MountedContext.Provider>
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { COLORS, palette } from '@/constants/colors';
+import { ASSETS_IMAGES, DEFAULT_AVATAR_KEY } from '@/constants/images';
 import { RESOURCE_URL } from '@/constants/links';
 
 import { avatarAddress, type AvatarOwner } from './avatar-address';
@@ -14,7 +15,7 @@ export interface AvatarProps {
   rounded?: boolean;
   /** A picture that takes precedence over the stored path (one just chosen). */
   tmpUrl?: string;
-  /** The built-in picture shown when the person has none. */
+  /** The picture shown when the person has none; the built-in "avatar61" by default. */
   defaultSource?: ImageSource | number;
   /** The older resource root under which stored avatars live. */
   resourceRoot?: string;
@@ -22,7 +23,7 @@ export interface AvatarProps {
 }
 
 /** A person's picture from the server, or the built-in default. */
-export function Avatar({ userInfo, width, height, rounded, tmpUrl, defaultSource, resourceRoot = RESOURCE_URL, testID }: AvatarProps) {
+export function Avatar({ userInfo, width, height, rounded, tmpUrl, defaultSource = ASSETS_IMAGES[DEFAULT_AVATAR_KEY], resourceRoot = RESOURCE_URL, testID }: AvatarProps) {
   const [address, setAddress] = useState<string | undefined>(undefined);
   useEffect(() => {
     // While the record is absent the last address stays.
@@ -30,11 +31,10 @@ export function Avatar({ userInfo, width, height, rounded, tmpUrl, defaultSource
   }, [userInfo, tmpUrl, resourceRoot]);
   const radius = rounded ? width / 2 : 8;
   const source = address ? { uri: address } : defaultSource;
+
   return (
     <View testID={testID} style={{ width, height, borderRadius: radius, backgroundColor: COLORS.gray[2], overflow: 'hidden' }}>
-      {source !== undefined ? (
-        <Image source={source} style={{ width, height, borderRadius: radius }} contentFit="cover" cachePolicy="memory-disk" />
-      ) : null}
+      <Image source={source} style={{ width, height, borderRadius: radius }} contentFit="cover" cachePolicy="memory-disk" />
     </View>
   );
 }

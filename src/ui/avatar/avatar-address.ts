@@ -1,11 +1,7 @@
+import { generateThumbnail } from '@/lib/thumbnail';
+
 export interface AvatarOwner {
   avatar?: string | null;
-}
-
-/** "_WxH" before the last dot, as the resource host names its smaller copies. */
-function thumbnailOf(address: string, size: number): string {
-  const dot = address.lastIndexOf('.');
-  return dot < 0 ? `${address}_${size}x${size}` : `${address.slice(0, dot)}_${size}x${size}${address.slice(dot)}`;
 }
 
 /**
@@ -17,7 +13,7 @@ export function avatarAddress(owner: AvatarOwner, tmpUrl: string | undefined, re
   if (owner.avatar) {
     const root = resourceRoot.endsWith('/') ? resourceRoot : `${resourceRoot}/`;
     const path = owner.avatar.replace(/^\/+/, '');
-    return thumbnailOf(`${root}${path}`, 200);
+    return generateThumbnail(`${root}${path}`, 200, 200);
   }
   return undefined;
 }

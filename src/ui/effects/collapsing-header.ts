@@ -4,6 +4,7 @@ import { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, isPaletteKey } from '@/constants/colors';
+import { hexToRgba } from '@/lib/color';
 
 import { headerFrame, selectorVisible } from '../motion/effects-math';
 
@@ -37,12 +38,6 @@ export function useHeaderImageColors(uri?: string): HeaderColors | null {
 
 const NO_THEME_BAR = '#e2e8f0';
 
-function rgba(hex: string, opacity: number): string {
-  'worklet';
-  const h = hex.replace('#', '');
-  return `rgba(${parseInt(h.slice(0, 2), 16)}, ${parseInt(h.slice(2, 4), 16)}, ${parseInt(h.slice(4, 6), 16)}, ${opacity})`;
-}
-
 export interface CollapsingHeaderOptions {
   uri?: string;
   maxScrollY?: number;
@@ -68,7 +63,7 @@ export function useCollapsingHeader({ uri, maxScrollY = 100, minScrollY = -200, 
     return { transform: [{ scale: f.imageScale }, { translateY: f.imageShift }] };
   });
   const animatedHeaderContainerStyle = useAnimatedStyle(
-    () => ({ backgroundColor: rgba(base, headerFrame(y.value, limits).barOpacity) }),
+    () => ({ backgroundColor: hexToRgba(base, headerFrame(y.value, limits).barOpacity) }),
     [base, colors],
   );
   const animatedHeaderTitleStyle = useAnimatedStyle(() => ({ opacity: headerFrame(y.value, limits).titleOpacity }));

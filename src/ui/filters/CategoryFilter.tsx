@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 
 import { COLORS, isPaletteKey } from '@/constants/colors';
@@ -28,14 +28,15 @@ interface PillLook {
   textClassName: string;
 }
 
-// The chosen pill is disabled, so a press can never clear the choice.
+// The chosen pill is disabled, so a press can never clear the choice. On the web the toggle
+// group spreads its items' style into an object, so it must not be a list.
 function pills(options: FilterOption[], current: string, testID: string | undefined, look: (selected: boolean) => PillLook) {
   return options.map((o) => {
     const value = optionValue(o);
     const selected = value === current;
     const { className, style, textClassName } = look(selected);
     return (
-      <ToggleGroupItem key={value} value={value} disabled={selected} testID={testID ? `${testID}-${value}` : undefined} className={className} style={style}>
+      <ToggleGroupItem key={value} value={value} disabled={selected} testID={testID ? `${testID}-${value}` : undefined} className={className} style={StyleSheet.flatten(style)}>
         <Text className={textClassName}>{o.label}</Text>
       </ToggleGroupItem>
     );

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ARTIFACTS_DIR, e2eTest } from './harness';
+
+e2eTest('the kit page opens and closes a named dialog, a confirm card and a sheet', async ({ open }) => {
+  const { page } = await open('/dev-kit');
+  await page.getByTestId('dev-kit').waitFor({ timeout: 30_000 });
+
+  // A named dialog rises with its theme colour and reports back through its success callback.
+  await page.getByTestId('open-MoodModal').click();
+  const dialog = page.getByTestId('dialog-MoodModal');
+  await dialog.waitFor();
+  assert.equal(await page.getByText('themeColor: green').isVisible(), true);
+  await page.waitForTimeout(600);
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-dialog.png') });
+  // The backdrop swallows taps: the dialog stays.
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(300);
+  assert.equal(await dialog.isVisible(), true);
+  await page.getByTestId('dialog-MoodModal-ok').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('dialog-result').textContent(), 'MoodModal: 操作成功!');
+
+  // Two stacked dialogs: closing the top one brings the first back.
+  await page.getByTestId('open-stacked').click();
+  await page.getByTestId('dialog-MoodModal').waitFor();
+  await page.getByTestId('dialog-MoodModal-ok').click();
+  await page.getByTestId('dialog-MoodModal').waitFor({ state: 'detached' });
+  await page.getByTestId('dialog-CommonShowTextModal-ok').click();
+  await page.getByTestId('dialog-stack').waitFor({ state: 'detached' });
+
+  // A confirm card closes and then runs its callback.
+  await page.getByTestId('open-confirm').click();
+  await page.getByTestId('confirm-card').waitFor();
+  await page.getByText('删除后不可恢复').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-confirm.png') });
+  await page.getByTestId('confirm-card-confirm').click();
+  await page.getByTestId('confirm-card').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('card-result').textContent(), 'confirmed');
+
+  // A toast shows both lines.
+  await page.getByTestId('toast-error').click();
+  await page.getByText('网络不可用').waitFor();
+
+  // The bottom sheet opens with its header and closes from it.
+  await page.getByTestId('open-sheet').click();
+  await page.getByTestId('sheet-header').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-sheet.png') });
+  await page.getByTestId('sheet-header-close').click();
+  await page.getByTestId('sheet-header').waitFor({ state: 'hidden' });
+
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit.png'), fullPage: true });
+  await page.waitForTimeout(500);
+});

@@ -1,0 +1,1 @@
+export { DevKitScreen as default } from '@/features/prototypes';

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { renderWithProviders } from '../test-utils';
+
+import { openModal, useDialogStackStore } from './dialog-store';
+import { CLOSE_SETTLE_MS } from './DialogStackHost';
+import type { DialogViewProps } from './registry';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useDialogStackStore.setState({ dialogs: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('named dialog stack host', () => {
+  it('opens a dialog by name with its parameters and closes it from its own button', () => {
+    const onSuccess = jest.fn();
+    renderWithProviders(<></>);
+    act(() => {
+      openModal('MoodModal', { themeColor: 'rose', onSuccess });
+    });
+    expect(screen.getByText('MoodModal (placeholder)')).toBeTruthy();
+    expect(screen.getByText('themeColor: rose')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dialog-MoodModal-ok'));
+    expect(onSuccess).toHaveBeenCalledWith('操作成功!');
+    act(() => jest.advanceTimersByTime(CLOSE_SETTLE_MS));
+    expect(screen.queryByTestId('dialog-MoodModal')).toBeNull();
+  });
+
+  it('closes a dialog opened without onSuccess', () => {
+    renderWithProviders(<></>);
+    act(() => {
+      openModal('GoalInsightIndictorModal');
+    });
+    fireEvent.press(screen.getByTestId('dialog-GoalInsightIndictorModal-ok'));
+    act(() => jest.advanceTimersByTime(CLOSE_SETTLE_MS));
+    expect(useDialogStackStore.getState().dialogs).toEqual([]);
+  });
+
+  it('shows a registered view in place of the placeholder', () => {
+    function Weight({ getParam, closeModal }: DialogViewProps) {
+      return (
+        <Text testID="weight" onPress={closeModal}>
+          {`记录体重 ${getParam('themeColor', 'white')}`}
+        </Text>
+      );
+    }
+    renderWithProviders(<></>, { dialogs: { CalorieWeightModal: Weight } });
+    act(() => {
+      openModal('CalorieWeightModal', {});
+    });
+    expect(screen.getByText('记录体重 white')).toBeTruthy();
+  });
+
+  it('swallows the system back button while a dialog is open, and only then', () => {
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    renderWithProviders(<></>);
+    expect(spy).not.toHaveBeenCalled();
+    act(() => {
+      openModal('CalorieWeightModal');
+    });
+    const handler = spy.mock.calls.at(-1)?.[1];
+    expect(handler?.()).toBe(true);
+    spy.mockRestore();
+  });
+});
