@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
@@ -20,6 +20,7 @@ const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0
 export function LaunchScreen() {
   const { fastmode } = useLocalSearchParams<{ fastmode?: string | string[] }>();
   const fastmodeRef = useRef(firstParam(fastmode));
+  const navigation = useNavigation();
   fastmodeRef.current = firstParam(fastmode);
 
   const rotation = useSharedValue(0);
@@ -43,14 +44,17 @@ export function LaunchScreen() {
             writeFirstEnter: () => storage.setItem(FIRST_ENTER_KEY, '1'),
             wait,
             ready: whenFontsSettled,
-            replace: (target) => router.replace(target),
+            // A link opened straight onto another screen stacks it above this one; leave it be.
+            replace: (target) => {
+              if (navigation.isFocused()) router.replace(target);
+            },
           },
           fastmodeRef.current,
         );
       }, LAUNCH_TIMING.decisionDelay),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [rotation, arrowX, arrowY]);
+  }, [rotation, arrowX, arrowY, navigation]);
 
   const logoStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
   const arrowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: arrowX.value }, { translateY: arrowY.value }] }));
