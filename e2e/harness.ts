@@ -74,7 +74,14 @@ export interface E2EContext {
 export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>) {
   test(name, { timeout: 120_000 }, async () => {
     const server = await startServer();
-    const browser = await launchBrowser();
+    let browser: Browser;
+    try {
+      browser = await launchBrowser();
+    } catch (e) {
+      // Close the server, or the open port keeps the test process waiting forever.
+      await server.close();
+      throw e;
+    }
     const pages: WatchedPage[] = [];
     const ctx: E2EContext = {
       server,

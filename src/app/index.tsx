@@ -1,1 +1,1 @@
-export { LaunchScreen as default } from '@/features/shell';
+export { LaunchScreen as default } from '@/features/shell/screens/LaunchScreen';

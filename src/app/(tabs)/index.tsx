@@ -1,1 +1,1 @@
-export { GoalHomePlaceholder as default } from '@/features/shell';
+export { GoalHomePlaceholder as default } from '@/features/shell/screens/GoalHomePlaceholder';

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Bot } from 'lucide-react-native';
+import Bot from 'lucide-react-native/icons/bot';
 
 import { RoundButton, type RoundButtonProps } from './RoundButton';
 

@@ -1,4 +1,5 @@
-import { ChevronsLeft, ChevronsRight } from 'lucide-react-native';
+import ChevronsLeft from 'lucide-react-native/icons/chevrons-left';
+import ChevronsRight from 'lucide-react-native/icons/chevrons-right';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

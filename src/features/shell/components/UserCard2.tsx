@@ -1,4 +1,4 @@
-import { ChevronsLeft } from 'lucide-react-native';
+import ChevronsLeft from 'lucide-react-native/icons/chevrons-left';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserInfo } from '@/api/types';

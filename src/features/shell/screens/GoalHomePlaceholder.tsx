@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Menu } from 'lucide-react-native';
+import Menu from 'lucide-react-native/icons/menu';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

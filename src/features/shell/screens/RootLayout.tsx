@@ -7,8 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 
 import { NAV_THEME } from '@/constants/colors';
-import { useSignalStore, useThemeColor, type FastmodeSignal } from '@/store';
-import { UiProviders } from '@/ui';
+import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
+import { useThemeColor } from '@/store/wallet-store';
+import { UiProviders } from '@/ui/UiProviders';
 import { useFontsSettled } from '@/ui/fonts';
 
 import { HeaderBackButton } from '../components/HeaderBackButton';
