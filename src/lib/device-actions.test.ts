@@ -44,6 +44,8 @@ describe('device actions', () => {
     await copyToClipboard('加入码 AB12CD34');
     expect(await system.getClipboardText()).toBe('加入码 AB12CD34');
     expect(toasts).toEqual([{ type: 'info', title: '复制成功！', message: '加入码 AB12CD34', duration: 2000 }]);
+    await copyToClipboard('W00000001', 'blue');
+    expect(toasts[1]).toMatchObject({ title: '复制成功！', themeColor: 'blue' });
   });
 
   it.each([

@@ -44,13 +44,10 @@ export async function requestAppReview(): Promise<void> {
   }
 }
 
-/**
- * Copies and confirms with the copied text. The theme colour's tint needs a colour field on the
- * toast channel, which it does not have yet.
- */
-export async function copyToClipboard(text: string, _themeColor?: string): Promise<void> {
+/** Copies and confirms with the copied text, tinted with the given theme colour. */
+export async function copyToClipboard(text: string, themeColor?: string): Promise<void> {
   await system.setClipboardText(text);
-  showToast({ type: 'info', title: '复制成功！', message: text, duration: 2000 });
+  showToast({ type: 'info', title: '复制成功！', message: text, duration: 2000, themeColor });
 }
 
 export async function pasteFromClipboard(): Promise<string> {

@@ -13,6 +13,8 @@ export interface ToastRequest {
   topOffset?: number;
   /** How long it stays, in ms; the host's default when absent. */
   duration?: number;
+  /** Palette key whose shade 0 tints the toast; the current theme's when absent. */
+  themeColor?: string;
 }
 
 type Listener = (toast: ToastRequest) => void;

@@ -13,7 +13,7 @@ export { ToggleGroup, ToggleGroupIcon, ToggleGroupItem } from './kit/toggle-grou
 export { Label } from './kit/label';
 export * from './kit/dropdown-menu';
 export { useKeyboard } from './kit/use-keyboard';
-export { useColorScheme, type ColorSchemeName } from './kit/color-scheme';
+export { setColorScheme, useColorScheme, type ColorSchemeName } from './kit/color-scheme';
 export { Calendar } from './kit/calendar';
 export { calendarTheme, CN_LOCALE, registerCalendarLocale } from './kit/calendar-locale';
 

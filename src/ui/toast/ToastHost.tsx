@@ -13,11 +13,11 @@ const ACCENT = { info: COLORS.gray[5], success: COLORS.green[5], error: COLORS.r
 
 function toastConfig(tint: string): ToastConfig {
   const render = (kind: keyof typeof ACCENT) =>
-    function ThemedToast(props: ToastConfigParams<unknown>) {
+    function ThemedToast(props: ToastConfigParams<{ tint?: string } | undefined>) {
       return (
         <BaseToast
           {...props}
-          style={{ borderLeftColor: ACCENT[kind], backgroundColor: tint, height: undefined, minHeight: 60, paddingVertical: 8 }}
+          style={{ borderLeftColor: ACCENT[kind], backgroundColor: props.props?.tint ?? tint, height: undefined, minHeight: 60, paddingVertical: 8 }}
           contentContainerStyle={{ paddingHorizontal: 15 }}
           text1Style={{ fontSize: 15, fontWeight: '600', color: COLORS.gray[10] }}
           text2Style={{ fontSize: 13, color: COLORS.gray[7] }}

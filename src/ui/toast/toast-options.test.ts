@@ -1,3 +1,5 @@
+import { COLORS } from '@/constants/colors';
+
 import { toToastOptions } from './toast-options';
 
 describe('toToastOptions', () => {
@@ -28,6 +30,14 @@ describe('toToastOptions', () => {
     [0, 47, 0],
   ])('topOffset %p with inset %p sits at %p', (topOffset, inset, expected) => {
     expect(toToastOptions({ type: 'info', title: 't', topOffset }, inset).topOffset).toBe(expected);
+  });
+
+  it.each([
+    ['blue', COLORS.blue[0]],
+    ['no-such-colour', COLORS.gray[0]],
+  ])('theme colour %p tints the toast %p', (themeColor, tint) => {
+    expect(toToastOptions({ type: 'info', title: 't', themeColor }, 0).props).toEqual({ tint });
+    expect(toToastOptions({ type: 'info', title: 't' }, 0).props).toBeUndefined();
   });
 
   it('drops an empty second line and uses the default duration', () => {

@@ -1,3 +1,4 @@
+import { palette } from '@/constants/colors';
 import type { ToastRequest } from '@/lib/toast';
 
 export const DEFAULT_TOAST_MS = 3000;
@@ -11,6 +12,8 @@ export interface ShownToast {
   position: 'top';
   topOffset: number;
   visibilityTime: number;
+  /** Background for this toast alone, when the request named a theme colour. */
+  props?: { tint: string };
 }
 
 /** What react-native-toast-message is asked to show for one request. */
@@ -23,5 +26,6 @@ export function toToastOptions(request: ToastRequest, topInset: number): ShownTo
     position: 'top',
     topOffset: request.topOffset ?? (topInset > 0 ? topInset : TOAST_TOP_FALLBACK),
     visibilityTime: request.duration ?? DEFAULT_TOAST_MS,
+    ...(request.themeColor ? { props: { tint: palette(request.themeColor, 'gray')[0] } } : {}),
   };
 }

@@ -5,7 +5,7 @@ import { Appearance } from 'react-native';
 import { THEME_KEY } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
 
-import { currentColorScheme, setColorScheme } from '../lib/color-scheme';
+import { currentColorScheme, setColorScheme } from '@/ui/kit/color-scheme';
 import { setAndroidNavigationBar } from '../lib/navigation-bar';
 import { settleTheme } from '../lib/theme';
 

@@ -16,7 +16,7 @@ import { HeaderBackButton } from '../components/HeaderBackButton';
 import { HeaderTitle } from '../components/HeaderTitle';
 import { useFastmodeLinks } from '../hooks/use-fastmode-links';
 import { useThemeSettled } from '../hooks/use-theme-settled';
-import { useColorScheme } from '../lib/color-scheme';
+import { useColorScheme } from '@/ui/kit/color-scheme';
 import { markFontsSettled } from '../lib/fonts-gate';
 import { ROUTES } from '../lib/routes';
 
