@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { subscribeToasts, type ToastRequest } from '@/lib/toast';
+import { UserKeys } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
 
 import { del, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
@@ -70,7 +71,8 @@ describe('query and body', () => {
   it('the method helpers override whatever method the options hold', async () => {
     await get(url('/g'), { method: 'POST' });
     await request(url('/r'));
-    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'GET']);
+    await request(url('/u'), { method: undefined, params: { a: 1 } });
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /g', 'GET /r', 'GET /u?a=1']);
   });
 });
 
@@ -108,6 +110,23 @@ describe('headers per request', () => {
     await get(url('/after'));
     expect(server.requests.map((r) => r.url)).toEqual(['/after']);
     await settle();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a stored record without a token sends the request without Authorization', async () => {
+    await storage.clear();
+    await storage.setItem(UserKeys.UserInfo, JSON.stringify({ id: '1001', name: '小屿' }));
+    await get(url('/tokenless'), {}, { needToken: true });
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/tokenless', undefined]]);
+  });
+
+  it('an unreadable user record fails the call with the parse error and sends nothing', async () => {
+    await storage.clear();
+    await storage.setItem(UserKeys.UserInfo, '{"id":');
+    const failure = post(url('/x'), { body: {} }, { needToken: true, needToast: true });
+    await expect(failure).rejects.toMatchObject({ kind: 'no-user', cause: expect.any(SyntaxError) });
+    await settle();
+    expect(server.requests).toEqual([]);
     expect(toasts).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { showToast } from '@/lib/toast';
 
-import { loadStoredToken } from './session';
+import { readRequestToken } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -55,11 +55,23 @@ export function isHttpError(error: unknown): error is HttpError {
 export const REQUEST_TIMEOUT_MS = 100_000;
 export const NO_CONTENT_REPLY = { result: 'success' } as const;
 
-/** The bearer token of the signed-in user; fails with "No user info found" when nobody is. */
+/**
+ * The token of the stored user record, "" when the record holds none. Fails with "No user info found"
+ * when no record is stored, and with the read or parse error when the record cannot be read.
+ */
 export async function getAccessToken(): Promise<string> {
-  const token = await loadStoredToken();
-  if (!token) throw new HttpError('no-user', 'No user info found', '');
+  const token = await readRequestToken();
+  if (token === null) throw new HttpError('no-user', 'No user info found', '');
   return token;
+}
+
+async function lookUpToken(url: string): Promise<string> {
+  try {
+    return await getAccessToken();
+  } catch (cause) {
+    if (isHttpError(cause)) throw cause;
+    throw new HttpError('no-user', cause instanceof Error ? cause.message : String(cause), url, { cause });
+  }
 }
 
 /** Keys as given, values as URI components; an unset value is written "undefined" as the server expects. */
@@ -112,7 +124,10 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (flags.deleteContentType) delete headers['Content-Type'];
   if (flags.llmKey) headers.Authorization = `Bearer ${flags.llmKey}`;
-  if (flags.needToken) headers.Authorization = `Bearer ${await getAccessToken()}`;
+  if (flags.needToken) {
+    const token = await lookUpToken(url);
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
 
   let response: Response;
   try {
@@ -155,7 +170,7 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
  * 100 s limit after which the call fails with "request timeout" and the request is abandoned.
  */
 export function request<T = unknown>(url: string, options: RequestOptions = {}, flags: RequestFlags = {}): Promise<T> {
-  const merged: RequestOptions = { method: 'GET', ...options };
+  const merged: RequestOptions = { ...options, method: options.method ?? 'GET' };
   console.log('needToken', !!flags.needToken);
   const address = requestAddress(url, merged);
   const body = merged.method === 'GET' ? undefined : merged.body;

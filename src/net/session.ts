@@ -43,8 +43,21 @@ export async function loadStoredUser(): Promise<UserInfo | null> {
 }
 
 /**
- * The stored user's token, or null when nobody is signed in. The HTTP client reads it for every
- * request that needs it.
+ * The token a request sends: null when no user record is stored, "" when the record carries none.
+ * Unlike loadStoredUser, an unreadable record fails here, so the request fails instead of going out.
+ */
+export async function readRequestToken(): Promise<string | null> {
+  const text = await storage.getItem(UserKeys.UserInfo);
+  if (!text) return null;
+  const record = JSON.parse(text) as unknown;
+  if (!record || typeof record !== 'object') return null;
+  const legacy = (record as StoredUser).token;
+  return (await secureStore.get(TOKEN_KEY)) || (typeof legacy === 'string' ? legacy : '');
+}
+
+/**
+ * The stored user's token, or null when nobody is signed in (a record without a token counts as
+ * nobody).
  */
 export async function loadStoredToken(): Promise<string | null> {
   const user = await loadStoredUser();
