@@ -1,9 +1,9 @@
 import { apiGet, apiPost, v2, whenSet } from './request';
-import type { ExploreChatMessage, ExploreChatMessageType, ExploreFeedItem, ExploreFeedType, Id } from './types';
+import type { ExploreChatMessage, ExploreFeedCursor, ExploreChatMessageType, ExploreFeedItem, ExploreFeedType, Id } from './types';
 
 /** The envelope's `extraData` is the cursor of the next page. */
-export const fetchExploreFeedItems = ({ limit, cursor, feedType }: { limit: number; cursor?: string; feedType?: ExploreFeedType }) =>
-  apiGet<ExploreFeedItem[]>(v2`/explore/feed-items`, {
+export const fetchExploreFeedItems = ({ limit, cursor, feedType }: { limit: number; cursor?: ExploreFeedCursor; feedType?: ExploreFeedType }) =>
+  apiGet<ExploreFeedItem[], ExploreFeedCursor>(v2`/explore/feed-items`, {
     limit,
     ...whenSet({ cursor }),
     feed_type: feedType || 'all',

@@ -1,5 +1,5 @@
 import { apiDelete, apiGet, apiPost, v2 } from './request';
-import type { FastSpaceRecord, Fragment, FragmentType, Id } from './types';
+import type { ApplyJoinMessage, FastSpaceRecord, Fragment, FragmentType, Id } from './types';
 
 export const fetchFastSpaceList = (page_index: number, page_size: number) =>
   apiGet<FastSpaceRecord[]>(v2`/fastspaces`, { page_index, page_size });
@@ -86,4 +86,5 @@ export const updateImageFragmentWhenUploadCompleted = (id: Id, fragmentId: Id, {
 
 export const deleteFragment = (id: Id, fragmentId: Id) => apiDelete(v2`/fastspaces/${id}/fragments/${fragmentId}`, {});
 
-export const fetchApplyJoinList = () => apiGet(v2`/fastspace-applyjoins`);
+/** Requests to join the user's fast spaces. */
+export const fetchApplyJoinList = () => apiGet<ApplyJoinMessage[]>(v2`/fastspace-applyjoins`);

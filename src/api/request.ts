@@ -37,8 +37,8 @@ export function queryOrNone(query: Query): Query | undefined {
   return Object.keys(query).length ? query : undefined;
 }
 
-export function apiGet<T>(url: string, params?: Query, flags: RequestFlags = WITH_TOKEN): Promise<ApiReply<T>> {
-  return get<ApiReply<T>>(url, params ? { params } : {}, flags);
+export function apiGet<T, X = unknown>(url: string, params?: Query, flags: RequestFlags = WITH_TOKEN): Promise<ApiReply<T, X>> {
+  return get<ApiReply<T, X>>(url, params ? { params } : {}, flags);
 }
 
 export function apiPost<T = unknown>(url: string, body: unknown = {}, flags: RequestFlags = WITH_TOKEN): Promise<ApiReply<T>> {

@@ -46,6 +46,9 @@ export interface MemorySummary {
 
 export type ExploreFeedType = 'all' | 'inspiration' | 'post';
 
+/** The next page's cursor: the envelope's `extraData`, sent back as `cursor`. */
+export type ExploreFeedCursor = string;
+
 export interface ExploreFeedItem {
   id: Id;
   score?: number | string;
