@@ -39,7 +39,8 @@ type Row = [
   address: string,
   /** undefined: no body at all. */
   body?: unknown,
-  token?: 'no token',
+  /** The flags that differ from the usual token and toast. */
+  flags?: 'no token' | 'no toast',
 ];
 
 const groups = '[{"id":"1","name":"家人","order":1,"count":2}]';
@@ -93,7 +94,8 @@ const rows: Row[] = [
   ['deletePost', (a) => a.deletePost('p1', 's1'), 'DELETE', `${V1}/posts/p1`, { objective_id: 's1' }],
   ['fetchPostList', (a) => a.fetchPostList('s1', 0, 10), 'GET', `${V1}/posts?okr_objective_id=s1&page_index=0&page_size=10`],
   ['createPost', (a) => a.createPost('t', '', '', 's1'), 'POST', `${V1}/posts`, { content: 't', content_imgs: '', okr_key_result_content: '', okr_objective_id: 's1' }],
-  ['fetchTodoReminders of a note sends only the space', (a) => a.fetchTodoReminders('p1', 's1', 0, 0, 50), 'GET', `${V2}/posts/p1/todo-reminders?space_id=s1&page_size=50`],
+  ['fetchTodoReminders of a note sends only the space', (a) => a.fetchTodoReminders('p1', 's1'), 'GET', `${V2}/posts/p1/todo-reminders?space_id=s1`],
+  ['fetchTodoReminders of a note drops status 0 and page_index 0', (a) => a.fetchTodoReminders('p1', 's1', 0, 0, 50), 'GET', `${V2}/posts/p1/todo-reminders?space_id=s1&page_size=50`],
   ['fetchPostMoodV2', (a) => a.fetchPostMoodV2('p1'), 'GET', `${V2}/posts/p1/moods`],
   ['fetchPostCalorieRecordV2', (a) => a.fetchPostCalorieRecordV2('p1'), 'GET', `${V2}/posts/p1/calorie-record`],
   ['fetchPostWeightV2', (a) => a.fetchPostWeightV2('p1'), 'GET', `${V2}/posts/p1/weight`],
@@ -139,11 +141,13 @@ const rows: Row[] = [
   ['updateWeightRecord without a note', (a) => a.updateWeightRecord(61.5, '', 's1'), 'POST', `${V2}/weight-records`, { weight: 61.5, space_id: 's1' }],
   ['fetchBoards', (a) => a.fetchBoards(), 'GET', `${V2}/insight-boards`],
   ['fetchBoard forced', (a) => a.fetchBoard({ boardId: 'b1', spaceId: '', periodStart: 'a', periodEnd: 'b', forceRefresh: true }), 'GET', `${V2}/insight-boards/b1?space_id=&period_start=a&period_end=b&force_refresh=true`],
+  ['fetchBoard without a period or refresh', (a) => a.fetchBoard({ boardId: 'b1', spaceId: 's1', forceRefresh: false }), 'GET', `${V2}/insight-boards/b1?space_id=s1`],
   ['fetchInsight', (a) => a.fetchInsight({ spaceId: 's1', periodStart: 'a', periodEnd: 'b' }), 'GET', `${V2}/insight?space_id=s1&period_start=a&period_end=b`],
   ['insight', (a) => a.insight({ spaceId: 's1', periodStart: 'a', periodEnd: 'b' }), 'POST', `${V2}/insight`, { space_id: 's1', period_start: 'a', period_end: 'b' }],
   // fast spaces and fragments
   ['fetchFastSpaceList', (a) => a.fetchFastSpaceList(0, 10), 'GET', `${V2}/fastspaces?page_index=0&page_size=10`],
   ['fetchFastSpaceDetail without other_fields keeps the key', (a) => a.fetchFastSpaceDetail('f1'), 'GET', `${V2}/fastspaces/f1?other_fields=undefined`],
+  ['fetchFastSpaceDetail with its height', (a) => a.fetchFastSpaceDetail('f1', 'max_height'), 'GET', `${V2}/fastspaces/f1?other_fields=max_height`],
   ['joinFastSpace', (a) => a.joinFastSpace('ABCD1234'), 'POST', `${V2}/fastspaces/join`, { fastspace_code: 'ABCD1234' }],
   ['leaveFastSpace', (a) => a.leaveFastSpace('f1'), 'POST', `${V2}/fastspaces/f1/leave`, {}],
   ['deleteFastSpace', (a) => a.deleteFastSpace('f1'), 'DELETE', `${V2}/fastspaces/f1`, {}],
@@ -185,7 +189,7 @@ const rows: Row[] = [
   ['feedback', (a) => a.feedback('{"msg":"好用-contact:me","device":{}}'), 'POST', `${V1}/feedback`, { content: '{"msg":"好用-contact:me","device":{}}' }],
   ['fetchPublicImageCategoryList', (a) => a.fetchPublicImageCategoryList(), 'GET', `${V2}/public/images/category`],
   ['fetchPublicImageList without a search key keeps the key', (a) => a.fetchPublicImageList(0, 15, 'cute'), 'GET', `${V2}/public/images?page_index=0&page_size=15&category=cute&search_key=undefined`],
-  ['version', (a) => a.version(), 'GET', `${V1}/version-mgmt`],
+  ['version', (a) => a.version(), 'GET', `${V1}/version-mgmt`, undefined, 'no toast'],
   // partners, groups, memory, explore
   ['fetchFriendList', (a) => a.fetchFriendList(), 'GET', `${V2}/friends`],
   ['fetchFriendDetail', (a) => a.fetchFriendDetail('f1'), 'GET', `${V2}/friends/f1`],
@@ -209,20 +213,21 @@ const rows: Row[] = [
   ['fetchExploreFeedItems on a refresh', (a) => a.fetchExploreFeedItems({ limit: 10 }), 'GET', `${V2}/explore/feed-items?limit=10&feed_type=all`],
   ['fetchExploreFeedItems next page', (a) => a.fetchExploreFeedItems({ limit: 10, cursor: 'c2', feedType: 'post' }), 'GET', `${V2}/explore/feed-items?limit=10&cursor=c2&feed_type=post`],
   ['exploreChatMessages without a conversation', (a) => a.exploreChatMessages({ message: '你好', type: 'message', topicType: 'text', topicId: 'i1' }), 'POST', `${V2}/explore/chat_messages`, { message: '你好', type: 'message', topic_type: 'text', topic_id: 'i1' }],
+  ['exploreChatMessages in a conversation', (a) => a.exploreChatMessages({ message: 'overover', type: 'summary', conversationId: 'cv1' }), 'POST', `${V2}/explore/chat_messages`, { message: 'overover', type: 'summary', conversation_id: 'cv1' }],
   ['fetchExploreChatConversations', (a) => a.fetchExploreChatConversations({ selectedDate: '2025-02-28 16:00:00' }), 'GET', `${V2}/explore/chat_conversations?selected_date=2025-02-28%2016%3A00%3A00`],
 ];
 
 describe('request functions', () => {
   // A rest parameter: jest would take a sixth declared parameter of a shorter row for `done`.
   it.each(rows)('%s', async (...row: Row) => {
-    const [, call, method, address, body, token] = row;
+    const [, call, method, address, body, flags] = row;
     await expect(call(api)).resolves.toEqual({ success: true, data: null });
     expect(server.requests).toHaveLength(1);
     const [req] = server.requests;
     expect([req.method, req.url]).toEqual([method, address]);
     // The exact text: key order, null kept, absent keys left out.
     expect(req.body).toBe(body === undefined ? '' : JSON.stringify(body));
-    expect(req.headers.authorization).toBe(token ? undefined : `Bearer ${TOKEN}`);
+    expect(req.headers.authorization).toBe(flags === 'no token' ? undefined : `Bearer ${TOKEN}`);
   });
 
   it('fail on a failure status with the client toast, except the silent version check', async () => {
@@ -233,12 +238,14 @@ describe('request functions', () => {
       res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end('{"message":"boom"}');
     });
-    const calls = [api.fetchOkrObjective('s1'), api.fetchFriendList(), api.requestVerificationCodeV2('1'), api.version()];
-    const outcomes = await Promise.allSettled(calls);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const outcomes = await Promise.allSettled(rows.map(([, call]) => call(api)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     unsubscribe();
-    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
-    expect(toasts.map((t) => t.message)).toEqual(['boom', 'boom', 'boom']);
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toEqual([]);
+    // One toast per call that allows it, and none for the rest.
+    const expected = rows.filter(([, , , , , flags]) => flags !== 'no toast').length;
+    expect(toasts).toHaveLength(expected);
+    expect(new Set(toasts.map((t) => `${t.title}/${t.message}`))).toEqual(new Set(['接口发生错误!/boom']));
   });
 
   it('hand a reply with success false to the caller, which narrows on success', async () => {
