@@ -1,1 +1,1 @@
-export { WebPageScreen as default } from '@/features/onboarding';
+export { WebViewScreen as default } from '@/features/onboarding';

@@ -1,4 +1,3 @@
-export { WebPageScreen, OpenInBrowser, openInBrowser } from '../shell/screens/WebPageScreen';
 export { PrivacyDetailModal } from './components/PrivacyDetailModal';
 export { PrivacyModal } from './components/PrivacyModal';
 export { checkAgreePrivacy } from './lib/consent';
@@ -7,3 +6,4 @@ export { LandingPageLoginScreen } from './screens/LandingPageLoginScreen';
 export { LandingPageScreen } from './screens/LandingPageScreen';
 export { PhoneLoginOTPScreen } from './screens/PhoneLoginOTPScreen';
 export { PhoneLoginScreen } from './screens/PhoneLoginScreen';
+export { OpenInBrowser, openInBrowser, WebViewScreen } from './screens/WebViewScreen';

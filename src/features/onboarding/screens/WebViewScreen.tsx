@@ -15,12 +15,13 @@ import {
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
-import { decidePage, firstParam } from '@/features/onboarding/lib/web-page';
 import { showToast } from '@/lib/toast';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { H4 } from '@/ui/kit/typography';
+
+import { decidePage, firstParam } from '../lib/web-page';
 
 const COMPASS_GREY = '#666';
 const BAR_HEIGHT = 50;
@@ -60,7 +61,7 @@ export function OpenInBrowser({ url }: { url: string }) {
   );
 }
 
-export function WebPageScreen() {
+export function WebViewScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { isDarkColorScheme } = useColorScheme();
