@@ -5,6 +5,9 @@ try {
   // settings come from the environment
 }
 
+// The app's users are in UTC+8; date tests run there unless a zone is asked for (TZ=UTC ...).
+process.env.TZ ??= 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -15,8 +15,8 @@ export const LATEST_VIEW_POST_TIME = 'LASTEST_VIEW_POST_TIME';
 export const showGuideKey = (spaceId: string | number) => `${SHOW_GUIDE_KEY}-${spaceId}`;
 export const latestViewPostTimeKey = (spaceId: string | number) => `${LATEST_VIEW_POST_TIME}-${spaceId}`;
 
-/** A stored guide flag of "0" hides the guide just like an absent one. */
-export const isGuideShown = (stored: string | null | undefined) => !!stored && stored !== '0';
+/** A stored guide flag of "0" hides the guide just like an absent one; any other value shows it. */
+export const isGuideShown = (stored: string | null | undefined) => stored != null && stored !== '0';
 
 /** What sign-out removes; the current fast space survives it. */
 export const SIGN_OUT_KEYS = [UserKeys.UserInfo, CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY] as const;

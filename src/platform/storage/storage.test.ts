@@ -26,6 +26,7 @@ describe('storage', () => {
   it.each([
     [null, false],
     ['0', false],
+    ['', true],
     ['1', true],
     ['2', true],
   ])('a guide flag of %p shows the guide: %p', (stored, shown) => {

@@ -1,9 +1,9 @@
 import { AGREE_PRIVACY_KEY } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
 
-/** Any stored value counts as consent. */
+/** Any stored value counts as consent, even an empty one. */
 export async function checkAgreePrivacy(): Promise<boolean> {
-  return !!(await storage.getItem(AGREE_PRIVACY_KEY));
+  return (await storage.getItem(AGREE_PRIVACY_KEY)) !== null;
 }
 
 export function storeAgreePrivacy(agreed: boolean): Promise<void> {
