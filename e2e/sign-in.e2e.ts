@@ -107,3 +107,42 @@ e2eTest('the consent links open the outside pages in the app, and other addresse
   await page.getByText('无法打开该页面').waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
 });
+
+e2eTest('refusing the consent lets the pages turn but keeps the sign-in entry closed until the user agrees', async ({ open }) => {
+  const { page } = await open('/');
+  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
+  await page.getByTestId('privacy-detail-modal-refuse').click();
+  await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
+
+  const pager = page.getByTestId('landing-pager');
+  const shownPage = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  const waitForPage = (n: number) => page.waitForFunction((want) => {
+    const el = document.querySelector('[data-testid="landing-pager"]');
+    return !!el && Math.round(el.scrollLeft / el.clientWidth) === want;
+  }, n);
+  for (const next of [1, 2]) {
+    await page.getByTestId('landing-continue').click();
+    await waitForPage(next);
+    assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, `no dialog on the way to page ${next + 1}`);
+  }
+
+  // On the last page "继续" asks again; a link in the dialog counts as refusing.
+  await page.getByTestId('landing-continue').click();
+  await page.getByTestId('privacy-detail-modal-privacy').click();
+  await page.getByTestId('webview-screen').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('AGREE_PRIVACY_KEY')), null);
+  await page.getByTestId('webview-back').click();
+  await page.getByTestId('landing-page').waitFor();
+  assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, 'back finds the dialog closed');
+  assert.equal(await shownPage(), 2);
+
+  await page.getByTestId('landing-continue').click();
+  await page.getByTestId('privacy-detail-modal-agree').click();
+  await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
+  // Agreeing leaves the page where it is; the user goes on with "继续".
+  assert.equal(await page.getByTestId('landing-page-login').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('AGREE_PRIVACY_KEY')), '1');
+  await page.getByTestId('landing-continue').click();
+  await page.getByTestId('landing-page-login').waitFor();
+  assert.equal(await page.getByTestId('sign-in-consent').getAttribute('aria-checked'), 'false', 'the entry asks for its own tick');
+});
