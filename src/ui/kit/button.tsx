@@ -7,7 +7,7 @@ import { cn } from '@/lib/cn';
 import { TextClassContext } from './text';
 
 // The kit's named colours, as classes of the one palette table.
-const buttonVariants = cva('group flex-row items-center justify-center rounded-md', {
+const frameVariants = cva('group flex-row items-center justify-center rounded-md', {
   variants: {
     variant: {
       default: 'bg-gray-9 active:opacity-90',
@@ -28,7 +28,7 @@ const buttonVariants = cva('group flex-row items-center justify-center rounded-m
   defaultVariants: { variant: 'default', size: 'default' },
 });
 
-const buttonTextVariants = cva('text-base font-medium text-gray-10', {
+const textVariants = cva('text-base font-medium text-gray-10', {
   variants: {
     variant: {
       default: 'text-gray-0',
@@ -49,8 +49,20 @@ const buttonTextVariants = cva('text-base font-medium text-gray-10', {
   defaultVariants: { variant: 'default', size: 'default' },
 });
 
+type Variants = VariantProps<typeof frameVariants>;
+
+// A later class wins over a clashing earlier one, so a size's spacing replaces the custom
+// variant's and a caller's extra style wins over both.
+function buttonVariants({ className, ...variants }: Variants & { className?: string } = {}): string {
+  return cn(frameVariants(variants), className);
+}
+
+function buttonTextVariants({ className, ...variants }: Variants & { className?: string } = {}): string {
+  return cn(textVariants(variants), className);
+}
+
 type ButtonProps = ComponentProps<typeof Pressable> &
-  VariantProps<typeof buttonVariants> & { ref?: Ref<View>; className?: string };
+  Variants & { ref?: Ref<View>; className?: string };
 
 function Button({ ref, className, variant, size, disabled, ...props }: ButtonProps) {
   return (
