@@ -12,16 +12,26 @@ const SEED_USER = { id: '1001', name: '小屿', email: '', phone: '13800000000',
  * under the secure store's key. A plain page of the origin comes first so the app starts only
  * once the storage is seeded.
  */
-async function openSignedIn({ open }: E2EContext) {
+async function openSignedIn({ open }: E2EContext, extra: Record<string, string> = {}) {
   const watched = await open('/pages/privacy');
-  await watched.context.addInitScript((user) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('userInfo', JSON.stringify(user));
-    localStorage.setItem('secure:userToken', 'seed-token-1001');
-    localStorage.setItem('FIRST_ENTER', '1');
-  }, SEED_USER);
+  await watched.context.addInitScript(
+    ({ user, extra }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('userInfo', JSON.stringify(user));
+      localStorage.setItem('secure:userToken', 'seed-token-1001');
+      localStorage.setItem('FIRST_ENTER', '1');
+      for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value);
+    },
+    { user: SEED_USER, extra },
+  );
   return watched;
+}
+
+/** Drops the console lines of failures a test provoked on purpose; any other error still fails it. */
+function forgetExpectedErrors(errors: string[], pattern: RegExp) {
+  const kept = errors.filter((e) => !pattern.test(e));
+  errors.splice(0, errors.length, ...kept);
 }
 
 async function panelLeft(page: Page): Promise<number> {
@@ -152,4 +162,106 @@ e2eTest("the current wallet's theme colour colours the shell", async (t) => {
     page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(await background('side-content'), rgb(COLORS.blue[0]));
   assert.equal(await background('side-content-header'), rgb(COLORS.blue[4]));
+});
+
+e2eTest('a cold start by a link passes fastmode on to the main shell', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/?fastmode=audio');
+  await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
+  await page.getByText('fastmode: audio', { exact: true }).waitFor({ timeout: 5000 });
+});
+
+e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves the drawer open', async (t) => {
+  const page = await reachShell(t);
+  const openDrawer = async () => {
+    await page.getByTestId('goal-home-grip').click();
+    await waitForPanel(page, true);
+  };
+  const comeBack = async () => {
+    await page.goBack();
+    await page.getByTestId('tabs-shell').waitFor({ timeout: 5000 });
+  };
+
+  await openDrawer();
+  await page.getByTestId('message-button').click();
+  await page.getByText('消息 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
+  assert.match(new URL(page.url()).pathname, /^\/message$/);
+  await comeBack();
+  await waitForPanel(page, false);
+
+  await openDrawer();
+  await page.getByTestId('friend-button').click();
+  await page.getByText('AI伙伴 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
+  await comeBack();
+  await waitForPanel(page, false);
+
+  await openDrawer();
+  await page.getByTestId('wallet-thumb').click();
+  await page.getByText('资产 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
+  await comeBack();
+  await waitForPanel(page, true);
+
+  // Goal mode: the create card closes the drawer and opens goal-space creation for this wallet.
+  await page.getByTestId('space-create-card').click();
+  await page.getByText('创建目标空间 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/goal');
+  assert.equal(url.searchParams.get('themeColor'), 'green');
+  assert.equal(url.searchParams.get('walletCode'), 'W00000001');
+  await comeBack();
+  await waitForPanel(page, false);
+
+  await openDrawer();
+  await page.getByTestId('user-card').click();
+  await page.getByText('账户与设置 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
+  await comeBack();
+  await waitForPanel(page, false);
+});
+
+e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {
+  const { page } = await t.open('/wallet-mgt');
+  await page.getByText('钱包管理 (placeholder)', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('header-title').textContent(), '钱包管理');
+  // A deep-linked screen sits above the start route, so there is a screen to go back to.
+  assert.equal(await page.getByTestId('header-back').locator('svg').count(), 1, 'chevron shown');
+
+  await page.goto(t.server.url + '/no-such-screen');
+  await page.getByTestId('not-found-screen').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('header-title').textContent(), 'Oops!');
+  await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
+  await page.getByTestId('not-found-home').click();
+  // The start route under the deep link stays; the link opens a fresh launch screen above it.
+  await page.getByTestId('launch-screen').last().waitFor({ timeout: 5000 });
+  // Nobody is signed in, so the launch screen moves on to the landing page.
+  await page.getByTestId('landing-page').waitFor({ timeout: 10_000 });
+});
+
+e2eTest('a wallet that cannot be fetched falls back to the stored one, else shows a retry', async (t) => {
+  const stored = { id: '1', code: 'W00000001', name: '我的钱包', amount: 77, themeColor: 'blue', type: 0 };
+  const { page, errors } = await openSignedIn(t, { CURRENT_WALLTE: JSON.stringify(stored) });
+  await page.route('**/wallets/**', (route) => route.abort());
+  await page.goto(t.server.url + '/');
+  await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
+  await page.getByTestId('goal-home-grip').click();
+  await waitForPanel(page, true);
+  assert.equal(await page.getByTestId('wallet-thumb-amount').textContent(), '77');
+
+  const fresh = await openSignedIn(t);
+  await fresh.page.route('**/wallets/**', (route) => route.abort());
+  await fresh.page.goto(t.server.url + '/');
+  await fresh.page.getByTestId('shell-wallet-error').waitFor({ timeout: 30_000 });
+  await fresh.page.unroute('**/wallets/**');
+  await fresh.page.getByTestId('shell-wallet-retry').click();
+  await fresh.page.getByTestId('goal-home-grip').waitFor({ timeout: 10_000 });
+
+  forgetExpectedErrors(errors, /ERR_FAILED/);
+  forgetExpectedErrors(fresh.errors, /ERR_FAILED/);
+});
+
+e2eTest('a refused token at shell start signs the user out to the landing page', async (t) => {
+  const { page, errors } = await openSignedIn(t, { 'secure:userToken': 'expired-token' });
+  await page.goto(t.server.url + '/');
+  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null, 'the user record is gone');
+  forgetExpectedErrors(errors, /401|未授权/);
 });

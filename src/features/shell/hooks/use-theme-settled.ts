@@ -20,10 +20,12 @@ export function useThemeSettled(): boolean {
       currentScheme: () => currentColorScheme(Appearance.getColorScheme()),
       setScheme: setColorScheme,
       setNavigationBar: setAndroidNavigationBar,
-    }).finally(() => {
-      if (alive) setReady(true);
-      SplashScreen.hideAsync().catch(() => undefined);
-    });
+    })
+      .catch((e: unknown) => console.warn('theme not applied', e))
+      .finally(() => {
+        if (alive) setReady(true);
+        SplashScreen.hideAsync().catch(() => undefined);
+      });
     return () => {
       alive = false;
     };

@@ -5,6 +5,7 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
 import { NAV_THEME } from '@/constants/colors';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
@@ -21,6 +22,7 @@ import { markFontsSettled } from '../lib/fonts-gate';
 import { ROUTES } from '../lib/routes';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 const FONTS = {
   regular: { fontFamily: 'System', fontWeight: '400' },

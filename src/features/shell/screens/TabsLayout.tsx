@@ -32,7 +32,7 @@ import { openModal } from '@/ui';
 
 import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
-import { startLiveWiring } from '../lib/live-wiring';
+import { useLiveWiring } from '../hooks/use-live-wiring';
 import { loadShellWallet } from '../lib/wallet-load';
 import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
 
@@ -62,21 +62,11 @@ function usePushHandling() {
   }, []);
 }
 
-/** One live connection per signed-in user; a new user or token rebuilds it. */
-function useLiveWiring() {
-  const userInfo = useUserInfo();
-  const userId = userInfo?.id ?? '';
-  const token = userInfo?.token ?? '';
-  useEffect(() => {
-    if (!userId) return;
-    return startLiveWiring({
-      userId,
-      createConnection: (id) => createRealtimeConnection({ userId: id, listeners: liveEventListeners }),
-      appState: AppState,
-      fetchToken: () => void useTokenUsageStore.getState().fetchToken(),
-    });
-  }, [userId, token]);
-}
+const LIVE_WIRING = {
+  createConnection: (userId: string) => createRealtimeConnection({ userId, listeners: liveEventListeners }),
+  appState: AppState,
+  fetchToken: () => void useTokenUsageStore.getState().fetchToken(),
+};
 
 type WalletPhase = 'loading' | 'ready' | 'failed';
 
@@ -119,6 +109,7 @@ function WalletError({ onRetry }: { onRetry(): void }) {
 /** The signed-in user's home: live wiring, push handling and the drawer around the main screen. */
 export function TabsLayout() {
   const sidebar = useRef<SidebarHandle>(null);
+  const userInfo = useUserInfo();
   const wallet = useCurrentWallet();
   const spaceMode = useSignal('spaceMode');
   const sidebarSignal = useSignal('sidebarSignal');
@@ -129,7 +120,7 @@ export function TabsLayout() {
     useUserStore.getState().fetchUserInfo().catch(logFailure('loading the stored user'));
     void useMessageStore.getState().handleFetchMessageSummary(true);
   }, []);
-  useLiveWiring();
+  useLiveWiring(userInfo, LIVE_WIRING);
   usePushHandling();
   useEffect(() => {
     void useMessageStore.getState().fetchUserMessageSetting(true);
