@@ -7,14 +7,10 @@ import { palette } from '@/constants/colors';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { lightHaptics } from '@/lib/device-actions';
 import { createRealtimeConnection } from '@/net/realtime';
-import { notifications } from '@/platform/notifications';
 import { getJSON } from '@/platform/storage';
 import {
-  applyTappedNotification,
   liveEventListeners,
-  registerForPushNotificationsAsync,
   scheduleDailyReminder,
-  setupNotification,
   signOut,
   useCurrentFastSpaceId,
   useCurrentSpaceStore,
@@ -33,34 +29,11 @@ import { openModal } from '@/ui';
 import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
 import { useLiveWiring } from '../hooks/use-live-wiring';
+import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
 import { loadShellWallet } from '../lib/wallet-load';
 import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
 
 const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e instanceof Error ? e.message : e);
-
-function clearBadge() {
-  notifications.setBadgeCount(0).catch(logFailure('clearing the app badge'));
-}
-
-/** Push handling for as long as the shell shows: foreground display, registration and both listeners. */
-function usePushHandling() {
-  useEffect(() => {
-    setupNotification();
-    registerForPushNotificationsAsync().catch(logFailure('push registration'));
-    const received = notifications.addReceivedListener((n) => {
-      console.log('notification received', n.title ?? '', n.body ?? '');
-      clearBadge();
-    });
-    const tapped = notifications.addResponseListener((n) => {
-      clearBadge();
-      if (applyTappedNotification(n.data)) router.navigate('/(tabs)');
-    });
-    return () => {
-      received.remove();
-      tapped.remove();
-    };
-  }, []);
-}
 
 const LIVE_WIRING = {
   createConnection: (userId: string) => createRealtimeConnection({ userId, listeners: liveEventListeners }),
@@ -127,7 +100,7 @@ export function TabsLayout() {
     scheduleDailyReminder().catch(logFailure('scheduling the daily reminder'));
   }, []);
   const { phase, retry } = useShellWallet();
-  useEffect(clearBadge, []);
+  useEffect(() => clearAppBadge(), []);
 
   const close = useCallback(() => sidebar.current?.close(), []);
   const onSettle = useCallback((open: boolean) => {
