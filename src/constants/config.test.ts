@@ -29,8 +29,27 @@ describe('loadConfig', () => {
     ['an origin that is no address', { EXPO_PUBLIC_API_ORIGIN: 'not a url', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /API_ORIGIN is not a valid/],
     ['an origin with a path', { EXPO_PUBLIC_API_ORIGIN: 'https://a.cn/api', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /without a path/],
     ['a non-http scheme', { EXPO_PUBLIC_LLM_ORIGIN: 'ftp://a.cn', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /http or https/],
+    ['a store page that is no address', { EXPO_PUBLIC_APPSTORE_URL: 'market:details', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY }, /APPSTORE_URL is not a valid/],
+    ['a key one character short', { EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: KEY.slice(0, -1) }, /KEY must be/],
   ])('rejects %s with a clear error', (_name, raw, message) => {
     expect(() => loadConfig(raw, 'http://localhost:8787')).toThrow(ConfigError);
     expect(() => loadConfig(raw, 'http://localhost:8787')).toThrow(message);
+  });
+
+  it('points the store and filing pages at the site unless set, and keeps a set page as given', () => {
+    const c = loadConfig(
+      { EXPO_PUBLIC_SITE_ORIGIN: 'https://www.example.cn', EXPO_PUBLIC_ICP_URL: 'https://beian.example.cn/#/', EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: ` ${KEY} ` },
+      'http://localhost:8787',
+    );
+    expect(c.appStoreUrl).toBe('https://www.example.cn/pages/appstore.html');
+    expect(c.icpUrl).toBe('https://beian.example.cn/#/');
+    expect(c.llmGoalOptimizationKey).toBe(KEY);
+  });
+
+  it('never puts the key into its error text', () => {
+    const bad = 'app-abcdefghijklmnopqrstuv!x';
+    expect(() => loadConfig({ EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY: bad }, 'http://localhost:8787')).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(bad) }),
+    );
   });
 });

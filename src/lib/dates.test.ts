@@ -18,7 +18,15 @@ import {
   convertUTCFullDay,
   convertWeek,
   convertYearMonthDay,
+  convertMonth,
+  convertUTCYear,
+  convertYear,
   getChineseWeekday,
+  getDayFromDate,
+  getFormattedCurrentDay,
+  getNextDay,
+  getPreviousDay,
+  getUTCDateString,
   getCurrentMonthRangeForString,
   getCurrentWeekRangeForString,
   getCurrentWeekRangeForYearMonthDay,
@@ -79,6 +87,16 @@ describe('day and time texts', () => {
     expect(convertDay(m)).toBe('06');
     expect(convertWeek(m)).toBe('周一');
     expect(getChineseWeekday('2024-05-12')).toBe('日');
+    expect([convertYear(m), convertMonth(m), getDayFromDate(m)]).toEqual(['2024', '05', '06']);
+  });
+
+  it.each([
+    ['2024-02-28', '2024-02-29', '2024-02-27'],
+    ['2024-12-31 23:59', '2025-01-01', '2024-12-30'],
+    ['2025-03-01 00:00', '2025-03-02', '2025-02-28'],
+  ])('steps the day of %s forwards and back', (m, next, previous) => {
+    expect(getNextDay(m)).toBe(next);
+    expect(getPreviousDay(m)).toBe(previous);
   });
 
   it.each([undefined, null, '', 'not a date'])('gives the empty text for %p', (m) => {
@@ -210,6 +228,15 @@ describe('UTC range limits from local day bounds', () => {
     expect(convertUTCDateFormat(Date.UTC(2024, 4, 6, 1, 2, 3, 999))).toBe('2024-05-06 01:02:03');
     expect(() => convertUTCDateFormat('soon')).toThrow();
     expect(() => convertUTCFullDay('')).toThrow();
+  });
+
+  it('tells the local day from the UTC day shortly after local midnight', () => {
+    at(local(2024, 5, 6, 0, 30));
+    expect(getFormattedCurrentDay()).toBe('2024-05-06');
+    const utcDay = ({ 'Asia/Shanghai': '2024-05-05', UTC: '2024-05-06' } as Record<string, string>)[TZ] ??
+      new Date(local(2024, 5, 6, 0, 30)).toISOString().slice(0, 10);
+    expect(getUTCDateString()).toBe(utcDay);
+    expect(convertUTCYear(local(2024, 5, 6, 0, 30))).toBe(utcDay);
   });
 
   it('reads the UTC year at the turn of the year', () => {
