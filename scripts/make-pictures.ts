@@ -6,7 +6,8 @@
  * QR code (qrcode) and simple shapes drawn below; see assets/LICENSES.md.
  *
  * Run: npx tsx scripts/make-pictures.ts
- * The share-card QR code encodes the product page under EXPO_PUBLIC_SITE_ORIGIN.
+ * The share-card QR code encodes the product page (EXPO_PUBLIC_OFFICIAL_PRODUCT_URL, else the
+ * one under EXPO_PUBLIC_SITE_ORIGIN).
  */
 import { createAvatar } from '@dicebear/core';
 import * as lorelei from '@dicebear/lorelei';
@@ -241,7 +242,8 @@ async function shell() {
   add('ASSETS_IMAGES', 'iconlightarrow', 'extraicon/icon-light-arrow.png');
 
   const site = (process.env.EXPO_PUBLIC_SITE_ORIGIN ?? '').trim() || 'http://localhost:8787';
-  const qr = await QRCode.toString(`${site}/pages/product.html`, { type: 'svg', margin: 1, color: { dark: '#111827', light: '#ffffff' } });
+  const product = (process.env.EXPO_PUBLIC_OFFICIAL_PRODUCT_URL ?? '').trim() || `${site}/pages/product.html`;
+  const qr = await QRCode.toString(product, { type: 'svg', margin: 1, color: { dark: '#111827', light: '#ffffff' } });
   const side = Number(/viewBox="0 0 (\d+)/.exec(qr)?.[1] ?? 32);
   await png('qrcode.png', qr, 256, side);
   add('ASSETS_IMAGES', 'qrcode', 'qrcode.png');

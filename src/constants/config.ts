@@ -15,8 +15,29 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_SITE_ORIGIN: process.env.EXPO_PUBLIC_SITE_ORIGIN,
     EXPO_PUBLIC_APPSTORE_URL: process.env.EXPO_PUBLIC_APPSTORE_URL,
     EXPO_PUBLIC_ICP_URL: process.env.EXPO_PUBLIC_ICP_URL,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    EXPO_PUBLIC_PRIVACY_POLICY_SUMMARY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_SUMMARY_URL,
+    EXPO_PUBLIC_THIRDPART_INFO_SHARING_LIST_URL: process.env.EXPO_PUBLIC_THIRDPART_INFO_SHARING_LIST_URL,
+    EXPO_PUBLIC_TERMS_OF_USE_URL: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
+    EXPO_PUBLIC_PRODUCT_INTRODUCE_URL: process.env.EXPO_PUBLIC_PRODUCT_INTRODUCE_URL,
+    EXPO_PUBLIC_OFFICIAL_URL: process.env.EXPO_PUBLIC_OFFICIAL_URL,
+    EXPO_PUBLIC_OFFICIAL_PRODUCT_URL: process.env.EXPO_PUBLIC_OFFICIAL_PRODUCT_URL,
   };
 }
+
+/** Outside pages: each its own setting, by default a page under the site origin. */
+const PAGES = {
+  privacyPolicy: ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'privacy'],
+  privacyPolicySummary: ['EXPO_PUBLIC_PRIVACY_POLICY_SUMMARY_URL', 'privacy-summary'],
+  thirdpartInfoSharingList: ['EXPO_PUBLIC_THIRDPART_INFO_SHARING_LIST_URL', 'thirdpart-info-sharing'],
+  termsOfUse: ['EXPO_PUBLIC_TERMS_OF_USE_URL', 'terms'],
+  productIntroduce: ['EXPO_PUBLIC_PRODUCT_INTRODUCE_URL', 'product'],
+  official: ['EXPO_PUBLIC_OFFICIAL_URL', 'blog'],
+  officialProduct: ['EXPO_PUBLIC_OFFICIAL_PRODUCT_URL', 'product'],
+  appStore: ['EXPO_PUBLIC_APPSTORE_URL', 'appstore'],
+  icp: ['EXPO_PUBLIC_ICP_URL', 'icp'],
+} as const;
+export type PageName = keyof typeof PAGES;
 
 export interface AppConfig {
   /** Scheme and host of the API server, no trailing slash. */
@@ -26,8 +47,7 @@ export interface AppConfig {
   resourceOrigin: string;
   /** Where the outside pages (privacy, terms, product, blog) live. */
   siteOrigin: string;
-  appStoreUrl: string;
-  icpUrl: string;
+  pages: Record<PageName, string>;
 }
 
 export class ConfigError extends Error {
@@ -95,8 +115,12 @@ export function loadConfig(raw: RawSettings, fallbackOrigin: string = defaultOri
     llmGoalOptimizationKey: key,
     resourceOrigin: origin(raw, 'EXPO_PUBLIC_RESOURCE_ORIGIN', apiOrigin),
     siteOrigin,
-    appStoreUrl: address(raw, 'EXPO_PUBLIC_APPSTORE_URL', `${siteOrigin}/pages/appstore.html`),
-    icpUrl: address(raw, 'EXPO_PUBLIC_ICP_URL', `${siteOrigin}/pages/icp.html`),
+    pages: Object.fromEntries(
+      Object.entries(PAGES).map(([name, [setting, file]]) => [
+        name,
+        address(raw, setting, `${siteOrigin}/pages/${file}.html`),
+      ]),
+    ) as Record<PageName, string>,
   };
 }
 

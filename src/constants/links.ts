@@ -1,17 +1,17 @@
 import { config } from './config';
 
-const page = (name: string) => `${config.siteOrigin}/pages/${name}.html`;
+const { pages } = config;
 
-export const PRIVACY_POLICY = page('privacy');
-export const PRIVACY_POLICY_SUMMARY = page('privacy-summary');
-export const THIRDPART_INFO_SHARING_LIST = page('thirdpart-info-sharing');
-export const TERMS_OF_USE = page('terms');
-export const PRODUCT_INTRODUCE = page('product');
-export const OFFICIAL_URL = page('blog');
+export const PRIVACY_POLICY = pages.privacyPolicy;
+export const PRIVACY_POLICY_SUMMARY = pages.privacyPolicySummary;
+export const THIRDPART_INFO_SHARING_LIST = pages.thirdpartInfoSharingList;
+export const TERMS_OF_USE = pages.termsOfUse;
+export const PRODUCT_INTRODUCE = pages.productIntroduce;
+export const OFFICIAL_URL = pages.official;
 /** The share sheet's default content; never opened inside the app. */
-export const OFFICIAL_PRODUCT_URL = page('product');
-export const ICP_URL = config.icpUrl;
-export const APPSTORE_URL = config.appStoreUrl;
+export const OFFICIAL_PRODUCT_URL = pages.officialProduct;
+export const ICP_URL = pages.icp;
+export const APPSTORE_URL = pages.appStore;
 
 /** Older picture root: note pictures, uploaded avatars, desire pictures. */
 export const RESOURCE_URL = `${config.resourceOrigin}/images2/lumaquen/`;

@@ -71,8 +71,8 @@ describe('links', () => {
     expect(links.PRIVACY_POLICY).toBe(`${config.siteOrigin}/pages/privacy.html`);
     expect(links.THIRDPART_INFO_SHARING_LIST).toBe(`${config.siteOrigin}/pages/thirdpart-info-sharing.html`);
     expect(links.OFFICIAL_URL).toBe(`${config.siteOrigin}/pages/blog.html`);
-    expect(links.APPSTORE_URL).toBe(config.appStoreUrl);
-    expect(links.ICP_URL).toBe(config.icpUrl);
+    expect(links.APPSTORE_URL).toBe(config.pages.appStore);
+    expect(links.ICP_URL).toBe(config.pages.icp);
     expect(links.RESOURCE_URL).toBe(`${config.resourceOrigin}/images2/lumaquen/`);
     expect(links.RESOURCE_URL_V2).toBe(`${config.resourceOrigin}/images2/tavik/`);
   });
