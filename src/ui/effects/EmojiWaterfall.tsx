@@ -6,12 +6,12 @@ import { drawEmojiPath, emojiPlacement, PROVIDER_RAIN_MS, RAIN_MS, type EmojiPat
 
 const { width: SCREEN_W, height: SCREEN_H } = Dimensions.get('window');
 
-function usePaths(count: number): EmojiPath[] {
-  return useMemo(() => Array.from({ length: count }, () => drawEmojiPath(SCREEN_W, SCREEN_H)), [count]);
-}
+const RAIN_KEYS = Array.from({ length: 50 }, (_, i) => i);
+const PROVIDER_KEYS = Array.from({ length: 100 }, (_, i) => i);
 
-/** One falling character on the shared progress. */
-export function Emoji({ emoji, progress, path }: { emoji: string; progress: SharedValue<number>; path: EmojiPath }) {
+/** One falling character on the shared progress; it draws its own path once, when created. */
+export function Emoji({ emoji, progress }: { emoji: string; progress: SharedValue<number> }) {
+  const [path] = useState<EmojiPath>(() => drawEmojiPath(SCREEN_W, SCREEN_H));
   const style = useAnimatedStyle(() => {
     const at = emojiPlacement(progress.value, path);
     return { transform: [{ translateX: at.translateX }, { translateY: at.translateY }, { rotate: `${at.rotateDeg}deg` }] };
@@ -21,7 +21,6 @@ export function Emoji({ emoji, progress, path }: { emoji: string; progress: Shar
 
 /** 50 "🎉" fall once across the screen; a change of `restart` plays the fall again. */
 export function EmojiWaterfall({ restart = '' }: { restart?: string }) {
-  const paths = usePaths(50);
   const progress = useSharedValue(0);
   const [falling, setFalling] = useState(true);
   useEffect(() => {
@@ -34,8 +33,8 @@ export function EmojiWaterfall({ restart = '' }: { restart?: string }) {
   if (!falling) return null;
   return (
     <View testID="emoji-waterfall" pointerEvents="none" style={[StyleSheet.absoluteFill, { zIndex: 49 }]}>
-      {paths.map((p, i) => (
-        <Emoji key={i} emoji="🎉" progress={progress} path={p} />
+      {RAIN_KEYS.map((i) => (
+        <Emoji key={i} emoji="🎉" progress={progress} />
       ))}
     </View>
   );
@@ -47,7 +46,6 @@ export const useEmojiWaterfall = () => useContext(EmojiWaterfallContext);
 
 /** A rain of 100 "💵" that descendants start on demand. */
 export function EmojiWaterfallProvider({ children }: { children: ReactNode }) {
-  const paths = usePaths(100);
   const progress = useSharedValue(0);
   const value = useMemo(
     () => ({
@@ -62,8 +60,8 @@ export function EmojiWaterfallProvider({ children }: { children: ReactNode }) {
     <EmojiWaterfallContext.Provider value={value}>
       {children}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {paths.map((p, i) => (
-          <Emoji key={i} emoji="💵" progress={progress} path={p} />
+        {PROVIDER_KEYS.map((i) => (
+          <Emoji key={i} emoji="💵" progress={progress} />
         ))}
       </View>
     </EmojiWaterfallContext.Provider>
