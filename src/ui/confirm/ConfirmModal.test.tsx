@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
+
 import { renderWithProviders } from '../test-utils';
 
 import { useCardStore } from './card-store';
@@ -55,6 +57,29 @@ describe('confirm cards', () => {
       showModal({ ...props, onConfirm: () => undefined });
     });
     expect(cardHeight()).toBe(height);
+  });
+
+  it.each<[{ text?: string }, number]>([
+    [{}, 150],
+    [{ text: '退出后需要重新登录' }, 200],
+  ])('StandardModal without a height sizes its card to its text', (props, height) => {
+    renderWithProviders(<></>);
+    act(() => {
+      showStandardModal({ title: 't', ...props, onConfirm: () => undefined });
+    });
+    expect(cardHeight()).toBe(height);
+  });
+
+  it('Modal with a theme colour fills its confirm button with shade 3, shadows it in 5 and labels it in 10', () => {
+    renderWithProviders(<></>);
+    act(() => {
+      showModal({ title: '关闭空间?', themeColor: 'emerald', confirmText: '关闭', onConfirm: () => undefined });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('confirm-card-confirm').props.style)).toMatchObject({
+      backgroundColor: COLORS.emerald[3],
+      shadowColor: COLORS.emerald[5],
+    });
+    expect(StyleSheet.flatten(screen.getByText('关闭').props.style)).toMatchObject({ color: COLORS.emerald[10] });
   });
 
   it('StandardModal hides "取消" unless asked and honours a given height', () => {

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../test-utils';
+import { UiProviders } from '../UiProviders';
 
 import { openModal, useDialogStackStore } from './dialog-store';
 import { CLOSE_SETTLE_MS } from './DialogStackHost';
@@ -52,6 +55,26 @@ describe('named dialog stack host', () => {
       openModal('CalorieWeightModal', {});
     });
     expect(screen.getByText('记录体重 white')).toBeTruthy();
+  });
+
+  it('keeps the views it was first drawn with when the layout draws again', () => {
+    const view = (label: string) =>
+      function View_() {
+        return <Text>{label}</Text>;
+      };
+    const first = { MoodModal: view('第一版') };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        {children}
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(<UiProviders dialogs={first}>{null}</UiProviders>, { wrapper });
+    rerender(<UiProviders dialogs={{ MoodModal: view('第二版') }}>{null}</UiProviders>);
+    act(() => {
+      openModal('MoodModal');
+    });
+    expect(screen.getByText('第一版')).toBeTruthy();
+    expect(screen.queryByText('第二版')).toBeNull();
   });
 
   it('swallows the system back button while a dialog is open, and only then', () => {

@@ -1,3 +1,4 @@
+import { dialogOffset } from './registry';
 import { closeModal, dialogPosition, getParam, isAnyDialogOpen, openModal, removeDialog, topDialog, useDialogStackStore } from './dialog-store';
 
 const dialogs = () => useDialogStackStore.getState().dialogs;
@@ -58,5 +59,17 @@ describe('named dialog stack', () => {
     expect(getParam(params, 'themeColor', 'white')).toBe('rose');
     expect(getParam({}, 'themeColor', 'white')).toBe('white');
     expect(getParam(params, 'onSuccess', () => undefined)).toBe(onSuccess);
+  });
+});
+
+describe('vertical transition', () => {
+  it.each([
+    [0, 800],
+    [0.5, 400],
+    [1, 0],
+    [1.5, 400],
+    [2, 800],
+  ])('position %p sits %p below its centred place', (position, offset) => {
+    expect(dialogOffset(position, 800)).toBe(offset);
   });
 });

@@ -49,7 +49,8 @@ export const DIALOG_ENTRIES: Record<DialogName, DialogEntry> = {
 
 /**
  * One spring for the whole stack drives every opening and closing, so it takes the place of the
- * entries' timed settings.
+ * entries' timed settings. Reanimated 4 has no rest thresholds (0.001 speed and displacement); its
+ * energy threshold ends the spring instead, and the clamp stops it at the target anyway.
  */
 export const STACK_SPRING = {
   damping: 10,
