@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
 
 import { CategoryFilter, CategoryFilter2 } from './CategoryFilter';
 
@@ -28,5 +31,21 @@ describe.each([
     render(<Filter testID="f" options={OPTIONS} defaultValue="9" onValueChange={onValueChange} />);
     fireEvent.press(screen.getByTestId('f--1'));
     expect(onValueChange).toHaveBeenCalledWith('-1');
+  });
+});
+
+describe('CategoryFilter look', () => {
+  it('gives every pill and the track the period switches\' size and rounding', () => {
+    render(<CategoryFilter testID="f" options={OPTIONS} borderRadius={24} itemWidth={60} itemHeight={34} themeColor="emerald" />);
+    for (const value of ['-1', '1', '2']) {
+      expect(StyleSheet.flatten(screen.getByTestId(`f-${value}`).props.style)).toMatchObject({ width: 60, height: 34, borderRadius: 24 });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('f').props.style)).toMatchObject({ borderRadius: 24, backgroundColor: COLORS.emerald[2] });
+  });
+
+  it('leaves the track square and the pills fully rounded at radius 0', () => {
+    render(<CategoryFilter testID="f" options={OPTIONS} borderRadius={0} />);
+    expect(StyleSheet.flatten(screen.getByTestId('f').props.style)).toMatchObject({ borderRadius: 0, backgroundColor: '#ffffff' });
+    expect(StyleSheet.flatten(screen.getByTestId('f-1').props.style)?.borderRadius).toBeUndefined();
   });
 });
