@@ -5,6 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { Emoji, EmojiWaterfall } from './EmojiWaterfall';
 import { Pagination } from './Pagination';
+import { Wobble } from './Wobble';
 
 function LoneEmoji() {
   const progress = useSharedValue(0);
@@ -52,5 +53,17 @@ describe('Pagination', () => {
     const row = screen.getByTestId('pagination');
     expect(StyleSheet.flatten(row.props.style).width).toBe(88);
     expect(row.children).toHaveLength(dots);
+  });
+});
+
+describe('Wobble', () => {
+  it('starts no cycle while disabled and starts one once cleared', () => {
+    const repeat = jest.spyOn(ReanimatedModule, 'withRepeat');
+    const { rerender } = render(<Wobble disabled>{null}</Wobble>);
+    expect(repeat).not.toHaveBeenCalled();
+    rerender(<Wobble disabled={false}>{null}</Wobble>);
+    expect(repeat).toHaveBeenCalledTimes(1);
+    expect(repeat.mock.calls[0][1]).toBe(-1);
+    repeat.mockRestore();
   });
 });

@@ -1,12 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useState } from 'react';
+
 import { TimePickerAndroid } from './TimePicker';
-import { POSITION_DELAY_MS, REST_IDLE_MS } from './time-math';
+import { POSITION_DELAY_MS, REST_IDLE_MS, timeText } from './time-math';
+
+/** The todo sheet's use: every report goes back in as the initial time. */
+function EchoingSheet({ onTimeChange }: { onTimeChange: (h: number, m: number) => void }) {
+  const [time, setTime] = useState('09:37');
+  return (
+    <TimePickerAndroid
+      initialTime={time}
+      onTimeChange={(h, m) => {
+        onTimeChange(h, m);
+        setTime(timeText(h, m));
+      }}
+    />
+  );
+}
 
 const scrollTo = (testID: string, y: number) => {
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y } } });
   act(() => jest.advanceTimersByTime(REST_IDLE_MS));
 };
+
+const fontSize = (wheel: 'hour' | 'minute', row: number) => screen.getByTestId(`time-picker-${wheel}-row-${row}`).props.style.fontSize;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,5 +64,24 @@ describe('TimePickerAndroid', () => {
     expect(size(0)).toBe(24);
     act(() => jest.advanceTimersByTime(REST_IDLE_MS));
     expect([size(2), size(1), size(0)]).toEqual([24, 20, 18]);
+  });
+
+  it('takes an echoed report back without reporting again', () => {
+    const onTimeChange = jest.fn();
+    render(<EchoingSheet onTimeChange={onTimeChange} />);
+    act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
+    scrollTo('time-picker-hour', 10 * 40);
+    act(() => jest.advanceTimersByTime(POSITION_DELAY_MS * 2));
+    expect(onTimeChange.mock.calls).toEqual([[10, 37]]);
+    expect([fontSize('hour', 10), fontSize('minute', 7)]).toEqual([24, 24]);
+  });
+
+  it.each(['24:00', '12:60', '12', ''])('ignores the initial time %p', (text) => {
+    const onTimeChange = jest.fn();
+    const { rerender } = render(<TimePickerAndroid initialTime="08:20" onTimeChange={onTimeChange} />);
+    rerender(<TimePickerAndroid initialTime={text} onTimeChange={onTimeChange} />);
+    act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
+    expect([fontSize('hour', 8), fontSize('minute', 4)]).toEqual([24, 24]);
+    expect(onTimeChange).not.toHaveBeenCalled();
   });
 });
