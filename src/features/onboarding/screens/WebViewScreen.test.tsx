@@ -1,0 +1,25 @@
+import { system } from '@/platform/system';
+
+import { openInBrowser } from './WebViewScreen';
+
+// The phone side needs the native web view module; the web side is plain.
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/index.ts'));
+
+describe('open in browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands an address the system can open to it and logs nothing', async () => {
+    const open = jest.spyOn(system, 'openURL').mockResolvedValue(undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openInBrowser('https://site.example/pages/privacy.html');
+    expect(open).toHaveBeenCalledWith('https://site.example/pages/privacy.html');
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('only logs an address the system cannot open', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The web side refuses what a browser tab cannot show.
+    await expect(openInBrowser('weixin://dl/chat')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith("Don't know how to open URL: weixin://dl/chat");
+  });
+});
