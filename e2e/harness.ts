@@ -58,6 +58,12 @@ export async function openPage(browser: Browser, url: string): Promise<WatchedPa
   return { page, context, errors };
 }
 
+/** Drops the console lines of failures a test provoked on purpose; any other error still fails it. */
+export function forgetExpectedErrors(errors: string[], pattern: RegExp) {
+  const kept = errors.filter((e) => !pattern.test(e));
+  errors.splice(0, errors.length, ...kept);
+}
+
 const slug = (name: string) => name.replace(/[^a-z0-9\u4e00-\u9fff]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 
 export interface E2EContext {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { COLORS } from '../src/constants/colors';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 
 const SEED_USER = { id: '1001', name: '小屿', email: '', phone: '13800000000', avatar: '', privider: 'phone', ext: { age: 2, sex: '1', bio: '' } };
 
@@ -26,12 +26,6 @@ async function openSignedIn({ open }: E2EContext, extra: Record<string, string> 
     { user: SEED_USER, extra },
   );
   return watched;
-}
-
-/** Drops the console lines of failures a test provoked on purpose; any other error still fails it. */
-function forgetExpectedErrors(errors: string[], pattern: RegExp) {
-  const kept = errors.filter((e) => !pattern.test(e));
-  errors.splice(0, errors.length, ...kept);
 }
 
 async function panelLeft(page: Page): Promise<number> {
@@ -103,30 +97,60 @@ e2eTest('a stored user goes from the launch screen to the main shell, whose side
   assert.match(page.url(), /\/$|\(tabs\)|fastmode/);
 });
 
+/** Drags the mode switch's thumb by dx in steps, as a finger would. */
+async function dragThumb(page: Page, dx: number) {
+  const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
+  assert.ok(thumb);
+  const x = thumb.x + 30;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const step = Math.sign(dx) * 10;
+  for (let d = step; Math.abs(d) <= Math.abs(dx); d += step) await page.mouse.move(x + d, y);
+  await page.mouse.up();
+}
+
 e2eTest('the mode switch swaps the main screen and the list between goal and fast mode', async (t) => {
   const page = await reachShell(t);
   await page.getByTestId('goal-home-grip').click();
   await waitForPanel(page, true);
   assert.equal(await page.getByTestId('goal-space-list').count(), 1);
 
-  const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
-  assert.ok(thumb);
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + 30, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 260; dx += 10) await page.mouse.move(thumb.x + 30 + dx, y);
-  await page.mouse.up();
+  await dragThumb(page, 260);
   await page.getByTestId('fast-space-list').waitFor({ timeout: 5000 });
   await page.getByTestId('fast-space-screen').waitFor({ state: 'attached', timeout: 5000 });
   assert.equal(await page.getByTestId('goal-home-grip').count(), 0);
 
-  const back = await page.getByTestId('mode-switch-thumb').boundingBox();
-  assert.ok(back);
-  await page.mouse.move(back.x + 30, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 260; dx += 10) await page.mouse.move(back.x + 30 - dx, y);
-  await page.mouse.up();
+  await dragThumb(page, -260);
   await page.getByTestId('goal-space-list').waitFor({ timeout: 5000 });
+});
+
+e2eTest('in fast mode the create card starts an empty space and its long press opens the join dialog', async (t) => {
+  const page = await reachShell(t);
+  await page.getByTestId('goal-home-grip').click();
+  await waitForPanel(page, true);
+  await dragThumb(page, 260);
+  await page.getByTestId('fast-space-list').waitFor({ timeout: 5000 });
+
+  // The join dialog opens over the open drawer, and only its success closes the drawer.
+  const card = await page.getByTestId('space-create-card').boundingBox();
+  assert.ok(card);
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const dialog = page.getByTestId('dialog-FastSpaceCodeModal');
+  await dialog.waitFor({ timeout: 5000 });
+  assert.equal(await dialog.getByText('themeColor: green', { exact: true }).count(), 1);
+  assert.ok(Math.abs(await panelLeft(page)) < 1, 'the drawer stays open behind the dialog');
+  await page.getByTestId('dialog-FastSpaceCodeModal-ok').click();
+  await waitForPanel(page, false);
+
+  await page.getByTestId('fast-space-grip').click();
+  await waitForPanel(page, true);
+  await page.getByTestId('space-create-card').click();
+  await waitForPanel(page, false);
+  await page.getByTestId('fast-space-screen').getByText('新的极速空间', { exact: true }).waitFor({ timeout: 5000 });
 });
 
 e2eTest('system messages raise the bell badge, also after the event server dropped the connection', async (t) => {

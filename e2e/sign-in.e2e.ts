@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest } from './harness';
+import { e2eTest, forgetExpectedErrors } from './harness';
 
 const NUMBER = '13800138000';
 const SENT_AS = '+86 138 0013 8000';
@@ -145,4 +145,98 @@ e2eTest('refusing the consent lets the pages turn but keeps the sign-in entry cl
   await page.getByTestId('landing-continue').click();
   await page.getByTestId('landing-page-login').waitFor();
   assert.equal(await page.getByTestId('sign-in-consent').getAttribute('aria-checked'), 'false', 'the entry asks for its own tick');
+});
+
+e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a fifth try back for a minute', async ({ server, open }) => {
+  const { page, context, errors } = await open('/');
+  // A fake clock that still runs, so the 30 s and 60 s waits can be skipped.
+  await context.clock.install();
+  await page.reload();
+  await reachSignInEntry(page);
+  assert.equal(await page.getByTestId('sign-in-last-used').count(), 0, 'no "上次登录" after a fresh start');
+  await page.getByTestId('sign-in-consent').click();
+  assert.equal(await page.getByTestId('sign-in-consent').getAttribute('aria-checked'), 'true');
+  await page.getByTestId('sign-in-phone').click();
+  await page.getByTestId('phone-login').waitFor();
+
+  const request = page.getByTestId('phone-login-request');
+  const input = page.getByTestId('phone-input');
+  const codeRequests = '**/console/api/tavik/auth/phone/request-vcode';
+
+  // A failing server: the HTTP client's toast, and the button is usable again.
+  await page.route(codeRequests, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"短信服务不可用"}' }), { times: 1 });
+  await input.fill('13700137000');
+  await request.click();
+  await page.getByText('短信服务不可用').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="phone-login-request"]')?.getAttribute('aria-disabled') !== 'true');
+  assert.equal(await page.getByTestId('phone-login-otp').count(), 0);
+
+  await request.click();
+  await page.getByTestId('phone-login-otp').waitFor();
+  await page.goBack();
+  await page.getByTestId('phone-login').waitFor();
+  // The server refuses a second code within 30 s: its words in the error toast, the screen stays usable.
+  await request.click();
+  await page.getByText(/^验证码发送过于频繁，请\d+秒后再试$/).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="phone-login-request"]')?.getAttribute('aria-disabled') !== 'true');
+  assert.equal(await page.getByTestId('phone-login-otp').count(), 0);
+
+  await input.fill('13700137001');
+  await request.click();
+  await page.getByTestId('phone-login-otp').waitFor();
+  const resend = page.getByTestId('otp-resend');
+  const otp = page.locator('input[data-testid="otp-input"]');
+  const signIn = page.getByTestId('otp-sign-in');
+  assert.equal(await signIn.getAttribute('aria-disabled'), 'true', 'no sign-in without four digits');
+
+  // Each second of the countdown is one timer; let the page render between them.
+  for (let i = 0; i < 31 && (await resend.textContent()) !== '重新发送'; i++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(30);
+  }
+  assert.equal(await resend.textContent(), '重新发送');
+  assert.notEqual(await resend.getAttribute('aria-disabled'), 'true');
+  // The stand-in's own 30 s have not passed, so it refuses; the countdown runs anyway.
+  await resend.click();
+  await page.getByText(/^验证码发送过于频繁，请\d+秒后再试$/).waitFor();
+  assert.match((await resend.textContent()) ?? '', /^重新发送 \((30|29)s\)$/);
+  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+
+  const code = await codeFor(server.url, '+86 137 0013 7001');
+  const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+  await otp.fill(wrong);
+  for (const left of [4, 3, 2]) {
+    await signIn.click();
+    await page.getByText(`验证码错误，还可尝试${left}次`).waitFor();
+  }
+  // A fourth try that fails on the way still counts, without a new failure time.
+  await page.route('**/console/api/tavik/auth/phone', (route) => route.abort(), { times: 1 });
+  await signIn.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="otp-sign-in"]')?.getAttribute('aria-disabled') !== 'true');
+  await signIn.click();
+  await page.getByText('操作过于频繁').waitFor();
+  await page.getByText(/^请等待 ([1-9]|[1-5]\d|60) 秒后再试$/).waitFor();
+  // Every refused press restarts the minute: 40 s on, 20 s are left; 30 s later, 30 s again.
+  await page.clock.fastForward(40_000);
+  await signIn.click();
+  await page.getByText(/^请等待 (19|20) 秒后再试$/).waitFor();
+  await page.clock.fastForward(30_000);
+  await signIn.click();
+  await page.getByText(/^请等待 (29|30) 秒后再试$/).waitFor();
+
+  await page.clock.fastForward(60_000);
+  await otp.fill(code);
+  await signIn.click();
+  await page.getByTestId(MAIN_SHELL).waitFor({ timeout: 15_000 });
+  forgetExpectedErrors(errors, /status of 500|短信服务不可用|ERR_FAILED/);
+});
+
+e2eTest('a stored consent, even an empty one, opens the landing page without the dialog and lets "继续" through', async ({ open }) => {
+  const { page } = await open('/');
+  await page.evaluate(() => localStorage.setItem('AGREE_PRIVACY_KEY', ''));
+  await page.reload();
+  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 3; i++) await page.getByTestId('landing-continue').click();
+  await page.getByTestId('landing-page-login').waitFor();
+  assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, 'the consent dialog never showed');
 });
