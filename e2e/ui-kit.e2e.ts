@@ -46,6 +46,15 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('toast-error').click();
   await page.getByText('网络不可用').waitFor();
 
+  // The emoji rain falls over the page without blocking a tap on what lies below, then goes.
+  await page.getByTestId('start-rain').click();
+  await page.getByTestId('emoji-waterfall').waitFor();
+  assert.equal(await page.getByText('🎉').count(), 50);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-rain.png') });
+  await page.getByTestId('start-rain').click({ timeout: 2000 });
+  await page.getByTestId('emoji-waterfall').waitFor({ state: 'detached', timeout: 5000 });
+
   // The bottom sheet opens with its header and closes from it.
   await page.getByTestId('open-sheet').click();
   await page.getByTestId('sheet-header').waitFor();
