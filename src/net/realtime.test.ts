@@ -2,7 +2,7 @@
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Server as SocketServer, type Socket as ServerSocket } from 'socket.io';
+import { Server as SocketServer, type ServerOptions, type Socket as ServerSocket } from 'socket.io';
 
 import type { ServerContext } from '../../server/context';
 import { emitToUser, setupRealtime } from '../../server/realtime';
@@ -20,12 +20,14 @@ interface TestServer {
   port: number;
   sockets(): ServerSocket[];
   pings: number;
+  /** Takes no new connections; the open ones stay. */
+  stopListening(): void;
   close(): Promise<void>;
 }
 
-async function startServer(state: State, port = 0): Promise<TestServer> {
+async function startServer(state: State, port = 0, options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const http = createHttpServer();
-  const io = new SocketServer(http, { transports: ['websocket'] });
+  const io = new SocketServer(http, { transports: ['websocket'], ...options });
   const ctx: ServerContext = {
     state,
     io,
@@ -38,6 +40,7 @@ async function startServer(state: State, port = 0): Promise<TestServer> {
     port,
     pings: 0,
     sockets: () => [...io.sockets.sockets.values()],
+    stopListening: () => void http.close(),
     close: () => new Promise<void>((resolve) => io.close(() => resolve())),
   };
   io.on('connection', (socket) => socket.on('ping', () => (server.pings += 1)));
@@ -258,6 +261,51 @@ describe('real-time connection', () => {
     await waitFor(() => timers.delays().includes(2000), 'immediate rebuild');
     expect(logs).toContain('Max reconnection attempts reached');
     expect(logs.some((l) => l.startsWith('Attempting reconnect'))).toBe(false);
+  });
+
+  it('a lost heartbeat while the server is down: the client retries beside the 1-16 s waits, then one rebuild', async () => {
+    await server.close();
+    server = await startServer(state, 0, { pingInterval: 150, pingTimeout: 150 });
+    const { connection, timers } = connect();
+    await waitFor(joined, 'join');
+    const port = server.port;
+    const old = server;
+
+    // The server goes quiet and takes no new connections, so the client's heartbeat runs out.
+    old.stopListening();
+    const conn = old.sockets()[0].conn as unknown as {
+      pingIntervalTimer: ReturnType<typeof setTimeout> | null;
+      pingTimeoutTimer: ReturnType<typeof setTimeout> | null;
+      schedulePing(): void;
+      resetPingTimeout(): void;
+    };
+    conn.schedulePing = () => undefined;
+    conn.resetPingTimeout = () => undefined;
+    for (const t of [conn.pingIntervalTimer, conn.pingTimeoutTimer]) if (t) clearTimeout(t);
+    conn.pingIntervalTimer = null;
+    conn.pingTimeoutTimer = null;
+
+    await waitFor(() => logs.includes('Disconnected: ping timeout'), 'heartbeat loss');
+    await waitFor(() => connection.connectionStatus === 'reconnecting', "the client's own retries");
+    expect(logs).not.toContain('Transport closed, initiating custom reconnect...');
+    for (const delay of [1000, 2000, 4000, 8000, 16000]) {
+      expect(timers.delays()).toEqual([delay]);
+      timers.fire(delay);
+    }
+    expect(logs).toContain('Max reconnection attempts reached');
+    expect(timers.delays()).toEqual([2000]);
+
+    server = await startServer(state, port);
+    await old.close();
+    await sleep(200);
+    // The dropped client's own retries are over: only the rebuild connects.
+    expect(server.sockets()).toHaveLength(0);
+    timers.fire(2000);
+    await waitFor(joined, 'join after rebuild');
+    await sleep(200);
+    expect(server.sockets()).toHaveLength(1);
+    expect(server.sockets()[0].handshake.query.user_id).toBe(SEED_USER_ID);
+    expect(connection.connectionStatus).toBe('connected');
   });
 
   it('health checks ping while up and rebuild on the fifth failure in a row', async () => {

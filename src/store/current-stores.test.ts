@@ -73,6 +73,16 @@ describe('current spaces', () => {
 });
 
 describe('current wallet', () => {
+  it('with none stored the default wallet becomes current and is stored, whatever the refresh flag', async () => {
+    answer({ success: true, data: wallet });
+    const reply = await stores.useWalletStore.getState().fetchCurrentWallet(false);
+    expect(reply).toMatchObject({ success: true, data: wallet });
+    expect(server.requests.map((r) => r.url)).toEqual([`${V1}/wallets/default`]);
+    expect(stores.useWalletStore.getState()).toMatchObject({ currentWallet: wallet, amount: 88 });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await storage.getJSON('CURRENT_WALLTE')).toEqual(wallet);
+  });
+
   it('without refresh gives the stored record and asks nothing', async () => {
     await storage.setJSON('CURRENT_WALLTE', wallet);
     expect(await stores.useWalletStore.getState().fetchCurrentWallet(false)).toEqual(wallet);
@@ -99,10 +109,18 @@ describe('current wallet', () => {
 });
 
 describe('token usage', () => {
-  it('a reply without success leaves the empty record', async () => {
+  it.each([
+    ['a reply without success', 200, { success: false, errorMsg: '失败' }],
+    ['a failure status', 500, { message: '服务器错误' }],
+  ])('%s leaves the empty record, and the fetch itself does not fail', async (_name, status, body) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     stores.useTokenUsageStore.setState({ token: { ...stores.EMPTY_TOKEN_USAGE, tokens: 5, tokenLimit: 9 } });
-    answer({ success: false, errorMsg: '失败' });
+    server.respond((_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
     expect(await stores.useTokenUsageStore.getState().fetchToken()).toBeUndefined();
+    expect(server.requests.map((r) => r.url)).toEqual([`${V2}/statistics/token`]);
     expect(stores.useTokenUsageStore.getState().token).toEqual(stores.EMPTY_TOKEN_USAGE);
   });
 });

@@ -30,6 +30,11 @@ export const liveEventListeners: RealtimeListeners = {
     queueDeletedFragment(message);
   },
   onVelloqManageMessageListener(message) {
+    // The connection checks only the id; a rename without a name would blank the list entry.
+    if (typeof message.name !== 'string') {
+      console.log('velloq_manage_message dropped: no name', `id=${message.id}`);
+      return;
+    }
     useFastSpaceListStore.getState().updateFastSpaceName(message.id, message.name);
   },
   onVelloqApplyjoinMessageListener(message) {

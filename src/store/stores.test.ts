@@ -1,10 +1,10 @@
-import type { FastSpaceRecord, Fragment } from '@/api/types';
+import type { FastSpaceManageMessage, FastSpaceRecord, Fragment } from '@/api/types';
 
 import { useFastSpaceListStore, withLatestFragment } from './fast-space-list-store';
 import { useFastSpaceMessageStore } from './fast-space-message-store';
 import { messageBadgeValue, useMessageStore } from './message-store';
 import { completeExtraction, usePostExtractionStore } from './post-extraction-store';
-import { applyTappedNotification } from './live-events';
+import { applyTappedNotification, liveEventListeners } from './live-events';
 import { parsePostSignal, resetSignalLater, useSignalStore } from './signal-store';
 import { watchField } from './watch';
 
@@ -42,6 +42,15 @@ describe('fast-space list', () => {
     expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual(['空间a', '新名字']);
     setFastSpaces((old) => old.slice(1));
     expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.id)).toEqual(['b']);
+  });
+
+  it('a live rename without a name is dropped; one with a name renames', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    useFastSpaceListStore.getState().setFastSpaces([space('a'), space('b')]);
+    liveEventListeners.onVelloqManageMessageListener({ id: 'b' } as FastSpaceManageMessage);
+    liveEventListeners.onVelloqManageMessageListener({ id: 'a', name: '周末计划' });
+    expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual(['周末计划', '空间b']);
+    jest.restoreAllMocks();
   });
 });
 
