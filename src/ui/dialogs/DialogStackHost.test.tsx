@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders, TestSafeArea } from '../test-utils';
 import { UiProviders } from '../UiProviders';
 
 import { openModal, useDialogStackStore } from './dialog-store';
@@ -63,12 +61,7 @@ describe('named dialog stack host', () => {
         return <Text>{label}</Text>;
       };
     const first = { MoodModal: view('第一版') };
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        {children}
-      </SafeAreaProvider>
-    );
-    const { rerender } = render(<UiProviders dialogs={first}>{null}</UiProviders>, { wrapper });
+    const { rerender } = render(<UiProviders dialogs={first}>{null}</UiProviders>, { wrapper: TestSafeArea });
     rerender(<UiProviders dialogs={{ MoodModal: view('第二版') }}>{null}</UiProviders>);
     act(() => {
       openModal('MoodModal');
