@@ -240,3 +240,29 @@ e2eTest('a stored consent, even an empty one, opens the landing page without the
   await page.getByTestId('landing-page-login').waitFor();
   assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, 'the consent dialog never showed');
 });
+
+e2eTest('a user record that cannot be stored keeps the code screen open and usable', async ({ server, open }) => {
+  const { page } = await open('/');
+  await reachSignInEntry(page);
+  await page.getByTestId('sign-in-consent').click();
+  await page.getByTestId('sign-in-phone').click();
+  await page.getByTestId('phone-input').fill('13700137002');
+  await page.getByTestId('phone-login-request').click();
+  await page.getByTestId('phone-login-otp').waitFor();
+
+  // A full or locked storage refuses the record.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'userInfo') throw new Error('QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await page.locator('input[data-testid="otp-input"]').fill(await codeFor(server.url, '+86 137 0013 7002'));
+  await page.getByTestId('otp-sign-in').click();
+  await page.getByText('无法保存用户信息，请重试').waitFor();
+  assert.equal(await page.getByTestId('phone-login-otp').isVisible(), true);
+  assert.notEqual(await page.getByTestId('otp-sign-in').getAttribute('aria-disabled'), 'true', '"登录" can be pressed again');
+  assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+  assert.equal(await page.getByTestId(MAIN_SHELL).count(), 0);
+});
