@@ -189,9 +189,14 @@ describe('real-time connection', () => {
     expect(logs.join('\n')).not.toMatch(/内容|买菜/);
   });
 
-  it('refuses a token that does not belong to the user id', async () => {
-    state.tokens['other-token'] = 'someone-else';
-    token = 'other-token';
+  it.each([
+    ["another user's", 'other-token'],
+    ['an unknown', 'no-such-token'],
+    ['an empty', ''],
+  ])('refuses %s token, and lets in the right one at the next check', async (_name, given) => {
+    state.users.push({ ...state.users[0], id: '2002', name: '别人' });
+    state.tokens['other-token'] = '2002';
+    token = given;
     const { connection, calls } = connect();
     await waitFor(() => logs.some((l) => l.startsWith('Connection error')), 'refusal');
     await sleep(100);
@@ -200,6 +205,12 @@ describe('real-time connection', () => {
     emitToUser(server.ctx, SEED_USER_ID, 'system_message', { id: 's1' });
     await sleep(50);
     expect(calls).toHaveLength(0);
+
+    // The token is read again at every attempt, so a signed-in user's token gets through.
+    token = SEED_TOKEN;
+    connection.checkConnection();
+    await waitFor(joined, 'join with the right token');
+    expect(connection.connectionStatus).toBe('connected');
   });
 
   it('a second connection replaces the first, so no event arrives twice', async () => {
