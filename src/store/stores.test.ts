@@ -27,6 +27,13 @@ describe('fast-space list', () => {
     expect(list[3].latestFragment).toBeNull();
   });
 
+  it('compares instants, so a zoned time sorts by the moment it names', () => {
+    // 09:00 in the device's zone (UTC+8 in tests) is later than 00:30 UTC of the same day.
+    const list = [space('a'), space('b', '2024-05-03 09:00:00')];
+    const next = withLatestFragment(list, 'a', fragment('z', '2024-05-03T00:30:00Z'));
+    expect(next.map((s) => s.id)).toEqual(['b', 'a']);
+  });
+
   it('keeps equal times in their previous order', () => {
     const list = [space('a', '2024-05-01 10:00:00'), space('b', '2024-05-01 10:00:00'), space('c')];
     expect(withLatestFragment(list, 'c', fragment('f', '2024-05-01 10:00:00')).map((s) => s.id)).toEqual(['a', 'b', 'c']);
