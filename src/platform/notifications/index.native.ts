@@ -77,4 +77,6 @@ export const notifications = {
     Notifications.addNotificationResponseReceivedListener((r) => listener(toAppNotification(r.notification))),
 } satisfies NotificationService;
 
+// Tests and tools build an in-memory service on either platform.
+export { createMemoryNotifications, type MemoryNotificationControls } from './memory';
 export type * from './types';
