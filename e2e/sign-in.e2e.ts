@@ -69,6 +69,11 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
   for (const id of ['landing-page', 'landing-page-login', 'phone-login', 'phone-login-otp']) {
     assert.equal(await page.getByTestId(id).count(), 0, `${id} is closed after sign-in`);
   }
+  // The browser's back control leaves the app rather than leading into the sign-in screens.
+  await page.goBack();
+  assert.doesNotMatch(page.url(), /landing-page|phone-login/);
+  assert.equal(await page.getByTestId('phone-login-otp').count(), 0);
+  await page.goForward();
   const stored = await page.evaluate(() => localStorage.getItem('userInfo'));
   assert.ok(stored, 'the user record is stored');
   assert.equal(JSON.parse(stored).phone, NUMBER);
