@@ -42,6 +42,26 @@ describe('session', () => {
     expect((await loadStoredUser())?.name).toBe('新名字');
   });
 
+  it('a record that cannot be written leaves the token as it was', async () => {
+    const write = storage.setItem.bind(storage);
+    const setItem = jest.spyOn(storage, 'setItem').mockImplementation((key, value) =>
+      key === UserKeys.UserInfo ? Promise.reject(new Error('disk full')) : write(key, value),
+    );
+    try {
+      await expect(saveSignedInUser(user)).rejects.toThrow('disk full');
+      expect(await secureStore.get('userToken')).toBeNull();
+      setItem.mockRestore();
+      await saveSignedInUser(user);
+      jest.spyOn(storage, 'setItem').mockImplementation((key, value) =>
+        key === UserKeys.UserInfo ? Promise.reject(new Error('disk full')) : write(key, value),
+      );
+      await expect(saveSignedInUser({ ...user, token: 'tok-2' })).rejects.toThrow('disk full');
+      expect(await loadStoredUser()).toEqual(user);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('sign-out removes user, token, wallet and goal space but keeps the fast space', async () => {
     await saveSignedInUser(user);
     for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY]) await storage.setItem(key, 'x');

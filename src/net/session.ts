@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/api/types';
-import { CURRENT_GOALSPACE_KEY, CURRENT_WALLTE_KEY, UserKeys } from '@/constants/storage-keys';
+import { SIGN_OUT_KEYS, UserKeys } from '@/constants/storage-keys';
 import { secureStore } from '@/platform/secure-store';
 import { getJSON, setJSON, storage } from '@/platform/storage';
 
@@ -19,9 +19,20 @@ function withoutToken(user: StoredUser): StoredUser {
  * without a token leaves nobody signed in.
  */
 export async function saveSignedInUser(user: UserInfo): Promise<void> {
-  if (user.token) await secureStore.set(TOKEN_KEY, user.token);
+  const previous = await secureStore.get(TOKEN_KEY);
+  await putToken(user.token || null);
+  try {
+    await setJSON(UserKeys.UserInfo, withoutToken(user));
+  } catch (e) {
+    // The token must not outlive a record that was never written.
+    await putToken(previous).catch(() => undefined);
+    throw e;
+  }
+}
+
+async function putToken(token: string | null): Promise<void> {
+  if (token) await secureStore.set(TOKEN_KEY, token);
   else await secureStore.remove(TOKEN_KEY);
-  await setJSON(UserKeys.UserInfo, withoutToken(user));
 }
 
 /**
@@ -78,10 +89,5 @@ export async function updateStoredUser(partial: Partial<UserInfo>): Promise<User
 
 /** Sign-out: forgets the user, its token, the current wallet and the current goal space. */
 export async function clearSession(): Promise<void> {
-  await Promise.all([
-    storage.removeItem(UserKeys.UserInfo),
-    secureStore.remove(TOKEN_KEY),
-    storage.removeItem(CURRENT_WALLTE_KEY),
-    storage.removeItem(CURRENT_GOALSPACE_KEY),
-  ]);
+  await Promise.all([...SIGN_OUT_KEYS.map((key) => storage.removeItem(key)), secureStore.remove(TOKEN_KEY)]);
 }
