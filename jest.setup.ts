@@ -9,9 +9,6 @@ jest.mock('@/platform/fetch', () => jest.requireActual('@/platform/fetch/index.t
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.ts'));
 jest.mock('@/platform/system', () => jest.requireActual('@/platform/system/index.ts'));
 
-// The icon set's default build is ES modules in .mjs files, which jest does not transform; its
-// CommonJS build is the same icons.
-jest.mock('lucide-react-native', () => jest.requireActual('./node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'));
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));

@@ -9,11 +9,6 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { SideContent } from './SideContent';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-// jest does not transform the icon set's per-icon ES modules; their CommonJS builds are the same icons.
-jest.mock('lucide-react-native/icons/bot', () => jest.requireActual('../../../../node_modules/lucide-react-native/dist/cjs/icons/bot.js'));
-jest.mock('lucide-react-native/icons/bell', () => jest.requireActual('../../../../node_modules/lucide-react-native/dist/cjs/icons/bell.js'));
-jest.mock('lucide-react-native/icons/chevrons-left', () => jest.requireActual('../../../../node_modules/lucide-react-native/dist/cjs/icons/chevrons-left.js'));
-jest.mock('lucide-react-native/icons/chevrons-right', () => jest.requireActual('../../../../node_modules/lucide-react-native/dist/cjs/icons/chevrons-right.js'));
 const push = jest.mocked(router.push);
 
 const WALLET = { id: '1', code: 'W00000001', name: '我的钱包', amount: 12, themeColor: 'green', type: 0 } as Wallet;
