@@ -1,9 +1,9 @@
 import { createServer, type RunningServer } from './app';
 
-/** A stand-in on a free port with test hooks and no log, for Node-side tests. */
-export function startTestServer(): Promise<RunningServer> {
+/** A stand-in with test hooks and no log, for Node-side tests; on a free port unless one is given. */
+export function startTestServer(port = 0): Promise<RunningServer> {
   return createServer({
-    port: 0,
+    port,
     host: '127.0.0.1',
     testHooks: true,
     llmKey: 'app-standin00000000000000000',

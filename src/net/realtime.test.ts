@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer, type ServerOptions, type Socket as ServerSocket } from 'socket.io';
 
 import type { ServerContext } from '../../server/context';
-import { emitToUser, setupRealtime } from '../../server/realtime';
+import { emitToUser, roomForUser, setupRealtime } from '../../server/realtime';
 import { SEED_TOKEN, SEED_USER_ID, seedState, type State } from '../../server/state';
 
 import {
@@ -136,7 +136,7 @@ describe('real-time connection', () => {
   }
 
   /** Joined: the server has put the user's socket into its room. */
-  const joined = () => server.sockets().some((s) => s.rooms.has(`user-${SEED_USER_ID}`));
+  const joined = () => server.sockets().some((s) => s.rooms.has(roomForUser(SEED_USER_ID)));
 
   beforeEach(async () => {
     state = seedState();

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import { createServer, type RunningServer } from '../../server/app';
+import type { RunningServer } from '../../server/app';
+import { roomForUser } from '../../server/realtime';
 import { SEED_TOKEN, SEED_USER_ID } from '../../server/state';
+import { startTestServer } from '../../server/test-server';
 
 type Stores = typeof import('./index');
 type Realtime = typeof import('@/net/realtime');
@@ -13,9 +15,6 @@ let realtime: Realtime;
 let session: Session;
 let storage: Storage;
 
-const start = (port = 0) =>
-  createServer({ port, host: '127.0.0.1', testHooks: true, llmKey: 'app-standin00000000000000000', quiet: true });
-
 async function waitFor(cond: () => boolean, what: string, timeoutMs = 6000) {
   const startAt = Date.now();
   while (!cond()) {
@@ -25,7 +24,7 @@ async function waitFor(cond: () => boolean, what: string, timeoutMs = 6000) {
 }
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const joined = () => !!server.ctx.io.sockets.adapter.rooms.get(`user-${SEED_USER_ID}`)?.size;
+const joined = () => !!server.ctx.io.sockets.adapter.rooms.get(roomForUser(SEED_USER_ID))?.size;
 
 /** Through the test hook, as a browser test would. */
 async function emit(event: string, payload: unknown) {
@@ -76,7 +75,7 @@ function snapshot() {
 }
 
 beforeAll(async () => {
-  server = await start();
+  server = await startTestServer();
   // The API bases are read at load, so the app's modules load once the server has its port.
   process.env.EXPO_PUBLIC_API_ORIGIN = server.url;
   jest.isolateModules(() => {
@@ -139,7 +138,7 @@ describe('live events and stores against the stand-in server', () => {
     // The server goes away and comes back on the same port: the connection rebuilds after 2 s.
     const { port } = server;
     await server.close();
-    server = await start(port);
+    server = await startTestServer(port);
     await waitFor(joined, 'join after restart');
     await sleep(300);
     expect(server.ctx.io.sockets.sockets.size).toBe(1);
