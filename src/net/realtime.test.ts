@@ -14,6 +14,7 @@ import {
   type RealtimeListeners,
   type RealtimeTimers,
 } from './realtime';
+import { sleep, waitFor } from './testing/wait';
 
 interface TestServer {
   ctx: ServerContext;
@@ -73,16 +74,6 @@ function manualTimers() {
     },
   };
 }
-
-async function waitFor(cond: () => boolean, what: string, timeoutMs = 4000) {
-  const start = Date.now();
-  while (!cond()) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function recordingListeners() {
   const calls: { event: string; payload: unknown }[] = [];

@@ -4,6 +4,8 @@ import { roomForUser } from '../../server/realtime';
 import { SEED_TOKEN, SEED_USER_ID } from '../../server/state';
 import { startTestServer } from '../../server/test-server';
 
+import { sleep, waitFor } from '@/net/testing/wait';
+
 type Stores = typeof import('./index');
 type Realtime = typeof import('@/net/realtime');
 type Session = typeof import('@/net/session');
@@ -14,15 +16,6 @@ let stores: Stores;
 let realtime: Realtime;
 let session: Session;
 let storage: Storage;
-
-async function waitFor(cond: () => boolean, what: string, timeoutMs = 6000) {
-  const startAt = Date.now();
-  while (!cond()) {
-    if (Date.now() - startAt > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const joined = () => !!server.ctx.io.sockets.adapter.rooms.get(roomForUser(SEED_USER_ID))?.size;
 
