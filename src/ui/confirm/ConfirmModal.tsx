@@ -18,17 +18,21 @@ interface CardButtonsProps {
   confirmText?: string;
 }
 
-function CloseButton() {
+/** The card's title with its close button, which closes without calling `onCancel`. */
+function TitleRow({ title, className }: { title: string; className?: string }) {
   return (
-    <Pressable
-      testID="confirm-card-close"
-      accessibilityRole="button"
-      accessibilityLabel="关闭"
-      onPress={() => hideCard()}
-      className="h-8 w-8 items-center justify-center rounded-full bg-gray-1 active:opacity-75"
-    >
-      <X size={18} color={BLACK} />
-    </Pressable>
+    <View className={cn('flex-row items-center justify-between', className)}>
+      <H4 className="flex-1">{title}</H4>
+      <Pressable
+        testID="confirm-card-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => hideCard()}
+        className="h-8 w-8 items-center justify-center rounded-full bg-gray-1 active:opacity-75"
+      >
+        <X size={18} color={BLACK} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -49,10 +53,7 @@ export function Modal({ title, text, onConfirm, confirmText, onCancel, themeColo
   const shades = isPaletteKey(themeColor) ? COLORS[themeColor] : undefined;
   return (
     <View testID="confirm-card" style={{ height: text ? 180 : 120 }} className="w-full justify-between rounded-3xl bg-white p-4">
-      <View className="flex-row items-center justify-between">
-        <H4 className="flex-1">{title}</H4>
-        <CloseButton />
-      </View>
+      <TitleRow title={title} />
       {text ? <P className="font-normal">{text}</P> : null}
       <View className="flex-row justify-end gap-2">
         <Button testID="confirm-card-cancel" variant="outline" className="w-1/3" onPress={() => closeThen(onCancel)}>
@@ -82,10 +83,7 @@ export interface StandardModalProps extends CardButtonsProps {
 export function StandardModal({ title, text, onConfirm, confirmText, onCancel, height, showCancelButton }: StandardModalProps) {
   return (
     <View testID="confirm-card" style={{ height: height ?? (text ? 200 : 150) }} className="w-full rounded-3xl bg-white p-4">
-      <View className="flex-row items-center justify-between border-b border-gray-2 pb-3">
-        <H4 className="flex-1">{title}</H4>
-        <CloseButton />
-      </View>
+      <TitleRow title={title} className="border-b border-gray-2 pb-3" />
       {text ? <P className="mt-3">{text}</P> : null}
       <View className="mt-auto flex-row justify-end gap-2">
         {showCancelButton ? (
