@@ -16,6 +16,7 @@ const DropdownMenuPortal = DropdownMenuPrimitive.Portal;
 const DropdownMenuSub = DropdownMenuPrimitive.Sub;
 const DropdownMenuRadioGroup = DropdownMenuPrimitive.RadioGroup;
 
+const ITEM_TEXT = 'text-sm text-gray-10 select-none';
 const ITEM = 'relative flex-row items-center gap-2 rounded-sm px-2 py-2 active:bg-gray-1 web:outline-none web:cursor-pointer';
 
 function DropdownMenuSubTrigger({
@@ -25,7 +26,7 @@ function DropdownMenuSubTrigger({
   ...props
 }: ComponentProps<typeof DropdownMenuPrimitive.SubTrigger> & { inset?: boolean; children?: React.ReactNode }) {
   return (
-    <TextClassContext.Provider value="text-sm text-gray-10 select-none">
+    <TextClassContext.Provider value={ITEM_TEXT}>
       <DropdownMenuPrimitive.SubTrigger className={cn(ITEM, inset && 'pl-8', className)} {...props}>
         {children}
         <View className="ml-auto">
@@ -72,21 +73,28 @@ function DropdownMenuContent({
 
 function DropdownMenuItem({ className, inset, ...props }: ComponentProps<typeof DropdownMenuPrimitive.Item> & { inset?: boolean }) {
   return (
-    <TextClassContext.Provider value="text-sm text-gray-10 select-none">
+    <TextClassContext.Provider value={ITEM_TEXT}>
       <DropdownMenuPrimitive.Item className={cn(ITEM, inset && 'pl-8', props.disabled && 'opacity-50', className)} {...props} />
     </TextClassContext.Provider>
   );
 }
 
+// The tick or dot in the left gutter of a checkbox or radio item, shown while it is chosen.
+function ItemMark({ children }: { children: React.ReactNode }) {
+  return (
+    <View className="absolute left-2 h-3.5 w-3.5 items-center justify-center">
+      <DropdownMenuPrimitive.ItemIndicator>{children}</DropdownMenuPrimitive.ItemIndicator>
+    </View>
+  );
+}
+
 function DropdownMenuCheckboxItem({ className, children, ...props }: ComponentProps<typeof DropdownMenuPrimitive.CheckboxItem> & { children?: React.ReactNode }) {
   return (
-    <TextClassContext.Provider value="text-sm text-gray-10 select-none">
+    <TextClassContext.Provider value={ITEM_TEXT}>
       <DropdownMenuPrimitive.CheckboxItem className={cn(ITEM, 'pl-8', props.disabled && 'opacity-50', className)} {...props}>
-        <View className="absolute left-2 h-3.5 w-3.5 items-center justify-center">
-          <DropdownMenuPrimitive.ItemIndicator>
-            <Check size={14} strokeWidth={3} color={COLORS.gray[10]} />
-          </DropdownMenuPrimitive.ItemIndicator>
-        </View>
+        <ItemMark>
+          <Check size={14} strokeWidth={3} color={COLORS.gray[10]} />
+        </ItemMark>
         {children}
       </DropdownMenuPrimitive.CheckboxItem>
     </TextClassContext.Provider>
@@ -95,13 +103,11 @@ function DropdownMenuCheckboxItem({ className, children, ...props }: ComponentPr
 
 function DropdownMenuRadioItem({ className, children, ...props }: ComponentProps<typeof DropdownMenuPrimitive.RadioItem> & { children?: React.ReactNode }) {
   return (
-    <TextClassContext.Provider value="text-sm text-gray-10 select-none">
+    <TextClassContext.Provider value={ITEM_TEXT}>
       <DropdownMenuPrimitive.RadioItem className={cn(ITEM, 'pl-8', props.disabled && 'opacity-50', className)} {...props}>
-        <View className="absolute left-2 h-3.5 w-3.5 items-center justify-center">
-          <DropdownMenuPrimitive.ItemIndicator>
-            <View className="h-2 w-2 rounded-full bg-gray-10" />
-          </DropdownMenuPrimitive.ItemIndicator>
-        </View>
+        <ItemMark>
+          <View className="h-2 w-2 rounded-full bg-gray-10" />
+        </ItemMark>
         {children}
       </DropdownMenuPrimitive.RadioItem>
     </TextClassContext.Provider>
