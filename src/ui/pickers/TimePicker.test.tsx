@@ -58,7 +58,7 @@ describe('TimePickerAndroid', () => {
   it('moves the focused look only when the wheel rests', () => {
     render(<TimePickerAndroid />);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
-    const size = (row: number) => screen.getByTestId(`time-picker-hour-row-${row}`).props.style.fontSize;
+    const size = (row: number) => fontSize('hour', row);
     expect(size(0)).toBe(24);
     fireEvent.scroll(screen.getByTestId('time-picker-hour'), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
     expect(size(0)).toBe(24);
