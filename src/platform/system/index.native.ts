@@ -1,8 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
+import * as ExpoLinking from 'expo-linking';
+import * as NavigationBar from 'expo-navigation-bar';
 import * as Sharing from 'expo-sharing';
 import * as StoreReview from 'expo-store-review';
-import { Alert, Linking, Share } from 'react-native';
+import { Alert, Linking, Platform, Share } from 'react-native';
 
 import type { SystemService } from './types';
 
@@ -35,6 +37,13 @@ export const system = {
   },
   openAppSettings: () => Linking.openSettings(),
   alert: (message) => Alert.alert(message),
+  addLinkListener: (handler) => ExpoLinking.addEventListener('url', handler),
+  async setNavigationBarButtonStyle(style) {
+    if (Platform.OS === 'android') await NavigationBar.setButtonStyleAsync(style);
+  },
+  async setNavigationBarBackgroundColor(color) {
+    if (Platform.OS === 'android') await NavigationBar.setBackgroundColorAsync(color);
+  },
 } satisfies SystemService;
 
 export type { SystemService } from './types';

@@ -1,3 +1,5 @@
+import * as Linking from 'expo-linking';
+
 import type { SystemService } from './types';
 
 type BrowserNavigator = {
@@ -69,6 +71,11 @@ export const system = {
     if (w?.alert) w.alert(message);
     else console.info(`alert: ${message}`);
   },
+  // expo-linking runs in the browser too.
+  addLinkListener: (handler) => Linking.addEventListener('url', handler),
+  // The browser has no system navigation bar.
+  async setNavigationBarButtonStyle(_style) {},
+  async setNavigationBarBackgroundColor(_color) {},
 } satisfies SystemService;
 
 export type { SystemService } from './types';

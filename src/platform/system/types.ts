@@ -1,4 +1,4 @@
-/** Small device operations: haptics, clipboard, share sheet, store review, system links, alert. */
+/** Small device operations: haptics, clipboard, share sheet, store review, system links and bars, alert. */
 export interface SystemService {
   impactLight(): Promise<void>;
   impactHeavy(): Promise<void>;
@@ -19,4 +19,9 @@ export interface SystemService {
   openAppSettings(): Promise<void>;
   /** A system alert with one message and an OK button. */
   alert(message: string): void;
+  /** Calls the handler with each link that opens the app while it runs. */
+  addLinkListener(handler: (event: { url: string }) => void): { remove(): void };
+  /** The colour of the system navigation bar's buttons; only Android has such a bar. */
+  setNavigationBarButtonStyle(style: 'light' | 'dark'): Promise<void>;
+  setNavigationBarBackgroundColor(color: string): Promise<void>;
 }

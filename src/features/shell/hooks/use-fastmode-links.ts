@@ -1,5 +1,6 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
+
+import { system } from '@/platform/system';
 
 import { FASTMODE_SIGNAL_DELAY_MS, fastmodeFromUrl } from '../lib/deep-link';
 
@@ -32,7 +33,7 @@ export function useFastmodeLinks(onFastmode: (mode: string) => void) {
   const latest = useRef(onFastmode);
   latest.current = onFastmode;
   useEffect(
-    () => subscribeFastmodeLinks((h) => Linking.addEventListener('url', h), (mode) => latest.current(mode)),
+    () => subscribeFastmodeLinks(system.addLinkListener, (mode) => latest.current(mode)),
     [],
   );
 }

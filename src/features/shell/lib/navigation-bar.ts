@@ -1,4 +1,11 @@
+import { NAV_THEME } from '@/constants/colors';
+import { system } from '@/platform/system';
+
 import type { Scheme } from './theme';
 
-/** The web and tests have no system navigation bar. */
-export async function setAndroidNavigationBar(_theme: Scheme | string): Promise<void> {}
+/** Buttons first, then the background, one after the other. */
+export async function setAndroidNavigationBar(theme: Scheme | string): Promise<void> {
+  const dark = theme === 'dark';
+  await system.setNavigationBarButtonStyle(dark ? 'light' : 'dark');
+  await system.setNavigationBarBackgroundColor(dark ? NAV_THEME.dark.background : NAV_THEME.light.background);
+}
