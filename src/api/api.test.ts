@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { ToastRequest } from '@/lib/toast';
+import { loadWithEnv } from '@/net/testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from '@/net/testing/recording-server';
 
 type Api = typeof import('./index');
@@ -14,15 +15,12 @@ const TOKEN = 'tok-1001';
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  // The bases are read once at load, so the modules load after the server has its port.
-  process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
   let session!: typeof import('@/net/session');
-  jest.isolateModules(() => {
+  loadWithEnv({ EXPO_PUBLIC_API_ORIGIN: server.origin }, () => {
     api = jest.requireActual<Api>('./index');
     session = jest.requireActual<typeof import('@/net/session')>('@/net/session');
     toast = jest.requireActual<typeof import('@/lib/toast')>('@/lib/toast');
   });
-  delete process.env.EXPO_PUBLIC_API_ORIGIN;
   await session.saveSignedInUser({ id: '1001', token: TOKEN, name: '小屿' });
 });
 afterAll(() => server.close());

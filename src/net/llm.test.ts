@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { ssePost, type SseCallbacks } from './llm';
+import { loadWithEnv } from './testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 
 let server: RecordingServer;
@@ -156,9 +157,8 @@ describe('ssePost', () => {
 
 describe('sendChatMessage and fetchChatMessageList', () => {
   it('reach the LLM service with the streaming body and the message query', async () => {
-    process.env.EXPO_PUBLIC_LLM_ORIGIN = server.origin;
     let llm!: typeof import('./llm');
-    jest.isolateModules(() => {
+    loadWithEnv({ EXPO_PUBLIC_LLM_ORIGIN: server.origin }, () => {
       llm = jest.requireActual<typeof import('./llm')>('./llm');
     });
     server.respond((req, res) => {
@@ -177,7 +177,6 @@ describe('sendChatMessage and fetchChatMessageList', () => {
       );
     });
     await expect(llm.fetchChatMessageList('c 1', 'walletcode_w1', 'app-key')).resolves.toEqual({ success: true, data: [] });
-    delete process.env.EXPO_PUBLIC_LLM_ORIGIN;
 
     const [chat, list] = server.requests;
     expect([chat.method, chat.url]).toEqual(['POST', '/v1/chat-messages']);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { loadWithEnv } from '@/net/testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from '@/net/testing/recording-server';
 
 type Stores = typeof import('./index');
@@ -23,13 +24,11 @@ function answer(envelope: unknown) {
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
-  jest.isolateModules(() => {
+  loadWithEnv({ EXPO_PUBLIC_API_ORIGIN: server.origin }, () => {
     stores = jest.requireActual<Stores>('./index');
     storage = jest.requireActual<Storage>('@/platform/storage');
     session = jest.requireActual<Session>('@/net/session');
   });
-  delete process.env.EXPO_PUBLIC_API_ORIGIN;
   await session.saveSignedInUser({ id: '1001', token: 'tok-1001', name: '小屿' });
 });
 afterAll(() => server.close());

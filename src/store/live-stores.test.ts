@@ -4,6 +4,7 @@ import { roomForUser } from '../../server/realtime';
 import { SEED_TOKEN, SEED_USER_ID } from '../../server/state';
 import { startTestServer } from '../../server/test-server';
 
+import { loadWithEnv } from '@/net/testing/load-with-env';
 import { sleep, waitFor } from '@/net/testing/wait';
 
 type Stores = typeof import('./index');
@@ -69,15 +70,12 @@ function snapshot() {
 
 beforeAll(async () => {
   server = await startTestServer();
-  // The API bases are read at load, so the app's modules load once the server has its port.
-  process.env.EXPO_PUBLIC_API_ORIGIN = server.url;
-  jest.isolateModules(() => {
+  loadWithEnv({ EXPO_PUBLIC_API_ORIGIN: server.url }, () => {
     stores = jest.requireActual<Stores>('./index');
     realtime = jest.requireActual<Realtime>('@/net/realtime');
     session = jest.requireActual<Session>('@/net/session');
     storage = jest.requireActual<Storage>('@/platform/storage');
   });
-  delete process.env.EXPO_PUBLIC_API_ORIGIN;
 });
 afterAll(() => server.close());
 
