@@ -226,6 +226,14 @@ export const convertUTCYear = convertUTCFullDay;
 export const getUTCDateString = () => dayjs.utc().format(DAY);
 export const getUTCCurrentYear = () => dayjs.utc().year();
 
+/** How far each repeat period moves a reminder's due time. */
+const REPEAT_STEPS = new Map<number, [number, 'day' | 'month' | 'year']>([
+  [1, [1, 'day']],
+  [2, [7, 'day']],
+  [3, [1, 'month']],
+  [4, [1, 'year']],
+]);
+
 /**
  * The next due time of a recurring reminder ("YYYY-MM-DD HH:mm", local): period 1 daily,
  * 2 weekly, 3 monthly, 4 yearly; nothing for 0, other periods or an empty due time. A day the
@@ -239,17 +247,8 @@ export function getNextDueTime(dueTime: string | null | undefined, period: numbe
   const [h, mi] = timePart.split(':').map(Number);
   const due = dayjs(new Date(y, mo - 1, d, h, mi, 0));
   if (!due.isValid()) throw new Error(`Unreadable due time: ${dueTime}`);
-  const next =
-    period === 1
-      ? due.add(1, 'day')
-      : period === 2
-        ? due.add(7, 'day')
-        : period === 3
-          ? due.add(1, 'month')
-          : period === 4
-            ? due.add(1, 'year')
-            : undefined;
-  return next?.format(MINUTE);
+  const step = REPEAT_STEPS.get(period);
+  return step && due.add(...step).format(MINUTE);
 }
 
 /** The meal slot of an instant's local time of day; an absent instant counts as late snack. */
