@@ -1,7 +1,7 @@
 import { closeLiveConnection } from '@/net/realtime';
 import { clearSession } from '@/net/session';
 
-import { useCurrentSpaceStore } from './current-space-store';
+import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
 import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
 import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
 import { initialMessageState, useMessageStore } from './message-store';
@@ -20,7 +20,7 @@ export function resetUserScopedStores(): void {
   useUserStore.setState(initialUserState);
   useWalletStore.setState(initialWalletState);
   // In memory only: the stored fast-space id outlives sign-out on purpose.
-  useCurrentSpaceStore.setState({ currentGoalSpace: null, currentFastSpace: null });
+  useCurrentSpaceStore.setState(initialCurrentSpaceState);
   useTokenUsageStore.setState(initialTokenUsageState);
   useMessageStore.setState(initialMessageState);
   useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
