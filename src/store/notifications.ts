@@ -65,6 +65,8 @@ async function syncPushToken(deps: PushDeps, token: string | undefined): Promise
   }
 }
 
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
 /**
  * Channel, permission, and the device's push token to the server. Completes with the token, with
  * the error as text when no token could be had, or with nothing (emulator, no permission).
@@ -87,14 +89,14 @@ export async function registerForPushNotificationsAsync(deps: PushDeps = default
     try {
       token = await deps.notifications.getPushToken();
     } catch (e) {
-      return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+      return errorText(e);
     }
     await syncPushToken(deps, token);
     console.log('push token obtained');
     return token;
   } catch (e) {
     console.log('push registration failed', e instanceof Error ? e.message : e);
-    return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+    return errorText(e);
   }
 }
 
