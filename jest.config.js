@@ -13,6 +13,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
+    // jest prefers index.native.ts; tests run the web/test side of every platform seam.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     // The icon set's default build is ES modules in .mjs files, which jest does not transform; its
     // CommonJS build is the same icons.

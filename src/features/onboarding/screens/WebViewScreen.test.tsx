@@ -2,9 +2,6 @@ import { system } from '@/platform/system';
 
 import { openInBrowser } from './WebViewScreen';
 
-// The phone side needs the native web view module; the web side is plain.
-jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/index.ts'));
-
 describe('open in browser', () => {
   afterEach(() => jest.restoreAllMocks());
 
