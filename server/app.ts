@@ -80,7 +80,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   walletRoutes(app, ctx);
   messageRoutes(app, ctx);
   setupRealtime(io, ctx);
-  if (options.testHooks) realtimeTestHooks(app, ctx);
+  realtimeTestHooks(app, ctx);
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {

@@ -133,6 +133,8 @@ describe('phone-code sign-in', () => {
       expect(line).toMatch(/sign-in code for 138\*\*\*\*5678: \d{4}$/);
       expect(lines.join('\n')).not.toContain('13812345678');
       expect((await fetch(`${loud.url}/__test/sign-in-code?phone=13812345678`)).status).toBe(404);
+      const emit = { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userId":"1001","event":"x"}' };
+      expect((await fetch(`${loud.url}/__test/emit`, emit)).status).toBe(404);
     } finally {
       await loud.close();
       spy.mockRestore();
