@@ -197,33 +197,34 @@ e2eTest('a cold start by a link passes fastmode on to the main shell', async (t)
 
 e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves the drawer open', async (t) => {
   const page = await reachShell(t);
+  const comeBack = async (drawerOpen: boolean) => {
+    await page.goBack();
+    await page.getByTestId('tabs-shell').waitFor({ timeout: 5000 });
+    await waitForPanel(page, drawerOpen);
+  };
+  /** Presses a drawer control, sees its screen at `pathname`, goes back and finds the drawer as it should be. */
+  const visit = async (button: string, screenText: string, pathname: string, drawerOpenAfter: boolean) => {
+    await page.getByTestId(button).click();
+    await page.getByText(screenText, { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(new URL(page.url()).pathname, pathname);
+    await comeBack(drawerOpenAfter);
+  };
   const openDrawer = async () => {
     await page.getByTestId('goal-home-grip').click();
     await waitForPanel(page, true);
   };
-  const comeBack = async () => {
-    await page.goBack();
-    await page.getByTestId('tabs-shell').waitFor({ timeout: 5000 });
-  };
+
+  for (const [button, screenText, pathname] of [
+    ['message-button', '消息 (placeholder)', '/message'],
+    ['friend-button', 'AI伙伴 (placeholder)', '/friends'],
+    ['user-card', '账户与设置 (placeholder)', '/profile'],
+  ]) {
+    await openDrawer();
+    await visit(button, screenText, pathname, false);
+  }
 
   await openDrawer();
-  await page.getByTestId('message-button').click();
-  await page.getByText('消息 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
-  assert.match(new URL(page.url()).pathname, /^\/message$/);
-  await comeBack();
-  await waitForPanel(page, false);
-
-  await openDrawer();
-  await page.getByTestId('friend-button').click();
-  await page.getByText('AI伙伴 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
-  await comeBack();
-  await waitForPanel(page, false);
-
-  await openDrawer();
-  await page.getByTestId('wallet-thumb').click();
-  await page.getByText('资产 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
-  await comeBack();
-  await waitForPanel(page, true);
+  await visit('wallet-thumb', '资产 (placeholder)', '/wallet', true);
 
   // Goal mode: the create card closes the drawer and opens goal-space creation for this wallet.
   await page.getByTestId('space-create-card').click();
@@ -232,14 +233,7 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
   assert.equal(url.pathname, '/goal');
   assert.equal(url.searchParams.get('themeColor'), 'green');
   assert.equal(url.searchParams.get('walletCode'), 'W00000001');
-  await comeBack();
-  await waitForPanel(page, false);
-
-  await openDrawer();
-  await page.getByTestId('user-card').click();
-  await page.getByText('账户与设置 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
-  await comeBack();
-  await waitForPanel(page, false);
+  await comeBack(false);
 });
 
 e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {
