@@ -7,6 +7,8 @@ import { ARTIFACTS_DIR, e2eTest } from './harness';
 e2eTest('the kit page opens and closes a named dialog, a confirm card and a sheet', async ({ open }) => {
   const { page } = await open('/dev-kit');
   await page.getByTestId('dev-kit').waitFor({ timeout: 30_000 });
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const snap = (name: string, fullPage = false) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage });
 
   // A named dialog rises with its theme colour and reports back through its success callback.
   await page.getByTestId('open-MoodModal').click();
@@ -14,8 +16,7 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await dialog.waitFor();
   assert.equal(await page.getByText('themeColor: green').isVisible(), true);
   await page.waitForTimeout(600);
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-dialog.png') });
+  await snap('ui-kit-dialog');
   // The backdrop swallows taps: the dialog stays.
   await page.mouse.click(20, 20);
   await page.waitForTimeout(300);
@@ -37,7 +38,7 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('confirm-card').waitFor();
   await page.getByText('删除后不可恢复').waitFor();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-confirm.png') });
+  await snap('ui-kit-confirm');
   await page.getByTestId('confirm-card-confirm').click();
   await page.getByTestId('confirm-card').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('card-result').textContent(), 'confirmed');
@@ -51,7 +52,7 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('emoji-waterfall').waitFor();
   assert.equal(await page.getByText('🎉').count(), 50);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-rain.png') });
+  await snap('ui-kit-rain');
   await page.getByTestId('start-rain').click({ timeout: 2000 });
   await page.getByTestId('emoji-waterfall').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -59,10 +60,10 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('open-sheet').click();
   await page.getByTestId('sheet-header').waitFor();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit-sheet.png') });
+  await snap('ui-kit-sheet');
   await page.getByTestId('sheet-header-close').click();
   await page.getByTestId('sheet-header').waitFor({ state: 'hidden' });
 
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'ui-kit.png'), fullPage: true });
+  await snap('ui-kit', true);
   await page.waitForTimeout(500);
 });
