@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { notifications as platformNotifications, type NotificationService } from '@/platform/notifications';
 import { applyTappedNotification, registerForPushNotificationsAsync, setupNotification } from '@/store';
 
-const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e instanceof Error ? e.message : e);
+import { logFailure } from '../lib/log-failure';
 
 export function clearAppBadge(service: NotificationService = platformNotifications) {
   service.setBadgeCount(0).catch(logFailure('clearing the app badge'));

@@ -30,10 +30,9 @@ import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
 import { useLiveWiring } from '../hooks/use-live-wiring';
 import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
+import { logFailure } from '../lib/log-failure';
 import { loadShellWallet } from '../lib/wallet-load';
 import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
-
-const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e instanceof Error ? e.message : e);
 
 const LIVE_WIRING = {
   createConnection: (userId: string) => createRealtimeConnection({ userId, listeners: liveEventListeners }),
