@@ -6,6 +6,10 @@ import { COLORS, palette, WHITE } from '@/constants/colors';
 import { badgeText } from '../lib/badge';
 import { lightHaptics } from '@/lib/device-actions';
 
+/** The lifted look of the sidebar's round buttons and wallet pill. */
+export const raisedShadow = (color: string) =>
+  ({ elevation: 5, shadowColor: color, shadowOpacity: 0.8, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } }) as const;
+
 export interface RoundButtonProps {
   themeColor?: string;
   showShadow?: boolean;
@@ -43,9 +47,7 @@ export function RoundButton({ themeColor, showShadow, onPress, testID, label, Ic
         backgroundColor: shades[1],
         alignItems: 'center',
         justifyContent: 'center',
-        ...(showShadow
-          ? { elevation: 5, shadowColor: shades[3], shadowOpacity: 0.8, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } }
-          : null),
+        ...(showShadow ? raisedShadow(shades[3]) : null),
       }}
     >
       <Icon size={24} strokeWidth={2} color={shades[8]} fill={shades[4]} />

@@ -7,6 +7,8 @@ import { palette, WHITE } from '@/constants/colors';
 
 import { lightHaptics } from '@/lib/device-actions';
 
+import { raisedShadow } from './RoundButton';
+
 /** The current wallet's energy as a pill; opens the wallet screen and calls nothing back. */
 export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wallet; showShadow?: boolean }) {
   const shades = palette(currentWallet.themeColor);
@@ -27,9 +29,7 @@ export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wall
         height: 40,
         borderRadius: 20,
         backgroundColor: WHITE,
-        ...(showShadow
-          ? { elevation: 5, shadowColor: shades[3], shadowOpacity: 0.8, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } }
-          : null),
+        ...(showShadow ? raisedShadow(shades[3]) : null),
       }}
     >
       <Image source={ASSETS_IMAGES.lighting31} style={{ width: 24, height: 24 }} resizeMode="contain" />
