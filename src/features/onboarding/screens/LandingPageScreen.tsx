@@ -66,12 +66,8 @@ export function LandingPageScreen() {
       pager.current?.scrollTo({ x: next * width, animated: true });
       return;
     }
-    if (agreed) {
-      router.push('/landing-page-login');
-    } else {
-      setAgreed(false);
-      setDialogShown(true);
-    }
+    if (agreed) router.push('/landing-page-login');
+    else setDialogShown(true);
   }, [agreed, router, step, width]);
 
   const answer = useCallback((agree: boolean) => {
