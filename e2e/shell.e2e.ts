@@ -217,7 +217,6 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
   for (const [button, screenText, pathname] of [
     ['message-button', '消息 (placeholder)', '/message'],
     ['friend-button', 'AI伙伴 (placeholder)', '/friends'],
-    ['user-card', '账户与设置 (placeholder)', '/profile'],
   ]) {
     await openDrawer();
     await visit(button, screenText, pathname, false);
@@ -234,6 +233,9 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
   assert.equal(url.searchParams.get('themeColor'), 'green');
   assert.equal(url.searchParams.get('walletCode'), 'W00000001');
   await comeBack(false);
+
+  await openDrawer();
+  await visit('user-card', '账户与设置 (placeholder)', '/profile', false);
 });
 
 e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {
