@@ -15,6 +15,17 @@ async function codeFor(serverUrl: string, phone: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
+/** A four-digit code other than `code`. */
+const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+/** Waits until the control can be pressed again. */
+function waitUntilEnabled(page: Page, testId: string) {
+  return page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testId,
+  );
+}
+
 /** From a fresh start through the onboarding and its consent to the sign-in entry. */
 async function reachSignInEntry(page: Page) {
   await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
@@ -53,7 +64,7 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
   assert.equal(await page.getByTestId('otp-resend').getAttribute('aria-disabled'), 'true');
 
   const code = await codeFor(server.url, SENT_AS);
-  const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+  const wrong = wrongCode(code);
   await page.locator('input[data-testid="otp-input"]').fill(wrong);
   await page.getByTestId('otp-sign-in').click();
   await page.getByText('验证码错误，还可尝试4次').waitFor();
@@ -173,7 +184,7 @@ e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a f
   await input.fill('13700137000');
   await request.click();
   await page.getByText('短信服务不可用').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="phone-login-request"]')?.getAttribute('aria-disabled') !== 'true');
+  await waitUntilEnabled(page, 'phone-login-request');
   assert.equal(await page.getByTestId('phone-login-otp').count(), 0);
 
   await request.click();
@@ -183,7 +194,7 @@ e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a f
   // The server refuses a second code within 30 s: its words in the error toast, the screen stays usable.
   await request.click();
   await page.getByText(/^验证码发送过于频繁，请\d+秒后再试$/).waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="phone-login-request"]')?.getAttribute('aria-disabled') !== 'true');
+  await waitUntilEnabled(page, 'phone-login-request');
   assert.equal(await page.getByTestId('phone-login-otp').count(), 0);
 
   await input.fill('13700137001');
@@ -208,7 +219,7 @@ e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a f
   assert.equal(await resend.getAttribute('aria-disabled'), 'true');
 
   const code = await codeFor(server.url, '+86 137 0013 7001');
-  const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+  const wrong = wrongCode(code);
   await otp.fill(wrong);
   for (const left of [4, 3, 2]) {
     await signIn.click();
@@ -217,7 +228,7 @@ e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a f
   // A fourth try that fails on the way still counts, without a new failure time.
   await page.route('**/console/api/tavik/auth/phone', (route) => route.abort(), { times: 1 });
   await signIn.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="otp-sign-in"]')?.getAttribute('aria-disabled') !== 'true');
+  await waitUntilEnabled(page, 'otp-sign-in');
   await signIn.click();
   await page.getByText('操作过于频繁').waitFor();
   await page.getByText(/^请等待 ([1-9]|[1-5]\d|60) 秒后再试$/).waitFor();
