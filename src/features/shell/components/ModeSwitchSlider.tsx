@@ -3,7 +3,7 @@ import ChevronsRight from 'lucide-react-native/icons/chevrons-right';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { palette, WHITE } from '@/constants/colors';
 
@@ -64,17 +64,10 @@ export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitc
     });
 
   const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const goalStyle = useAnimatedStyle(() => {
-    const f = sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH);
-    return { opacity: f.goalOpacity, transform: [{ translateX: f.goalShift }] };
-  });
-  const fastStyle = useAnimatedStyle(() => {
-    const f = sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH);
-    return { opacity: f.fastOpacity, transform: [{ translateX: f.fastShift }] };
-  });
-  const fillStyle = useAnimatedStyle(() => ({
-    width: sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH).fillWidth,
-  }));
+  const frame = useDerivedValue(() => sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH));
+  const goalStyle = useAnimatedStyle(() => ({ opacity: frame.value.goalOpacity, transform: [{ translateX: frame.value.goalShift }] }));
+  const fastStyle = useAnimatedStyle(() => ({ opacity: frame.value.fastOpacity, transform: [{ translateX: frame.value.fastShift }] }));
+  const fillStyle = useAnimatedStyle(() => ({ width: frame.value.fillWidth }));
 
   const Chevrons = icon === FAST_LABEL ? ChevronsRight : ChevronsLeft;
   return (
