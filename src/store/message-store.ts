@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { fetchMessageSetting, fetchMessageSummary, fetchUnreadInteractiveMessages } from '@/api/message';
 import type { InteractiveMessage, SystemMessage } from '@/api/types';
+import { logFailure } from '@/lib/log-failure';
 
 import { currentEpoch } from './session-epoch';
 
@@ -35,8 +36,6 @@ export const initialMessageState = {
   lastInteractiveMessage: null,
   remindEnable: true,
 };
-
-const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e instanceof Error ? e.message : e);
 
 export const useMessageStore = create<MessageState>()((set) => ({
   ...initialMessageState,

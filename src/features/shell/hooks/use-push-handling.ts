@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
+import { logFailure } from '@/lib/log-failure';
 import { notifications as platformNotifications, type NotificationService } from '@/platform/notifications';
 import { applyTappedNotification, registerForPushNotificationsAsync, setupNotification } from '@/store';
-
-import { logFailure } from '../lib/log-failure';
 
 export function clearAppBadge(service: NotificationService = platformNotifications) {
   service.setBadgeCount(0).catch(logFailure('clearing the app badge'));

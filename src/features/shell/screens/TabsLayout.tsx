@@ -6,6 +6,7 @@ import type { Wallet } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { lightHaptics } from '@/lib/device-actions';
+import { logFailure } from '@/lib/log-failure';
 import { createRealtimeConnection } from '@/net/realtime';
 import { getJSON } from '@/platform/storage';
 import {
@@ -30,7 +31,6 @@ import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
 import { useLiveWiring } from '../hooks/use-live-wiring';
 import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
-import { logFailure } from '../lib/log-failure';
 import { loadShellWallet } from '../lib/wallet-load';
 import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
 
