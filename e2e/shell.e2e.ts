@@ -3,28 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { COLORS } from '../src/constants/colors';
-import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
+import { e2eTest, forgetExpectedErrors, signedInStorage, type E2EContext } from './harness';
 
-const SEED_USER = { id: '1001', name: '小屿', email: '', phone: '13800000000', avatar: '', privider: 'phone', ext: { age: 2, sex: '1', bio: '' } };
-
-/**
- * Signs the seeded user in the way the session helpers store it: the record, and the token apart
- * under the secure store's key. A plain page of the origin comes first so the app starts only
- * once the storage is seeded.
- */
+/** Signs the seeded user in. A plain page of the origin comes first so the app starts only once the storage is seeded. */
 async function openSignedIn({ open }: E2EContext, extra: Record<string, string> = {}) {
   const watched = await open('/pages/privacy');
-  await watched.context.addInitScript(
-    ({ user, extra }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('userInfo', JSON.stringify(user));
-      localStorage.setItem('secure:userToken', 'seed-token-1001');
-      localStorage.setItem('FIRST_ENTER', '1');
-      for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value);
-    },
-    { user: SEED_USER, extra },
-  );
+  await watched.context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, signedInStorage(extra));
   return watched;
 }
 

@@ -9,12 +9,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST_DIR, launchBrowser, startServer } from '../e2e/harness';
+import { DIST_DIR, launchBrowser, signedInStorage, startServer } from '../e2e/harness';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5);
-
-const SEED_USER = { id: '1001', name: '小屿', email: '', phone: '13800000000', avatar: '', privider: 'phone', ext: { age: 2, sex: '1', bio: '' } };
 
 // Records, in page time (ms since navigation start), the frame after each marker first shows.
 const MARKERS = `
@@ -35,12 +33,7 @@ const MARKERS = `
 `;
 
 function seedScript(): string {
-  const entries = {
-    userInfo: JSON.stringify(SEED_USER),
-    'secure:userToken': 'seed-token-1001',
-    FIRST_ENTER: '1',
-    theme: 'light',
-  };
+  const entries = signedInStorage({ theme: 'light' });
   return `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`;
 }
 
