@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { createStore, type Change, type Persistence } from './store';
+
+interface Pet {
+  id: string;
+  owner: string;
+  name: string;
+  tags?: string[];
+}
+
+/** A persistence that records each commit's changes, and can be told to fail. */
+function recording() {
+  const commits: Change[][] = [];
+  const p = {
+    fail: false,
+    commits,
+    load: () => null,
+    commit(changes: Change[]) {
+      if (p.fail) throw new Error('disk full');
+      commits.push([...changes]);
+    },
+    close: () => undefined,
+  } satisfies Persistence & { fail: boolean; commits: Change[][] };
+  return p;
+}
+
+function petStore() {
+  const persistence = recording();
+  const db = createStore({ persistence, firstId: 100 });
+  const pets = db.collection<Pet>('pets');
+  return { db, pets, persistence };
+}
+
+const ids = (list: { id: string }[]) => list.map((r) => r.id);
+
+describe('record store', () => {
+  it('keeps its field indexes right through inserts, updates and removals', () => {
+    const { pets } = petStore();
+    pets.insert({ id: 'a', owner: 'u1', name: '球球' });
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['a']);
+    pets.insert({ id: 'b', owner: 'u1', name: '豆豆' });
+    pets.insert({ id: 'c', owner: 'u2', name: '咪咪' });
+    pets.update('b', { owner: 'u2' });
+    pets.remove('c');
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['a']);
+    expect(ids(pets.where('owner', 'u2'))).toEqual(['b']);
+    expect(pets.where('owner', 'nobody')).toEqual([]);
+    expect(ids(pets.all())).toEqual(['a', 'b']);
+    expect(pets.get('b')).toEqual({ id: 'b', owner: 'u2', name: '豆豆' });
+    expect(pets.update('missing', { name: 'x' })).toBeUndefined();
+    expect(pets.remove('missing')).toBe(false);
+    expect(() => pets.insert({ id: 'a', owner: 'u3', name: '重名' })).toThrow('pets: id a is taken');
+    expect(pets.get('a')?.owner).toBe('u1');
+  });
+
+  it('hands out frozen copies, so a change can only go through update', () => {
+    const { pets } = petStore();
+    const given = { id: 'a', owner: 'u1', name: '球球', tags: ['猫'] };
+    pets.insert(given);
+    given.tags.push('狗');
+    const stored = pets.get('a')!;
+    expect(stored.tags).toEqual(['猫']);
+    expect(Object.isFrozen(stored) && Object.isFrozen(stored.tags)).toBe(true);
+    expect(pets.update('a', { tags: [...stored.tags!, '狗'] })?.tags).toEqual(['猫', '狗']);
+    expect(Object.isFrozen(pets.get('a')!.tags)).toBe(true);
+  });
+
+  it('commits each write alone, and a transaction as one change in order', () => {
+    const { db, pets, persistence } = petStore();
+    pets.insert({ id: 'a', owner: 'u1', name: '球球' });
+    db.transaction(() => {
+      pets.update('a', { name: '大球' });
+      db.transaction(() => pets.insert({ id: 'b', owner: 'u1', name: '豆豆' }));
+      pets.remove('a');
+    });
+    expect(pets.removeWhere((p) => p.owner === 'u1')).toBe(1);
+    expect(persistence.commits).toEqual([
+      [{ collection: 'pets', id: 'a', record: { id: 'a', owner: 'u1', name: '球球' } }],
+      [
+        { collection: 'pets', id: 'a', record: { id: 'a', owner: 'u1', name: '大球' } },
+        { collection: 'pets', id: 'b', record: { id: 'b', owner: 'u1', name: '豆豆' } },
+        { collection: 'pets', id: 'a', record: null },
+      ],
+      [{ collection: 'pets', id: 'b', record: null }],
+    ]);
+  });
+
+  it.each([
+    ['the transaction throws', (p: ReturnType<typeof recording>) => p, true],
+    ['the backend refuses the commit', (p: ReturnType<typeof recording>) => Object.assign(p, { fail: true }), false],
+  ])('keeps nothing of a change when %s', (_, arrange, throwInside) => {
+    const { db, pets, persistence } = petStore();
+    pets.insert({ id: 'a', owner: 'u1', name: '球球' });
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['a']);
+    arrange(persistence);
+    expect(() =>
+      db.transaction(() => {
+        pets.update('a', { owner: 'u2' });
+        pets.insert({ id: 'b', owner: 'u1', name: '豆豆' });
+        pets.remove('a');
+        if (throwInside) throw new Error('half way');
+      }),
+    ).toThrow(throwInside ? 'half way' : 'disk full');
+    expect(pets.all()).toEqual([{ id: 'a', owner: 'u1', name: '球球' }]);
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['a']);
+    expect(pets.where('owner', 'u2')).toEqual([]);
+    expect(persistence.commits).toHaveLength(1);
+  });
+
+  it('hands out ids above the first one, across collections', () => {
+    const { db } = petStore();
+    expect([db.nextId(), db.nextId()]).toEqual(['101', '102']);
+    expect(db.dump().nextId).toBe(102);
+  });
+});

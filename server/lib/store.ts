@@ -1,0 +1,264 @@
+/**
+ * The stand-in's record store. Reads come from memory (a map per collection, plus field indexes
+ * built on first use); every committed change is handed to a `Persistence`, once per transaction,
+ * so a durable backend can write it in one database transaction.
+ */
+
+export interface StoredRecord {
+  id: string;
+}
+
+type Pred<T> = (record: T) => boolean;
+
+/** Records come back frozen: change them through `update`, or the change would never be saved. */
+export interface Collection<T extends StoredRecord> {
+  get(id: string): T | undefined;
+  /** In insertion order. */
+  all(): T[];
+  find(pred: Pred<T>): T | undefined;
+  filter(pred: Pred<T>): T[];
+  /** Records whose `field` equals `value`, through an index; in insertion order for fields that never change. */
+  where<K extends keyof T & string>(field: K, value: T[K]): T[];
+  /** Throws when the id is taken. */
+  insert(record: T): T;
+  /** The changed record, or undefined when there is none with that id. */
+  update(id: string, patch: Partial<Omit<T, 'id'>>): T | undefined;
+  remove(id: string): boolean;
+  /** Removes every match, in one transaction; answers how many went. */
+  removeWhere(pred: Pred<T>): number;
+  readonly size: number;
+}
+
+/** One stored or removed record; `record` null is a removal. */
+export interface Change {
+  collection: string;
+  id: string;
+  record: StoredRecord | null;
+}
+
+/** Everything a store holds, as plain data. */
+export interface StoreDump {
+  nextId: number;
+  collections: Record<string, StoredRecord[]>;
+}
+
+export interface Persistence {
+  /** What the backend kept, or null when it holds nothing yet. */
+  load(): StoreDump | null;
+  /** Called once per committed transaction, with its changes in order and the id counter after it. */
+  commit(changes: Change[], nextId: number, store: RecordStore): void;
+  /** Writes what is pending; the store is not used afterwards. */
+  close(store: RecordStore): void;
+}
+
+export interface RecordStore {
+  collection<T extends StoredRecord>(name: string): Collection<T>;
+  /** A fresh record id, unique across collections. */
+  nextId(): string;
+  /** Runs `fn` as one change: all of it is kept, or none of it when it throws. Nests. */
+  transaction<R>(fn: () => R): R;
+  dump(): StoreDump;
+  close(): void;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
+const frozenCopy = <T>(value: T): T => deepFreeze(structuredClone(value));
+
+interface Undo {
+  collection: string;
+  id: string;
+  before: StoredRecord | undefined;
+}
+
+class MemoryCollection<T extends StoredRecord> implements Collection<T> {
+  readonly records = new Map<string, T>();
+  private readonly indexes = new Map<string, Map<unknown, Set<string>>>();
+
+  constructor(
+    private readonly name: string,
+    private readonly store: MemoryStore,
+  ) {}
+
+  get size() {
+    return this.records.size;
+  }
+
+  get(id: string) {
+    return this.records.get(id);
+  }
+
+  all() {
+    return [...this.records.values()];
+  }
+
+  find(pred: Pred<T>) {
+    for (const r of this.records.values()) if (pred(r)) return r;
+    return undefined;
+  }
+
+  filter(pred: Pred<T>) {
+    return this.all().filter(pred);
+  }
+
+  where<K extends keyof T & string>(field: K, value: T[K]) {
+    const ids = this.index(field).get(value);
+    return ids ? [...ids].map((id) => this.records.get(id)!) : [];
+  }
+
+  insert(record: T) {
+    if (this.records.has(record.id)) throw new Error(`${this.name}: id ${record.id} is taken`);
+    const stored = frozenCopy(record);
+    this.store.write(this.name, stored.id, stored);
+    return stored;
+  }
+
+  update(id: string, patch: Partial<Omit<T, 'id'>>) {
+    const before = this.records.get(id);
+    if (!before) return undefined;
+    const stored = frozenCopy({ ...before, ...patch, id });
+    this.store.write(this.name, id, stored);
+    return stored;
+  }
+
+  remove(id: string) {
+    if (!this.records.has(id)) return false;
+    this.store.write(this.name, id, undefined);
+    return true;
+  }
+
+  removeWhere(pred: Pred<T>) {
+    const gone = this.filter(pred);
+    this.store.transaction(() => {
+      for (const r of gone) this.remove(r.id);
+    });
+    return gone.length;
+  }
+
+  /** Sets or (with undefined) deletes a record, keeping the built indexes right. */
+  put(id: string, record: T | undefined) {
+    const before = this.records.get(id);
+    for (const [field, index] of this.indexes) {
+      if (before) index.get(before[field as keyof T])?.delete(id);
+      if (record) this.indexed(index, record[field as keyof T]).add(id);
+    }
+    if (record) this.records.set(id, record);
+    else this.records.delete(id);
+    return before;
+  }
+
+  private index(field: string) {
+    let index = this.indexes.get(field);
+    if (!index) {
+      index = new Map();
+      for (const r of this.records.values()) this.indexed(index, r[field as keyof T]).add(r.id);
+      this.indexes.set(field, index);
+    }
+    return index;
+  }
+
+  private indexed(index: Map<unknown, Set<string>>, value: unknown) {
+    let ids = index.get(value);
+    if (!ids) {
+      ids = new Set();
+      index.set(value, ids);
+    }
+    return ids;
+  }
+}
+
+class MemoryStore implements RecordStore {
+  private readonly collections = new Map<string, MemoryCollection<StoredRecord>>();
+  private counter: number;
+  private depth = 0;
+  private undo: Undo[] = [];
+  private changes: Change[] = [];
+
+  constructor(
+    private readonly persistence: Persistence | undefined,
+    firstId: number,
+  ) {
+    const loaded = persistence?.load() ?? null;
+    this.counter = loaded?.nextId ?? firstId;
+    for (const [name, records] of Object.entries(loaded?.collections ?? {})) {
+      const collection = this.collection(name) as MemoryCollection<StoredRecord>;
+      for (const r of records) collection.put(r.id, deepFreeze(r));
+    }
+  }
+
+  collection<T extends StoredRecord>(name: string): Collection<T> {
+    let c = this.collections.get(name);
+    if (!c) {
+      c = new MemoryCollection(name, this);
+      this.collections.set(name, c);
+    }
+    return c as unknown as Collection<T>;
+  }
+
+  nextId() {
+    this.counter += 1;
+    return String(this.counter);
+  }
+
+  transaction<R>(fn: () => R): R {
+    this.depth += 1;
+    let result: R;
+    try {
+      result = fn();
+    } catch (e) {
+      this.depth -= 1;
+      if (this.depth === 0) this.rollback();
+      throw e;
+    }
+    this.depth -= 1;
+    if (this.depth === 0) this.commit();
+    return result;
+  }
+
+  write(name: string, id: string, record: StoredRecord | undefined) {
+    this.transaction(() => {
+      const before = this.collections.get(name)!.put(id, record);
+      this.undo.push({ collection: name, id, before });
+      this.changes.push({ collection: name, id, record: record ?? null });
+    });
+  }
+
+  dump(): StoreDump {
+    const collections: Record<string, StoredRecord[]> = {};
+    for (const [name, c] of this.collections) collections[name] = c.all();
+    return { nextId: this.counter, collections };
+  }
+
+  close() {
+    this.persistence?.close(this);
+  }
+
+  /** Memory follows the backend: a change the backend refuses is taken back. */
+  private commit() {
+    try {
+      if (this.changes.length) this.persistence?.commit(this.changes, this.counter, this);
+    } catch (e) {
+      this.rollback();
+      throw e;
+    }
+    this.changes = [];
+    this.undo = [];
+  }
+
+  private rollback() {
+    for (const { collection, id, before } of this.undo.reverse()) this.collections.get(collection)!.put(id, before);
+    this.undo = [];
+    this.changes = [];
+  }
+}
+
+/** A store in memory; with `persistence`, loaded from it and every change handed to it. */
+export function createStore(options: { persistence?: Persistence; firstId?: number } = {}): RecordStore {
+  return new MemoryStore(options.persistence, options.firstId ?? 0);
+}
