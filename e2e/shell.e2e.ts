@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { walletsIn } from '../server/lib/records/wallets';
 import { COLORS } from '../src/constants/colors';
 import { e2eTest, forgetExpectedErrors, signedInStorage, type E2EContext } from './harness';
 
@@ -160,9 +161,10 @@ e2eTest('system messages raise the bell badge, also after the event server dropp
 });
 
 e2eTest("the current wallet's theme colour colours the shell", async (t) => {
-  const wallet = t.server.ctx.state.wallets.find((w) => w.userId === '1001');
+  const wallets = walletsIn(t.server.ctx.db);
+  const wallet = wallets.find((w) => w.userId === '1001');
   assert.ok(wallet, 'the seed has a wallet for the user');
-  wallet.themeColor = 'blue';
+  wallets.update(wallet.id, { themeColor: 'blue' });
   const page = await reachShell(t);
   await page.getByTestId('goal-home-grip').click();
   await waitForPanel(page, true);

@@ -7,19 +7,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
+import { AREAS } from './areas';
 import type { ServerContext, ServerOptions } from './context';
 import { bearerToken, userForToken } from './lib/auth';
 import { setupRealtime } from './realtime';
-import { authRoutes } from './routes/auth';
-import { healthRoutes } from './routes/health';
-import { llmRoutes } from './routes/llm';
-import { messageRoutes } from './routes/messages';
-import { pageRoutes } from './routes/pages';
-import { profileRoutes } from './routes/profile';
-import { realtimeTestHooks } from './routes/test-hooks';
-import { uploadRoutes } from './routes/uploads';
-import { walletRoutes } from './routes/wallets';
-import { loadState, saveState } from './state';
+import { forgetUser, openStore } from './state';
 
 export interface RunningServer {
   url: string;
@@ -33,25 +25,11 @@ const API_PREFIX = '/console/api/';
 export async function createServer(options: ServerOptions): Promise<RunningServer> {
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket'] });
-  const state = loadState(options.dataFile);
+  const db = openStore(options.dataFile);
   const log = (line: string) => {
     if (!options.quiet) console.log(`[stand-in] ${line}`);
   };
-  let saveTimer: NodeJS.Timeout | undefined;
-  const ctx: ServerContext = {
-    state,
-    io,
-    options,
-    log,
-    changed() {
-      const file = options.dataFile;
-      if (!file || saveTimer) return;
-      saveTimer = setTimeout(() => {
-        saveTimer = undefined;
-        saveState(state, file);
-      }, 200);
-    },
-  };
+  const ctx: ServerContext = { db, io, options, log, forgetUser: (userId) => forgetUser(db, userId) };
 
   await app.register(cors, { origin: true });
   await app.register(multipart);
@@ -60,7 +38,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith(API_PREFIX) || req.routeOptions.config?.public) return;
     const token = bearerToken(req.headers.authorization);
-    const user = userForToken(state, token);
+    const user = userForToken(db, token);
     if (!user) {
       return reply.code(401).send({ message: token ? 'Unknown or expired token' : 'Missing bearer token' });
     }
@@ -71,16 +49,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
   });
 
-  healthRoutes(app);
-  uploadRoutes(app, ctx);
-  llmRoutes(app, ctx);
-  pageRoutes(app);
-  authRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  walletRoutes(app, ctx);
-  messageRoutes(app, ctx);
+  for (const area of AREAS) area.routes(app, ctx);
   setupRealtime(io, ctx);
-  realtimeTestHooks(app, ctx);
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
@@ -106,13 +76,9 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     port,
     ctx,
     async close() {
-      if (saveTimer) {
-        clearTimeout(saveTimer);
-        saveTimer = undefined;
-        if (options.dataFile) saveState(state, options.dataFile);
-      }
       io.close();
       await app.close();
+      db.close();
     },
   };
 }

@@ -1,6 +1,7 @@
+import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
-import type { State } from './state';
+import type { RecordStore } from './lib/store';
 
 export const V1 = '/console/api/application-lumaquen';
 export const V2 = '/console/api/tavik';
@@ -10,7 +11,7 @@ export interface ServerOptions {
   host: string;
   /** Folder of the web build to serve; nothing is served when absent. */
   distDir?: string;
-  /** JSON file the state is loaded from and saved to. */
+  /** File the records are loaded from and saved to; in memory only when absent. */
   dataFile?: string;
   /** Enables test-only routes under /__test. */
   testHooks: boolean;
@@ -21,10 +22,22 @@ export interface ServerOptions {
 }
 
 export interface ServerContext {
-  state: State;
+  /** Every area's records. */
+  db: RecordStore;
   io: SocketServer;
   options: ServerOptions;
-  /** Call after every change so `--data` files stay current. */
-  changed(): void;
   log(line: string): void;
+  /** Drops everything every area keeps of a user, in one transaction. */
+  forgetUser(userId: string): void;
+}
+
+/** One area of the stand-in: its routes, its starting records and what it forgets of a deleted user. */
+export interface Area {
+  /** As in the file name: `server/areas/<name>.ts`. */
+  name: string;
+  routes(app: FastifyInstance, ctx: ServerContext): void;
+  /** Inserts the area's starting records into an empty store. */
+  seed?(db: RecordStore): void;
+  /** Removes the user's records of this area; runs inside the deletion's transaction. */
+  forgetUser?(db: RecordStore, userId: string): void;
 }

@@ -13,7 +13,7 @@ function handshakeUser(socket: Socket, ctx: ServerContext): string | null {
   const userId = typeof rawId === 'string' ? rawId : '';
   const auth = socket.handshake.auth as { token?: unknown } | undefined;
   const token = typeof auth?.token === 'string' ? auth.token : null;
-  const user = userForToken(ctx.state, token);
+  const user = userForToken(ctx.db, token);
   return userId && user && user.id === userId ? userId : null;
 }
 

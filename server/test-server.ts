@@ -1,4 +1,5 @@
 import { createServer, type RunningServer } from './app';
+import { SEED_TOKEN } from './lib/seed';
 
 /** A stand-in with test hooks and no log, for Node-side tests; on a free port unless one is given. */
 export function startTestServer(port = 0): Promise<RunningServer> {
@@ -28,4 +29,18 @@ export async function callApi(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
+}
+
+/** One test server for a test file; `call` sends the seeded user's token unless given another or null. */
+export function serverForThisFile() {
+  const t = {
+    server: undefined as unknown as RunningServer,
+    call: (method: 'GET' | 'POST', path: string, body?: unknown, token: string | null = SEED_TOKEN) =>
+      callApi(t.server, method, path, { body, token }),
+  };
+  beforeAll(async () => {
+    t.server = await startTestServer();
+  });
+  afterAll(() => t.server.close());
+  return t;
 }

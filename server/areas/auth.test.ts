@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer, type RunningServer } from '../app';
 import { V1, V2 } from '../context';
+import { SEED_TOKEN } from '../lib/seed';
 import { callApi, startTestServer } from '../test-server';
 import { CODE_TTL_MS, MAX_WRONG_ATTEMPTS, RESEND_INTERVAL_MS } from './auth';
 
@@ -63,6 +64,27 @@ describe('phone-code sign-in', () => {
     const again = await signIn(phone, await lastCode(phone));
     expect(again.body.data.id).toBe(user.id);
     expect(again.body.data.token).not.toBe(user.token);
+  });
+
+  it("deletes an account with every area's records of it, leaving the others", async () => {
+    const phone = '13700000009';
+    await requestCode(phone);
+    const { id, token } = (await signIn(phone, await lastCode(phone))).body.data;
+    await callApi(server, 'GET', `${V1}/wallets/default`, { token });
+    await callApi(server, 'GET', `${V2}/statistics/token`, { token });
+    await post(`${V2}/message-setting/remind-enable`, { remind_enable: 0 }, token);
+    // Collections holding a record of the user: by its id or its userId.
+    const holding = () =>
+      Object.entries(server.ctx.db.dump().collections)
+        .filter(([, records]) => records.some((r) => r.id === id || (r as { userId?: string }).userId === id))
+        .map(([name]) => name)
+        .sort();
+    expect(holding()).toEqual(['messageSettings', 'tokenUsages', 'tokens', 'users', 'wallets']);
+
+    expect((await post(`${V2}/auth/deletion`, {}, token)).body).toEqual({ success: true, data: null, errorMsg: '' });
+    expect((await callApi(server, 'GET', `${V1}/wallets/default`, { token })).status).toBe(401);
+    expect(holding()).toEqual([]);
+    expect((await callApi(server, 'GET', `${V1}/wallets/default`, { token: SEED_TOKEN })).status).toBe(200);
   });
 
   it('finds the seeded user by the formatted number', async () => {

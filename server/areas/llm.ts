@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../context';
+import type { Area, ServerContext } from '../context';
 import { bearerToken } from '../lib/auth';
 
 interface ChatBody {
@@ -17,7 +17,7 @@ export function goalAnswer(query: string): string {
   return [`1. 我想${goal}，并每周记录一次进展`, `2. 我想用可衡量的方式${goal}`, `3. 我想在三个月内开始${goal}`].join('\n');
 }
 
-export function llmRoutes(app: FastifyInstance, ctx: ServerContext) {
+function routes(app: FastifyInstance, ctx: ServerContext) {
   app.post<{ Body: ChatBody }>('/v1/chat-messages', async (req, reply) => {
     if (bearerToken(req.headers.authorization) !== ctx.options.llmKey) {
       return reply.code(401).send({ message: 'Invalid application key' });
@@ -40,3 +40,6 @@ export function llmRoutes(app: FastifyInstance, ctx: ServerContext) {
     res.end();
   });
 }
+
+/** The LLM service's chat route, answering as server-sent events. */
+export const llmArea: Area = { name: 'llm', routes };

@@ -1,6 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
-import type { State, StoredUser } from '../state';
+import type { FastifyRequest } from 'fastify';
+
+import { tokensIn, usersIn, type StoredUser } from './records/auth';
+import type { RecordStore } from './store';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -17,24 +20,24 @@ export function bearerToken(header: string | undefined): string | null {
   return m ? m[1].trim() : null;
 }
 
-export function userForToken(state: State, token: string | null | undefined): StoredUser | undefined {
-  if (!token) return undefined;
-  const id = state.tokens[token];
-  return id ? state.users.find((u) => u.id === id) : undefined;
+/** The bearer token of the request, for replies that hand the user record back. */
+export function requestToken(req: FastifyRequest): string {
+  return bearerToken(req.headers.authorization) ?? '';
 }
 
-/** preHandler for API routes: 401 with a JSON message unless the token names a user. */
-export function requireUser(state: State) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    if (req.routeOptions.config?.public) return;
-    const token = bearerToken(req.headers.authorization);
-    if (!token) {
-      return reply.code(401).send({ message: 'Missing bearer token' });
-    }
-    const user = userForToken(state, token);
-    if (!user) {
-      return reply.code(401).send({ message: 'Unknown or expired token' });
-    }
-    req.user = user;
-  };
+/** Tokens are kept as their digest, so a copy of the records signs no one in. */
+const tokenKey = (token: string) => createHash('sha256').update(token).digest('hex');
+
+export function grantToken(db: RecordStore, token: string, userId: string): void {
+  tokensIn(db).insert({ id: tokenKey(token), userId });
+}
+
+export function userForToken(db: RecordStore, token: string | null | undefined): StoredUser | undefined {
+  if (!token) return undefined;
+  const userId = tokensIn(db).get(tokenKey(token))?.userId;
+  return userId ? usersIn(db).get(userId) : undefined;
+}
+
+export function revokeToken(db: RecordStore, token: string): void {
+  tokensIn(db).remove(tokenKey(token));
 }

@@ -5,8 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer, type ServerOptions, type Socket as ServerSocket } from 'socket.io';
 
 import type { ServerContext } from '../../server/context';
+import { grantToken, revokeToken } from '../../server/lib/auth';
+import { usersIn } from '../../server/lib/records/auth';
+import type { RecordStore } from '../../server/lib/store';
 import { emitToUser, roomForUser, setupRealtime } from '../../server/realtime';
-import { SEED_TOKEN, SEED_USER_ID, seedState, type State } from '../../server/state';
+import { SEED_TOKEN, SEED_USER_ID, seededStore } from '../../server/state';
 
 import {
   createRealtimeConnection,
@@ -26,15 +29,15 @@ interface TestServer {
   close(): Promise<void>;
 }
 
-async function startServer(state: State, port = 0, options: Partial<ServerOptions> = {}): Promise<TestServer> {
+async function startServer(db: RecordStore, port = 0, options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const http = createHttpServer();
   const io = new SocketServer(http, { transports: ['websocket'], ...options });
   const ctx: ServerContext = {
-    state,
+    db,
     io,
     options: { port, host: '127.0.0.1', testHooks: false, llmKey: 'x', quiet: true },
     log: () => undefined,
-    changed: () => undefined,
+    forgetUser: () => undefined,
   };
   const server: TestServer = {
     ctx,
@@ -98,7 +101,7 @@ function recordingListeners() {
 
 describe('real-time connection', () => {
   let server: TestServer;
-  let state: State;
+  let db: RecordStore;
   let connections: RealtimeConnection[];
   let logs: string[];
   let token: string;
@@ -130,11 +133,11 @@ describe('real-time connection', () => {
   const joined = () => server.sockets().some((s) => s.rooms.has(roomForUser(SEED_USER_ID)));
 
   beforeEach(async () => {
-    state = seedState();
+    db = seededStore();
     token = SEED_TOKEN;
     logs = [];
     connections = [];
-    server = await startServer(state);
+    server = await startServer(db);
   });
 
   afterEach(async () => {
@@ -185,8 +188,8 @@ describe('real-time connection', () => {
     ['an unknown', 'no-such-token'],
     ['an empty', ''],
   ])('refuses %s token, and lets in the right one at the next check', async (_name, given) => {
-    state.users.push({ ...state.users[0], id: '2002', name: '别人' });
-    state.tokens['other-token'] = '2002';
+    usersIn(db).insert({ ...usersIn(db).get(SEED_USER_ID)!, id: '2002', name: '别人' });
+    grantToken(db, 'other-token', '2002');
     token = given;
     const { connection, calls } = connect();
     await waitFor(() => logs.some((l) => l.startsWith('Connection error')), 'refusal');
@@ -227,7 +230,7 @@ describe('real-time connection', () => {
     expect(logs).toContain('Transport closed, initiating custom reconnect...');
     expect(connection.connectionStatus).toBe('disconnected');
 
-    server = await startServer(state, port);
+    server = await startServer(db, port);
     await sleep(150);
     // The old client was dropped: nothing connects before the rebuild fires.
     expect(server.sockets()).toHaveLength(0);
@@ -245,7 +248,7 @@ describe('real-time connection', () => {
   it('backs off 1, 2, 4, 8 and 16 s while the server stays away, then rebuilds; later such drops rebuild at once', async () => {
     const { timers } = connect();
     await waitFor(joined, 'join');
-    delete state.tokens[SEED_TOKEN];
+    revokeToken(db, SEED_TOKEN);
     server.sockets()[0].disconnect(true);
 
     for (const delay of [1000, 2000, 4000, 8000, 16000]) {
@@ -256,7 +259,7 @@ describe('real-time connection', () => {
     expect(timers.delays()).toEqual([2000]);
     timers.fire(2000);
 
-    state.tokens[SEED_TOKEN] = SEED_USER_ID;
+    grantToken(db, SEED_TOKEN, SEED_USER_ID);
     await waitFor(joined, 'join after rebuild');
     logs = [];
     server.sockets()[0].disconnect(true);
@@ -267,7 +270,7 @@ describe('real-time connection', () => {
 
   it('a lost heartbeat while the server is down: the client retries beside the 1-16 s waits, then one rebuild', async () => {
     await server.close();
-    server = await startServer(state, 0, { pingInterval: 150, pingTimeout: 150 });
+    server = await startServer(db, 0, { pingInterval: 150, pingTimeout: 150 });
     const { connection, timers } = connect();
     await waitFor(joined, 'join');
     const port = server.port;
@@ -297,7 +300,7 @@ describe('real-time connection', () => {
     expect(logs).toContain('Max reconnection attempts reached');
     expect(timers.delays()).toEqual([2000]);
 
-    server = await startServer(state, port);
+    server = await startServer(db, port);
     await old.close();
     await sleep(200);
     // The dropped client's own retries are over: only the rebuild connects.
@@ -317,18 +320,18 @@ describe('real-time connection', () => {
     await waitFor(() => server.pings === 1, 'ping');
     await waitFor(() => logs.includes('pong'), 'pong');
 
-    delete state.tokens[SEED_TOKEN];
+    revokeToken(db, SEED_TOKEN);
     server.sockets()[0].disconnect(true);
     await waitFor(() => connection.connectionStatus === 'disconnected', 'drop');
     for (let i = 0; i < 3; i += 1) connection.checkConnection();
 
     // The fourth failed check reconnects, and a check that then finds the connection up starts the count again.
-    state.tokens[SEED_TOKEN] = SEED_USER_ID;
+    grantToken(db, SEED_TOKEN, SEED_USER_ID);
     connection.checkConnection();
     await waitFor(() => connection.connectionStatus === 'connected', 'back up');
     connection.checkConnection();
 
-    delete state.tokens[SEED_TOKEN];
+    revokeToken(db, SEED_TOKEN);
     server.sockets()[0].disconnect(true);
     await waitFor(() => connection.connectionStatus === 'disconnected', 'second drop');
     for (let i = 0; i < 4; i += 1) connection.checkConnection();

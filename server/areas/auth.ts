@@ -1,0 +1,150 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { V1, V2, type Area, type ServerContext } from '../context';
+import { grantToken } from '../lib/auth';
+import { ok, refuse } from '../lib/envelope';
+import { tokensIn, userRecord, usersIn, type StoredUser } from '../lib/records/auth';
+import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import type { RecordStore } from '../lib/store';
+
+/** The code screen has four cells. */
+export const CODE_LENGTH = 4;
+export const CODE_TTL_MS = 5 * 60 * 1000;
+export const RESEND_INTERVAL_MS = 30 * 1000;
+export const MAX_WRONG_ATTEMPTS = 5;
+
+interface IssuedCode {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  wrongAttempts: number;
+  spent: boolean;
+}
+
+/**
+ * The phone input sends its formatted text ("+86 138 0000 0000"); numbers are kept without
+ * separators and Chinese numbers without the calling code, so the seeded "13800000000" matches.
+ */
+export function normalizePhone(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  let phone = raw.replace(/[\s\-().]/g, '');
+  if (phone.startsWith('+86')) phone = phone.slice(3);
+  return /^\+?\d{5,15}$/.test(phone) ? phone : null;
+}
+
+export function maskPhone(phone: string): string {
+  if (phone.length <= 7) return `${'*'.repeat(Math.max(phone.length - 2, 0))}${phone.slice(-2)}`;
+  return `${phone.slice(0, 3)}${'*'.repeat(phone.length - 7)}${phone.slice(-4)}`;
+}
+
+function findOrCreateUser(db: RecordStore, phone: string): StoredUser {
+  const users = usersIn(db);
+  return (
+    users.find((u) => normalizePhone(u.phone) === phone) ??
+    users.insert({
+      id: db.nextId(),
+      name: `用户${phone.slice(-4)}`,
+      email: '',
+      phone,
+      avatar: '',
+      privider: 'phone',
+      ext: { age: 0, sex: '-1', bio: '' },
+    })
+  );
+}
+
+function routes(app: FastifyInstance, ctx: ServerContext) {
+  // Codes live only as long as the process: a restart voids every pending sign-in.
+  const codes = new Map<string, IssuedCode>();
+
+  const dropStale = (now: number) => {
+    for (const [phone, issued] of codes) {
+      if (issued.expiresAt <= now && now - issued.sentAt >= RESEND_INTERVAL_MS) codes.delete(phone);
+    }
+  };
+
+  const requestCode = async (req: FastifyRequest<{ Body: { phone?: unknown } }>) => {
+    const phone = normalizePhone(req.body?.phone);
+    if (!phone) return refuse('请输入正确的手机号');
+    const now = Date.now();
+    dropStale(now);
+    const last = codes.get(phone);
+    if (last && now - last.sentAt < RESEND_INTERVAL_MS) {
+      const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.sentAt)) / 1000);
+      return refuse(`验证码发送过于频繁，请${wait}秒后再试`);
+    }
+    const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
+    codes.set(phone, { code, sentAt: now, expiresAt: now + CODE_TTL_MS, wrongAttempts: 0, spent: false });
+    // Development reads the code from the log in place of an SMS.
+    ctx.log(`sign-in code for ${maskPhone(phone)}: ${code}`);
+    return ok(null);
+  };
+
+  const signIn = async (req: FastifyRequest<{ Body: { phone?: unknown; vcode?: unknown } }>) => {
+    const phone = normalizePhone(req.body?.phone);
+    if (!phone) return refuse('请输入正确的手机号');
+    const vcode = req.body?.vcode;
+    if (typeof vcode !== 'string' || !/^\d+$/.test(vcode)) return refuse('请输入验证码');
+    const issued = codes.get(phone);
+    if (!issued || issued.spent) return refuse('请先获取验证码');
+    if (Date.now() >= issued.expiresAt) return refuse('验证码已过期，请重新获取');
+    if (issued.wrongAttempts >= MAX_WRONG_ATTEMPTS) return refuse('验证码错误次数过多，请重新获取');
+    if (vcode !== issued.code) {
+      issued.wrongAttempts += 1;
+      const left = MAX_WRONG_ATTEMPTS - issued.wrongAttempts;
+      return refuse(left > 0 ? `验证码错误，还可尝试${left}次` : '验证码错误次数过多，请重新获取');
+    }
+    issued.spent = true;
+    const token = randomBytes(24).toString('hex');
+    const user = ctx.db.transaction(() => {
+      const found = findOrCreateUser(ctx.db, phone);
+      grantToken(ctx.db, token, found.id);
+      return found;
+    });
+    return ok(userRecord(user, token));
+  };
+
+  const deletion = async (req: FastifyRequest) => {
+    ctx.forgetUser(req.user!.id);
+    return ok(null);
+  };
+
+  for (const base of [V1, V2]) {
+    app.post(`${base}/auth/phone/request-vcode`, { config: { public: true } }, requestCode);
+    app.post(`${base}/auth/phone`, { config: { public: true } }, signIn);
+    app.post(`${base}/auth/deletion`, deletion);
+  }
+
+  if (ctx.options.testHooks) {
+    app.get<{ Querystring: { phone?: string } }>('/__test/sign-in-code', async (req, reply) => {
+      const phone = normalizePhone(req.query.phone);
+      const issued = phone ? codes.get(phone) : undefined;
+      if (!issued) return reply.code(404).send({ message: 'No code issued for that number' });
+      return { code: issued.code };
+    });
+  }
+}
+
+/** Phone-code sign-in, the users and their bearer tokens, and account deletion. */
+export const authArea: Area = {
+  name: 'auth',
+  routes,
+  seed(db) {
+    usersIn(db).insert({
+      id: SEED_USER_ID,
+      name: '小屿',
+      email: '',
+      phone: '13800000000',
+      avatar: '',
+      privider: 'phone',
+      ext: { age: 2, sex: '1', bio: '' },
+    });
+    grantToken(db, SEED_TOKEN, SEED_USER_ID);
+  },
+  forgetUser(db, userId) {
+    usersIn(db).remove(userId);
+    tokensIn(db).removeWhere((t) => t.userId === userId);
+  },
+};

@@ -1,0 +1,23 @@
+import type { Area } from '../context';
+import { authArea } from './auth';
+import { healthArea } from './health';
+import { llmArea } from './llm';
+import { messagesArea } from './messages';
+import { pagesArea } from './pages';
+import { profileArea } from './profile';
+import { testHooksArea } from './test-hooks';
+import { uploadsArea } from './uploads';
+import { walletsArea } from './wallets';
+
+/** Every area of the stand-in; a new area is one file here and one line in this list. */
+export const AREAS: readonly Area[] = [
+  healthArea,
+  uploadsArea,
+  llmArea,
+  pagesArea,
+  authArea,
+  profileArea,
+  walletsArea,
+  messagesArea,
+  testHooksArea,
+];

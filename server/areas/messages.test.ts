@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { V2 } from '../context';
+import { interactiveMessagesIn, messageSettingsIn } from '../lib/records/messages';
+import { SEED_USER_ID } from '../lib/seed';
+import { serverForThisFile } from '../test-server';
+
+const t = serverForThisFile();
+const { call } = t;
+
+describe('interactive messages', () => {
+  it('counts, lists newest first and clears unread by note and all at once', async () => {
+    const messages = interactiveMessagesIn(t.server.ctx.db);
+    const base = { userId: SEED_USER_ID, type: 'comment', linkedResourceParentId: '9', isRead: false };
+    for (const m of [
+      { ...base, id: '1', createdAt: '2025-02-01T01:00:00.000Z', linkedResourceId: 'p1' },
+      { ...base, id: '2', createdAt: '2025-02-02T01:00:00.000Z', linkedResourceId: 'p2' },
+      { ...base, id: '3', createdAt: '2025-02-03T01:00:00.000Z', linkedResourceId: 'p1' },
+      { ...base, id: '4', userId: 'someone-else', createdAt: '2025-02-04T01:00:00.000Z', linkedResourceId: 'p9' },
+    ]) {
+      messages.insert(m);
+    }
+    expect((await call('GET', `${V2}/message-summary`)).body.data).toEqual({ interactiveCount: 3 });
+    const unread = (await call('GET', `${V2}/unread-interactive-messages`)).body.data;
+    expect(unread.map((m: { id: string }) => m.id)).toEqual(['3', '2', '1']);
+    expect(unread[0]).toEqual({
+      id: '3',
+      type: 'comment',
+      createdAt: '2025-02-03T01:00:00.000Z',
+      linkedResourceId: 'p1',
+      linkedResourceParentId: '9',
+    });
+    const page = (await call('GET', `${V2}/interactive-messages?page_index=1&page_size=2`)).body.data;
+    expect(page.map((m: { id: string }) => m.id)).toEqual(['1']);
+
+    expect((await call('POST', `${V2}/interactive-messages/clear-unread/by-post/p1`, { post_id: 'p2' })).status).toBe(400);
+    expect((await call('POST', `${V2}/interactive-messages/clear-unread/by-post/p1`, { post_id: 'p1' })).body.success).toBe(true);
+    const left = (await call('GET', `${V2}/unread-interactive-messages`)).body.data;
+    expect(left.map((m: { id: string }) => m.id)).toEqual(['2']);
+
+    await call('POST', `${V2}/interactive-messages/clear-unread`, {});
+    expect((await call('GET', `${V2}/message-summary`)).body.data).toEqual({ interactiveCount: 0 });
+    expect(messages.get('4')?.isRead).toBe(false);
+  });
+});
+
+describe('settings and push token', () => {
+  it('switches reminders and answers with the new value', async () => {
+    expect((await call('POST', `${V2}/message-setting/remind-enable`, { remind_enable: 0 })).body.data).toBe(0);
+    expect((await call('GET', `${V2}/message-setting`)).body.data).toEqual({ remindEnable: 0 });
+    expect((await call('POST', `${V2}/message-setting/remind-enable`, { remind_enable: 'off' })).status).toBe(400);
+    expect((await call('POST', `${V2}/message-setting/remind-enable`, { remind_enable: 1 })).body.data).toBe(1);
+  });
+
+  it('stores the device token per user and clears it on an empty body', async () => {
+    const settings = messageSettingsIn(t.server.ctx.db);
+    const res = await call('POST', `${V2}/message-setting/push-message-token`, { push_message_token: 'ExponentPushToken[abc]' });
+    expect(res.body).toEqual({ success: true, data: null, errorMsg: '' });
+    expect(settings.get(SEED_USER_ID)?.pushMessageToken).toBe('ExponentPushToken[abc]');
+    await call('POST', `${V2}/message-setting/push-message-token`, {});
+    expect(settings.get(SEED_USER_ID)).toEqual({ id: SEED_USER_ID, remindEnable: 1, pushMessageToken: '' });
+  });
+});

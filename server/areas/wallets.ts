@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+import { V1, type Area, type ServerContext } from '../context';
+import { ok } from '../lib/envelope';
+import { walletRecord, walletsIn, type StoredWallet } from '../lib/records/wallets';
+import { SEED_USER_ID } from '../lib/seed';
+import type { RecordStore } from '../lib/store';
+
+const newWallet = (id: string, userId: string, amount: number): StoredWallet => ({
+  id,
+  userId,
+  code: `W${id.padStart(8, '0')}`,
+  name: '我的钱包',
+  amount,
+  themeColor: 'green',
+  type: 0,
+  avatar: '',
+  planningRule: '{"per":"daily","amount":0}',
+});
+
+/** A user's first wallet is their default; a user without one gets it on first ask. */
+export function defaultWallet(db: RecordStore, userId: string): StoredWallet {
+  return walletsIn(db).where('userId', userId)[0] ?? walletsIn(db).insert(newWallet(db.nextId(), userId, 0));
+}
+
+function routes(app: FastifyInstance, ctx: ServerContext) {
+  const wallets = walletsIn(ctx.db);
+
+  app.get(`${V1}/wallets`, async (req) => {
+    defaultWallet(ctx.db, req.user!.id);
+    return ok(wallets.where('userId', req.user!.id).map(walletRecord));
+  });
+
+  app.get(`${V1}/wallets/default`, async (req) => ok(walletRecord(defaultWallet(ctx.db, req.user!.id))));
+
+  app.get<{ Params: { id: string } }>(`${V1}/wallets/:id`, async (req, reply) => {
+    const wallet = wallets.get(req.params.id);
+    // Another user's wallet looks the same as a missing one.
+    if (wallet?.userId !== req.user!.id) return reply.code(404).send({ message: '钱包不存在' });
+    return ok(walletRecord(wallet));
+  });
+}
+
+/** Energy wallets. */
+export const walletsArea: Area = {
+  name: 'wallets',
+  routes,
+  seed(db) {
+    walletsIn(db).insert({ ...newWallet('1', SEED_USER_ID, 1200), code: 'W00000001' });
+  },
+  forgetUser(db, userId) {
+    walletsIn(db).removeWhere((w) => w.userId === userId);
+  },
+};

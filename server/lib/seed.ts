@@ -1,0 +1,7 @@
+/** The seeded user signed in for development and tests. */
+export const SEED_USER_ID = '1001';
+export const SEED_TOKEN = 'seed-token-1001';
+/** When the seeded records were made. */
+export const SEED_TIME = '2025-01-01T01:00:00.000Z';
+/** Ids the server hands out start above the seed's. */
+export const FIRST_ID = 2000;
