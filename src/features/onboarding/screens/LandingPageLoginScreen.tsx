@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import Smartphone from 'lucide-react-native/icons/smartphone';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { Image } from '@/platform/image';
 import { useUserStore } from '@/store/user-store';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
