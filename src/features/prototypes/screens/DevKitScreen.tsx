@@ -5,66 +5,35 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
-import {
-  AppleIcon,
-  ArrowIcon,
-  Avatar,
-  Badge,
-  BadgeIcon,
-  BgIcon,
-  BlankIcon,
-  BottomSheet,
-  BottomSheetView,
-  BrainSVG,
-  Button,
-  Calendar,
-  CategoryFilter,
-  CategoryFilter2,
-  DIALOG_NAMES,
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuLabel,
-  DropdownMenuSeparator,
-  DropdownMenuTrigger,
-  EmojiSvg,
-  EmojiWaterfall,
-  H1,
-  H2,
-  H3,
-  H4,
-  HandleComponent,
-  Input,
-  Label,
-  Large,
-  Lead,
-  LineIcon,
-  Muted,
-  openModal,
-  P,
-  Pagination,
-  PhoneIcon,
-  Progress,
-  showModal,
-  showStandardModal,
-  showToast,
-  Skeleton,
-  Small,
-  Switch,
-  Text,
-  Textarea,
-  TimePicker,
-  TimePickerAndroid,
-  timeText,
-  ToggleGroup,
-  ToggleGroupItem,
-  UiProviders,
-  useBottomSheet,
-  useCollapsingHeader,
-  useUiThemeStore,
-  UserLabel,
-  Wobble,
-} from '@/ui';
+import { showToast } from '@/lib/toast';
+import { UiProviders } from '@/ui/UiProviders';
+import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
+import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
+import { showModal, showStandardModal } from '@/ui/confirm/ConfirmModal';
+import { DIALOG_NAMES, openModal } from '@/ui/dialogs/dialog-store';
+import { EmojiWaterfall } from '@/ui/effects/EmojiWaterfall';
+import { Pagination } from '@/ui/effects/Pagination';
+import { Wobble } from '@/ui/effects/Wobble';
+import { useCollapsingHeader } from '@/ui/effects/collapsing-header';
+import { CategoryFilter, CategoryFilter2 } from '@/ui/filters/CategoryFilter';
+import { HandleComponent } from '@/ui/filters/HandleComponent';
+import { AppleIcon, ArrowIcon, BadgeIcon, BgIcon, BlankIcon, BrainSVG, EmojiSvg, PhoneIcon } from '@/ui/icons/artwork';
+import { LineIcon } from '@/ui/icons/line-icons';
+import { Badge } from '@/ui/kit/badge';
+import { Button } from '@/ui/kit/button';
+import { Calendar } from '@/ui/kit/calendar';
+import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuLabel, DropdownMenuSeparator, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
+import { Input, Textarea } from '@/ui/kit/input';
+import { Label } from '@/ui/kit/label';
+import { Progress } from '@/ui/kit/progress';
+import { Skeleton } from '@/ui/kit/skeleton';
+import { Switch } from '@/ui/kit/switch';
+import { Text } from '@/ui/kit/text';
+import { ToggleGroup, ToggleGroupItem } from '@/ui/kit/toggle-group';
+import { H1, H2, H3, H4, Large, Lead, Muted, P, Small } from '@/ui/kit/typography';
+import { TimePicker, TimePickerAndroid } from '@/ui/pickers/TimePicker';
+import { timeText } from '@/ui/pickers/time-math';
+import { useUiThemeStore } from '@/ui/theme-store';
 
 const THEMES = ['green', 'sky', 'rose', 'amber'].map((k) => ({ label: k, value: k }));
 const NICKNAME = '昵称';

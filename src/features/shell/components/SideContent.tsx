@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, WHITE } from '@/constants/colors';
 import { getDaysFromNow } from '@/lib/dates';
-import { useCurrentWallet, useSignal, useSignalStore, useTokenUsage, useUserInfo } from '@/store';
+import { useSignal, useSignalStore } from '@/store/signal-store';
+import { useTokenUsage } from '@/store/token-usage-store';
+import { useUserInfo } from '@/store/user-store';
+import { useCurrentWallet } from '@/store/wallet-store';
 
 import { FriendButton } from './FriendButton';
 import { GoalSpaceItemNewCard } from './GoalSpaceItemNewCard';

@@ -9,28 +9,21 @@ import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log-failure';
 import { createRealtimeConnection } from '@/net/realtime';
 import { getJSON } from '@/platform/storage';
-import {
-  liveEventListeners,
-  scheduleDailyReminder,
-  signOut,
-  useCurrentFastSpaceId,
-  useCurrentSpaceStore,
-  useCurrentWallet,
-  useMessageBadgeValue,
-  useMessageStore,
-  useSignal,
-  useSignalStore,
-  useTokenUsageStore,
-  useUserInfo,
-  useUserStore,
-  useWalletStore,
-} from '@/store';
-import { openModal } from '@/ui';
+import { useCurrentFastSpaceId, useCurrentSpaceStore } from '@/store/current-space-store';
+import { liveEventListeners } from '@/store/live-events';
+import { useMessageBadgeValue, useMessageStore } from '@/store/message-store';
+import { signOut } from '@/store/sign-out';
+import { useSignal, useSignalStore } from '@/store/signal-store';
+import { useTokenUsageStore } from '@/store/token-usage-store';
+import { useUserInfo, useUserStore } from '@/store/user-store';
+import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
+import { openModal } from '@/ui/dialogs/dialog-store';
 
 import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
 import { useLiveWiring } from '../hooks/use-live-wiring';
 import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
+import { scheduleDailyReminder } from '../lib/push-registration';
 import { loadShellWallet } from '../lib/wallet-load';
 import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
 
