@@ -33,7 +33,6 @@ import { ToggleGroup, ToggleGroupItem } from '@/ui/kit/toggle-group';
 import { H1, H2, H3, H4, Large, Lead, Muted, P, Small } from '@/ui/kit/typography';
 import { TimePicker, TimePickerAndroid } from '@/ui/pickers/TimePicker';
 import { timeText } from '@/ui/pickers/time-math';
-import { useUiThemeStore } from '@/ui/theme-store';
 
 const THEMES = ['green', 'sky', 'rose', 'amber'].map((k) => ({ label: k, value: k }));
 const NICKNAME = '昵称';
@@ -103,13 +102,13 @@ function CardsSection({ themeColor }: { themeColor: string }) {
       </Row>
       <Muted testID="card-result">{result || 'No card answer yet'}</Muted>
       <Row>
-        <Button size="sm" testID="toast-success" onPress={() => showToast({ type: 'success', title: '操作成功!', message: '已保存' })}>
+        <Button size="sm" testID="toast-success" onPress={() => showToast({ type: 'success', title: '操作成功!', message: '已保存', themeColor })}>
           <Text>success toast</Text>
         </Button>
-        <Button size="sm" variant="destructive" testID="toast-error" onPress={() => showToast({ type: 'error', title: '错误!', message: '网络不可用' })}>
+        <Button size="sm" variant="destructive" testID="toast-error" onPress={() => showToast({ type: 'error', title: '错误!', message: '网络不可用', themeColor })}>
           <Text>error toast</Text>
         </Button>
-        <Button size="sm" variant="secondary" onPress={() => showToast({ type: 'info', title: '提示', duration: 1000 })}>
+        <Button size="sm" variant="secondary" onPress={() => showToast({ type: 'info', title: '提示', duration: 1000, themeColor })}>
           <Text>info toast</Text>
         </Button>
       </Row>
@@ -286,10 +285,6 @@ function ArtSection({ themeColor }: { themeColor: string }) {
 export function DevKitScreen() {
   const [themeColor, setTheme] = useState('green');
   const header = useCollapsingHeader({ themeColor, uri: 'bg2' });
-  const choose = (key: string) => {
-    setTheme(key);
-    useUiThemeStore.getState().setThemeColor(key);
-  };
   return (
     <UiProviders themeColor={themeColor}>
       <Stack.Screen options={{ headerShown: false }} />
@@ -303,7 +298,7 @@ export function DevKitScreen() {
           <Animated.View style={header.animatedHeaderStyle} className="gap-2 px-4 pt-2">
             <H1>UI kit</H1>
             <Lead>Shared views of every area</Lead>
-            <CategoryFilter testID="theme-filter" options={THEMES} defaultValue="green" themeColor={themeColor} onValueChange={choose} />
+            <CategoryFilter testID="theme-filter" options={THEMES} defaultValue="green" themeColor={themeColor} onValueChange={setTheme} />
           </Animated.View>
           <Section title="Typography">
             <H2>标题二</H2>
