@@ -11,10 +11,10 @@ import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { UiProviders } from '@/ui/UiProviders';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { HeaderTitle } from '@/ui/header/HeaderTitle';
 import { useFontsSettled } from '@/ui/fonts';
 
-import { HeaderBackButton } from '../components/HeaderBackButton';
-import { HeaderTitle } from '../components/HeaderTitle';
 import { useFastmodeLinks } from '../hooks/use-fastmode-links';
 import { useThemeSettled } from '../hooks/use-theme-settled';
 import { useColorScheme } from '@/ui/kit/color-scheme';
