@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 
 import { PRIVACY_POLICY, TERMS_OF_USE } from '@/constants/links';
 import { cn } from '@/lib/cn';
-
-import { webPageHref } from '../lib/web-page';
+import { webPageHref } from '@/lib/web-page';
 
 const PAGES = {
   privacy: { label: '《隐私政策》', url: () => PRIVACY_POLICY, title: '隐私政策' },

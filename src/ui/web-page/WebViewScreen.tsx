@@ -16,13 +16,15 @@ import {
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
+import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
+import { decidePage } from '@/lib/web-page';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
-import { useColorScheme } from '@/ui/kit/color-scheme';
-import { H4 } from '@/ui/kit/typography';
 
-import { decidePage, firstParam } from '../lib/web-page';
+import { useColorScheme } from '../kit/color-scheme';
+import { H4 } from '../kit/typography';
+
 
 const COMPASS_GREY = '#666';
 const BAR_HEIGHT = 50;
