@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/constants/colors';
 import { useThemeColor } from '@/store/wallet-store';
 import { GripButton } from '@/ui/buttons/GripButton';
+import { Text } from '@/ui/kit/text';
 
 /** Stands in for the goal home until the goal-space area is built. */
 export function GoalHomePlaceholder() {
@@ -14,7 +15,7 @@ export function GoalHomePlaceholder() {
       <Text style={{ color: shades[10] }} className="text-lg">
         目标空间首页 (placeholder)
       </Text>
-      {fastmode ? <Text style={{ color: shades[7] }}>{`fastmode: ${fastmode}`}</Text> : null}
+      {fastmode ? <Text className="text-sm" style={{ color: shades[7] }}>{`fastmode: ${fastmode}`}</Text> : null}
       <GripButton testID="goal-home-grip" />
     </View>
   );
@@ -28,7 +29,7 @@ export function FastSpacePlaceholder({ themeColor, fastspaceId }: { themeColor?:
       <Text style={{ color: shades[10] }} className="text-lg">
         极速空间 (placeholder)
       </Text>
-      <Text style={{ color: shades[7] }}>{fastspaceId ? `#${fastspaceId}` : '新的极速空间'}</Text>
+      <Text className="text-sm" style={{ color: shades[7] }}>{fastspaceId ? `#${fastspaceId}` : '新的极速空间'}</Text>
       <GripButton testID="fast-space-grip" />
     </View>
   );

@@ -1,7 +1,8 @@
 import { usePathname } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertTitle } from '@/lib/title';
+import { Text } from '@/ui/kit/text';
 
 import { routeEntry } from '../lib/routes';
 
