@@ -1,11 +1,138 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+
+// Layers of src/, each importing only from those after it; the last three form one bottom layer.
+const LAYERS = ['app', 'features', 'ui', 'store', 'api', 'net'];
+const BOTTOM = ['platform', 'constants', 'lib'];
+const DIRECTION = 'app → features → ui → store → api → net → platform/constants/lib';
+
+// A feature folder is an area; its index.ts is all that others may import of it.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The root layout and the launch route import their screen's own module: the first paint loads
+// only what it draws, not the shell's every screen.
+const START_ROUTES = {
+  'src/app/_layout.tsx': 'shell/screens/RootLayout.tsx',
+  'src/app/index.tsx': 'shell/screens/LaunchScreen.tsx',
+};
+
+const featureIndexes = (but) => FEATURES.filter((f) => f !== but).map((f) => `./${f}/index.ts`);
+
+const layerZones = [...LAYERS.slice(1), ...BOTTOM].flatMap((target) => {
+  const above = LAYERS.slice(0, LAYERS.includes(target) ? LAYERS.indexOf(target) : LAYERS.length);
+  return above.map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    // Record types are the bottom of all: net and the bottom layer may name them (type imports only).
+    except: from === 'api' ? ['./types'] : [],
+    message: `${target} may not import ${from} (${DIRECTION}).`,
+  }));
+});
+
+const ZONES = [
+  ...layerZones,
+  {
+    target: './src/api/types',
+    from: './src',
+    except: ['./api/types'],
+    message: 'Record types import nothing but other record types.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...featureIndexes(feature)],
+    message: 'Another feature only through its index: import from "@/features/<area>".',
+  })),
+  {
+    target: ['./src/app/!(_layout|index).tsx', './src/app/*/**'],
+    from: './src/features',
+    except: featureIndexes(),
+    message: 'A route re-exports its screen from the feature\'s index: "@/features/<area>".',
+  },
+  ...Object.entries(START_ROUTES).map(([route, screen]) => ({
+    target: `./${route}`,
+    from: './src/features',
+    except: [...featureIndexes(), `./${screen}`],
+    message: `This start route imports only @/features/${screen.replace(/\.tsx$/, '')}.`,
+  })),
+];
+
+// What only tests and their helpers may reach: the stand-in server, the browser tests, the test kit.
+const APP_CODE_ZONES = ['server', 'e2e', 'src/testing'].map((from) => ({
+  target: './src',
+  from: `./${from}`,
+  message: `Only tests and their helpers import ${from}/.`,
+}));
+
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.testing.ts', 'src/**/*.testing.tsx', 'src/**/testing/**'];
+
+// Import paths each layer may not use; built whole per layer, as a later block's options replace an
+// earlier block's for the same rule.
+const NATIVE_EXPO = {
+  // Expo modules with native code stay behind src/platform; the router is the app's frame and
+  // expo-status-bar is plain JavaScript.
+  regex: '^expo($|/|-(?!(router|status-bar)($|/)))',
+  message: 'Expo modules with native code only inside src/platform: add or use a seam in src/platform/<service>/.',
+};
+const RECORD_TYPES = {
+  group: ['@/api/types', '@/api/types/*'],
+  allowTypeImports: true,
+  message: 'Below api, record types are imported as types only ("import type").',
+};
+const LINE_ICON_PATHS = [
+  {
+    name: 'lucide-react-native',
+    allowTypeImports: true,
+    message: 'Import each line icon from its own module: lucide-react-native/icons/<name>.',
+  },
+  { name: 'lucide-react-native/icons', message: 'Import each line icon from its own module: lucide-react-native/icons/<name>.' },
+];
+const BARRELS = ['@/ui', '@/store'].map((name) => ({
+  name,
+  message: `Import from the module itself (${name}/<module>): a barrel pulls every module into the start bundle.`,
+}));
+const RN_TEXT_AND_MODAL = {
+  name: 'react-native',
+  importNames: ['Text', 'Modal'],
+  message: 'Text and Modal come from src/ui: Text/Span of @/ui/kit/text and @/ui/kit/typography, Overlay of @/ui/kit/overlay.',
+};
+
+function restrictedImports(layer) {
+  const paths = [...LINE_ICON_PATHS, ...BARRELS];
+  if (layer !== 'ui') paths.push(RN_TEXT_AND_MODAL);
+  const patterns = [];
+  if (layer !== 'platform') patterns.push(NATIVE_EXPO);
+  if (layer === 'net' || BOTTOM.includes(layer)) patterns.push(RECORD_TYPES);
+  return ['error', { paths, patterns }];
+}
+
+// Record types hold no values, so that any layer may name them without loading code.
+const TYPES_ONLY = [
+  'Program > VariableDeclaration',
+  'Program > FunctionDeclaration',
+  'Program > ClassDeclaration',
+  'ExportNamedDeclaration > VariableDeclaration',
+  'ExportNamedDeclaration > FunctionDeclaration',
+  'ExportNamedDeclaration > ClassDeclaration',
+  'ExportDefaultDeclaration',
+  'TSEnumDeclaration',
+].map((selector) => ({ selector, message: 'src/api/types holds types only; values go to src/constants or src/lib.' }));
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'public/*', '.expo/*'],
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/**/*.tsx'],
@@ -15,8 +142,29 @@ module.exports = defineConfig([
       // The kit's typography components are Text too.
       'react-native/no-raw-text': [
         'error',
-        { skip: ['Text', 'ThemedText', 'H1', 'H2', 'H3', 'H4', 'P', 'BlockQuote', 'Code', 'Lead', 'Large', 'Small', 'Muted'] },
+        { skip: ['Text', 'ThemedText', 'Span', 'H1', 'H2', 'H3', 'H4', 'P', 'BlockQuote', 'Code', 'Lead', 'Large', 'Small', 'Muted'] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: ZONES }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...ZONES, ...APP_CODE_ZONES] }],
+    },
+  },
+  ...[...LAYERS, ...BOTTOM].map((layer) => ({
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(layer) },
+  })),
+  {
+    files: ['src/api/types/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...TYPES_ONLY] },
   },
 ]);

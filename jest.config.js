@@ -16,9 +16,8 @@ module.exports = {
     // jest prefers index.native.ts; tests run the web/test side of every platform seam.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The icon set's default build is ES modules in .mjs files, which jest does not transform; its
-    // CommonJS build is the same icons.
-    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    // Each line icon is its own module; the set's default build is ES modules in .mjs files, which
+    // jest does not transform, and its CommonJS build is the same icons.
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
 import type { ToastRequest } from '@/lib/toast';
 import { loadWithEnv } from '@/net/testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from '@/net/testing/recording-server';
@@ -153,7 +154,7 @@ const rows: Row[] = [
   ['updateFastSpaceName takes the name first', (a) => a.updateFastSpaceName('周末', 'f1'), 'POST', `${V2}/fastspaces/f1/name`, { name: '周末' }],
   ['fetchFragmentListByPaginate', (a) => a.fetchFragmentListByPaginate('f1', 0, 15), 'GET', `${V2}/fastspaces/f1/fragments?page_index=0&page_size=15`],
   ['fetchFragmentList', (a) => a.fetchFragmentList('f1'), 'GET', `${V2}/fastspaces/f1/fragments`],
-  ['addNewFragment under the nil id', (a) => a.addNewFragment(a.NIL_FASTSPACE_ID, 'text', 10, 20, 0.5, 1.2, 3, '{"text":"hi"}', 1), 'POST', `${V2}/fastspaces/00000000-0000-0000-0000-000000000000/fragments`, { type: 'text', translate_x: 10, translate_y: 20, rotation: 0.5, scale: 1.2, order: 3, props: '{"text":"hi"}', with_other_info: 1 }],
+  ['addNewFragment under the nil id', (a) => a.addNewFragment(NIL_FASTSPACE_ID, 'text', 10, 20, 0.5, 1.2, 3, '{"text":"hi"}', 1), 'POST', `${V2}/fastspaces/00000000-0000-0000-0000-000000000000/fragments`, { type: 'text', translate_x: 10, translate_y: 20, rotation: 0.5, scale: 1.2, order: 3, props: '{"text":"hi"}', with_other_info: 1 }],
   ['updateFragment without props or offset', (a) => a.updateFragment('f1', 'g1', { translateX: 1, translateY: 2, rotation: 0, scale: 1, order: 4, orderedFragments: '[{"id":"g1","order":4}]', withOtherInfo: 0 }), 'POST', `${V2}/fastspaces/f1/fragments/g1`, { translate_x: 1, translate_y: 2, rotation: 0, scale: 1, order: 4, ordered_fragments: '[{"id":"g1","order":4}]', with_other_info: 0 }],
   ['updateImageFragmentWhenUploadCompleted', (a) => a.updateImageFragmentWhenUploadCompleted('f1', 'g1', { props: '{"url":"u.jpg","uploading":false}' }), 'POST', `${V2}/fastspaces/f1/image-fragments/g1`, { props: '{"url":"u.jpg","uploading":false}' }],
   ['deleteFragment', (a) => a.deleteFragment('f1', 'g1'), 'DELETE', `${V2}/fastspaces/f1/fragments/g1`, {}],

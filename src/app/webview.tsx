@@ -1,1 +1,1 @@
-export { WebViewScreen as default } from '@/features/onboarding';
+export { WebViewScreen as default } from '@/ui/web-page/WebViewScreen';

@@ -2,7 +2,12 @@
 import { loadWithEnv } from '@/net/testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from '@/net/testing/recording-server';
 
-type Stores = typeof import('./index');
+const STORE_MODULES = ['./current-space-store', './message-store', './token-usage-store', './user-store', './wallet-store'];
+type Stores = typeof import('./current-space-store') &
+  typeof import('./message-store') &
+  typeof import('./token-usage-store') &
+  typeof import('./user-store') &
+  typeof import('./wallet-store');
 type Storage = typeof import('@/platform/storage');
 type Session = typeof import('@/net/session');
 
@@ -25,7 +30,7 @@ function answer(envelope: unknown) {
 beforeAll(async () => {
   server = await startRecordingServer();
   loadWithEnv({ EXPO_PUBLIC_API_ORIGIN: server.origin }, () => {
-    stores = jest.requireActual<Stores>('./index');
+    stores = Object.assign({}, ...STORE_MODULES.map((m) => jest.requireActual<object>(m))) as Stores;
     storage = jest.requireActual<Storage>('@/platform/storage');
     session = jest.requireActual<Session>('@/net/session');
   });

@@ -7,7 +7,17 @@ import { startTestServer } from '../../server/test-server';
 import { loadWithEnv } from '@/net/testing/load-with-env';
 import { sleep, waitFor } from '@/net/testing/wait';
 
-type Stores = typeof import('./index');
+const STORE_MODULES = ['./current-space-store', './fast-space-list-store', './fast-space-message-store', './live-events', './message-store', './post-extraction-store', './sign-out', './token-usage-store', './user-store', './wallet-store'];
+type Stores = typeof import('./current-space-store') &
+  typeof import('./fast-space-list-store') &
+  typeof import('./fast-space-message-store') &
+  typeof import('./live-events') &
+  typeof import('./message-store') &
+  typeof import('./post-extraction-store') &
+  typeof import('./sign-out') &
+  typeof import('./token-usage-store') &
+  typeof import('./user-store') &
+  typeof import('./wallet-store');
 type Realtime = typeof import('@/net/realtime');
 type Session = typeof import('@/net/session');
 type Storage = typeof import('@/platform/storage');
@@ -71,7 +81,7 @@ function snapshot() {
 beforeAll(async () => {
   server = await startTestServer();
   loadWithEnv({ EXPO_PUBLIC_API_ORIGIN: server.url }, () => {
-    stores = jest.requireActual<Stores>('./index');
+    stores = Object.assign({}, ...STORE_MODULES.map((m) => jest.requireActual<object>(m))) as Stores;
     realtime = jest.requireActual<Realtime>('@/net/realtime');
     session = jest.requireActual<Session>('@/net/session');
     storage = jest.requireActual<Storage>('@/platform/storage');

@@ -1,5 +1,5 @@
 import { PortalHost } from '@rn-primitives/portal';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -8,12 +8,11 @@ import './kit/calendar-locale';
 import { BottomSheetLayer } from './bottom-sheet';
 import { ConfirmCardHost } from './confirm/ConfirmCardHost';
 import { DialogStackHost, type DialogViews } from './dialogs/DialogStackHost';
-import { useUiThemeStore } from './theme-store';
 import { ToastHost } from './toast/ToastHost';
 
 export interface UiProvidersProps {
   children: ReactNode;
-  /** Palette key of the current theme; tints toasts and kit views that follow the theme. */
+  /** Palette key of the current theme (the current wallet's); tints the toasts. */
   themeColor?: string;
   /** Views of the named dialogs, registered once at first draw; missing names show a placeholder. */
   dialogs?: DialogViews;
@@ -37,8 +36,6 @@ export function UiProviders({ children, themeColor, dialogs }: UiProvidersProps)
 const MountedContext = createContext(false);
 
 function Layers({ children, themeColor, dialogs }: UiProvidersProps) {
-  const setThemeColor = useUiThemeStore((s) => s.setThemeColor);
-  useEffect(() => setThemeColor(themeColor), [themeColor, setThemeColor]);
   return (
     <MountedContext.Provider value={true}>
       <GestureHandlerRootView style={styles.fill}>
@@ -47,7 +44,7 @@ function Layers({ children, themeColor, dialogs }: UiProvidersProps) {
         <PortalHost />
         <ConfirmCardHost />
       </GestureHandlerRootView>
-      <ToastHost />
+      <ToastHost themeColor={themeColor} />
     </MountedContext.Provider>
   );
 }

@@ -1,9 +1,7 @@
 export { PrivacyDetailModal } from './components/PrivacyDetailModal';
 export { PrivacyModal } from './components/PrivacyModal';
 export { checkAgreePrivacy } from './lib/consent';
-export { webPageHref } from './lib/web-page';
 export { LandingPageLoginScreen } from './screens/LandingPageLoginScreen';
 export { LandingPageScreen } from './screens/LandingPageScreen';
 export { PhoneLoginOTPScreen } from './screens/PhoneLoginOTPScreen';
 export { PhoneLoginScreen } from './screens/PhoneLoginScreen';
-export { OpenInBrowser, openInBrowser, WebViewScreen } from './screens/WebViewScreen';

@@ -1,10 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { COLORS, palette } from '@/constants/colors';
 import { ASSETS_IMAGES, DEFAULT_AVATAR_KEY } from '@/constants/images';
 import { RESOURCE_URL } from '@/constants/links';
+import { Image, type ImageSource } from '@/platform/image';
 
 import { avatarAddress, type AvatarOwner } from './avatar-address';
 

@@ -1,12 +1,13 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { fonts } from '@/platform/fonts';
 
 import { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
 
 export type FontLoadedFlags = Record<`${FontFamily}Loaded`, boolean>;
 
 const initialFlags = (): FontLoadedFlags =>
-  Object.fromEntries(FONT_FAMILIES.map((f) => [`${f}Loaded`, Font.isLoaded(f)])) as FontLoadedFlags;
+  Object.fromEntries(FONT_FAMILIES.map((f) => [`${f}Loaded`, fonts.isLoaded(f)])) as FontLoadedFlags;
 
 /** Loads the five fonts; each flag turns true once its family is usable. */
 export function useFontList(): FontLoadedFlags {
@@ -14,8 +15,9 @@ export function useFontList(): FontLoadedFlags {
   useEffect(() => {
     let alive = true;
     for (const family of FONT_FAMILIES) {
-      if (Font.isLoaded(family)) continue;
-      Font.loadAsync({ [family]: FONT_FILES[family] })
+      if (fonts.isLoaded(family)) continue;
+      fonts
+        .load(family, FONT_FILES[family])
         .then(() => {
           if (alive) setFlags((old) => ({ ...old, [`${family}Loaded`]: true }));
         })

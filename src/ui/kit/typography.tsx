@@ -23,4 +23,6 @@ export const Lead = textStyle('Lead', 'text-xl text-gray-5');
 export const Large = textStyle('Large', 'text-xl font-semibold text-gray-10');
 export const Small = textStyle('Small', 'text-sm font-medium leading-none text-gray-10');
 export const Muted = textStyle('Muted', 'text-sm text-gray-5');
+/** A run inside another text: it sets no size or colour, so it keeps its paragraph's. */
+export const Span = textStyle('Span', '');
 

@@ -5,8 +5,6 @@ import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'reac
 import { COLORS, palette } from '@/constants/colors';
 import { subscribeToasts } from '@/lib/toast';
 
-import { useUiThemeColor } from '../theme-store';
-
 import { toToastOptions } from './toast-options';
 
 const ACCENT = { info: COLORS.gray[5], success: COLORS.green[5], error: COLORS.red[5] } as const;
@@ -30,9 +28,7 @@ function toastConfig(tint: string): ToastConfig {
 }
 
 /** Shows every request of the toast channel, tinted with shade 0 of the theme palette. */
-export function ToastHost({ themeColor: given }: { themeColor?: string }) {
-  const current = useUiThemeColor();
-  const themeColor = given ?? current;
+export function ToastHost({ themeColor }: { themeColor?: string }) {
   const { top } = useSafeAreaInsets();
   useEffect(() => subscribeToasts((request) => Toast.show(toToastOptions(request, top))), [top]);
   const config = useMemo(() => toastConfig(palette(themeColor, 'gray')[0]), [themeColor]);

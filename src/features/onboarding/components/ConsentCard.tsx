@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/ui/kit/button';
+import { Overlay } from '@/ui/kit/overlay';
 import { Text } from '@/ui/kit/text';
 
 interface ConsentCardProps {
@@ -17,7 +18,7 @@ interface ConsentCardProps {
 /** The frame both consent dialogs share: a dim, a centred white card and two answer buttons. */
 export function ConsentCard({ visible, onClose, onAgree, refuseLabel, agreeLabel, testID, children }: ConsentCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Overlay visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View testID={testID} className="flex-1 items-center justify-center bg-black/30">
         <View className="max-h-[80%] w-4/5 rounded-3xl bg-white p-6">
           {children}
@@ -31,6 +32,6 @@ export function ConsentCard({ visible, onClose, onAgree, refuseLabel, agreeLabel
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }

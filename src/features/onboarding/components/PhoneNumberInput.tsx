@@ -1,10 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { ChevronDown, X } from 'lucide-react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import X from 'lucide-react-native/icons/x';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { Overlay } from '@/ui/kit/overlay';
 import { Text } from '@/ui/kit/text';
 
 import { checkPhoneNumber, countryList, DEFAULT_COUNTRY, findCountry, phoneDigits, type Country, type CountryCode, type PhoneCheck } from '../lib/phone-number';
@@ -69,7 +71,7 @@ function CountryPicker({ visible, onClose, onPick }: { visible: boolean; onClose
     return all.filter((c) => c.name.includes(q) || c.code.toLowerCase().includes(q) || c.callingCode.startsWith(q.replace(/^\+/, '')));
   }, [query]);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Overlay visible={visible} animationType="slide" onRequestClose={onClose}>
       <View testID="country-picker" className="flex-1 bg-white" style={{ paddingTop: insets.top + 12 }}>
         <View className="flex-row items-center gap-3 px-4 pb-2">
           <TextInput
@@ -99,6 +101,6 @@ function CountryPicker({ visible, onClose, onPick }: { visible: boolean; onClose
           )}
         />
       </View>
-    </Modal>
+    </Overlay>
   );
 }

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Text } from 'react-native';
 
 import { PRIVACY_POLICY, TERMS_OF_USE } from '@/constants/links';
 import { cn } from '@/lib/cn';
-
-import { webPageHref } from '../lib/web-page';
+import { webPageHref } from '@/lib/web-page';
+import { Span } from '@/ui/kit/typography';
 
 const PAGES = {
   privacy: { label: '《隐私政策》', url: () => PRIVACY_POLICY, title: '隐私政策' },
@@ -24,7 +23,7 @@ export function PolicyLink({ page, onBeforeOpen, className, testID }: PolicyLink
   const router = useRouter();
   const { label, url, title } = PAGES[page];
   return (
-    <Text
+    <Span
       testID={testID}
       role="link"
       className={cn('font-bold text-blue-6', className)}
@@ -34,6 +33,6 @@ export function PolicyLink({ page, onBeforeOpen, className, testID }: PolicyLink
       }}
     >
       {label}
-    </Text>
+    </Span>
   );
 }

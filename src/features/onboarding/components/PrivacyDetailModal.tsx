@@ -1,4 +1,6 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
+
+import { Text } from '@/ui/kit/text';
 
 import { ConsentCard } from './ConsentCard';
 import { PolicyLink } from './PolicyLink';

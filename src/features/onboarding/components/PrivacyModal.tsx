@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '@/ui/kit/text';
 
 import { ConsentCard } from './ConsentCard';
 import { PolicyLink } from './PolicyLink';

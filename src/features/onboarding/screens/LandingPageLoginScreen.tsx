@@ -1,12 +1,13 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Check, Smartphone } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import Smartphone from 'lucide-react-native/icons/smartphone';
 import { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { Image } from '@/platform/image';
 import { useUserStore } from '@/store/user-store';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import Animated, { runOnJS, useAnimatedScrollHandler, useSharedValue } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
+import { Image } from '@/platform/image';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { H1, Large, Lead } from '@/ui/kit/typography';

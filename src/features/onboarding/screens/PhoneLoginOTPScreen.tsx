@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { authWithPhoneV2, requestVerificationCodeV2 } from '@/api/auth';
+import { firstParam } from '@/lib/route-params';
 import { saveSignedInUser } from '@/net/session';
 import { Text } from '@/ui/kit/text';
 import { H2, P } from '@/ui/kit/typography';
@@ -14,7 +15,6 @@ import { DarkPill } from '../components/DarkPill';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
-import { firstParam } from '../lib/web-page';
 import { HEADER_SPACE } from './PhoneLoginScreen';
 
 export const CODE_LENGTH = 4;

@@ -5,66 +5,34 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
-import {
-  AppleIcon,
-  ArrowIcon,
-  Avatar,
-  Badge,
-  BadgeIcon,
-  BgIcon,
-  BlankIcon,
-  BottomSheet,
-  BottomSheetView,
-  BrainSVG,
-  Button,
-  Calendar,
-  CategoryFilter,
-  CategoryFilter2,
-  DIALOG_NAMES,
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuLabel,
-  DropdownMenuSeparator,
-  DropdownMenuTrigger,
-  EmojiSvg,
-  EmojiWaterfall,
-  H1,
-  H2,
-  H3,
-  H4,
-  HandleComponent,
-  Input,
-  Label,
-  Large,
-  Lead,
-  LineIcon,
-  Muted,
-  openModal,
-  P,
-  Pagination,
-  PhoneIcon,
-  Progress,
-  showModal,
-  showStandardModal,
-  showToast,
-  Skeleton,
-  Small,
-  Switch,
-  Text,
-  Textarea,
-  TimePicker,
-  TimePickerAndroid,
-  timeText,
-  ToggleGroup,
-  ToggleGroupItem,
-  UiProviders,
-  useBottomSheet,
-  useCollapsingHeader,
-  useUiThemeStore,
-  UserLabel,
-  Wobble,
-} from '@/ui';
+import { showToast } from '@/lib/toast';
+import { UiProviders } from '@/ui/UiProviders';
+import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
+import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
+import { showModal, showStandardModal } from '@/ui/confirm/ConfirmModal';
+import { DIALOG_NAMES, openModal } from '@/ui/dialogs/dialog-store';
+import { EmojiWaterfall } from '@/ui/effects/EmojiWaterfall';
+import { Pagination } from '@/ui/effects/Pagination';
+import { Wobble } from '@/ui/effects/Wobble';
+import { useCollapsingHeader } from '@/ui/effects/collapsing-header';
+import { CategoryFilter, CategoryFilter2 } from '@/ui/filters/CategoryFilter';
+import { HandleComponent } from '@/ui/filters/HandleComponent';
+import { AppleIcon, ArrowIcon, BadgeIcon, BgIcon, BlankIcon, BrainSVG, EmojiSvg, PhoneIcon } from '@/ui/icons/artwork';
+import { LineIcon } from '@/ui/icons/line-icons';
+import { Badge } from '@/ui/kit/badge';
+import { Button } from '@/ui/kit/button';
+import { Calendar } from '@/ui/kit/calendar';
+import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuLabel, DropdownMenuSeparator, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
+import { Input, Textarea } from '@/ui/kit/input';
+import { Label } from '@/ui/kit/label';
+import { Progress } from '@/ui/kit/progress';
+import { Skeleton } from '@/ui/kit/skeleton';
+import { Switch } from '@/ui/kit/switch';
+import { Text } from '@/ui/kit/text';
+import { ToggleGroup, ToggleGroupItem } from '@/ui/kit/toggle-group';
+import { H1, H2, H3, H4, Large, Lead, Muted, P, Small } from '@/ui/kit/typography';
+import { TimePicker, TimePickerAndroid } from '@/ui/pickers/TimePicker';
+import { timeText } from '@/ui/pickers/time-math';
 
 const THEMES = ['green', 'sky', 'rose', 'amber'].map((k) => ({ label: k, value: k }));
 const NICKNAME = '昵称';
@@ -134,13 +102,13 @@ function CardsSection({ themeColor }: { themeColor: string }) {
       </Row>
       <Muted testID="card-result">{result || 'No card answer yet'}</Muted>
       <Row>
-        <Button size="sm" testID="toast-success" onPress={() => showToast({ type: 'success', title: '操作成功!', message: '已保存' })}>
+        <Button size="sm" testID="toast-success" onPress={() => showToast({ type: 'success', title: '操作成功!', message: '已保存', themeColor })}>
           <Text>success toast</Text>
         </Button>
-        <Button size="sm" variant="destructive" testID="toast-error" onPress={() => showToast({ type: 'error', title: '错误!', message: '网络不可用' })}>
+        <Button size="sm" variant="destructive" testID="toast-error" onPress={() => showToast({ type: 'error', title: '错误!', message: '网络不可用', themeColor })}>
           <Text>error toast</Text>
         </Button>
-        <Button size="sm" variant="secondary" onPress={() => showToast({ type: 'info', title: '提示', duration: 1000 })}>
+        <Button size="sm" variant="secondary" onPress={() => showToast({ type: 'info', title: '提示', duration: 1000, themeColor })}>
           <Text>info toast</Text>
         </Button>
       </Row>
@@ -317,10 +285,6 @@ function ArtSection({ themeColor }: { themeColor: string }) {
 export function DevKitScreen() {
   const [themeColor, setTheme] = useState('green');
   const header = useCollapsingHeader({ themeColor, uri: 'bg2' });
-  const choose = (key: string) => {
-    setTheme(key);
-    useUiThemeStore.getState().setThemeColor(key);
-  };
   return (
     <UiProviders themeColor={themeColor}>
       <Stack.Screen options={{ headerShown: false }} />
@@ -334,7 +298,7 @@ export function DevKitScreen() {
           <Animated.View style={header.animatedHeaderStyle} className="gap-2 px-4 pt-2">
             <H1>UI kit</H1>
             <Lead>Shared views of every area</Lead>
-            <CategoryFilter testID="theme-filter" options={THEMES} defaultValue="green" themeColor={themeColor} onValueChange={choose} />
+            <CategoryFilter testID="theme-filter" options={THEMES} defaultValue="green" themeColor={themeColor} onValueChange={setTheme} />
           </Animated.View>
           <Section title="Typography">
             <H2>标题二</H2>

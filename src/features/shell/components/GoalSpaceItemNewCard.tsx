@@ -1,6 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { palette } from '@/constants/colors';
+import { Text } from '@/ui/kit/text';
 
 /** The create card of the sidebar's bottom bar: a "+" tile. */
 export function GoalSpaceItemNewCard({ onPress, onLongPress, themeColor }: { onPress?: () => void; onLongPress?: () => void; themeColor?: string }) {

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import Bell from 'lucide-react-native/icons/bell';
 
-import { RoundButton, type RoundButtonProps } from './RoundButton';
+import { RoundButton, type RoundButtonProps } from '@/ui/buttons/RoundButton';
 
 export function MessageButton({ unreadCount, ...props }: RoundButtonProps & { unreadCount?: number | string | null }) {
   return (

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { UserInfo, Wallet } from '@/api/types';
-import { useSignalStore, useUserStore, useWalletStore } from '@/store';
+import { useSignalStore } from '@/store/signal-store';
+import { useUserStore } from '@/store/user-store';
+import { useWalletStore } from '@/store/wallet-store';
 import { AppleIcon, PhoneIcon } from '@/ui/icons/artwork';
 import { renderWithProviders } from '@/ui/test-utils';
 

@@ -3,8 +3,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, WHITE } from '@/constants/colors';
+import { WalletThumb } from '@/features/wallet';
 import { getDaysFromNow } from '@/lib/dates';
-import { useCurrentWallet, useSignal, useSignalStore, useTokenUsage, useUserInfo } from '@/store';
+import { useSignal, useSignalStore } from '@/store/signal-store';
+import { useTokenUsage } from '@/store/token-usage-store';
+import { useUserInfo } from '@/store/user-store';
+import { useCurrentWallet } from '@/store/wallet-store';
 
 import { FriendButton } from './FriendButton';
 import { GoalSpaceItemNewCard } from './GoalSpaceItemNewCard';
@@ -12,7 +16,6 @@ import { MessageButton } from './MessageButton';
 import { ModeSwitchSlider } from './ModeSwitchSlider';
 import { FastSpaceListPlaceholder, GoalSpaceListPlaceholder } from './SpaceListPlaceholders';
 import { UserCard2 } from './UserCard2';
-import { WalletThumb } from './WalletThumb';
 import { lightHaptics } from '@/lib/device-actions';
 
 export interface SideContentProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 
-import { useSignal, useSignalStore } from '@/store';
+import { useSignal, useSignalStore } from '@/store/signal-store';
+import { Text } from '@/ui/kit/text';
 
 import { Sidebar, type SidebarHandle } from './Sidebar';
 

@@ -1,13 +1,14 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '@/constants/colors';
+import { Text } from '@/ui/kit/text';
 
 /** Stands in for the sidebar's goal-space list until the goal-space area is built. */
 export function GoalSpaceListPlaceholder({ themeColor }: { themeColor?: string }) {
   const shades = palette(themeColor);
   return (
     <View testID="goal-space-list" className="flex-1 items-center justify-center p-6">
-      <Text style={{ color: shades[8] }}>目标空间列表 (placeholder)</Text>
+      <Text className="text-sm" style={{ color: shades[8] }}>目标空间列表 (placeholder)</Text>
     </View>
   );
 }
@@ -17,12 +18,12 @@ export function FastSpaceListPlaceholder({ themeColor, onCreateSpace, onJoinSpac
   const shades = palette(themeColor);
   const button = (testID: string, label: string, onPress?: () => void) => (
     <Pressable testID={testID} onPress={onPress} style={{ backgroundColor: shades[3], borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 }}>
-      <Text style={{ color: shades[10] }}>{label}</Text>
+      <Text className="text-sm" style={{ color: shades[10] }}>{label}</Text>
     </Pressable>
   );
   return (
     <View testID="fast-space-list" className="flex-1 items-center justify-center gap-4 p-6">
-      <Text style={{ color: shades[8] }}>极速空间列表 (placeholder)</Text>
+      <Text className="text-sm" style={{ color: shades[8] }}>极速空间列表 (placeholder)</Text>
       <View className="flex-row gap-3">
         {button('fast-space-create', '开始创建', onCreateSpace)}
         {button('fast-space-join', '开始加入', onJoinSpace)}

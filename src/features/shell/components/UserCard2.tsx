@@ -1,11 +1,12 @@
 import ChevronsLeft from 'lucide-react-native/icons/chevrons-left';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { UserInfo } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { BLACK, palette, WHITE } from '@/constants/colors';
 import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
 import { AppleIcon, PhoneIcon } from '@/ui/icons/artwork';
+import { Text } from '@/ui/kit/text';
 
 export interface UserCard2Props {
   userInfo: UserInfo | null;

@@ -2,7 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 
 import { lightHaptics } from '@/lib/device-actions';
 import { createMemoryNotifications, type AppNotification } from '@/platform/notifications';
-import { useFastSpaceMessageStore, useMessageStore } from '@/store';
+import { useFastSpaceMessageStore } from '@/store/fast-space-message-store';
+import { useMessageStore } from '@/store/message-store';
 
 import { usePushHandling, type PushHandlingDeps } from './use-push-handling';
 

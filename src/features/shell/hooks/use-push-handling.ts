@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 
 import { logFailure } from '@/lib/log-failure';
 import { notifications as platformNotifications, type NotificationService } from '@/platform/notifications';
-import { applyTappedNotification, registerForPushNotificationsAsync, setupNotification } from '@/store';
+import { applyTappedNotification } from '@/store/live-events';
+
+import { registerForPushNotificationsAsync, setupNotification } from '../lib/push-registration';
 
 export function clearAppBadge(service: NotificationService = platformNotifications) {
   service.setBadgeCount(0).catch(logFailure('clearing the app badge'));

@@ -1,8 +1,8 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Appearance } from 'react-native';
 
 import { THEME_KEY } from '@/constants/storage-keys';
+import { splashScreen } from '@/platform/splash-screen';
 import { storage } from '@/platform/storage';
 
 import { currentColorScheme, setColorScheme } from '@/ui/kit/color-scheme';
@@ -24,7 +24,7 @@ export function useThemeSettled(): boolean {
       .catch((e: unknown) => console.warn('theme not applied', e))
       .finally(() => {
         if (alive) setReady(true);
-        SplashScreen.hideAsync().catch(() => undefined);
+        splashScreen.hide().catch(() => undefined);
       });
     return () => {
       alive = false;

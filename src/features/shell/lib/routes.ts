@@ -75,6 +75,8 @@ export const ROUTES: readonly RouteEntry[] = [
   r('setting', '设置', true),
   r('fast-space-setting', '极速空间设置', true),
   r('fast-space-setting-name', '修改名称', true),
+  // The review page of the shared views, for browser tests and visual checks.
+  r('dev-kit', undefined, false),
 ];
 
 export function routeEntry(name: string): RouteEntry | undefined {

@@ -1,18 +1,6 @@
 import { dragOffset, FAST_LABEL, GOAL_LABEL, releaseThumb, sliderFrame, sliderGeometry } from './mode-slider';
 import { drawerFrame } from './sidebar-motion';
 import { settleTheme, type Scheme } from './theme';
-import { convertTitle } from './title';
-
-describe('title converter', () => {
-  it.each([
-    ['goal-list', 'Goal List'],
-    ['badge', 'Badge'],
-    ['Oops!', 'Oops!'],
-    ['钱包管理', '钱包管理'],
-    ['push message-test', 'Push Message Test'],
-    ["doesn't-matter", "Doesn't Matter"],
-  ])('%s → %s', (input, output) => expect(convertTitle(input)).toBe(output));
-});
 
 describe('mode slider', () => {
   // A window 400 wide: track 240, travel 180, switch point at an offset of 120.

@@ -1,32 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import Menu from 'lucide-react-native/icons/menu';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { palette } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
-import { useSignalStore, useThemeColor } from '@/store';
-
-/** Toggles the drawer, as the grip buttons of the goal home and the fast-space screen do. */
-export function GripButton({ testID }: { testID: string }) {
-  const shades = palette(useThemeColor());
-  const top = useSafeAreaInsets().top;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="侧边栏"
-      onPress={() => {
-        lightHaptics();
-        const s = useSignalStore.getState();
-        s.setSidebarSignal(!s.sidebarSignal);
-      }}
-      style={{ position: 'absolute', left: 16, top: top + 12, width: 44, height: 44, borderRadius: 22, backgroundColor: shades[1], alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Menu size={22} color={shades[8]} />
-    </Pressable>
-  );
-}
+import { useThemeColor } from '@/store/wallet-store';
+import { GripButton } from '@/ui/buttons/GripButton';
+import { Text } from '@/ui/kit/text';
 
 /** Stands in for the goal home until the goal-space area is built. */
 export function GoalHomePlaceholder() {
@@ -37,7 +15,7 @@ export function GoalHomePlaceholder() {
       <Text style={{ color: shades[10] }} className="text-lg">
         目标空间首页 (placeholder)
       </Text>
-      {fastmode ? <Text style={{ color: shades[7] }}>{`fastmode: ${fastmode}`}</Text> : null}
+      {fastmode ? <Text className="text-sm" style={{ color: shades[7] }}>{`fastmode: ${fastmode}`}</Text> : null}
       <GripButton testID="goal-home-grip" />
     </View>
   );
@@ -51,7 +29,7 @@ export function FastSpacePlaceholder({ themeColor, fastspaceId }: { themeColor?:
       <Text style={{ color: shades[10] }} className="text-lg">
         极速空间 (placeholder)
       </Text>
-      <Text style={{ color: shades[7] }}>{fastspaceId ? `#${fastspaceId}` : '新的极速空间'}</Text>
+      <Text className="text-sm" style={{ color: shades[7] }}>{fastspaceId ? `#${fastspaceId}` : '新的极速空间'}</Text>
       <GripButton testID="fast-space-grip" />
     </View>
   );

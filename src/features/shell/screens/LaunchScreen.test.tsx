@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import type { UserInfo } from '@/api/types';
 import { FIRST_ENTER_KEY, UserKeys } from '@/constants/storage-keys';
 import { saveSignedInUser } from '@/net/session';
 import { storage } from '@/platform/storage';
+import { Text } from '@/ui/kit/text';
 
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 

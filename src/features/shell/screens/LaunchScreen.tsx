@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpri
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { FIRST_ENTER_KEY } from '@/constants/storage-keys';
+import { firstParam } from '@/lib/route-params';
 import { loadStoredUser } from '@/net/session';
 import { storage } from '@/platform/storage';
 
@@ -13,8 +14,6 @@ import { LAUNCH_TIMING, runLaunchDecision } from '../lib/launch';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 /** Plays the logo animation and decides, once per showing, where the user goes next. */
 export function LaunchScreen() {

@@ -1,8 +1,10 @@
 import { usePathname } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { convertTitle } from '@/lib/title';
+import { Text } from '@/ui/kit/text';
 
 import { routeEntry } from '../lib/routes';
-import { convertTitle } from '../lib/title';
 
 /** Stands in for a screen whose area is not built yet; named by the route's title. */
 export function PlaceholderScreen({ name }: { name?: string }) {

@@ -2,26 +2,26 @@ import '../../../../global.css';
 
 import { ThemeProvider, type Theme } from '@react-navigation/native';
 import { Stack, usePathname } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
 import { NAV_THEME } from '@/constants/colors';
+import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { UiProviders } from '@/ui/UiProviders';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { HeaderTitle } from '@/ui/header/HeaderTitle';
 import { useFontsSettled } from '@/ui/fonts';
 
-import { HeaderBackButton } from '../components/HeaderBackButton';
-import { HeaderTitle } from '../components/HeaderTitle';
 import { useFastmodeLinks } from '../hooks/use-fastmode-links';
 import { useThemeSettled } from '../hooks/use-theme-settled';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { markFontsSettled } from '../lib/fonts-gate';
 import { ROUTES } from '../lib/routes';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+splashScreen.preventAutoHide().catch(() => undefined);
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 const FONTS = {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, Text, View } from 'react-native';
+import { AppState, Pressable, View } from 'react-native';
 
 import type { Wallet } from '@/api/types';
 import { palette } from '@/constants/colors';
@@ -9,28 +9,22 @@ import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log-failure';
 import { createRealtimeConnection } from '@/net/realtime';
 import { getJSON } from '@/platform/storage';
-import {
-  liveEventListeners,
-  scheduleDailyReminder,
-  signOut,
-  useCurrentFastSpaceId,
-  useCurrentSpaceStore,
-  useCurrentWallet,
-  useMessageBadgeValue,
-  useMessageStore,
-  useSignal,
-  useSignalStore,
-  useTokenUsageStore,
-  useUserInfo,
-  useUserStore,
-  useWalletStore,
-} from '@/store';
-import { openModal } from '@/ui';
+import { useCurrentFastSpaceId, useCurrentSpaceStore } from '@/store/current-space-store';
+import { liveEventListeners } from '@/store/live-events';
+import { useMessageBadgeValue, useMessageStore } from '@/store/message-store';
+import { signOut } from '@/store/sign-out';
+import { useSignal, useSignalStore } from '@/store/signal-store';
+import { useTokenUsageStore } from '@/store/token-usage-store';
+import { useUserInfo, useUserStore } from '@/store/user-store';
+import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
+import { openModal } from '@/ui/dialogs/dialog-store';
+import { Text } from '@/ui/kit/text';
 
 import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
 import { useLiveWiring } from '../hooks/use-live-wiring';
 import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
+import { scheduleDailyReminder } from '../lib/push-registration';
 import { loadShellWallet } from '../lib/wallet-load';
 import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
 
@@ -72,7 +66,7 @@ function WalletError({ onRetry }: { onRetry(): void }) {
         钱包加载失败，请检查网络后重试
       </Text>
       <Pressable testID="shell-wallet-retry" onPress={onRetry} style={{ backgroundColor: shades[2], borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10 }}>
-        <Text style={{ color: shades[10] }}>重试</Text>
+        <Text className="text-sm" style={{ color: shades[10] }}>重试</Text>
       </Pressable>
     </View>
   );

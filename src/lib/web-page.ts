@@ -36,8 +36,3 @@ export function decidePage(raw: string | undefined | null, configured: readonly 
 export function webPageHref(url: string, title: string) {
   return `/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}` as const;
 }
-
-/** The first value of a route parameter that may arrive repeated. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
-import { Image, Pressable, Text } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import type { Wallet } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { palette, WHITE } from '@/constants/colors';
-
 import { lightHaptics } from '@/lib/device-actions';
-
-import { raisedShadow } from './RoundButton';
+import { raisedShadow } from '@/ui/buttons/raised-shadow';
+import { Text } from '@/ui/kit/text';
 
 /** The current wallet's energy as a pill; opens the wallet screen and calls nothing back. */
 export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wallet; showShadow?: boolean }) {

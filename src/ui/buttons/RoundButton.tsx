@@ -2,13 +2,10 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { COLORS, palette, WHITE } from '@/constants/colors';
-
-import { badgeText } from '../lib/badge';
 import { lightHaptics } from '@/lib/device-actions';
 
-/** The lifted look of the sidebar's round buttons and wallet pill. */
-export const raisedShadow = (color: string) =>
-  ({ elevation: 5, shadowColor: color, shadowOpacity: 0.8, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } }) as const;
+import { badgeText } from './badge';
+import { raisedShadow } from './raised-shadow';
 
 export interface RoundButtonProps {
   themeColor?: string;

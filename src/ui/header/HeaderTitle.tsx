@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { convertTitle } from '../lib/title';
+import { convertTitle } from '@/lib/title';
 
 export function HeaderTitle({ children }: { children?: string }) {
   if (!children) return null;

@@ -1,4 +1,4 @@
-import { decidePage, firstParam, webPageHref } from './web-page';
+import { decidePage, webPageHref } from './web-page';
 
 const CONFIGURED = [
   'http://127.0.0.1:8799/pages/privacy.html',
@@ -40,10 +40,5 @@ describe('web page route', () => {
     const query = new URLSearchParams(href.split('?').slice(1).join('?'));
     expect(query.get('url')).toBe(url);
     expect(query.get('title')).toBe('隐私政策 & 条款');
-  });
-
-  it('takes the first of repeated parameters', () => {
-    expect(firstParam(['a', 'b'])).toBe('a');
-    expect(firstParam(undefined)).toBe('');
   });
 });

@@ -3,13 +3,9 @@ import { createMemoryNotifications } from '@/platform/notifications/memory';
 import type { NotificationPermission } from '@/platform/notifications/types';
 import type { KeyValueStore } from '@/platform/storage';
 
-import {
-  DAILY_PROMPTS,
-  registerForPushNotificationsAsync,
-  scheduleDailyReminder,
-  setupNotification,
-  type PushDeps,
-} from './notifications';
+import { DAILY_PROMPTS } from '@/constants/notifications';
+
+import { registerForPushNotificationsAsync, scheduleDailyReminder, setupNotification, type PushDeps } from './push-registration';
 
 const FLAG = 'MESSAGE_PUSH_MESSAGE_ENABLE_KEY';
 const TOKEN = 'ExponentPushToken[device-1]';

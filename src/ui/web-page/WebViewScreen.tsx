@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ChevronLeft, Compass } from 'lucide-react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Compass from 'lucide-react-native/icons/compass';
 import { useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,13 +16,15 @@ import {
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
+import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
+import { decidePage } from '@/lib/web-page';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
-import { useColorScheme } from '@/ui/kit/color-scheme';
-import { H4 } from '@/ui/kit/typography';
 
-import { decidePage, firstParam } from '../lib/web-page';
+import { useColorScheme } from '../kit/color-scheme';
+import { H4 } from '../kit/typography';
+
 
 const COMPASS_GREY = '#666';
 const BAR_HEIGHT = 50;

@@ -1,0 +1,1 @@
+export { WalletThumb } from './components/WalletThumb';

@@ -1,0 +1,29 @@
+import Menu from 'lucide-react-native/icons/menu';
+import { Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/constants/colors';
+import { lightHaptics } from '@/lib/device-actions';
+import { useSignalStore } from '@/store/signal-store';
+import { useThemeColor } from '@/store/wallet-store';
+
+/** Toggles the drawer, as the grip buttons of the goal home and the fast-space screen do. */
+export function GripButton({ testID }: { testID: string }) {
+  const shades = palette(useThemeColor());
+  const top = useSafeAreaInsets().top;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="侧边栏"
+      onPress={() => {
+        lightHaptics();
+        const s = useSignalStore.getState();
+        s.setSidebarSignal(!s.sidebarSignal);
+      }}
+      style={{ position: 'absolute', left: 16, top: top + 12, width: 44, height: 44, borderRadius: 22, backgroundColor: shades[1], alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Menu size={22} color={shades[8]} />
+    </Pressable>
+  );
+}
