@@ -6,7 +6,6 @@ import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createServer, type RunningServer } from '../server/app';
-import { SEED_TOKEN, SEED_USER_ID, seedState } from '../server/state';
 
 export const DIST_DIR = resolve(process.env.WEB_DIST ?? 'dist');
 export const ARTIFACTS_DIR = resolve('e2e/artifacts');
@@ -40,22 +39,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page that records uncaught errors and console errors, so a test can demand there were none. */
-/**
- * The browser storage of the stand-in's seeded user, signed in on a later start: the record under
- * "userInfo" and the token apart under the secure store's key.
- */
-export function signedInStorage(extra: Record<string, string> = {}): Record<string, string> {
-  const user = seedState().users.find((u) => u.id === SEED_USER_ID);
-  return { userInfo: JSON.stringify(user), 'secure:userToken': SEED_TOKEN, FIRST_ENTER: '1', ...extra };
-}
-
 export interface WatchedPage {
   page: Page;
   context: BrowserContext;
   errors: string[];
 }
 
+/** A page in a fresh browser context that records uncaught errors and console errors, so a test can demand there were none. */
 export async function openPage(browser: Browser, url: string): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
