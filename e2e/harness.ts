@@ -73,11 +73,34 @@ export interface E2EContext {
   open(path?: string): Promise<WatchedPage>;
 }
 
+/** Set by e2e/run.ts, which runs each test in a process of its own: the one test this process runs. */
+const ONLY = process.env.E2E_ONLY;
+let collecting: string[] | undefined;
+
+/** The names of the tests that `load` (importing a test file) declares, none of them run. */
+export async function collectTests(load: () => Promise<unknown>): Promise<string[]> {
+  const names: string[] = [];
+  collecting = names;
+  try {
+    await load();
+  } finally {
+    collecting = undefined;
+  }
+  const twice = names.find((n, i) => names.indexOf(n) !== i);
+  if (twice) throw new Error(`Two browser tests are named "${twice}"; the runner picks tests by name`);
+  return names;
+}
+
 /**
  * One browser test against a fresh stand-in server. A failing test saves a screenshot of every
  * page it opened to e2e/artifacts/, and any uncaught page error fails the test.
  */
 export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>) {
+  if (collecting) {
+    collecting.push(name);
+    return;
+  }
+  if (ONLY !== undefined && name !== ONLY) return;
   test(name, { timeout: 120_000 }, async () => {
     const server = await startServer();
     let browser: Browser;
