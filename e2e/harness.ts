@@ -6,7 +6,6 @@ import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createServer, type RunningServer } from '../server/app';
-import { SEED_TOKEN, SEED_USER_ID, seedState } from '../server/state';
 
 export const DIST_DIR = resolve(process.env.WEB_DIST ?? 'dist');
 export const ARTIFACTS_DIR = resolve('e2e/artifacts');
@@ -40,22 +39,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page that records uncaught errors and console errors, so a test can demand there were none. */
-/**
- * The browser storage of the stand-in's seeded user, signed in on a later start: the record under
- * "userInfo" and the token apart under the secure store's key.
- */
-export function signedInStorage(extra: Record<string, string> = {}): Record<string, string> {
-  const user = seedState().users.find((u) => u.id === SEED_USER_ID);
-  return { userInfo: JSON.stringify(user), 'secure:userToken': SEED_TOKEN, FIRST_ENTER: '1', ...extra };
-}
-
 export interface WatchedPage {
   page: Page;
   context: BrowserContext;
   errors: string[];
 }
 
+/** A page in a fresh browser context that records uncaught errors and console errors, so a test can demand there were none. */
 export async function openPage(browser: Browser, url: string): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
@@ -83,11 +73,34 @@ export interface E2EContext {
   open(path?: string): Promise<WatchedPage>;
 }
 
+/** Set by e2e/run.ts, which runs each test in a process of its own: the one test this process runs. */
+const ONLY = process.env.E2E_ONLY;
+let collecting: string[] | undefined;
+
+/** The names of the tests that `load` (importing a test file) declares, none of them run. */
+export async function collectTests(load: () => Promise<unknown>): Promise<string[]> {
+  const names: string[] = [];
+  collecting = names;
+  try {
+    await load();
+  } finally {
+    collecting = undefined;
+  }
+  const twice = names.find((n, i) => names.indexOf(n) !== i);
+  if (twice) throw new Error(`Two browser tests are named "${twice}"; the runner picks tests by name`);
+  return names;
+}
+
 /**
  * One browser test against a fresh stand-in server. A failing test saves a screenshot of every
  * page it opened to e2e/artifacts/, and any uncaught page error fails the test.
  */
 export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>) {
+  if (collecting) {
+    collecting.push(name);
+    return;
+  }
+  if (ONLY !== undefined && name !== ONLY) return;
   test(name, { timeout: 120_000 }, async () => {
     const server = await startServer();
     let browser: Browser;

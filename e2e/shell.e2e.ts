@@ -1,124 +1,60 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { walletsIn } from '../server/lib/records/wallets';
 import { COLORS } from '../src/constants/colors';
-import { e2eTest, forgetExpectedErrors, signedInStorage, type E2EContext } from './harness';
-
-/** Signs the seeded user in. A plain page of the origin comes first so the app starts only once the storage is seeded. */
-async function openSignedIn({ open }: E2EContext, extra: Record<string, string> = {}) {
-  const watched = await open('/pages/privacy');
-  await watched.context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, signedInStorage(extra));
-  return watched;
-}
-
-async function panelLeft(page: Page): Promise<number> {
-  const box = await page.getByTestId('sidebar-panel').boundingBox();
-  assert.ok(box, 'sidebar panel has a box');
-  return box.x;
-}
-
-async function waitForPanel(page: Page, open: boolean) {
-  await page.waitForFunction(
-    (wantOpen) => {
-      const el = document.querySelector('[data-testid="sidebar-panel"]');
-      if (!el) return false;
-      const x = el.getBoundingClientRect().x;
-      return wantOpen ? Math.abs(x) < 1 : x < -300;
-    },
-    open,
-    { timeout: 5000 },
-  );
-}
-
-async function emit(server: E2EContext['server'], event: string, payload: unknown) {
-  const res = await fetch(`${server.url}/__test/emit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '1001', event, payload }),
-  });
-  assert.equal(res.status, 200);
-}
-
-async function joinedSockets(server: E2EContext['server']) {
-  return (await server.ctx.io.in('user-1001').fetchSockets()).length;
-}
-
-async function waitFor(check: () => Promise<boolean>, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('condition not met in time');
-}
-
-async function reachShell(t: E2EContext) {
-  const { page } = await openSignedIn(t);
-  await page.goto(t.server.url + '/');
-  await page.getByTestId('launch-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('goal-home-grip').waitFor({ timeout: 15_000 });
-  return page;
-}
+import { e2eTest, forgetExpectedErrors } from './harness';
+import {
+  dragModeSwitch,
+  drawerLeft,
+  emit,
+  liveConnections,
+  openDrawer,
+  openSignedIn,
+  reachShell,
+  seededUser,
+  seededWallet,
+  waitForDrawer,
+  waitForTestId,
+  waitForText,
+  waitUntil,
+} from './steps';
 
 e2eTest('a stored user goes from the launch screen to the main shell, whose sidebar opens and closes', async (t) => {
   const page = await reachShell(t);
   assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen was replaced');
-  assert.ok((await panelLeft(page)) < -300, 'the drawer starts closed');
+  assert.ok((await drawerLeft(page)) < -300, 'the drawer starts closed');
 
-  await page.getByTestId('goal-home-grip').click();
-  await waitForPanel(page, true);
-  assert.equal(await page.getByTestId('user-card-name').textContent(), '小屿');
+  await openDrawer(page);
+  assert.equal(await page.getByTestId('user-card-name').textContent(), seededUser().name);
 
   // The strip of the main screen left visible closes the drawer.
   await page.mouse.click(380, 400);
-  await waitForPanel(page, false);
+  await waitForDrawer(page, false);
 
-  await page.getByTestId('goal-home-grip').click();
-  await waitForPanel(page, true);
+  await openDrawer(page);
   await page.getByTestId('sidebar-collapse').click();
-  await waitForPanel(page, false);
+  await waitForDrawer(page, false);
   assert.match(page.url(), /\/$|\(tabs\)|fastmode/);
 });
 
-/** Drags the mode switch's thumb by dx in steps, as a finger would. */
-async function dragThumb(page: Page, dx: number) {
-  const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
-  assert.ok(thumb);
-  const x = thumb.x + 30;
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const step = Math.sign(dx) * 10;
-  for (let d = step; Math.abs(d) <= Math.abs(dx); d += step) await page.mouse.move(x + d, y);
-  await page.mouse.up();
-}
-
 e2eTest('the mode switch swaps the main screen and the list between goal and fast mode', async (t) => {
   const page = await reachShell(t);
-  await page.getByTestId('goal-home-grip').click();
-  await waitForPanel(page, true);
+  await openDrawer(page);
   assert.equal(await page.getByTestId('goal-space-list').count(), 1);
 
-  await dragThumb(page, 260);
+  await dragModeSwitch(page, 260);
   await page.getByTestId('fast-space-list').waitFor({ timeout: 5000 });
   await page.getByTestId('fast-space-screen').waitFor({ state: 'attached', timeout: 5000 });
   assert.equal(await page.getByTestId('goal-home-grip').count(), 0);
 
-  await dragThumb(page, -260);
+  await dragModeSwitch(page, -260);
   await page.getByTestId('goal-space-list').waitFor({ timeout: 5000 });
 });
 
 e2eTest('in fast mode the create card starts an empty space and its long press opens the join dialog', async (t) => {
   const page = await reachShell(t);
-  await page.getByTestId('goal-home-grip').click();
-  await waitForPanel(page, true);
-  await dragThumb(page, 260);
+  await openDrawer(page);
+  await dragModeSwitch(page, 260);
   await page.getByTestId('fast-space-list').waitFor({ timeout: 5000 });
 
   // The join dialog opens over the open drawer, and only its success closes the drawer.
@@ -130,21 +66,20 @@ e2eTest('in fast mode the create card starts an empty space and its long press o
   await page.mouse.up();
   const dialog = page.getByTestId('dialog-FastSpaceCodeModal');
   await dialog.waitFor({ timeout: 5000 });
-  assert.equal(await dialog.getByText('themeColor: green', { exact: true }).count(), 1);
-  assert.ok(Math.abs(await panelLeft(page)) < 1, 'the drawer stays open behind the dialog');
+  assert.equal(await dialog.getByText(`themeColor: ${seededWallet().themeColor}`, { exact: true }).count(), 1);
+  assert.ok(Math.abs(await drawerLeft(page)) < 1, 'the drawer stays open behind the dialog');
   await page.getByTestId('dialog-FastSpaceCodeModal-ok').click();
-  await waitForPanel(page, false);
+  await waitForDrawer(page, false);
 
-  await page.getByTestId('fast-space-grip').click();
-  await waitForPanel(page, true);
+  await openDrawer(page, 'fast-space-grip');
   await page.getByTestId('space-create-card').click();
-  await waitForPanel(page, false);
+  await waitForDrawer(page, false);
   await page.getByTestId('fast-space-screen').getByText('新的极速空间', { exact: true }).waitFor({ timeout: 5000 });
 });
 
 e2eTest('system messages raise the bell badge, also after the event server dropped the connection', async (t) => {
   const page = await reachShell(t);
-  await waitFor(async () => (await joinedSockets(t.server)) === 1);
+  await waitUntil(async () => (await liveConnections(t.server)) === 1, 10_000, 'the shell connected');
   assert.equal(await page.getByTestId('message-button-badge').count(), 0, 'no badge at 0');
 
   const message = (id: string) => ({ id, title: '系统通知', content: '欢迎', createdAt: new Date().toISOString() });
@@ -154,20 +89,20 @@ e2eTest('system messages raise the bell badge, also after the event server dropp
   await page.getByTestId('message-button-badge').getByText('2', { exact: true }).waitFor({ timeout: 5000 });
 
   t.server.ctx.io.disconnectSockets();
-  await waitFor(async () => (await joinedSockets(t.server)) === 0, 3000).catch(() => undefined);
-  await waitFor(async () => (await joinedSockets(t.server)) === 1, 20_000);
+  await waitUntil(async () => (await liveConnections(t.server)) === 0, 3000).catch(() => undefined);
+  await waitUntil(async () => (await liveConnections(t.server)) === 1, 20_000, 'the shell connected again');
   await emit(t.server, 'system_message', message('s3'));
   await page.getByTestId('message-button-badge').getByText('3', { exact: true }).waitFor({ timeout: 5000 });
 });
 
 e2eTest("the current wallet's theme colour colours the shell", async (t) => {
   const wallets = walletsIn(t.server.ctx.db);
-  const wallet = wallets.find((w) => w.userId === '1001');
-  assert.ok(wallet, 'the seed has a wallet for the user');
+  const wallet = wallets.find((w) => w.code === seededWallet().code);
+  assert.ok(wallet, 'the server holds the seeded wallet');
+  assert.notEqual(wallet.themeColor, 'blue', 'the seed starts on another colour');
   wallets.update(wallet.id, { themeColor: 'blue' });
   const page = await reachShell(t);
-  await page.getByTestId('goal-home-grip').click();
-  await waitForPanel(page, true);
+  await openDrawer(page);
   const rgb = (hex: string) => {
     const n = parseInt(hex.slice(1), 16);
     return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -181,88 +116,83 @@ e2eTest("the current wallet's theme colour colours the shell", async (t) => {
 e2eTest('a cold start by a link passes fastmode on to the main shell', async (t) => {
   const { page } = await openSignedIn(t);
   await page.goto(t.server.url + '/?fastmode=audio');
-  await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
-  await page.getByText('fastmode: audio', { exact: true }).waitFor({ timeout: 5000 });
+  await waitForTestId(page, 'goal-home-grip', 30_000);
+  await waitForText(page, 'fastmode: audio', 5000);
 });
 
 e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves the drawer open', async (t) => {
   const page = await reachShell(t);
   const comeBack = async (drawerOpen: boolean) => {
     await page.goBack();
-    await page.getByTestId('tabs-shell').waitFor({ timeout: 5000 });
-    await waitForPanel(page, drawerOpen);
+    await waitForTestId(page, 'tabs-shell', 5000);
+    await waitForDrawer(page, drawerOpen);
   };
   /** Presses a drawer control, sees its screen at `pathname`, goes back and finds the drawer as it should be. */
   const visit = async (button: string, screenText: string, pathname: string, drawerOpenAfter: boolean) => {
     await page.getByTestId(button).click();
-    await page.getByText(screenText, { exact: true }).waitFor({ timeout: 5000 });
+    await waitForText(page, screenText, 5000);
     assert.equal(new URL(page.url()).pathname, pathname);
     await comeBack(drawerOpenAfter);
   };
-  const openDrawer = async () => {
-    await page.getByTestId('goal-home-grip').click();
-    await waitForPanel(page, true);
-  };
-
   for (const [button, screenText, pathname] of [
     ['message-button', '消息 (placeholder)', '/message'],
     ['friend-button', 'AI伙伴 (placeholder)', '/friends'],
   ]) {
-    await openDrawer();
+    await openDrawer(page);
     await visit(button, screenText, pathname, false);
   }
 
-  await openDrawer();
+  await openDrawer(page);
   await visit('wallet-thumb', '资产 (placeholder)', '/wallet', true);
 
   // Goal mode: the create card closes the drawer and opens goal-space creation for this wallet.
   await page.getByTestId('space-create-card').click();
-  await page.getByText('创建目标空间 (placeholder)', { exact: true }).waitFor({ timeout: 5000 });
+  await waitForText(page, '创建目标空间 (placeholder)', 5000);
   const url = new URL(page.url());
   assert.equal(url.pathname, '/goal');
-  assert.equal(url.searchParams.get('themeColor'), 'green');
-  assert.equal(url.searchParams.get('walletCode'), 'W00000001');
+  assert.equal(url.searchParams.get('themeColor'), seededWallet().themeColor);
+  assert.equal(url.searchParams.get('walletCode'), seededWallet().code);
   await comeBack(false);
 
-  await openDrawer();
+  await openDrawer(page);
   await visit('user-card', '账户与设置 (placeholder)', '/profile', false);
 });
 
 e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {
   const { page } = await t.open('/wallet-mgt');
-  await page.getByText('钱包管理 (placeholder)', { exact: true }).waitFor({ timeout: 30_000 });
+  await waitForText(page, '钱包管理 (placeholder)', 30_000);
   assert.equal(await page.getByTestId('header-title').textContent(), '钱包管理');
   // A deep-linked screen sits above the start route, so there is a screen to go back to.
   assert.equal(await page.getByTestId('header-back').locator('svg').count(), 1, 'chevron shown');
 
   await page.goto(t.server.url + '/no-such-screen');
-  await page.getByTestId('not-found-screen').waitFor({ timeout: 30_000 });
+  await waitForTestId(page, 'not-found-screen', 30_000);
   assert.equal(await page.getByTestId('header-title').textContent(), 'Oops!');
   await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
   await page.getByTestId('not-found-home').click();
   // The start route under the deep link stays; the link opens a fresh launch screen above it.
   await page.getByTestId('launch-screen').last().waitFor({ timeout: 5000 });
   // Nobody is signed in, so the launch screen moves on to the landing page.
-  await page.getByTestId('landing-page').waitFor({ timeout: 10_000 });
+  await waitForTestId(page, 'landing-page', 10_000);
 });
 
 e2eTest('a wallet that cannot be fetched falls back to the stored one, else shows a retry', async (t) => {
-  const stored = { id: '1', code: 'W00000001', name: '我的钱包', amount: 77, themeColor: 'blue', type: 0 };
+  const { id, code, name, type } = seededWallet();
+  const stored = { id, code, name, amount: 77, themeColor: 'blue', type };
   const { page, errors } = await openSignedIn(t, { CURRENT_WALLTE: JSON.stringify(stored) });
   await page.route('**/wallets/**', (route) => route.abort());
   await page.goto(t.server.url + '/');
-  await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
-  await page.getByTestId('goal-home-grip').click();
-  await waitForPanel(page, true);
+  await waitForTestId(page, 'goal-home-grip', 30_000);
+  await openDrawer(page);
   assert.equal(await page.getByTestId('wallet-thumb-amount').textContent(), '77');
 
   const fresh = await openSignedIn(t);
   await fresh.page.route('**/wallets/**', (route) => route.abort());
   await fresh.page.goto(t.server.url + '/');
-  await fresh.page.getByTestId('shell-wallet-error').waitFor({ timeout: 30_000 });
+  await waitForTestId(fresh.page, 'shell-wallet-error', 30_000);
   await fresh.page.unroute('**/wallets/**');
   await fresh.page.getByTestId('shell-wallet-retry').click();
-  await fresh.page.getByTestId('goal-home-grip').waitFor({ timeout: 10_000 });
+  await waitForTestId(fresh.page, 'goal-home-grip', 10_000);
 
   forgetExpectedErrors(errors, /ERR_FAILED/);
   forgetExpectedErrors(fresh.errors, /ERR_FAILED/);
@@ -271,7 +201,7 @@ e2eTest('a wallet that cannot be fetched falls back to the stored one, else show
 e2eTest('a refused token at shell start signs the user out to the landing page', async (t) => {
   const { page, errors } = await openSignedIn(t, { 'secure:userToken': 'expired-token' });
   await page.goto(t.server.url + '/');
-  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
+  await waitForTestId(page, 'landing-page', 30_000);
   assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null, 'the user record is gone');
   forgetExpectedErrors(errors, /401|未授权/);
 });

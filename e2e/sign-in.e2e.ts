@@ -3,38 +3,45 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, forgetExpectedErrors } from './harness';
+import { openWithStorage, signInCode, waitForTestId, waitUntilEnabled } from './steps';
 
 const NUMBER = '13800138000';
 const SENT_AS = '+86 138 0013 8000';
 /** What the main shell shows once a user is in. */
 const MAIN_SHELL = 'tabs-shell';
 
-async function codeFor(serverUrl: string, phone: string): Promise<string> {
-  const res = await fetch(`${serverUrl}/__test/sign-in-code?phone=${encodeURIComponent(phone)}`);
-  assert.equal(res.status, 200, 'the stand-in server issued a code');
-  return ((await res.json()) as { code: string }).code;
-}
-
 /** A four-digit code other than `code`. */
 const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
-/** Waits until the control can be pressed again. */
-function waitUntilEnabled(page: Page, testId: string) {
-  return page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
-    testId,
-  );
+/** Waits until the onboarding pager rests on page `n` (0 is the first). */
+function waitForLandingPage(page: Page, n: number) {
+  return page.waitForFunction((want) => {
+    const el = document.querySelector('[data-testid="landing-pager"]');
+    return !!el && Math.round(el.scrollLeft / el.clientWidth) === want;
+  }, n);
+}
+
+/**
+ * Presses "继续" from the first onboarding page to the sign-in entry, each time once the page shows,
+ * as a person does. A press while the pager still turns can be lost.
+ */
+async function continueToSignInEntry(page: Page) {
+  for (const next of [1, 2]) {
+    await page.getByTestId('landing-continue').click();
+    await waitForLandingPage(page, next);
+  }
+  await page.getByTestId('landing-continue').click();
+  await page.getByTestId('landing-page-login').waitFor();
 }
 
 /** From a fresh start through the onboarding and its consent to the sign-in entry. */
 async function reachSignInEntry(page: Page) {
-  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
+  await waitForTestId(page, 'landing-page', 30_000);
   // First start: the full consent dialog shows at once.
   await page.getByTestId('privacy-detail-modal').waitFor();
   await page.getByTestId('privacy-detail-modal-agree').click();
   await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
-  for (let i = 0; i < 3; i++) await page.getByTestId('landing-continue').click();
-  await page.getByTestId('landing-page-login').waitFor();
+  await continueToSignInEntry(page);
 }
 
 e2eTest('a newcomer signs in with the code the server sent and stays signed in after a reload', async ({ server, open }) => {
@@ -63,7 +70,7 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
   assert.match((await page.getByTestId('otp-resend').textContent()) ?? '', /^重新发送 \((30|29)s\)$/);
   assert.equal(await page.getByTestId('otp-resend').getAttribute('aria-disabled'), 'true');
 
-  const code = await codeFor(server.url, SENT_AS);
+  const code = await signInCode(server, SENT_AS);
   const wrong = wrongCode(code);
   await page.locator('input[data-testid="otp-input"]').fill(wrong);
   await page.getByTestId('otp-sign-in').click();
@@ -91,7 +98,7 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
   assert.equal(JSON.parse(stored).token, undefined, 'the token is not kept in the plain record');
 
   await page.reload();
-  await page.getByTestId(MAIN_SHELL).waitFor({ timeout: 30_000 });
+  await waitForTestId(page, MAIN_SHELL, 30_000);
   assert.equal(await page.getByTestId('landing-page').count(), 0);
 });
 
@@ -119,26 +126,22 @@ e2eTest('the consent links open the outside pages in the app, and other addresse
 
   const reply = await page.goto(`${server.url}/webview?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
   assert.equal(reply?.status(), 200, page.url());
-  await page.getByTestId('webview-screen').waitFor({ timeout: 30_000 });
+  await waitForTestId(page, 'webview-screen', 30_000);
   await page.getByText('无法打开该页面').waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
 });
 
 e2eTest('refusing the consent lets the pages turn but keeps the sign-in entry closed until the user agrees', async ({ open }) => {
   const { page } = await open('/');
-  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
+  await waitForTestId(page, 'landing-page', 30_000);
   await page.getByTestId('privacy-detail-modal-refuse').click();
   await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
 
   const pager = page.getByTestId('landing-pager');
   const shownPage = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-  const waitForPage = (n: number) => page.waitForFunction((want) => {
-    const el = document.querySelector('[data-testid="landing-pager"]');
-    return !!el && Math.round(el.scrollLeft / el.clientWidth) === want;
-  }, n);
   for (const next of [1, 2]) {
     await page.getByTestId('landing-continue').click();
-    await waitForPage(next);
+    await waitForLandingPage(page, next);
     assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, `no dialog on the way to page ${next + 1}`);
   }
 
@@ -164,6 +167,7 @@ e2eTest('refusing the consent lets the pages turn but keeps the sign-in entry cl
 });
 
 e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a fifth try back for a minute', async ({ server, open }) => {
+  // From the landing page, not the entry's address: signing in closes the screens it came through.
   const { page, context, errors } = await open('/');
   // A fake clock that still runs, so the 30 s and 60 s waits can be skipped.
   await context.clock.install();
@@ -218,7 +222,7 @@ e2eTest('the code screen waits 30 s to resend, counts failed tries and holds a f
   assert.match((await resend.textContent()) ?? '', /^重新发送 \((30|29)s\)$/);
   assert.equal(await resend.getAttribute('aria-disabled'), 'true');
 
-  const code = await codeFor(server.url, '+86 137 0013 7001');
+  const code = await signInCode(server, '+86 137 0013 7001');
   const wrong = wrongCode(code);
   await otp.fill(wrong);
   for (const left of [4, 3, 2]) {
@@ -251,15 +255,17 @@ e2eTest('a stored consent, even an empty one, opens the landing page without the
   const { page } = await open('/');
   await page.evaluate(() => localStorage.setItem('AGREE_PRIVACY_KEY', ''));
   await page.reload();
-  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
-  for (let i = 0; i < 3; i++) await page.getByTestId('landing-continue').click();
-  await page.getByTestId('landing-page-login').waitFor();
+  await waitForTestId(page, 'landing-page', 30_000);
+  await continueToSignInEntry(page);
   assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, 'the consent dialog never showed');
 });
 
-e2eTest('a user record that cannot be stored keeps the code screen open and usable', async ({ server, open }) => {
-  const { page } = await open('/');
-  await reachSignInEntry(page);
+e2eTest('a user record that cannot be stored keeps the code screen open and usable', async (t) => {
+  const { server } = t;
+  // Agreed on the landing page before; the entry opens by its address.
+  const { page } = await openWithStorage(t, { AGREE_PRIVACY_KEY: '1' });
+  await page.goto(server.url + '/landing-page-login');
+  await waitForTestId(page, 'landing-page-login', 30_000);
   await page.getByTestId('sign-in-consent').click();
   await page.getByTestId('sign-in-phone').click();
   await page.getByTestId('phone-input').fill('13700137002');
@@ -274,7 +280,7 @@ e2eTest('a user record that cannot be stored keeps the code screen open and usab
       setItem.call(this, key, value);
     };
   });
-  await page.locator('input[data-testid="otp-input"]').fill(await codeFor(server.url, '+86 137 0013 7002'));
+  await page.locator('input[data-testid="otp-input"]').fill(await signInCode(server, '+86 137 0013 7002'));
   await page.getByTestId('otp-sign-in').click();
   await page.getByText('无法保存用户信息，请重试').waitFor();
   assert.equal(await page.getByTestId('phone-login-otp').isVisible(), true);

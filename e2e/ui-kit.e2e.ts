@@ -3,10 +3,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARTIFACTS_DIR, e2eTest } from './harness';
+import { waitForTestId } from './steps';
 
 e2eTest('the kit page opens and closes a named dialog, a confirm card and a sheet', async ({ open }) => {
   const { page } = await open('/dev-kit');
-  await page.getByTestId('dev-kit').waitFor({ timeout: 30_000 });
+  await waitForTestId(page, 'dev-kit', 30_000);
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const snap = (name: string, fullPage = false) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage });
 

@@ -9,7 +9,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST_DIR, launchBrowser, signedInStorage, startServer } from '../e2e/harness';
+import { DIST_DIR, launchBrowser, startServer } from '../e2e/harness';
+import { signedInStorage } from '../e2e/steps';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5);

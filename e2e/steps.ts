@@ -1,0 +1,165 @@
+/**
+ * Steps that browser tests share: a signed-in start, the shell and its drawer, live events, waits.
+ * Ids and names come from the stand-in's seed, so a changed seed changes every test with it.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { RunningServer } from '../server/app';
+import { usersIn } from '../server/lib/records/auth';
+import { walletsIn } from '../server/lib/records/wallets';
+import { SEED_TOKEN, SEED_USER_ID, seededStore } from '../server/state';
+import type { E2EContext, WatchedPage } from './harness';
+
+/** The user the stand-in seeds and the browser tests sign in as. */
+export function seededUser() {
+  const user = usersIn(seededStore()).get(SEED_USER_ID);
+  assert.ok(user, 'the seed has its own user');
+  return user;
+}
+
+/** The seeded user's wallet, the one the shell starts on. */
+export function seededWallet() {
+  const wallet = walletsIn(seededStore()).find((w) => w.userId === SEED_USER_ID);
+  assert.ok(wallet, 'the seed has a wallet for its user');
+  return wallet;
+}
+
+/**
+ * The browser storage of the seeded user, signed in on a later start: the record under
+ * "userInfo" and the token apart under the secure store's key.
+ */
+export function signedInStorage(extra: Record<string, string> = {}): Record<string, string> {
+  return { userInfo: JSON.stringify(seededUser()), 'secure:userToken': SEED_TOKEN, FIRST_ENTER: '1', ...extra };
+}
+
+/**
+ * A page whose browser storage holds `entries` from the app's first start on; go to a route to
+ * start the app. A plain page of the origin comes first, so the app starts only once the storage
+ * is seeded, and it is seeded once: what the app changes survives a reload.
+ */
+export async function openWithStorage({ open }: E2EContext, entries: Record<string, string>): Promise<WatchedPage> {
+  const watched = await open('/pages/privacy');
+  await watched.context.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+  return watched;
+}
+
+/** A page where the seeded user (and `extra` in storage) is signed in; go to a route to start the app. */
+export function openSignedIn(t: E2EContext, extra: Record<string, string> = {}): Promise<WatchedPage> {
+  return openWithStorage(t, signedInStorage(extra));
+}
+
+/** Waits for the element with `testId` to show; no timeout waits Playwright's default. */
+export async function waitForTestId(page: Page, testId: string, timeout?: number): Promise<Locator> {
+  const found = page.getByTestId(testId);
+  await found.waitFor({ timeout });
+  return found;
+}
+
+/** Waits for an element whose whole text is `text`. */
+export async function waitForText(page: Page, text: string, timeout?: number): Promise<Locator> {
+  const found = page.getByText(text, { exact: true });
+  await found.waitFor({ timeout });
+  return found;
+}
+
+/** Waits until the control can be pressed again. */
+export async function waitUntilEnabled(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testId,
+  );
+}
+
+/** Polls a check on the Node side (the server's state, say) until it holds. */
+export async function waitUntil(check: () => Promise<boolean>, ms = 10_000, what = 'condition') {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${what} not met in ${ms} ms`);
+}
+
+/** The seeded user from a stored sign-in to the main shell in goal mode. */
+export async function reachShell(t: E2EContext): Promise<Page> {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/');
+  await waitForTestId(page, 'launch-screen', 30_000);
+  await waitForTestId(page, 'goal-home-grip', 15_000);
+  return page;
+}
+
+/** The drawer panel's left edge: 0 when open, about minus its width when closed. */
+export async function drawerLeft(page: Page): Promise<number> {
+  const box = await page.getByTestId('sidebar-panel').boundingBox();
+  assert.ok(box, 'sidebar panel has a box');
+  return box.x;
+}
+
+// The drawer's spring comes to rest in under 3 s; a busy machine draws its frames later.
+const DRAWER_SETTLE_MS = 10_000;
+
+/**
+ * Waits until the drawer is open at rest, or closed. Open means exactly at 0: a press on a panel
+ * still creeping the last pixel finds its target unstable, and Playwright's retry then scrolls the
+ * shell's clipped root sideways.
+ */
+export async function waitForDrawer(page: Page, open: boolean) {
+  await page.waitForFunction(
+    (wantOpen) => {
+      const el = document.querySelector('[data-testid="sidebar-panel"]');
+      if (!el) return false;
+      const x = el.getBoundingClientRect().x;
+      return wantOpen ? x === 0 : x < -300;
+    },
+    open,
+    { timeout: DRAWER_SETTLE_MS },
+  );
+}
+
+/** Opens the drawer with the main screen's grip (goal mode's unless another is named). */
+export async function openDrawer(page: Page, grip = 'goal-home-grip') {
+  await page.getByTestId(grip).click();
+  await waitForDrawer(page, true);
+}
+
+/** Drags the drawer's mode switch thumb by dx in steps, as a finger would. */
+export async function dragModeSwitch(page: Page, dx: number) {
+  const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
+  assert.ok(thumb);
+  const x = thumb.x + 30;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const step = Math.sign(dx) * 10;
+  for (let d = step; Math.abs(d) <= Math.abs(dx); d += step) await page.mouse.move(x + d, y);
+  await page.mouse.up();
+}
+
+/** Pushes a live event to a user's devices through the stand-in's test hook. */
+export async function emit(server: RunningServer, event: string, payload: unknown, userId = SEED_USER_ID) {
+  const res = await fetch(`${server.url}/__test/emit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, event, payload }),
+  });
+  assert.equal(res.status, 200);
+}
+
+/** How many of a user's devices hold a live connection that joined the user's room. */
+export async function liveConnections(server: RunningServer, userId = SEED_USER_ID): Promise<number> {
+  return (await server.ctx.io.in(`user-${userId}`).fetchSockets()).length;
+}
+
+/** The sign-in code the stand-in sent to `phone` (as the code screen shows it, with +86). */
+export async function signInCode(server: RunningServer, phone: string): Promise<string> {
+  const res = await fetch(`${server.url}/__test/sign-in-code?phone=${encodeURIComponent(phone)}`);
+  assert.equal(res.status, 200, 'the stand-in server issued a code');
+  return ((await res.json()) as { code: string }).code;
+}
