@@ -150,34 +150,51 @@ describe('real-time connection', () => {
     await waitFor(joined, 'join');
     expect(connection.connectionStatus).toBe('connected');
 
-    const cases: [string, unknown, boolean][] = [
-      ['system_message', { id: 's1', title: '通知', content: '内容', createdAt: '2024-05-01 10:00' }, true],
-      ['system_message', { id: '', title: '空' }, false],
-      ['system_message', { title: '无id' }, false],
-      ['interactive_message', { id: 'i1', type: 'comment', linkedResourceId: 'p1' }, true],
-      ['interactive_message', { id: 'i2' }, false],
-      ['velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1' }, true],
-      ['velloq_fragment_message', { fastspaceId: 'fs1' }, false],
-      ['velloq_fragment_update_message', { id: 'f1', fastspaceId: 'fs1' }, true],
-      ['velloq_fragment_update_message', null, false],
-      ['velloq_fragment_delete_message', { id: 'f2', fastspaceId: 'fs1', happenedAt: '2024-05-01' }, true],
-      ['velloq_fragment_delete_message', 'f2', false],
-      ['velloq_manage_message', { id: 'fs1', name: '新名字' }, true],
-      ['velloq_manage_message', { name: '新名字' }, false],
-      ['velloq_applyjoin_message', { id: 'a1' }, true],
-      ['velloq_applyjoin_message', {}, false],
-      ['post_extraction_streaming', { uniKey: 'p1-1', content: '买菜' }, true],
-      ['post_extraction_streaming', undefined, false],
-      ['post_extraction_streaming_end', 'p1-1', true],
-      ['post_extraction_streaming_end', '', false],
+    const im = { id: 'i1', type: 'comment', createdAt: '2024-05-01 10:01', linkedResourceId: 'p1', linkedResourceParentId: 'g1' };
+    // [event, payload, what the listener receives; undefined: dropped]
+    const cases: [string, unknown, unknown][] = [
+      ['system_message', { id: 's1', title: '通知', content: '内容', createdAt: '2024-05-01 10:00' }, 'same'],
+      ['system_message', { id: '', title: '空' }, undefined],
+      ['system_message', { title: '无id' }, undefined],
+      ['interactive_message', im, 'same'],
+      ['interactive_message', { ...im, id: 7, linkedResourceId: 12, linkedResourceParentId: 3 }, { ...im, id: '7', linkedResourceId: '12', linkedResourceParentId: '3' }],
+      ['interactive_message', { id: 'i2' }, undefined],
+      ['interactive_message', { ...im, linkedResourceId: undefined }, undefined],
+      ['interactive_message', { ...im, linkedResourceId: { id: 'p1' } }, undefined],
+      ['interactive_message', { ...im, linkedResourceParentId: ['g1'] }, undefined],
+      ['velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1' }, 'same'],
+      ['velloq_fragment_message', { fastspaceId: 'fs1' }, undefined],
+      ['velloq_fragment_update_message', { id: 'f1', fastspaceId: 'fs1' }, 'same'],
+      ['velloq_fragment_update_message', null, undefined],
+      ['velloq_fragment_delete_message', { id: 'f2', fastspaceId: 'fs1', happenedAt: '2024-05-01' }, 'same'],
+      ['velloq_fragment_delete_message', 'f2', undefined],
+      ['velloq_manage_message', { id: 'fs1', name: '新名字' }, 'same'],
+      ['velloq_manage_message', { name: '新名字' }, undefined],
+      ['velloq_applyjoin_message', { id: 'a1' }, 'same'],
+      ['velloq_applyjoin_message', {}, undefined],
+      ['post_extraction_streaming', { uniKey: 'p1-1', content: '买菜' }, 'same'],
+      ['post_extraction_streaming', { uniKey: 'p-1-41', content: '体重' }, 'same'],
+      ['post_extraction_streaming', undefined, undefined],
+      ['post_extraction_streaming', { uniKey: 'p1', content: '无码' }, undefined],
+      ['post_extraction_streaming', { uniKey: 'p1-99', content: '未知码' }, undefined],
+      ['post_extraction_streaming', { uniKey: 'p1-1', content: 5 }, undefined],
+      ['post_extraction_streaming', { uniKey: 'p1-1' }, undefined],
+      ['post_extraction_streaming_end', 'p1-1', 'same'],
+      ['post_extraction_streaming_end', '', undefined],
+      ['post_extraction_streaming_end', '-1', undefined],
+      ['post_extraction_streaming_end', { uniKey: 'p1-1' }, undefined],
     ];
     for (const [event, payload] of cases) emitToUser(server.ctx, SEED_USER_ID, event, payload);
-    emitToUser(server.ctx, SEED_USER_ID, 'post_extraction_streaming_end', 'done');
-    await waitFor(() => calls.some((c) => c.payload === 'done'), 'last event');
+    emitToUser(server.ctx, SEED_USER_ID, 'post_extraction_streaming_end', 'done-1');
+    await waitFor(() => calls.some((c) => c.payload === 'done-1'), 'last event');
 
-    const expected = cases.filter(([, , passes]) => passes).map(([event, payload]) => ({ event, payload }));
+    const expected = cases
+      .filter(([, , received]) => received !== undefined)
+      .map(([event, payload, received]) => ({ event, payload: received === 'same' ? payload : received }));
     expect(calls.slice(0, -1)).toEqual(expected);
-    expect(calls.find((c) => c.event === 'post_extraction_streaming_end')?.payload).toBe('p1-1');
+    // Each dropped payload leaves one log line naming its event.
+    const dropped = cases.filter(([, , received]) => received === undefined).length;
+    expect(logs.filter((l) => / dropped: /.test(l))).toHaveLength(dropped);
     // Names and ids are logged, never the texts of a payload.
     expect(logs.some((l) => l.includes('system_message') && l.includes('s1'))).toBe(true);
     expect(logs.join('\n')).not.toMatch(/内容|买菜/);

@@ -10,6 +10,7 @@ import type {
 } from '@/api/types';
 import { API_WS_SERVER_URL_WITH_PRE_WSS_V2 } from '@/constants/server';
 
+import { checkExtractionChunk, checkExtractionEndKey, checkInteractiveMessage, type Checked } from './live-payloads';
 import { loadStoredToken } from './session';
 
 export interface RealtimeListeners {
@@ -78,13 +79,12 @@ function hasText(record: Record<string, unknown>, key: string): boolean {
 
 type GuardedEvent = {
   event: string;
-  field: 'id' | 'type';
+  field: 'id';
   deliver: (listeners: RealtimeListeners, payload: never) => void;
 };
 
 const GUARDED_EVENTS: GuardedEvent[] = [
   { event: 'system_message', field: 'id', deliver: (l, p: SystemMessage) => l.onSystemMessageListener(p) },
-  { event: 'interactive_message', field: 'type', deliver: (l, p: InteractiveMessage) => l.onInteractiveMessageListener(p) },
   { event: 'velloq_fragment_message', field: 'id', deliver: (l, p: FragmentMessage) => l.onVelloqFragmentMessageListener(p) },
   {
     event: 'velloq_fragment_update_message',
@@ -215,26 +215,25 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
         deliver(socket, spec.event, () => spec.deliver(listeners, payload as never));
       });
     }
-    socket.on('post_extraction_streaming', (payload: unknown) => {
-      if (!isRecord(payload) || typeof payload.uniKey !== 'string' || payload.uniKey === '') {
-        logger.log('post_extraction_streaming dropped: no uniKey');
-        return;
-      }
-      const chunk: PostExtractionChunk = {
-        uniKey: payload.uniKey,
-        content: typeof payload.content === 'string' ? payload.content : '',
-      };
-      deliver(socket, 'post_extraction_streaming', () => listeners.onPostExtractionStreamingListener(chunk));
+    const checkedEvent = <T>(event: string, check: (payload: unknown) => Checked<T>, pass: (value: T) => void) =>
+      socket.on(event, (payload: unknown) => {
+        const checked = check(payload);
+        if (!checked.ok) {
+          logger.log(`${event} dropped: ${checked.reason}`);
+          return;
+        }
+        deliver(socket, event, () => pass(checked.value));
+      });
+    checkedEvent('interactive_message', checkInteractiveMessage, (message) => {
+      logger.log('interactive_message', `id=${message.id}`);
+      listeners.onInteractiveMessageListener(message);
     });
-    socket.on('post_extraction_streaming_end', (payload: unknown) => {
-      if (typeof payload !== 'string' || payload === '') {
-        logger.log('post_extraction_streaming_end dropped: no key');
-        return;
-      }
-      deliver(socket, 'post_extraction_streaming_end', () =>
-        listeners.onPostExtractionStreamingEndListener(payload),
-      );
-    });
+    checkedEvent('post_extraction_streaming', checkExtractionChunk, (chunk) =>
+      listeners.onPostExtractionStreamingListener(chunk),
+    );
+    checkedEvent('post_extraction_streaming_end', checkExtractionEndKey, (uniKey) =>
+      listeners.onPostExtractionStreamingEndListener(uniKey),
+    );
   }
 
   function restartSocket() {

@@ -1,0 +1,28 @@
+// Goal spaces: the record, the rules of the current space and the extraction tools of a note.
+export type { GoalSpace, GoalSpaceStatus, KeyResult } from '@/api/types';
+export { coverPicture, goalIconPicture } from '@/constants/images';
+export {
+  DEFAULT_GOAL_SPACE_AVATAR,
+  GOAL_SPACE_NAME_MAX,
+  GOAL_SPACE_PAGE_SIZE,
+  canCreateSpaceNamed,
+  canOpenNoteCreation,
+  canPayOut,
+  isLastSpacePage,
+  isListedUnder,
+  isSpaceClosed,
+  startSpaceChoice,
+  withRewardAdded,
+} from './lib/goal-space';
+export {
+  DEFAULT_EXTRACTION_TYPES,
+  EXTRACTION_TOOLS,
+  POST_COMMENT,
+  applyChipTap,
+  buildChipRow,
+  isChipToolId,
+  type ChipEntry,
+  type ChipToolId,
+  type ExtractionTool,
+} from './lib/extraction-tools';
+export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
