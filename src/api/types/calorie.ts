@@ -12,11 +12,12 @@ export interface CalorieMaterial {
   fatGram: number;
 }
 
+/** A meal's totals: kcal and grams. */
 export interface CalorieTotals {
-  calorieVal: number;
-  carbohydratesGram: number;
-  proteinGram: number;
-  fatGram: number;
+  totalCalorieVal: number;
+  totalCarbsVal: number;
+  totalProteinVal: number;
+  totalFatVal: number;
 }
 
 /** A meal read from a note. */
