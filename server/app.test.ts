@@ -1,12 +1,21 @@
 /** @jest-environment node */
 import { V1, V2 } from './context';
+import { newestFirst } from './lib/paging';
+import { interactiveMessagesIn, interactiveRecord } from './lib/records/messages';
 import { walletRecord, walletsIn } from './lib/records/wallets';
 import { SEED_USER_ID, seededStore } from './state';
 import { serverForThisFile } from './test-server';
 
 const t = serverForThisFile();
 
-const seedWallet = walletRecord(walletsIn(seededStore()).get('1')!);
+const seed = seededStore();
+const seedWallet = walletRecord(walletsIn(seed).get('1')!);
+// The seed's comment notices still unread, newest first.
+const seedUnread = interactiveMessagesIn(seed)
+  .where('userId', SEED_USER_ID)
+  .filter((m) => !m.isRead)
+  .sort(newestFirst)
+  .map(interactiveRecord);
 
 describe('what the main shell loads at start', () => {
   it.each<[string, string, unknown]>([
@@ -17,8 +26,8 @@ describe('what the main shell loads at start', () => {
     ],
     ['wallet detail', `${V1}/wallets/1`, seedWallet],
     ['wallet list', `${V1}/wallets`, [seedWallet]],
-    ['message summary', `${V2}/message-summary`, { interactiveCount: 0 }],
-    ['unread interactive messages', `${V2}/unread-interactive-messages`, []],
+    ['message summary', `${V2}/message-summary`, { interactiveCount: 3 }],
+    ['unread interactive messages', `${V2}/unread-interactive-messages`, seedUnread],
     ['message setting', `${V2}/message-setting`, { remindEnable: 1 }],
     ['version', `${V1}/version-mgmt`, { latestVersion: '1.0.0', title: '版本更新', content: '体验优化|问题修复' }],
     [

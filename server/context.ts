@@ -19,6 +19,8 @@ export interface ServerOptions {
   llmKey: string;
   /** Quiet mode for tests: no request log. */
   quiet?: boolean;
+  /** Wait between the streamed pieces of a note's reading; a few hundred ms by default. */
+  extractionDelayMs?: number;
 }
 
 export interface ServerContext {

@@ -16,12 +16,18 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     data: { type: 'string' },
     'test-hooks': { type: 'boolean', default: false },
+    'extraction-delay': { type: 'string' },
   },
 });
 
 const port = Number(values.port ?? process.env.STANDIN_PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Invalid port: ${values.port ?? process.env.STANDIN_PORT}`);
+  process.exit(2);
+}
+const extractionDelayMs = values['extraction-delay'] === undefined ? undefined : Number(values['extraction-delay']);
+if (extractionDelayMs !== undefined && !(Number.isInteger(extractionDelayMs) && extractionDelayMs >= 0)) {
+  console.error(`Invalid extraction delay: ${values['extraction-delay']}`);
   process.exit(2);
 }
 async function main() {
@@ -35,6 +41,7 @@ async function main() {
     distDir: values.dist ?? 'dist',
     dataFile: values.data,
     testHooks: values['test-hooks'] ?? false,
+    extractionDelayMs,
     llmKey,
   });
   console.log(`[stand-in] listening on ${server.url}`);

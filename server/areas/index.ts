@@ -1,8 +1,10 @@
 import type { Area } from '../context';
 import { authArea } from './auth';
+import { goalSpacesArea } from './goal-spaces';
 import { healthArea } from './health';
 import { llmArea } from './llm';
 import { messagesArea } from './messages';
+import { notesArea } from './notes';
 import { pagesArea } from './pages';
 import { profileArea } from './profile';
 import { testHooksArea } from './test-hooks';
@@ -19,5 +21,7 @@ export const AREAS: readonly Area[] = [
   profileArea,
   walletsArea,
   messagesArea,
+  goalSpacesArea,
+  notesArea,
   testHooksArea,
 ];

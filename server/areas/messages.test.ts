@@ -10,6 +10,8 @@ const { call } = t;
 describe('interactive messages', () => {
   it('counts, lists newest first and clears unread by note and all at once', async () => {
     const messages = interactiveMessagesIn(t.server.ctx.db);
+    // Only the notices of this test: the seed's comment notices go first.
+    messages.removeWhere((m) => m.userId === SEED_USER_ID);
     const base = { userId: SEED_USER_ID, type: 'comment', linkedResourceParentId: '9', isRead: false };
     for (const m of [
       { ...base, id: '1', createdAt: '2025-02-01T01:00:00.000Z', linkedResourceId: 'p1' },

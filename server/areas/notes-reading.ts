@@ -27,6 +27,8 @@
  * - Comment ("0"): the first follower of the space writes one line chosen by the mood found.
  */
 
+import type { StoredMeal, StoredMealFood } from '../lib/records/notes';
+
 export const USER_UTC_OFFSET_HOURS = 8;
 
 export interface ReadTodo {
@@ -37,19 +39,12 @@ export interface ReadTodo {
 
 export type MoodName = 'laugh' | 'smile' | 'calm' | 'sad' | 'angry';
 
-export interface ReadFood {
-  name: string;
-  weight: number;
-  calorieVal: number;
-  carbohydratesGram: number;
-  proteinGram: number;
-  fatGram: number;
-}
+export type ReadFood = Omit<StoredMealFood, 'id'>;
 
 export interface ReadMeal {
   foods: string;
   materials: ReadFood[];
-  totals: { totalCalorieVal: number; totalCarbsVal: number; totalProteinVal: number; totalFatVal: number };
+  totals: StoredMeal['totals'];
 }
 
 const SENTENCE = /[。！？!?；;，,\n]+/;

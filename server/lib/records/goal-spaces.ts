@@ -1,0 +1,96 @@
+import type { Friend, FriendAvatarType } from '../../../src/api/types/friend';
+import type { GoalSpace, GoalSpaceStatus, KeyResult } from '../../../src/api/types/space';
+import type { RecordStore } from '../store';
+
+export interface StoredSpace {
+  id: string;
+  userId: string;
+  name: string;
+  avatar: string;
+  status: GoalSpaceStatus;
+  /** Energy earned in all. */
+  amountTotal: number;
+  /** Earned energy not yet paid out. */
+  amountRemain: number;
+  coverPic: string;
+  walletCode: string;
+  createdAt: string;
+  /** When "置顶空间" was last used on it; "" when never. */
+  pinnedAt: string;
+}
+
+export interface StoredKeyResult {
+  id: string;
+  userId: string;
+  spaceId: string;
+  name: string;
+  difficultyLevel: number;
+  createdAt: string;
+}
+
+/** An AI partner. The partner screens' area may take these over; the follow routes read them. */
+export interface StoredFriend {
+  id: string;
+  userId: string;
+  name: string;
+  intro: string;
+  personality: string;
+  languageStyle: string;
+  avatar: string;
+  avatarType: FriendAvatarType;
+  groupId: string;
+  createdAt: string;
+}
+
+/** One partner following one space. */
+export interface StoredFollow {
+  id: string;
+  userId: string;
+  spaceId: string;
+  friendId: string;
+  createdAt: string;
+}
+
+export const spacesIn = (db: RecordStore) => db.collection<StoredSpace>('goalSpaces');
+export const keyResultsIn = (db: RecordStore) => db.collection<StoredKeyResult>('keyResults');
+export const friendsIn = (db: RecordStore) => db.collection<StoredFriend>('friends');
+export const followsIn = (db: RecordStore) => db.collection<StoredFollow>('spaceFollows');
+
+/** A record of the user's, or undefined: another user's record looks like a missing one. */
+export function ownRecord<T extends { userId: string }>(
+  collection: { get(id: string): T | undefined },
+  id: string | null | undefined,
+  userId: string,
+): T | undefined {
+  const record = id ? collection.get(id) : undefined;
+  return record?.userId === userId ? record : undefined;
+}
+
+export interface SpaceCounts {
+  postCount: number;
+  postCommentCount: number;
+}
+
+export function spaceRecord(space: StoredSpace, counts: SpaceCounts): GoalSpace {
+  const { id, name, avatar, status, amountTotal, amountRemain, coverPic, walletCode, createdAt } = space;
+  return { id, name, avatar, status, amountTotal, amountRemain, coverPic, walletCode, createdAt, ...counts };
+}
+
+export function keyResultRecord(k: StoredKeyResult): KeyResult {
+  return { id: k.id, name: k.name, difficultyLevel: k.difficultyLevel, objectiveId: k.spaceId };
+}
+
+export function friendRecord(f: StoredFriend, isFollower?: 0 | 1): Friend {
+  const { id, name, intro, personality, languageStyle, avatar, avatarType, groupId, createdAt } = f;
+  const record: Friend = { id, name, intro, personality, languageStyle, avatar, avatarType, groupId, createdAt };
+  return isFollower === undefined ? record : { ...record, isFollower };
+}
+
+/** The partners that follow a space, in the order they began. */
+export function followersOf(db: RecordStore, spaceId: string): StoredFriend[] {
+  const friends = friendsIn(db);
+  return followsIn(db)
+    .where('spaceId', spaceId)
+    .map((f) => friends.get(f.friendId))
+    .filter((f): f is StoredFriend => !!f);
+}
