@@ -1,4 +1,8 @@
-import { Flame, ListTodo, Milestone, SmilePlus, type LucideIcon, type LucideProps } from 'lucide-react-native';
+import type { LucideIcon, LucideProps } from 'lucide-react-native';
+import Flame from 'lucide-react-native/icons/flame';
+import ListTodo from 'lucide-react-native/icons/list-todo';
+import Milestone from 'lucide-react-native/icons/milestone';
+import SmilePlus from 'lucide-react-native/icons/smile-plus';
 import { useMemo, type ReactElement } from 'react';
 
 import { COLORS, palette } from '@/constants/colors';
