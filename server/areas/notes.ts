@@ -243,13 +243,26 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   app.post<ReplyRoute>(`${V2}/posts/:postId/one2one-comments`, reply);
   app.post<ReplyRoute>(`${V1}/posts/:postId/one2one-comments`, reply);
 
-  app.delete<{ Params: { postId: string; commentId: string } }>(`${V2}/posts/:postId/comments/:commentId`, async (req, res) => {
-    const userId = req.user!.id;
-    const post = ownPost(req.params.postId, userId);
-    const comment = ownRecord(comments, req.params.commentId, userId);
-    if (!post || !comment || comment.postId !== post.id) return notFound(res, '留言不存在');
-    removeComment(db, comment.id);
-    return ok(null);
+  // The app sends this DELETE without a body but with its usual JSON content type; an empty
+  // body is taken as none here, in this route's own scope.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      if (body === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(body as string));
+      } catch {
+        done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+      }
+    });
+    scope.delete<{ Params: { postId: string; commentId: string } }>(`${V2}/posts/:postId/comments/:commentId`, async (req, res) => {
+      const userId = req.user!.id;
+      const post = ownPost(req.params.postId, userId);
+      const comment = ownRecord(comments, req.params.commentId, userId);
+      if (!post || !comment || comment.postId !== post.id) return notFound(res, '留言不存在');
+      removeComment(db, comment.id);
+      return ok(null);
+    });
   });
 
   app.get<{ Params: { id: string }; Querystring: PageQuery }>(`${V1}/posts/:id/comments`, async (req, res) => {
