@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { walletsIn } from '../server/lib/records/wallets';
 import { COLORS } from '../src/constants/colors';
 import { e2eTest, forgetExpectedErrors } from './harness';
@@ -78,6 +79,11 @@ e2eTest('in fast mode the create card starts an empty space and its long press o
 });
 
 e2eTest('system messages raise the bell badge, also after the event server dropped the connection', async (t) => {
+  // The bell counts from none: the seed's unread comment notices are read first.
+  const notices = interactiveMessagesIn(t.server.ctx.db);
+  t.server.ctx.db.transaction(() => {
+    for (const m of notices.all()) notices.update(m.id, { isRead: true });
+  });
   const page = await reachShell(t);
   await waitUntil(async () => (await liveConnections(t.server)) === 1, 10_000, 'the shell connected');
   assert.equal(await page.getByTestId('message-button-badge').count(), 0, 'no badge at 0');
