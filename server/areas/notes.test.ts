@@ -299,6 +299,19 @@ describe('the streamed reading of a new note', () => {
     expect(await data(post.fetchPostCalorieRecordV2(created.id))).toBeNull();
   });
 
+  it('a note deleted while it is read gets no records, and its streams still end', async () => {
+    await hook('/__test/extraction-delay', { ms: 20 });
+    const created = await data(post.createPostV2('明天9点体检，有点紧张', '', SEED_SPACE_RUNNING, '', 'todoReminder,moodTracker'));
+    await waitFor(() => heard.some((h) => h.event === 'post_extraction_streaming'), 'the first piece');
+    await post.deletePostV2(created.id, SEED_SPACE_RUNNING);
+    await waitFor(() => ends().length === 3, 'three ends');
+    await hook('/__test/extraction-delay', { ms: 0 });
+    expect(ends()).toEqual([`${created.id}-1`, `${created.id}-2`, `${created.id}-5`]);
+    const { db } = t.server.ctx;
+    expect(['todoReminders', 'moods'].flatMap((c) => db.collection<{ id: string; postId: string }>(c).where('postId', created.id))).toEqual([]);
+    expect(extraction.usePostExtractionStore.getState().postExtractionStreamingData).toEqual([]);
+  });
+
   it('malformed events from the hook change no store', async () => {
     const before = {
       extraction: extraction.usePostExtractionStore.getState().postExtractionStreamingData,
