@@ -19,4 +19,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // One log module: app code writes its log lines through src/lib/log.ts. The platform seams sit
+    // below it and keep the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/log.ts', 'src/platform/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

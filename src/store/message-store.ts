@@ -2,9 +2,9 @@ import { create } from 'zustand';
 
 import { fetchMessageSetting, fetchMessageSummary, fetchUnreadInteractiveMessages } from '@/api/message';
 import type { InteractiveMessage, SystemMessage } from '@/api/types';
-import { logFailure } from '@/lib/log-failure';
 
 import { currentEpoch } from './session-epoch';
+import { logFailure, logger } from '@/lib/log';
 
 export interface MessageState {
   systemUnreadCount: number;
@@ -45,7 +45,7 @@ export const useMessageStore = create<MessageState>()((set) => ({
   setLastInteractiveMessage: (message) => set({ lastInteractiveMessage: message }),
   setRemindEnable: (enabled) => set({ remindEnable: enabled }),
   setUnreadInteractiveMessages(list) {
-    console.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
+    logger.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
     set({ interactiveUnreadCount: list.length, unreadInteractiveMessages: list });
   },
   async handleFetchMessageSummary(fetch = false) {
@@ -53,7 +53,7 @@ export const useMessageStore = create<MessageState>()((set) => ({
     const epoch = currentEpoch();
     const summary = fetchMessageSummary()
       .then((reply) => {
-        console.log('fetchMessageSummary', reply.success, reply.success === true ? reply.data?.interactiveCount : reply.errorMsg);
+        logger.log('fetchMessageSummary', reply.success, reply.success === true ? reply.data?.interactiveCount : reply.errorMsg);
         if (reply.success === true && reply.data && epoch === currentEpoch()) {
           set({ interactiveUnreadCount: Number(reply.data.interactiveCount) || 0 });
         }

@@ -4,6 +4,7 @@ import { fetchStatisticsToken } from '@/api/auth';
 import type { TokenUsage } from '@/api/types';
 
 import { currentEpoch } from './session-epoch';
+import { logger } from '@/lib/log';
 
 export const EMPTY_TOKEN_USAGE: TokenUsage = {
   id: '',
@@ -33,9 +34,9 @@ export const useTokenUsageStore = create<TokenUsageState>()((set) => ({
         set({ token: reply.data });
         return reply.data;
       }
-      console.log('获取Token消耗失败', reply.errorMsg);
+      logger.log('获取Token消耗失败', reply.errorMsg);
     } catch (e) {
-      console.log('获取Token消耗失败', e instanceof Error ? e.message : e);
+      logger.log('获取Token消耗失败', e instanceof Error ? e.message : e);
     }
     if (epoch === currentEpoch()) set({ token: EMPTY_TOKEN_USAGE });
     return undefined;

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { fetchDefaultWalletDetail, fetchWalletDetail } from '@/api/wallet';
 import type { ApiReply, Wallet } from '@/api/types';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
+import { logger } from '@/lib/log';
 import { getJSON, setJSON } from '@/platform/storage';
 
 import { currentEpoch } from './session-epoch';
@@ -22,7 +23,7 @@ export interface WalletState {
 export const initialWalletState = { currentWallet: null, amount: 0 };
 
 function writeWallet(wallet: Wallet) {
-  setJSON(CURRENT_WALLTE_KEY, wallet).catch((e: unknown) => console.warn('storing the current wallet failed', e));
+  setJSON(CURRENT_WALLTE_KEY, wallet).catch((e: unknown) => logger.warn('storing the current wallet failed', e));
 }
 
 export const useWalletStore = create<WalletState>()((set) => ({

@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { logger } from '@/lib/log';
+
 import { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
 
 export type FontLoadedFlags = Record<`${FontFamily}Loaded`, boolean>;
@@ -19,7 +21,7 @@ export function useFontList(): FontLoadedFlags {
         .then(() => {
           if (alive) setFlags((old) => ({ ...old, [`${family}Loaded`]: true }));
         })
-        .catch((e: unknown) => console.warn(`font ${family} failed to load`, e));
+        .catch((e: unknown) => logger.warn(`font ${family} failed to load`, e));
     }
     return () => {
       alive = false;

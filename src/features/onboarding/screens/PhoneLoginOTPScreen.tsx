@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { authWithPhoneV2, requestVerificationCodeV2 } from '@/api/auth';
+import { logger } from '@/lib/log';
 import { saveSignedInUser } from '@/net/session';
 import { Text } from '@/ui/kit/text';
 import { H2, P } from '@/ui/kit/typography';
@@ -36,7 +37,7 @@ export function PhoneLoginOTPScreen() {
       if (reply.success === true) showInfo('验证码已发送成功，等待接收验证码', '可能会有延后，请耐心等待');
       else if (reply.success === false) showServerError(reply.errorMsg);
     } catch (e) {
-      console.warn('phone-login-otp: resend failed', e);
+      logger.warn('phone-login-otp: resend failed', e);
     }
   };
 
@@ -55,7 +56,7 @@ export function PhoneLoginOTPScreen() {
       reply = await authWithPhoneV2(phone, code);
     } catch (e) {
       // Counted, but no failure time: the HTTP client has shown why.
-      console.warn('phone-login-otp: sign-in request failed', e);
+      logger.warn('phone-login-otp: sign-in request failed', e);
       setBusy(false);
       return;
     }
@@ -65,7 +66,7 @@ export function PhoneLoginOTPScreen() {
       try {
         await saveSignedInUser(reply.data);
       } catch (e) {
-        console.warn('phone-login-otp: could not store the user', e);
+        logger.warn('phone-login-otp: could not store the user', e);
         showServerError('无法保存用户信息，请重试');
         return;
       }

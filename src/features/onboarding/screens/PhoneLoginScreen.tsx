@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestVerificationCodeV2 } from '@/api/auth';
+import { logger } from '@/lib/log';
 import { H2, P } from '@/ui/kit/typography';
 
 import { DarkPill } from '../components/DarkPill';
@@ -32,7 +33,7 @@ export function PhoneLoginScreen() {
       }
     } catch (e) {
       // The HTTP client has shown its own toast.
-      console.warn('phone-login: code request failed', e);
+      logger.warn('phone-login: code request failed', e);
     } finally {
       setBusy(false);
     }

@@ -15,6 +15,7 @@ import {
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
+import { logger } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
@@ -43,7 +44,7 @@ export async function openInBrowser(url: string) {
   try {
     await system.openURL(url);
   } catch {
-    console.error(`Don't know how to open URL: ${url}`);
+    logger.error(`Don't know how to open URL: ${url}`);
   }
 }
 
@@ -73,7 +74,7 @@ export function WebViewScreen() {
   useEffect(() => {
     if (decision.kind === 'browser') openInBrowser(decision.url);
     if (decision.kind !== 'refuse') return;
-    console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+    logger.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
     // On a cold start this screen mounts before the toast host subscribes; wait for it.
     const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面' }), 0);
     return () => clearTimeout(timer);

@@ -1,4 +1,5 @@
 import type { Wallet } from '@/api/types';
+import { errorDetail, logger } from '@/lib/log';
 import { isHttpError } from '@/net/http';
 
 export type WalletLoadResult = 'ready' | 'failed' | 'unauthorized';
@@ -21,7 +22,7 @@ export async function loadShellWallet(deps: WalletLoadDeps): Promise<WalletLoadR
     await deps.fetchCurrentWallet();
   } catch (e) {
     if (isHttpError(e) && (e.kind === 'unauthorized' || e.kind === 'no-user')) return 'unauthorized';
-    console.warn('current wallet not loaded', e instanceof Error ? e.message : e);
+    logger.warn('current wallet not loaded', errorDetail(e));
   }
   if (deps.hasCurrentWallet()) return 'ready';
   const stored = await deps.readStoredWallet().catch(() => null);

@@ -6,7 +6,7 @@ import type { Wallet } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { lightHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { createRealtimeConnection } from '@/net/realtime';
 import { getJSON } from '@/platform/storage';
 import {
