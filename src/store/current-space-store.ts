@@ -7,7 +7,7 @@ import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY } from '@/constants/storag
 import { logger } from '@/lib/log';
 import { storage } from '@/platform/storage';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 /** "none-stored" lets a list make its first entry current; after "fetched" it chooses no default. */
 export type SpaceFetchResult = 'none-stored' | 'fetched';
@@ -35,15 +35,15 @@ async function restoreSpace<T>(
   fetchSpace: (id: string) => Promise<ApiReply<T>>,
   apply: (space: T | null) => void,
 ): Promise<SpaceFetchResult> {
-  const epoch = currentEpoch();
+  const stillSignedIn = sameSession();
   const id = await storage.getItem(key);
   if (!id) {
-    if (epoch === currentEpoch()) apply(null);
+    if (stillSignedIn()) apply(null);
     return 'none-stored';
   }
   logger.log(logLine, id);
   const reply = await fetchSpace(id);
-  if (reply.success === true && reply.data && epoch === currentEpoch()) apply(reply.data);
+  if (reply.success === true && reply.data && stillSignedIn()) apply(reply.data);
   return 'fetched';
 }
 

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { fetchStatisticsToken } from '@/api/auth';
 import type { TokenUsage } from '@/api/types';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 import { logger } from '@/lib/log';
 
 export const EMPTY_TOKEN_USAGE: TokenUsage = {
@@ -26,10 +26,10 @@ export const initialTokenUsageState = { token: EMPTY_TOKEN_USAGE };
 export const useTokenUsageStore = create<TokenUsageState>()((set) => ({
   ...initialTokenUsageState,
   async fetchToken() {
-    const epoch = currentEpoch();
+    const stillSignedIn = sameSession();
     try {
       const reply = await fetchStatisticsToken();
-      if (epoch !== currentEpoch()) return undefined;
+      if (!stillSignedIn()) return undefined;
       if (reply.success === true && reply.data) {
         set({ token: reply.data });
         return reply.data;
@@ -38,7 +38,7 @@ export const useTokenUsageStore = create<TokenUsageState>()((set) => ({
     } catch (e) {
       logger.log('获取Token消耗失败', e instanceof Error ? e.message : e);
     }
-    if (epoch === currentEpoch()) set({ token: EMPTY_TOKEN_USAGE });
+    if (stillSignedIn()) set({ token: EMPTY_TOKEN_USAGE });
     return undefined;
   },
 }));
