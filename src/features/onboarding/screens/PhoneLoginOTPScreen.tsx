@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { authWithPhoneV2, requestVerificationCodeV2 } from '@/api/auth';
+import { isRequestFailure, settle } from '@/api/settle';
 import { logger } from '@/lib/log';
 import { saveSignedInUser } from '@/net/session';
 import { Text } from '@/ui/kit/text';
@@ -32,13 +33,10 @@ export function PhoneLoginOTPScreen() {
   const resend = async () => {
     countdown.restart();
     showInfo('验证码已发送');
-    try {
-      const reply = await requestVerificationCodeV2(phone);
-      if (reply.success === true) showInfo('验证码已发送成功，等待接收验证码', '可能会有延后，请耐心等待');
-      else if (reply.success === false) showServerError(reply.errorMsg);
-    } catch (e) {
-      logger.warn('phone-login-otp: resend failed', e);
-    }
+    const reply = await settle(requestVerificationCodeV2(phone));
+    if (reply.ok) showInfo('验证码已发送成功，等待接收验证码', '可能会有延后，请耐心等待');
+    else if (reply.kind === 'refused') showServerError(reply.message);
+    else if (isRequestFailure(reply)) logger.warn('phone-login-otp: resend failed', reply.message);
   };
 
   const signIn = async () => {
@@ -51,17 +49,14 @@ export function PhoneLoginOTPScreen() {
       setBusy(false);
       return;
     }
-    let reply: Awaited<ReturnType<typeof authWithPhoneV2>>;
-    try {
-      reply = await authWithPhoneV2(phone, code);
-    } catch (e) {
+    const reply = await settle(authWithPhoneV2(phone, code));
+    setBusy(false);
+    if (isRequestFailure(reply)) {
       // Counted, but no failure time: the HTTP client has shown why.
-      logger.warn('phone-login-otp: sign-in request failed', e);
-      setBusy(false);
+      logger.warn('phone-login-otp: sign-in request failed', reply.message);
       return;
     }
-    setBusy(false);
-    if (reply.success === true && reply.data) {
+    if (reply.ok && reply.data) {
       attempts.current = INITIAL_ATTEMPTS;
       try {
         await saveSignedInUser(reply.data);
@@ -76,7 +71,7 @@ export function PhoneLoginOTPScreen() {
       return;
     }
     attempts.current = recordRefusal(attempts.current, now);
-    showServerError(reply.success === false ? reply.errorMsg : undefined);
+    showServerError(reply.ok ? undefined : reply.message);
   };
 
   const canSignIn = code.length === CODE_LENGTH && !busy;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestVerificationCodeV2 } from '@/api/auth';
+import { isRequestFailure, settle } from '@/api/settle';
 import { logger } from '@/lib/log';
 import { H2, P } from '@/ui/kit/typography';
 
@@ -24,19 +25,12 @@ export function PhoneLoginScreen() {
   const requestCode = async () => {
     const phone = number.formatted;
     setBusy(true);
-    try {
-      const reply = await requestVerificationCodeV2(phone);
-      if (reply.success === true) {
-        router.push({ pathname: '/phone-login-otp', params: { phone } });
-      } else if (reply.success === false) {
-        showServerError(reply.errorMsg);
-      }
-    } catch (e) {
-      // The HTTP client has shown its own toast.
-      logger.warn('phone-login: code request failed', e);
-    } finally {
-      setBusy(false);
-    }
+    const reply = await settle(requestVerificationCodeV2(phone));
+    if (reply.ok) router.push({ pathname: '/phone-login-otp', params: { phone } });
+    else if (reply.kind === 'refused') showServerError(reply.message);
+    // The HTTP client has shown its own toast.
+    else if (isRequestFailure(reply)) logger.warn('phone-login: code request failed', reply.message);
+    setBusy(false);
   };
 
   return (

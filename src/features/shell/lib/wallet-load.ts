@@ -1,6 +1,6 @@
+import { failureOf } from '@/api/settle';
 import type { Wallet } from '@/api/types';
 import { errorDetail, logger } from '@/lib/log';
-import { isHttpError } from '@/net/http';
 
 export type WalletLoadResult = 'ready' | 'failed' | 'unauthorized';
 
@@ -21,7 +21,7 @@ export async function loadShellWallet(deps: WalletLoadDeps): Promise<WalletLoadR
   try {
     await deps.fetchCurrentWallet();
   } catch (e) {
-    if (isHttpError(e) && (e.kind === 'unauthorized' || e.kind === 'no-user')) return 'unauthorized';
+    if (failureOf(e).kind === 'unauthorized') return 'unauthorized';
     logger.warn('current wallet not loaded', errorDetail(e));
   }
   if (deps.hasCurrentWallet()) return 'ready';
