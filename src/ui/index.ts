@@ -22,8 +22,17 @@ export { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, BottomSheetVi
 export { ToastHost } from './toast/ToastHost';
 export { showToast } from '@/lib/toast';
 
-export { closeModal, DIALOG_NAMES, openModal, useDialogStackStore, type DialogName, type DialogParams } from './dialogs/dialog-store';
-export { DIALOG_ENTRIES, type DialogView, type DialogViewProps } from './dialogs/registry';
+export {
+  closeModal,
+  DIALOG_NAMES,
+  openModal,
+  useDialogStackStore,
+  type DialogName,
+  type DialogParamMap,
+  type DialogParams,
+  type DialogParamsOf,
+} from './dialogs/dialog-store';
+export { DIALOG_ENTRIES, type AnyDialogViewProps, type DialogView, type DialogViewProps, type DialogViews } from './dialogs/registry';
 export { SUCCESS_TEXT } from './dialogs/PlaceholderDialog';
 export { useModal } from './dialogs/use-modal';
 export { hideCard, showCard, type CardOptions } from './confirm/card-store';

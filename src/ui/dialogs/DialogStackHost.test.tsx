@@ -41,7 +41,7 @@ describe('named dialog stack host', () => {
   });
 
   it('shows a registered view in place of the placeholder', () => {
-    function Weight({ getParam, closeModal }: DialogViewProps) {
+    function Weight({ getParam, closeModal }: DialogViewProps<'CalorieWeightModal'>) {
       return (
         <Text testID="weight" onPress={closeModal}>
           {`记录体重 ${getParam('themeColor', 'white')}`}
