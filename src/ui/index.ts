@@ -1,4 +1,5 @@
 export { UiProviders, type UiProvidersProps } from './UiProviders';
+export { HEADER_SPACE, Screen, type ScreenProps } from './Screen';
 export { useThemePalette, useUiThemeColor, useUiThemeStore } from './theme-store';
 
 export { Text, TextClassContext, type TextProps } from './kit/text';

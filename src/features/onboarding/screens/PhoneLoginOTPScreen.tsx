@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { authWithPhoneV2, requestVerificationCodeV2 } from '@/api/auth';
@@ -11,19 +10,18 @@ import { logger } from '@/lib/log';
 import { saveSignedInUser } from '@/net/session';
 import { Text } from '@/ui/kit/text';
 import { H2, P } from '@/ui/kit/typography';
+import { Screen } from '@/ui/Screen';
 
 import { DarkPill } from '../components/DarkPill';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
 import { firstParam } from '../lib/web-page';
-import { HEADER_SPACE } from './PhoneLoginScreen';
 
 export const CODE_LENGTH = 4;
 
 export function PhoneLoginOTPScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const phone = firstParam(useLocalSearchParams<{ phone?: string | string[] }>().phone);
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -78,7 +76,7 @@ export function PhoneLoginOTPScreen() {
   const canResend = !countdown.counting && !busy;
 
   return (
-    <View testID="phone-login-otp" className="flex-1 bg-white px-8" style={{ paddingTop: insets.top + HEADER_SPACE }}>
+    <Screen testID="phone-login-otp" className="bg-white px-8">
       <H2>输入短信验证码</H2>
       <P testID="phone-login-otp-phone" className="mt-2 text-gray-6">{`来自手机号 ${phone}`}</P>
       <View className="mt-8">
@@ -111,6 +109,6 @@ export function PhoneLoginOTPScreen() {
         <Text className={canResend ? 'text-gray-10' : 'text-gray-4'}>{countdown.label}</Text>
       </Pressable>
       <DarkPill testID="otp-sign-in" enabled={canSignIn} dimmed={!canSignIn} onPress={signIn} label="登录" />
-    </View>
+    </Screen>
   );
 }
