@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, Text, View } from 'react-native';
 
 import type { Wallet } from '@/api/types';
-import { palette } from '@/constants/colors';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
@@ -65,14 +64,11 @@ function useShellWallet(): { phase: WalletPhase; retry(): void } {
 }
 
 function WalletError({ onRetry }: { onRetry(): void }) {
-  const shades = palette('gray');
   return (
     <View testID="shell-wallet-error" className="flex-1 items-center justify-center gap-4 bg-white p-6">
-      <Text style={{ color: shades[8] }} className="text-base">
-        钱包加载失败，请检查网络后重试
-      </Text>
-      <Pressable testID="shell-wallet-retry" onPress={onRetry} style={{ backgroundColor: shades[2], borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10 }}>
-        <Text style={{ color: shades[10] }}>重试</Text>
+      <Text className="text-base text-gray-8">钱包加载失败，请检查网络后重试</Text>
+      <Pressable testID="shell-wallet-retry" onPress={onRetry} className="rounded-[12px] bg-gray-2 px-[20px] py-[10px]">
+        <Text className="text-gray-10">重试</Text>
       </Pressable>
     </View>
   );
@@ -121,7 +117,7 @@ export function TabsLayout() {
   const onJoinSpace = () => openModal('FastSpaceCodeModal', { themeColor, onSuccess: close });
 
   return (
-    <View testID="tabs-shell" style={{ flex: 1 }}>
+    <View testID="tabs-shell" className="flex-1">
       <Sidebar
         ref={sidebar}
         open={sidebarSignal}
