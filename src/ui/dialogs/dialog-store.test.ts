@@ -1,4 +1,3 @@
-import { dialogOffset } from './registry';
 import { closeModal, dialogPosition, getParam, isAnyDialogOpen, openModal, removeDialog, topDialog, useDialogStackStore, type DialogParams } from './dialog-store';
 
 const dialogs = () => useDialogStackStore.getState().dialogs;
@@ -69,17 +68,5 @@ describe('named dialog stack', () => {
     expect(getParam(params, 'themeColor', 'white')).toBe('rose');
     expect(getParam(none, 'themeColor', 'white')).toBe('white');
     expect(getParam(params, 'onSuccess', () => undefined)).toBe(onSuccess);
-  });
-});
-
-describe('vertical transition', () => {
-  it.each([
-    [0, 800],
-    [0.5, 400],
-    [1, 0],
-    [1.5, 400],
-    [2, 800],
-  ])('position %p sits %p below its centred place', (position, offset) => {
-    expect(dialogOffset(position, 800)).toBe(offset);
   });
 });

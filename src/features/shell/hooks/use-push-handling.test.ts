@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { lightHaptics } from '@/lib/device-actions';
 import { createMemoryNotifications, type AppNotification } from '@/platform/notifications';
 import { useFastSpaceMessageStore, useMessageStore } from '@/store';
+import { silenceConsole } from '@/testing';
 
 import { usePushHandling, type PushHandlingDeps } from './use-push-handling';
 
@@ -30,7 +31,7 @@ function mount() {
 
 describe('push handling of the main shell', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenceConsole('log');
     light.mockClear();
     useFastSpaceMessageStore.setState({ newFragmentsFromMessage: [] });
     useMessageStore.setState({ unreadInteractiveMessages: [] });

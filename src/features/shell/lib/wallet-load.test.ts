@@ -1,5 +1,6 @@
 import type { Wallet } from '@/api/types';
 import { HttpError } from '@/net/http';
+import { silenceConsole } from '@/testing';
 
 import { loadShellWallet } from './wallet-load';
 
@@ -35,7 +36,7 @@ describe('shell wallet', () => {
     ['a refused reply', async () => ({ success: false, errorMsg: '钱包不存在' })],
     ['a network failure', async () => Promise.reject(new HttpError('network', 'offline', '/wallets/7'))],
   ])('falls back to the stored wallet after %s', async (_name, fetch) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceConsole('warn').warn;
     const { d, used } = deps(fetch, STORED);
     expect(await loadShellWallet(d)).toBe('ready');
     expect(used()).toEqual(STORED);
@@ -43,7 +44,7 @@ describe('shell wallet', () => {
   });
 
   it('fails without a stored wallet, and reports a refused token apart', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceConsole('warn').warn;
     expect(await loadShellWallet(deps(async () => Promise.reject(new HttpError('timeout', 't', '/w')), null).d)).toBe('failed');
     const unauthorized = new HttpError('unauthorized', 'refused', '/w', { status: 401 });
     expect(await loadShellWallet(deps(async () => Promise.reject(unauthorized), STORED).d)).toBe('unauthorized');
