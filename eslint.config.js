@@ -26,4 +26,23 @@ module.exports = defineConfig([
     ignores: ['src/lib/log.ts', 'src/platform/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The test kit is for tests only. Flat config keeps one block's options per rule and file: a
+    // block that sets no-restricted-imports for these files must carry this pattern too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*'],
+              message: 'src/testing is the test kit; only tests import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
