@@ -1,10 +1,10 @@
 import type { Wallet } from '@/api/types';
 import { HttpError } from '@/net/http';
-import { silenceConsole } from '@/testing';
+import { aWallet, silenceConsole } from '@/testing';
 
 import { loadShellWallet } from './wallet-load';
 
-const STORED: Wallet = { id: '7', code: 'W7', name: '我的钱包', amount: 3, themeColor: 'blue', type: 0 };
+const STORED = aWallet({ id: '7', code: 'W7', amount: 3, themeColor: 'blue' });
 
 function deps(fetch: () => Promise<unknown>, stored: Wallet | null, fetchedWallet: Wallet | null = null) {
   let current: Wallet | null = null;
