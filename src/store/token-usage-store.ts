@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
 import { fetchStatisticsToken } from '@/api/auth';
+import { settle } from '@/api/settle';
 import type { TokenUsage } from '@/api/types';
+import { logger } from '@/lib/log';
 
 import { sameSession } from './session-epoch';
-import { logger } from '@/lib/log';
 
 export const EMPTY_TOKEN_USAGE: TokenUsage = {
   id: '',
@@ -27,18 +28,14 @@ export const useTokenUsageStore = create<TokenUsageState>()((set) => ({
   ...initialTokenUsageState,
   async fetchToken() {
     const stillSignedIn = sameSession();
-    try {
-      const reply = await fetchStatisticsToken();
-      if (!stillSignedIn()) return undefined;
-      if (reply.success === true && reply.data) {
-        set({ token: reply.data });
-        return reply.data;
-      }
-      logger.log('获取Token消耗失败', reply.errorMsg);
-    } catch (e) {
-      logger.log('获取Token消耗失败', e instanceof Error ? e.message : e);
+    const reply = await settle(fetchStatisticsToken());
+    if (!stillSignedIn()) return undefined;
+    if (reply.ok && reply.data) {
+      set({ token: reply.data });
+      return reply.data;
     }
-    if (stillSignedIn()) set({ token: EMPTY_TOKEN_USAGE });
+    logger.log('获取Token消耗失败', reply.ok ? undefined : reply.message);
+    set({ token: EMPTY_TOKEN_USAGE });
     return undefined;
   },
 }));
