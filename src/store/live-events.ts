@@ -1,5 +1,6 @@
 import type { FragmentMessage, InteractiveMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { logger } from '@/lib/log';
 import type { RealtimeListeners } from '@/net/realtime';
 
 import { queueApplyJoin, queueDeletedFragment, queueNewFragment, queueUpdatedFragment } from './fast-space-message-store';
@@ -32,7 +33,7 @@ export const liveEventListeners: RealtimeListeners = {
   onVelloqManageMessageListener(message) {
     // The connection checks only the id; a rename without a name would blank the list entry.
     if (typeof message.name !== 'string') {
-      console.log('velloq_manage_message dropped: no name', `id=${message.id}`);
+      logger.log('velloq_manage_message dropped: no name', `id=${message.id}`);
       return;
     }
     useFastSpaceListStore.getState().updateFastSpaceName(message.id, message.name);
@@ -59,7 +60,7 @@ const hasId = (v: unknown) => isRecord(v) && (typeof v.id === 'string' ? v.id !=
 export function applyTappedNotification(pushData: unknown): boolean {
   if (!isRecord(pushData)) return false;
   const { type, data } = pushData;
-  console.log('notification tapped', String(type ?? ''));
+  logger.log('notification tapped', String(type ?? ''));
   if (type === 'interactive' && isRecord(data) && typeof data.type === 'string' && data.type) {
     addInteractiveMessage(data as unknown as InteractiveMessage);
     return false;

@@ -7,7 +7,8 @@ import './kit/calendar-locale';
 
 import { BottomSheetLayer } from './bottom-sheet';
 import { ConfirmCardHost } from './confirm/ConfirmCardHost';
-import { DialogStackHost, type DialogViews } from './dialogs/DialogStackHost';
+import { DialogStackHost } from './dialogs/DialogStackHost';
+import type { DialogViews } from './dialogs/registry';
 import { ToastHost } from './toast/ToastHost';
 
 export interface UiProvidersProps {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { logger } from '@/lib/log';
 import { fonts } from '@/platform/fonts';
 
 import { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
@@ -21,7 +22,7 @@ export function useFontList(): FontLoadedFlags {
         .then(() => {
           if (alive) setFlags((old) => ({ ...old, [`${family}Loaded`]: true }));
         })
-        .catch((e: unknown) => console.warn(`font ${family} failed to load`, e));
+        .catch((e: unknown) => logger.warn(`font ${family} failed to load`, e));
     }
     return () => {
       alive = false;

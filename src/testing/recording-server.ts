@@ -23,10 +23,15 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
-const defaultResponder: Responder = (_req, res) => {
-  res.writeHead(200, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify({ success: true, data: null }));
-};
+/** Answers every request with this status and JSON body. */
+export const jsonReply =
+  (status: number, body: unknown): Responder =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  };
+
+const defaultResponder = jsonReply(200, { success: true, data: null });
 
 /** A real local HTTP server for network tests: records each request and answers as told. */
 export async function startRecordingServer(): Promise<RecordingServer> {

@@ -1,0 +1,33 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+import { NAV_THEME } from '@/constants/colors';
+
+import { calendarTheme } from './calendar-locale';
+
+describe('calendar locale', () => {
+  it('registers the Chinese table without making it the default', () => {
+    const cn = LocaleConfig.locales.cn;
+    expect(cn.monthNames[11]).toBe('十二月');
+    expect(cn.monthNamesShort[11]).toBe('12月');
+    expect(cn.dayNames[0]).toBe('星期日');
+    expect(cn.dayNamesShort).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
+    expect(cn.today).toBe('今天');
+    expect(LocaleConfig.defaultLocale).not.toBe('cn');
+  });
+});
+
+describe('calendar theme', () => {
+  it.each([
+    ['light', { selectedDayBackgroundColor: '#0284c7', selectedDayTextColor: '#ffffff', dayTextColor: '#2d4150', backgroundColor: NAV_THEME.light.background }],
+    ['dark', { selectedDayBackgroundColor: '#0ea5e9', selectedDayTextColor: '#000000', dayTextColor: NAV_THEME.dark.text, textDisabledColor: '#ffffff30' }],
+  ] as const)('the %s scheme', (scheme, expected) => {
+    const theme = calendarTheme(scheme);
+    expect(theme).toMatchObject(expected);
+    expect(theme.todayTextColor).toBe(theme.selectedDayBackgroundColor);
+    expect(theme.arrowColor).toBe(theme.selectedDayBackgroundColor);
+  });
+
+  it('leaves disabled days to the calendar in the light scheme', () => {
+    expect(calendarTheme('light')).not.toHaveProperty('textDisabledColor');
+  });
+});
