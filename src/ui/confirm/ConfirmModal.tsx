@@ -1,4 +1,4 @@
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { Pressable, View } from 'react-native';
 
 import { BLACK, COLORS, isPaletteKey } from '@/constants/colors';

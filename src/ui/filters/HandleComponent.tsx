@@ -1,4 +1,4 @@
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { Pressable, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Check, Smartphone } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import Smartphone from 'lucide-react-native/icons/smartphone';
 import { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
