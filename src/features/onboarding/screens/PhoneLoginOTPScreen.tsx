@@ -14,8 +14,8 @@ import { DarkPill } from '../components/DarkPill';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
+import { HEADER_SPACE } from '../lib/layout';
 import { firstParam } from '../lib/web-page';
-import { HEADER_SPACE } from './PhoneLoginScreen';
 
 export const CODE_LENGTH = 4;
 

@@ -8,11 +8,9 @@ import { H2, P } from '@/ui/kit/typography';
 
 import { DarkPill } from '../components/DarkPill';
 import { PhoneNumberInput } from '../components/PhoneNumberInput';
+import { HEADER_SPACE } from '../lib/layout';
 import type { PhoneCheck } from '../lib/phone-number';
 import { showServerError } from '../lib/sign-in-toasts';
-
-/** Room for the stack's transparent header, which lies over the screen. */
-export const HEADER_SPACE = 64;
 
 export function PhoneLoginScreen() {
   const router = useRouter();

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
-import { useSignalStore, useThemeColor } from '@/store';
+import { useSignalStore } from '@/store/signal-store';
+import { useThemeColor } from '@/store/wallet-store';
 
 /** Toggles the drawer, as the grip buttons of the goal home and the fast-space screen do. */
 export function GripButton({ testID }: { testID: string }) {

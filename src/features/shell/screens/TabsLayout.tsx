@@ -25,7 +25,7 @@ import {
   useUserStore,
   useWalletStore,
 } from '@/store';
-import { openModal } from '@/ui';
+import { openModal } from '@/ui/dialogs/dialog-store';
 
 import { SideContent } from '../components/SideContent';
 import { Sidebar, type SidebarHandle } from '../components/Sidebar';
