@@ -2,7 +2,11 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UiProviders, type UiProvidersProps } from './UiProviders';
+import { preloadUiLayers, UiProviders, type UiProvidersProps } from './UiProviders';
+
+// The app's layers load their views on first use; tests fetch them up front, so that a render
+// draws a dialog, card, sheet or toast at once.
+beforeAll(preloadUiLayers);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native-reanimated';
 
+import { lazyModule } from '../lazy-view';
+
 import type { DialogName, DialogParams } from './dialog-store';
 
 /** What a named dialog's view is given. */
@@ -14,6 +16,14 @@ export interface DialogViewProps {
 }
 
 export type DialogView = ComponentType<DialogViewProps>;
+
+/**
+ * A named dialog's view whose module loads when the dialog first opens, drawing nothing until
+ * then: `lazyDialog(() => import('./MoodModal'))`.
+ */
+export function lazyDialog(load: () => Promise<{ default: DialogView }>): DialogView {
+  return lazyModule(load).view((m) => m.default);
+}
 
 export interface DialogEntry {
   name: DialogName;
