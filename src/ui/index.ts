@@ -1,4 +1,5 @@
 export { UiProviders, type UiProvidersProps } from './UiProviders';
+export { lazyModule, lazyView, type LazyView } from './lazy-view';
 export { useThemePalette, useUiThemeColor, useUiThemeStore } from './theme-store';
 
 export { Text, TextClassContext, type TextProps } from './kit/text';
@@ -15,7 +16,7 @@ export * from './kit/dropdown-menu';
 export { useKeyboard } from './kit/use-keyboard';
 export { setColorScheme, useColorScheme, type ColorSchemeName } from './kit/color-scheme';
 export { Calendar } from './kit/calendar';
-export { calendarTheme, CN_LOCALE, registerCalendarLocale } from './kit/calendar-locale';
+export { calendarTheme, CN_LOCALE } from './kit/calendar-locale';
 
 export { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, BottomSheetView, useBottomSheet, type BottomSheetHandle, type BottomSheetProps } from './bottom-sheet';
 
@@ -23,14 +24,13 @@ export { ToastHost } from './toast/ToastHost';
 export { showToast } from '@/lib/toast';
 
 export { closeModal, DIALOG_NAMES, openModal, useDialogStackStore, type DialogName, type DialogParams } from './dialogs/dialog-store';
-export { DIALOG_ENTRIES, type DialogView, type DialogViewProps } from './dialogs/registry';
+export { DIALOG_ENTRIES, lazyDialog, type DialogView, type DialogViewProps } from './dialogs/registry';
 export { SUCCESS_TEXT } from './dialogs/PlaceholderDialog';
 export { useModal } from './dialogs/use-modal';
 export { hideCard, showCard, type CardOptions } from './confirm/card-store';
 export { Modal, showModal, showStandardModal, StandardModal, type ModalProps, type StandardModalProps } from './confirm/ConfirmModal';
 
 export { AppleIcon, ArrowIcon, BadgeIcon, BgIcon, BlankIcon, BrainSVG, CoinIcon, EmojiSvg, PhoneIcon } from './icons/artwork';
-export { BRAIN_SVG_TEXT, getBrain } from './icons/brain';
 export { LINE_ICONS, LineIcon, type LineIconName } from './icons/line-icons';
 
 export { Avatar, UserLabel, type AvatarProps } from './avatar/Avatar';

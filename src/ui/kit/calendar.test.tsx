@@ -3,7 +3,7 @@ import { Calendar as MonthCalendar, LocaleConfig } from 'react-native-calendars'
 
 import { NAV_THEME } from '@/constants/colors';
 
-import { Calendar } from './calendar';
+import { ThemedCalendar as Calendar } from './themed-calendar';
 import { calendarTheme } from './calendar-locale';
 import { setColorScheme } from './color-scheme';
 
