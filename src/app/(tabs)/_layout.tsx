@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/features/shell/screens/TabsLayout';
+export { TabsLayout as default } from '@/features/shell';

@@ -1,1 +1,1 @@
-export { GoalHomePlaceholder as default } from '@/features/shell/screens/GoalHomePlaceholder';
+export { GoalHomePlaceholder as default } from '@/features/shell';
