@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DialogViews } from '@/ui/dialogs/registry';
-import { UiProviders } from '@/ui/UiProviders';
+import { preloadUiLayers, UiProviders } from '@/ui/UiProviders';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const TEST_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -28,11 +28,14 @@ const routeName = (path: string) => path.split('?')[0].replace(/^\//, '') || 'in
 
 /**
  * Renders a view as the app would: a real router at `path`, the app's layers (safe area, sheets,
- * named dialogs, confirm cards, toasts) in its root layout. Waits for what the view starts on
- * mount (storage reads) to settle. `rerender` gives the view new props and keeps its state.
+ * named dialogs, confirm cards, toasts) in its root layout. The layers' views, which the app
+ * loads on first use, are in before the first render, so a dialog, card, sheet or toast draws at
+ * once. Waits for what the view starts on mount (storage reads) to settle. `rerender` gives the
+ * view new props and keeps its state.
  */
 export async function renderScreen(view: ReactElement | ComponentType, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const { path = '/', routes = [], themeColor, dialogs } = options;
+  await preloadUiLayers();
   let show: (next: ReactElement) => void = () => undefined;
   function ViewUnderTest() {
     const [shown, setShown] = useState<ReactElement>(() => (isValidElement(view) ? view : createElement(view)));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { renderScreen } from '@/testing';
 
 import { openModal, useDialogStackStore } from './dialog-store';
 import { CLOSE_SETTLE_MS, DialogStackHost } from './DialogStackHost';
-import type { DialogViews, DialogViewProps } from './registry';
+import { lazyDialog, type DialogViews, type DialogViewProps } from './registry';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,6 +53,26 @@ describe('named dialog stack host', () => {
       openModal('CalorieWeightModal', {});
     });
     expect(screen.getByText('记录体重 white')).toBeTruthy();
+  });
+
+  it('loads a lazily registered view when its dialog first opens, drawing nothing until then', async () => {
+    let release!: () => void;
+    const load = jest.fn(
+      () =>
+        new Promise<{ default: (p: DialogViewProps<'MoodModal'>) => ReactElement }>((resolve) => {
+          release = () => resolve({ default: ({ getParam }) => <Text>{`心情 ${getParam('themeColor', '')}`}</Text> });
+        }),
+    );
+    await renderScreen(<></>, { dialogs: { MoodModal: lazyDialog(load) } });
+    expect(load).not.toHaveBeenCalled();
+    act(() => {
+      openModal('MoodModal', { themeColor: 'rose' });
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dialog-stack')).toBeTruthy();
+    expect(screen.queryByText('心情 rose')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByText('心情 rose')).toBeTruthy();
   });
 
   it('keeps the views it was first drawn with when the layout draws again', async () => {

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
+import { lazyView } from '../lazy-view';
+
 import {
   closeModal,
   DIALOG_NAMES,
@@ -14,7 +16,6 @@ import {
   type DialogName,
   type OpenDialog,
 } from './dialog-store';
-import { PlaceholderDialog } from './PlaceholderDialog';
 import { DIALOG_ENTRIES, dialogOffset, STACK_SPRING, type DialogView, type DialogViews } from './registry';
 
 /** Long enough for the stack spring to come to rest before a closed dialog is dropped. */
@@ -22,6 +23,10 @@ export const CLOSE_SETTLE_MS = 500;
 const BACKDROP_FADE_MS = 250;
 
 type Registry = { [N in DialogName]: DialogView<N> };
+
+const PlaceholderDialog = lazyView(() => import('./PlaceholderDialog').then((m) => m.PlaceholderDialog));
+
+export const preloadDialogs = PlaceholderDialog.preload;
 
 function buildRegistry(views: DialogViews | undefined): Registry {
   return Object.fromEntries(DIALOG_NAMES.map((n) => [n, views?.[n] ?? PlaceholderDialog])) as Registry;
@@ -57,7 +62,10 @@ function DialogLayer<N extends DialogName>({ dialog, view: View_, windowHeight }
   );
 }
 
-/** The six named dialogs above the screens; the registry is fixed at first draw. */
+/**
+ * The six named dialogs above the screens; the registry is fixed at first draw. A view may be
+ * given as `lazyDialog(...)`: it loads when its dialog first opens and draws nothing until then.
+ */
 export function DialogStackHost({ views }: { views?: DialogViews }) {
   const [registry] = useState(() => buildRegistry(views));
   const [windowHeight] = useState(() => Dimensions.get('window').height);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native-reanimated';
 
+import { lazyModule } from '../lazy-view';
+
 import type { DialogName, DialogParams } from './dialog-store';
 
 /** What the view of the dialog named `N` is given. */
@@ -23,6 +25,14 @@ export type AnyDialogViewProps = { [N in DialogName]: DialogViewProps<N> }[Dialo
 
 /** The views an app registers, each typed by its dialog's parameters. */
 export type DialogViews = { [N in DialogName]?: DialogView<N> };
+
+/**
+ * A named dialog's view whose module loads when the dialog first opens, drawing nothing until
+ * then: `lazyDialog(() => import('./MoodModal'))`.
+ */
+export function lazyDialog<N extends DialogName>(load: () => Promise<{ default: DialogView<N> }>): DialogView<N> {
+  return lazyModule(load).view((m) => m.default);
+}
 
 export interface DialogEntry {
   name: DialogName;

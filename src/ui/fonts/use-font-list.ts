@@ -10,10 +10,11 @@ export type FontLoadedFlags = Record<`${FontFamily}Loaded`, boolean>;
 const initialFlags = (): FontLoadedFlags =>
   Object.fromEntries(FONT_FAMILIES.map((f) => [`${f}Loaded`, fonts.isLoaded(f)])) as FontLoadedFlags;
 
-/** Loads the five fonts; each flag turns true once its family is usable. */
-export function useFontList(): FontLoadedFlags {
+/** Loads the five fonts, from when `enabled` first holds; each flag turns true once its family is usable. */
+export function useFontList(enabled = true): FontLoadedFlags {
   const [flags, setFlags] = useState(initialFlags);
   useEffect(() => {
+    if (!enabled) return;
     let alive = true;
     for (const family of FONT_FAMILIES) {
       if (fonts.isLoaded(family)) continue;
@@ -27,22 +28,22 @@ export function useFontList(): FontLoadedFlags {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [enabled]);
   return flags;
 }
 
 /**
- * True once every font is in, or once `graceMs` has passed: a font that fails or is slow must
- * not keep the app blank, so text then falls back to the system font.
+ * True once every font is in, or once `graceMs` has passed since loading began: a font that fails
+ * or is slow must not keep the app blank, so text then falls back to the system font.
  */
-export function useFontsSettled(graceMs = 3000): boolean {
-  const flags = useFontList();
+export function useFontsSettled(graceMs = 3000, enabled = true): boolean {
+  const flags = useFontList(enabled);
   const all = Object.values(flags).every(Boolean);
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
-    if (all) return;
+    if (all || !enabled) return;
     const t = setTimeout(() => setTimedOut(true), graceMs);
     return () => clearTimeout(t);
-  }, [all, graceMs]);
+  }, [all, graceMs, enabled]);
   return all || timedOut;
 }

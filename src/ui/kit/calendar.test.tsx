@@ -6,6 +6,7 @@ import { renderScreen } from '@/testing';
 import { Calendar } from './calendar';
 import { setColorScheme } from './color-scheme';
 
+// The kit's calendar, as screens draw it: its kit loads with the first one shown.
 describe('Calendar', () => {
   it('on the Chinese table names its month in Chinese', async () => {
     const before = LocaleConfig.defaultLocale;
