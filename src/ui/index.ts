@@ -37,7 +37,7 @@ export { Avatar, UserLabel, type AvatarProps } from './avatar/Avatar';
 export { Pagination, PaginationElement } from './effects/Pagination';
 export { ControlPanel, Emoji, EmojiWaterfall, EmojiWaterfallContext, EmojiWaterfallExample, EmojiWaterfallProvider, useEmojiWaterfall } from './effects/EmojiWaterfall';
 export { Wobble, type WobbleProps } from './effects/Wobble';
-export { useCollapsingHeader, useHeaderImageColors, type CollapsingHeaderOptions, type HeaderColors } from './effects/collapsing-header';
+export { useAnimatedHeader, useHeaderImageColors, type AnimatedHeaderOptions, type HeaderColors } from './effects/collapsing-header';
 
 export { PickerItem, SmoothTimeColumn, TimeColumn } from './pickers/TimeColumn';
 export { TimePicker, TimePickerAndroid, type TimePickerProps } from './pickers/TimePicker';

@@ -5,7 +5,7 @@ import { hexToRgba } from '@/lib/color';
 
 import { TestSafeArea } from '../test-utils';
 
-import { useCollapsingHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header';
+import { useAnimatedHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header';
 
 describe('header picture colours', () => {
   it('give nothing on the first draw, then the fixed set whatever the key', () => {
@@ -30,7 +30,7 @@ describe('collapsing header bar', () => {
     [undefined, '#e2e8f0'],
     ['emerald', COLORS.emerald[4]],
   ])('with theme %p starts transparent over %p', (themeColor, base) => {
-    const { result } = renderHook(() => useCollapsingHeader({ themeColor }), { wrapper: TestSafeArea });
+    const { result } = renderHook(() => useAnimatedHeader({ themeColor }), { wrapper: TestSafeArea });
     expect(result.current.animatedHeaderContainerStyle).toEqual({ backgroundColor: hexToRgba(base, 0) });
     expect(result.current.animatedHeaderStyle).toEqual({ opacity: 1 });
     expect(result.current.animatedHeaderTitleStyle).toEqual({ opacity: 0 });

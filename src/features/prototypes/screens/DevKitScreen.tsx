@@ -60,7 +60,7 @@ import {
   ToggleGroupItem,
   UiProviders,
   useBottomSheet,
-  useCollapsingHeader,
+  useAnimatedHeader,
   useUiThemeStore,
   UserLabel,
   Wobble,
@@ -316,7 +316,7 @@ function ArtSection({ themeColor }: { themeColor: string }) {
 /** Every shared control, dialog and effect on one page, for browser tests and visual review. */
 export function DevKitScreen() {
   const [themeColor, setTheme] = useState('green');
-  const header = useCollapsingHeader({ themeColor, uri: 'bg2' });
+  const header = useAnimatedHeader({ themeColor, uri: 'bg2' });
   const choose = (key: string) => {
     setTheme(key);
     useUiThemeStore.getState().setThemeColor(key);
