@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { UserInfo } from '@/api/types';
 import { loadWithEnv } from '@/net/testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from '@/net/testing/recording-server';
 
@@ -158,5 +159,14 @@ describe('user store', () => {
     await stores.useUserStore.getState().setUserInfo(reply as typeof reply & { token: string });
     expect(await session.loadStoredUser()).toMatchObject({ id: '1001', name: '新昵称', token: 'tok-1001' });
     expect(stores.useUserStore.getState().userInfo?.token).toBe('tok-1001');
+  });
+
+  it('a record without a token set while the store is empty keeps the token for later requests', async () => {
+    stores.useUserStore.setState({ userInfo: null });
+    await stores.useUserStore.getState().setUserInfo({ id: '1001', name: '新昵称' } as UserInfo);
+    expect(stores.useUserStore.getState().userInfo).toMatchObject({ name: '新昵称', token: 'tok-1001' });
+    answer({ success: true, data: stores.EMPTY_TOKEN_USAGE });
+    await stores.useTokenUsageStore.getState().fetchToken();
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1001');
   });
 });
