@@ -181,7 +181,8 @@ describe('live events and stores against the stand-in server', () => {
       streaming: [],
       completed: [],
     });
-    expect(stores.useUserStore.getState().userInfo).toBeNull();
+    // Only the record without its token stays, for the sign-in entry's mark of the last sign-in.
+    expect(stores.useUserStore.getState().userInfo).toEqual({ id: SEED_USER_ID, name: '小屿', token: '' });
     expect(stores.useWalletStore.getState()).toMatchObject({ currentWallet: null, amount: 0 });
     expect(stores.useCurrentSpaceStore.getState()).toMatchObject({ currentGoalSpace: null, currentFastSpace: null });
     expect(stores.useTokenUsageStore.getState().token).toEqual(stores.EMPTY_TOKEN_USAGE);
