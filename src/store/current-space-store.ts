@@ -22,12 +22,19 @@ export interface CurrentSpaceState {
 
 export const initialCurrentSpaceState = { currentGoalSpace: null, currentFastSpace: null };
 
+// Counts the user's choices per key, so a restore that started before one does not undo it.
+const choices = new Map<string, number>();
+
 function rememberId(key: string, id: string | undefined) {
+  choices.set(key, (choices.get(key) ?? 0) + 1);
   const write = id ? storage.setItem(key, String(id)) : storage.removeItem(key);
   write.catch((e: unknown) => console.warn(`storing ${key} failed`, e));
 }
 
-/** Loads the space whose id is stored; with none stored the current space becomes none. */
+/**
+ * Loads the space whose id is stored; with none stored the current space becomes none. A space the
+ * user chose meanwhile stays.
+ */
 async function restoreSpace<T>(
   key: string,
   logLine: string,
@@ -35,14 +42,16 @@ async function restoreSpace<T>(
   apply: (space: T | null) => void,
 ): Promise<SpaceFetchResult> {
   const epoch = currentEpoch();
+  const choice = choices.get(key) ?? 0;
+  const stillCurrent = () => epoch === currentEpoch() && choice === (choices.get(key) ?? 0);
   const id = await storage.getItem(key);
   if (!id) {
-    if (epoch === currentEpoch()) apply(null);
+    if (stillCurrent()) apply(null);
     return 'none-stored';
   }
   console.log(logLine, id);
   const reply = await fetchSpace(id);
-  if (reply.success === true && reply.data && epoch === currentEpoch()) apply(reply.data);
+  if (reply.success === true && reply.data && stillCurrent()) apply(reply.data);
   return 'fetched';
 }
 

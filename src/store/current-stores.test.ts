@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { UserInfo } from '@/api/types';
+import type { GoalSpace, UserInfo } from '@/api/types';
 import { loadWithEnv } from '@/net/testing/load-with-env';
 import { startRecordingServer, type RecordingServer } from '@/net/testing/recording-server';
 
@@ -105,6 +105,53 @@ describe('current wallet', () => {
     answer({ success: false, errorMsg: '钱包不存在' });
     await stores.useWalletStore.getState().fetchCurrentWallet();
     expect(stores.useWalletStore.getState().currentWallet).toBeNull();
+  });
+});
+
+describe('late replies', () => {
+  /** Answers the next request only once the returned function is called. */
+  function holdReply(envelope: unknown): () => void {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.respond((_req, res) => {
+      void released.then(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(envelope));
+      });
+    });
+    return release;
+  }
+
+  const picked = { ...wallet, id: 'w9', code: 'W9', name: '新选的', amount: 5 };
+  it.each([
+    {
+      name: 'goal space',
+      fetch: () => stores.useCurrentSpaceStore.getState().fetchCurrentGoalSpace(),
+      pick: () => stores.useCurrentSpaceStore.getState().setCurrentGoalSpace({ id: 'g8', name: '新选的' } as GoalSpace),
+      current: () => stores.useCurrentSpaceStore.getState().currentGoalSpace?.id,
+      stored: () => storage.storage.getItem('CURRENT_GOALSPACE_KEY'),
+      pickedId: 'g8',
+    },
+    {
+      name: 'wallet',
+      fetch: () => stores.useWalletStore.getState().fetchCurrentWallet(true),
+      pick: () => stores.useWalletStore.getState().setCurrentWallet(picked),
+      current: () => stores.useWalletStore.getState().currentWallet?.id,
+      stored: async () => (await storage.getJSON<typeof wallet>('CURRENT_WALLTE'))?.id,
+      pickedId: 'w9',
+    },
+  ])('a late $name reply leaves what the user picked meanwhile, in memory and on the device', async ({ fetch, pick, current, stored, pickedId }) => {
+    await storage.storage.setItem('CURRENT_GOALSPACE_KEY', 'g7');
+    await storage.setJSON('CURRENT_WALLTE', wallet);
+    const release = holdReply({ success: true, data: { ...wallet, id: 'g7-or-w2', name: '旧的' } });
+    const fetching = fetch();
+    await server.received(1);
+    pick();
+    release();
+    await fetching;
+    expect(current()).toBe(pickedId);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await stored()).toBe(pickedId);
   });
 });
 
