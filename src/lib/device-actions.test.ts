@@ -48,6 +48,19 @@ describe('device actions', () => {
     expect(toasts[1]).toMatchObject({ title: '复制成功！', themeColor: 'blue' });
   });
 
+  it('a copy the browser refuses says so instead of confirming', async () => {
+    const refusing = { clipboard: { writeText: () => Promise.reject(new Error('Write permission denied.')) } };
+    Object.defineProperty(globalThis, 'navigator', { value: refusing, configurable: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await copyToClipboard('拒绝复制的文字');
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(toasts).toEqual([{ type: 'error', title: '复制失败', duration: 2000 }]);
+    expect(await system.getClipboardText()).not.toBe('拒绝复制的文字');
+  });
+
   it.each([
     [false, true, '评分 API 不可用，跳转商店 fallback'],
     [true, false, '系统当前不允许显示评分弹窗，跳转商店 fallback'],

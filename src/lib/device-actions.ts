@@ -44,9 +44,15 @@ export async function requestAppReview(): Promise<void> {
   }
 }
 
-/** Copies and confirms with the copied text, tinted with the given theme colour. */
+/** Copies and confirms with the copied text, tinted with the given theme colour; a refused copy says so. */
 export async function copyToClipboard(text: string, themeColor?: string): Promise<void> {
-  await system.setClipboardText(text);
+  try {
+    await system.setClipboardText(text);
+  } catch (e) {
+    console.warn('copy refused', e instanceof Error ? e.message : e);
+    showToast({ type: 'error', title: '复制失败', duration: 2000, themeColor });
+    return;
+  }
   showToast({ type: 'info', title: '复制成功！', message: text, duration: 2000, themeColor });
 }
 
