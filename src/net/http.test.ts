@@ -3,7 +3,7 @@ import { subscribeToasts, type ToastRequest } from '@/lib/toast';
 import { UserKeys } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
 
-import { del, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
+import { del, FAILURE_BODY_WAIT_MS, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
 import { saveSignedInUser } from './session';
 import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 
@@ -205,10 +205,19 @@ describe('failure statuses', () => {
     else expect(lines).toEqual([log.startsWith(':') ? `${url('/fail?x=1')}${log}` : log]);
   });
 
-  it('carries the server message on the error', async () => {
-    answer(500, body('数据库错误'));
-    await expect(post(url('/m'))).rejects.toMatchObject({ serverMessage: '数据库错误', message: '数据库错误' });
-  });
+  it('fails at once on a failure status whose body stalls; the toast shows after a short wait without it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.respond((_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.write('{"message":');
+    });
+    // No timer runs here, so waiting for the body would never end.
+    await expect(post(url('/stall'), {}, { needToast: true })).rejects.toMatchObject({ kind: 'status', status: 500 });
+    await jest.advanceTimersByTimeAsync(FAILURE_BODY_WAIT_MS - 1);
+    expect(toasts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(toasts).toEqual([{ type: 'error', title: '接口发生错误!', message: '', topOffset: 48 }]);
+  }, 3000);
 
   it('without needToast a 500 shows and logs nothing, and a 401 still logs', async () => {
     answer(500, body('x'));
