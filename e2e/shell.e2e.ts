@@ -3,36 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { COLORS } from '../src/constants/colors';
-import { e2eTest, forgetExpectedErrors, signedInStorage, type E2EContext } from './harness';
-
-/** Signs the seeded user in. A plain page of the origin comes first so the app starts only once the storage is seeded. */
-async function openSignedIn({ open }: E2EContext, extra: Record<string, string> = {}) {
-  const watched = await open('/pages/privacy');
-  await watched.context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, signedInStorage(extra));
-  return watched;
-}
+import { dragThumb, openSignedIn, reachShell, waitForPanel } from './flows';
+import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 
 async function panelLeft(page: Page): Promise<number> {
   const box = await page.getByTestId('sidebar-panel').boundingBox();
   assert.ok(box, 'sidebar panel has a box');
   return box.x;
-}
-
-async function waitForPanel(page: Page, open: boolean) {
-  await page.waitForFunction(
-    (wantOpen) => {
-      const el = document.querySelector('[data-testid="sidebar-panel"]');
-      if (!el) return false;
-      const x = el.getBoundingClientRect().x;
-      return wantOpen ? Math.abs(x) < 1 : x < -300;
-    },
-    open,
-    { timeout: 5000 },
-  );
 }
 
 async function emit(server: E2EContext['server'], event: string, payload: unknown) {
@@ -57,14 +34,6 @@ async function waitFor(check: () => Promise<boolean>, ms = 10_000) {
   throw new Error('condition not met in time');
 }
 
-async function reachShell(t: E2EContext) {
-  const { page } = await openSignedIn(t);
-  await page.goto(t.server.url + '/');
-  await page.getByTestId('launch-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('goal-home-grip').waitFor({ timeout: 15_000 });
-  return page;
-}
-
 e2eTest('a stored user goes from the launch screen to the main shell, whose sidebar opens and closes', async (t) => {
   const page = await reachShell(t);
   assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen was replaced');
@@ -84,19 +53,6 @@ e2eTest('a stored user goes from the launch screen to the main shell, whose side
   await waitForPanel(page, false);
   assert.match(page.url(), /\/$|\(tabs\)|fastmode/);
 });
-
-/** Drags the mode switch's thumb by dx in steps, as a finger would. */
-async function dragThumb(page: Page, dx: number) {
-  const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
-  assert.ok(thumb);
-  const x = thumb.x + 30;
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const step = Math.sign(dx) * 10;
-  for (let d = step; Math.abs(d) <= Math.abs(dx); d += step) await page.mouse.move(x + d, y);
-  await page.mouse.up();
-}
 
 e2eTest('the mode switch swaps the main screen and the list between goal and fast mode', async (t) => {
   const page = await reachShell(t);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { reachSignInEntry } from './flows';
 import { e2eTest, forgetExpectedErrors } from './harness';
 
 const NUMBER = '13800138000';
@@ -24,17 +25,6 @@ function waitUntilEnabled(page: Page, testId: string) {
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
     testId,
   );
-}
-
-/** From a fresh start through the onboarding and its consent to the sign-in entry. */
-async function reachSignInEntry(page: Page) {
-  await page.getByTestId('landing-page').waitFor({ timeout: 30_000 });
-  // First start: the full consent dialog shows at once.
-  await page.getByTestId('privacy-detail-modal').waitFor();
-  await page.getByTestId('privacy-detail-modal-agree').click();
-  await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
-  for (let i = 0; i < 3; i++) await page.getByTestId('landing-continue').click();
-  await page.getByTestId('landing-page-login').waitFor();
 }
 
 e2eTest('a newcomer signs in with the code the server sent and stays signed in after a reload', async ({ server, open }) => {
