@@ -60,7 +60,7 @@ export function LaunchScreen() {
   const arrowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: arrowX.value }, { translateY: arrowY.value }] }));
 
   return (
-    <View testID="launch-screen" className="flex-1 items-center justify-center bg-white">
+    <View testID="launch-screen" className="flex-1 items-center justify-center overflow-hidden bg-white">
       <Animated.Image source={ASSETS_IMAGES.splash} resizeMode="contain" style={{ position: 'absolute', width: '100%', height: '100%' }} />
       <Animated.Image testID="launch-logo" source={ASSETS_IMAGES.iconlight} style={[{ position: 'absolute', width: 120, height: 120 }, logoStyle]} />
       <Animated.Image source={ASSETS_IMAGES.iconarrow} style={[{ position: 'absolute', width: 32, height: 32 }, arrowStyle]} />
