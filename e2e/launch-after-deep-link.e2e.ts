@@ -1,0 +1,15 @@
+import assert from 'node:assert/strict';
+
+import { openSignedIn } from './flows';
+import { e2eTest } from './harness';
+
+e2eTest('a launch screen left under a cold-opened link moves on once the user goes back to it', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/wallet-mgt');
+  await page.getByText('钱包管理 (placeholder)', { exact: true }).waitFor({ timeout: 30_000 });
+  // Longer than any wait of the launch screen: it must not have spent its one decision while covered.
+  await page.waitForTimeout(3500);
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('tabs-shell').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen was replaced');
+});
