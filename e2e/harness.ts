@@ -56,8 +56,16 @@ export interface WatchedPage {
   errors: string[];
 }
 
+/** The system colour scheme the browser reports; E2E_COLOR_SCHEME=dark runs a test file in the dark one. */
+export const COLOR_SCHEME: 'light' | 'dark' = process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light';
+
 export async function openPage(browser: Browser, url: string): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    colorScheme: COLOR_SCHEME,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -88,6 +96,7 @@ export interface E2EContext {
  * page it opened to e2e/artifacts/, and any uncaught page error fails the test.
  */
 export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>) {
+  if (COLOR_SCHEME === 'dark') name = `${name} (dark scheme)`;
   test(name, { timeout: 120_000 }, async () => {
     const server = await startServer();
     let browser: Browser;

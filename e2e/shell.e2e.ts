@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { COLORS } from '../src/constants/colors';
 import { dragThumb, openSignedIn, reachShell, waitForPanel } from './flows';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
+import { assertReadable } from './readability';
 
 async function panelLeft(page: Page): Promise<number> {
   const box = await page.getByTestId('sidebar-panel').boundingBox();
@@ -186,6 +187,7 @@ e2eTest('screens of the stack share the header; a route that does not exist says
   const { page } = await t.open('/wallet-mgt');
   await page.getByText('钱包管理 (placeholder)', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('header-title').textContent(), '钱包管理');
+  await assertReadable(page.getByTestId('header-title'));
   // A deep-linked screen sits above the start route, so there is a screen to go back to.
   assert.equal(await page.getByTestId('header-back').locator('svg').count(), 1, 'chevron shown');
 
@@ -193,6 +195,9 @@ e2eTest('screens of the stack share the header; a route that does not exist says
   await page.getByTestId('not-found-screen').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('header-title').textContent(), 'Oops!');
   await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
+  for (const text of [page.getByTestId('header-title'), page.getByTestId('not-found-text'), page.getByText('Go Home')]) {
+    await assertReadable(text);
+  }
   await page.getByTestId('not-found-home').click();
   // The start route under the deep link stays; the link opens a fresh launch screen above it.
   await page.getByTestId('launch-screen').last().waitFor({ timeout: 5000 });

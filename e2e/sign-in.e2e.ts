@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { reachSignInEntry } from './flows';
 import { e2eTest, forgetExpectedErrors } from './harness';
+import { assertReadable } from './readability';
 
 const NUMBER = '13800138000';
 const SENT_AS = '+86 138 0013 8000';
@@ -42,6 +43,7 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
   await page.getByTestId('privacy-modal-agree').click();
 
   await page.getByTestId('phone-login').waitFor();
+  await assertReadable(page.getByTestId('header-title'));
   const request = page.getByTestId('phone-login-request');
   await page.getByTestId('phone-input').fill(NUMBER.slice(0, 10));
   assert.equal(await request.getAttribute('aria-disabled'), 'true', 'an incomplete number cannot ask for a code');
@@ -92,6 +94,7 @@ e2eTest('the consent links open the outside pages in the app, and other addresse
   await page.getByTestId('sign-in-privacy').click();
   await page.getByTestId('webview-screen').waitFor();
   assert.equal(await page.getByTestId('webview-title').textContent(), '隐私政策');
+  await assertReadable(page.getByTestId('webview-title'));
   const frame = page.locator('[data-testid="webview-page"] iframe');
   assert.equal(await frame.getAttribute('src'), `${server.url}/pages/privacy.html`);
   await page.frameLocator('[data-testid="webview-page"] iframe').getByRole('heading', { name: '隐私政策' }).waitFor();

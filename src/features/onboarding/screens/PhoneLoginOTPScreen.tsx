@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
@@ -15,7 +15,7 @@ import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
 import { firstParam } from '../lib/web-page';
-import { HEADER_SPACE } from './PhoneLoginScreen';
+import { HEADER_SPACE, WHITE_PAGE_HEADER } from './PhoneLoginScreen';
 
 export const CODE_LENGTH = 4;
 
@@ -83,6 +83,7 @@ export function PhoneLoginOTPScreen() {
 
   return (
     <View testID="phone-login-otp" className="flex-1 bg-white px-8" style={{ paddingTop: insets.top + HEADER_SPACE }}>
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <H2>输入短信验证码</H2>
       <P testID="phone-login-otp-phone" className="mt-2 text-gray-6">{`来自手机号 ${phone}`}</P>
       <View className="mt-8">

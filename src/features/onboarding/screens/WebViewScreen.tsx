@@ -95,7 +95,12 @@ export function WebViewScreen() {
         >
           <ChevronLeft size={28} color={BLACK} />
         </Pressable>
-        <H4 testID="webview-title" numberOfLines={1} ellipsizeMode="tail" className="mx-3 mb-2 flex-1 text-center">
+        <H4
+          testID="webview-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          className={isDarkColorScheme ? 'mx-3 mb-2 flex-1 text-center text-gray-0' : 'mx-3 mb-2 flex-1 text-center'}
+        >
           {title}
         </H4>
         {pageUrl ? <OpenInBrowser url={pageUrl} /> : <View className="h-10 w-10" />}
