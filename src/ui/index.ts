@@ -7,6 +7,7 @@ export { Button, buttonTextVariants, buttonVariants, type ButtonProps } from './
 export { Input, Textarea } from './kit/input';
 export { Switch } from './kit/switch';
 export { Skeleton } from './kit/skeleton';
+export { default as Animated } from './kit/animated';
 export { Badge, badgeTextVariants, badgeVariants, type BadgeProps } from './kit/badge';
 export { Progress } from './kit/progress';
 export { ToggleGroup, ToggleGroupIcon, ToggleGroupItem } from './kit/toggle-group';

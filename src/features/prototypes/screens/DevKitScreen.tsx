@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import {
+  Animated,
   AppleIcon,
   ArrowIcon,
   Avatar,
@@ -230,7 +231,7 @@ function ControlsSection({ themeColor }: { themeColor: string }) {
         <Badge variant="outline">
           <Text>outline</Text>
         </Badge>
-        <Skeleton className="h-6 w-24" />
+        <Skeleton testID="dev-kit-skeleton" className="h-6 w-24" />
       </Row>
       <Progress value={62} />
       <ToggleGroup type="single" value={align} onValueChange={setAlign}>
@@ -325,7 +326,7 @@ export function DevKitScreen() {
     <UiProviders themeColor={themeColor}>
       <Stack.Screen options={{ headerShown: false }} />
       <SafeAreaView style={{ flex: 1, backgroundColor: 'white' }} testID="dev-kit">
-        <Animated.View style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
+        <Animated.View testID="dev-kit-header" style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
           <Animated.Text style={header.animatedHeaderTitleStyle} className="text-lg font-semibold">
             UI kit
           </Animated.Text>
