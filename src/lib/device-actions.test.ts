@@ -37,7 +37,7 @@ describe('device actions', () => {
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await onShareUrl('file:///tmp/card.jpg', 'image/jpg');
-    expect(toasts).toEqual([{ type: 'info', title: '分享功能不可用', duration: 2000 }]);
+    expect(toasts).toEqual([{ type: 'info', title: '分享功能不可用', duration: 2000, titleStyle: { fontSize: 14, fontWeight: '300' } }]);
   });
 
   it('copies and confirms with the copied text', async () => {

@@ -1,5 +1,5 @@
 import { APPSTORE_URL, OFFICIAL_PRODUCT_URL } from '@/constants/links';
-import { showToast } from '@/lib/toast';
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { system } from '@/platform/system';
 
 const SHARE_DIALOG_TITLE = '我正在使用澄屿空间，太棒的体验了';
@@ -15,7 +15,7 @@ export async function onShareUrl(url: string = OFFICIAL_PRODUCT_URL, mimeType = 
   } catch (e) {
     console.log('share failed', e instanceof Error ? e.message : e);
   }
-  showToast({ type: 'info', title: '分享功能不可用', duration: 2000 });
+  showToast({ type: 'info', title: '分享功能不可用', duration: 2000, titleStyle: LIGHT_TITLE });
 }
 
 /** The product's name and a line about it through the system's text share. */

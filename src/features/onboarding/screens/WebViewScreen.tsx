@@ -15,7 +15,7 @@ import {
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
-import { showToast } from '@/lib/toast';
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
 import { useColorScheme } from '@/ui/kit/color-scheme';
@@ -75,7 +75,7 @@ export function WebViewScreen() {
     if (decision.kind !== 'refuse') return;
     console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
     // On a cold start this screen mounts before the toast host subscribes; wait for it.
-    const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面' }), 0);
+    const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面', titleStyle: LIGHT_TITLE }), 0);
     return () => clearTimeout(timer);
   }, [decision, rawUrl]);
 
