@@ -61,7 +61,8 @@ export const system = {
   async openURL(url) {
     const w = browserWindow();
     if (!OPENABLE.test(url) || !w?.open) throw new Error(`Cannot open ${url.split(':')[0]} addresses here`);
-    w.open(url, '_blank');
+    // A blocked pop-up opens nothing, and says so only by giving no window back.
+    if (!w.open(url, '_blank')) throw new Error('The browser blocked the new tab');
   },
   openAppSettings: async (): Promise<void> => {
     throw new Error('There is no app settings page here');

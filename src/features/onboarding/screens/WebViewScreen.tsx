@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ChevronLeft, Compass } from 'lucide-react-native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,14 +38,18 @@ const CONFIGURED_PAGES = [
   ICP_URL,
 ];
 
-/** Hands the page to the system browser; an address it cannot open is only logged. */
-export async function openInBrowser(url: string) {
+/** Hands the page to the system browser; an address it cannot open is only logged. True when handed over. */
+export async function openInBrowser(url: string): Promise<boolean> {
   try {
     await system.openURL(url);
+    return true;
   } catch {
     console.error(`Don't know how to open URL: ${url}`);
+    return false;
   }
 }
+
+const showRefusal = () => showToast({ type: 'info', title: '错误!', message: '无法打开该页面', titleStyle: LIGHT_TITLE });
 
 export function OpenInBrowser({ url }: { url: string }) {
   return (
@@ -69,15 +73,28 @@ export function WebViewScreen() {
   const rawUrl = firstParam(params.url);
   const title = firstParam(params.title);
   const decision = useMemo(() => decidePage(rawUrl, CONFIGURED_PAGES), [rawUrl]);
+  const close = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
 
   useEffect(() => {
-    if (decision.kind === 'browser') openInBrowser(decision.url);
-    if (decision.kind !== 'refuse') return;
-    console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+    if (decision.kind === 'embed') return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // On a cold start this screen mounts before the toast host subscribes; wait for it.
-    const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面', titleStyle: LIGHT_TITLE }), 0);
-    return () => clearTimeout(timer);
-  }, [decision, rawUrl]);
+    const refuse = () => (timer = setTimeout(showRefusal, 0));
+    if (decision.kind === 'browser') {
+      // Once the system browser has the page, this screen has nothing left to show.
+      void openInBrowser(decision.url).then((opened) => {
+        if (live) (opened ? close : refuse)();
+      });
+    } else {
+      console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+      refuse();
+    }
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [decision, rawUrl, close]);
 
   const pageUrl = decision.kind === 'embed' ? decision.url : '';
 
@@ -91,7 +108,7 @@ export function WebViewScreen() {
           testID="webview-back"
           accessibilityLabel="返回"
           className="h-10 w-10 items-center justify-center rounded-full border border-slate-3 bg-white/60"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          onPress={close}
         >
           <ChevronLeft size={28} color={BLACK} />
         </Pressable>
