@@ -45,9 +45,20 @@ export interface WatchedPage {
   errors: string[];
 }
 
+/**
+ * The system colour scheme the browser reports; E2E_COLOR_SCHEME=dark runs a test file in the dark
+ * one. Read when a test is declared, as a file may set it after this module has loaded.
+ */
+export const colorScheme = (): 'light' | 'dark' => (process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light');
+
 /** A page in a fresh browser context that records uncaught errors and console errors, so a test can demand there were none. */
-export async function openPage(browser: Browser, url: string): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+export async function openPage(browser: Browser, url: string, scheme = colorScheme()): Promise<WatchedPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    colorScheme: scheme,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -96,6 +107,9 @@ export async function collectTests(load: () => Promise<unknown>): Promise<string
  * page it opened to e2e/artifacts/, and any uncaught page error fails the test.
  */
 export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>) {
+  // The name carries the scheme, so the light and dark runs of one test are told apart.
+  const scheme = colorScheme();
+  if (scheme === 'dark') name = `${name} (dark scheme)`;
   if (collecting) {
     collecting.push(name);
     return;
@@ -116,7 +130,7 @@ export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>) {
       server,
       browser,
       async open(path = '/') {
-        const watched = await openPage(browser, server.url + path);
+        const watched = await openPage(browser, server.url + path, scheme);
         pages.push(watched);
         return watched;
       },

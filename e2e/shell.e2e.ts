@@ -4,6 +4,7 @@ import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { walletsIn } from '../server/lib/records/wallets';
 import { COLORS } from '../src/constants/colors';
 import { e2eTest, forgetExpectedErrors } from './harness';
+import { assertReadable } from './readability';
 import {
   dragModeSwitch,
   drawerLeft,
@@ -168,6 +169,7 @@ e2eTest('screens of the stack share the header; a route that does not exist says
   const { page } = await t.open('/wallet-mgt');
   await waitForText(page, '钱包管理 (placeholder)', 30_000);
   assert.equal(await page.getByTestId('header-title').textContent(), '钱包管理');
+  await assertReadable(page.getByTestId('header-title'));
   // A deep-linked screen sits above the start route, so there is a screen to go back to.
   assert.equal(await page.getByTestId('header-back').locator('svg').count(), 1, 'chevron shown');
 
@@ -175,6 +177,9 @@ e2eTest('screens of the stack share the header; a route that does not exist says
   await waitForTestId(page, 'not-found-screen', 30_000);
   assert.equal(await page.getByTestId('header-title').textContent(), 'Oops!');
   await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
+  for (const text of [page.getByTestId('header-title'), page.getByTestId('not-found-text'), page.getByText('Go Home')]) {
+    await assertReadable(text);
+  }
   await page.getByTestId('not-found-home').click();
   // The start route under the deep link stays; the link opens a fresh launch screen above it.
   await page.getByTestId('launch-screen').last().waitFor({ timeout: 5000 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { e2eTest, forgetExpectedErrors } from './harness';
-import { openWithStorage, signInCode, waitForTestId, waitUntilEnabled } from './steps';
+import { assertReadable } from './readability';
+import { continueToSignInEntry, openWithStorage, reachSignInEntry, signInCode, waitForLandingPage, waitForTestId, waitUntilEnabled } from './steps';
 
 const NUMBER = '13800138000';
 const SENT_AS = '+86 138 0013 8000';
@@ -12,37 +11,6 @@ const MAIN_SHELL = 'tabs-shell';
 
 /** A four-digit code other than `code`. */
 const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
-
-/** Waits until the onboarding pager rests on page `n` (0 is the first). */
-function waitForLandingPage(page: Page, n: number) {
-  return page.waitForFunction((want) => {
-    const el = document.querySelector('[data-testid="landing-pager"]');
-    return !!el && Math.round(el.scrollLeft / el.clientWidth) === want;
-  }, n);
-}
-
-/**
- * Presses "继续" from the first onboarding page to the sign-in entry, each time once the page shows,
- * as a person does. A press while the pager still turns can be lost.
- */
-async function continueToSignInEntry(page: Page) {
-  for (const next of [1, 2]) {
-    await page.getByTestId('landing-continue').click();
-    await waitForLandingPage(page, next);
-  }
-  await page.getByTestId('landing-continue').click();
-  await page.getByTestId('landing-page-login').waitFor();
-}
-
-/** From a fresh start through the onboarding and its consent to the sign-in entry. */
-async function reachSignInEntry(page: Page) {
-  await waitForTestId(page, 'landing-page', 30_000);
-  // First start: the full consent dialog shows at once.
-  await page.getByTestId('privacy-detail-modal').waitFor();
-  await page.getByTestId('privacy-detail-modal-agree').click();
-  await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
-  await continueToSignInEntry(page);
-}
 
 e2eTest('a newcomer signs in with the code the server sent and stays signed in after a reload', async ({ server, open }) => {
   const { page } = await open('/');
@@ -59,6 +27,7 @@ e2eTest('a newcomer signs in with the code the server sent and stays signed in a
   await page.getByTestId('privacy-modal-agree').click();
 
   await page.getByTestId('phone-login').waitFor();
+  await assertReadable(page.getByTestId('header-title'));
   const request = page.getByTestId('phone-login-request');
   await page.getByTestId('phone-input').fill(NUMBER.slice(0, 10));
   assert.equal(await request.getAttribute('aria-disabled'), 'true', 'an incomplete number cannot ask for a code');
@@ -109,6 +78,7 @@ e2eTest('the consent links open the outside pages in the app, and other addresse
   await page.getByTestId('sign-in-privacy').click();
   await page.getByTestId('webview-screen').waitFor();
   assert.equal(await page.getByTestId('webview-title').textContent(), '隐私政策');
+  await assertReadable(page.getByTestId('webview-title'));
   const frame = page.locator('[data-testid="webview-page"] iframe');
   assert.equal(await frame.getAttribute('src'), `${server.url}/pages/privacy.html`);
   await page.frameLocator('[data-testid="webview-page"] iframe').getByRole('heading', { name: '隐私政策' }).waitFor();

@@ -1,5 +1,6 @@
 /**
- * Steps that browser tests share: a signed-in start, the shell and its drawer, live events, waits.
+ * Steps that browser tests share: a signed-in start, the onboarding to the sign-in entry, the shell
+ * and its drawer, live events, waits.
  * Ids and names come from the stand-in's seed, so a changed seed changes every test with it.
  */
 import assert from 'node:assert/strict';
@@ -129,7 +130,7 @@ export async function openDrawer(page: Page, grip = 'goal-home-grip') {
   await waitForDrawer(page, true);
 }
 
-/** Drags the drawer's mode switch thumb by dx in steps, as a finger would. */
+/** Drags the drawer's mode switch thumb by dx in steps of at most 10 px, as a finger would. */
 export async function dragModeSwitch(page: Page, dx: number) {
   const thumb = await page.getByTestId('mode-switch-thumb').boundingBox();
   assert.ok(thumb);
@@ -137,9 +138,48 @@ export async function dragModeSwitch(page: Page, dx: number) {
   const y = thumb.y + thumb.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const step = Math.sign(dx) * 10;
-  for (let d = step; Math.abs(d) <= Math.abs(dx); d += step) await page.mouse.move(x + d, y);
+  const steps = Math.ceil(Math.abs(dx) / 10);
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y);
   await page.mouse.up();
+}
+
+/**
+ * Waits until the onboarding pager shows page `n` (0 is the first): turned more than half-way to
+ * it, or with `atRest` come to rest on it, as a measurement of the page needs.
+ */
+export function waitForLandingPage(page: Page, n: number, { atRest = false } = {}) {
+  return page.waitForFunction(
+    ([want, rest]) => {
+      const el = document.querySelector('[data-testid="landing-pager"]');
+      if (!el) return false;
+      const at = el.scrollLeft / el.clientWidth;
+      return rest ? Math.abs(at - want) * el.clientWidth < 1 : Math.round(at) === want;
+    },
+    [n, atRest] as const,
+  );
+}
+
+/**
+ * Presses "继续" from the first onboarding page to the sign-in entry, each time once the page shows,
+ * as a person does. A press while the pager still turns can be lost.
+ */
+export async function continueToSignInEntry(page: Page) {
+  for (const next of [1, 2]) {
+    await page.getByTestId('landing-continue').click();
+    await waitForLandingPage(page, next);
+  }
+  await page.getByTestId('landing-continue').click();
+  await page.getByTestId('landing-page-login').waitFor();
+}
+
+/** From a start without consent through the onboarding and its consent to the sign-in entry. */
+export async function reachSignInEntry(page: Page) {
+  await waitForTestId(page, 'landing-page', 30_000);
+  // First start: the full consent dialog shows at once.
+  await page.getByTestId('privacy-detail-modal').waitFor();
+  await page.getByTestId('privacy-detail-modal-agree').click();
+  await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
+  await continueToSignInEntry(page);
 }
 
 /** Pushes a live event to a user's devices through the stand-in's test hook. */

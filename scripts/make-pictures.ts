@@ -95,6 +95,29 @@ function backdrop(w: number, h: number, key: PaletteName, inner = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${gradient('g', [shade(key, 1), shade(key, 4)])}<rect width="${w}" height="${h}" fill="url(#g)"/>${circles}${inner}</svg>`;
 }
 
+/**
+ * An onboarding picture: pale at the top, where its art sits, deep from `darkFrom` (a share of the
+ * height) down, where the screens set white text over it, so that text keeps 4.5:1 or more.
+ */
+function launchBackdrop(w: number, h: number, key: PaletteName, darkFrom: number, inner: string): string {
+  const stops = [
+    [0, shade(key, 2)],
+    [darkFrom - 0.14, shade(key, 5)],
+    [darkFrom, shade(key, 8)],
+    [1, shade(key, 9)],
+  ]
+    .map(([at, color]) => `<stop offset="${at}" stop-color="${color}"/>`)
+    .join('');
+  const circles = [
+    [0.15, 0.08, 0.3],
+    [0.85, 0.2, 0.22],
+  ]
+    .map(([cx, cy, r]) => `<circle cx="${cx * w}" cy="${cy * h}" r="${r * w}" fill="#ffffff" fill-opacity="0.18"/>`)
+    .join('');
+  const fill = `<defs><linearGradient id="l" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${fill}<rect width="${w}" height="${h}" fill="url(#l)"/>${circles}${inner}</svg>`;
+}
+
 async function general() {
   await emoji('ASSETS_IMAGES', 'piggybank', 'png/piggybank.png', '1f437');
   await emoji('ASSETS_IMAGES', 'star', 'png/star.png', '2b50');
@@ -248,17 +271,21 @@ async function shell() {
   await png('qrcode.png', qr, 256, side);
   add('ASSETS_IMAGES', 'qrcode', 'qrcode.png');
 
-  const pages: [PaletteName, string[]][] = [
-    ['green', ['1f4dd']],
-    ['sky', ['1f3af']],
-    ['violet', ['1f331']],
-    ['amber', ['1f31f', '1f4ad']],
+  // The landing pages' texts stand from about 55 % of the height down; the sign-in entry's heading
+  // sits at about 40 %, so its picture turns deep earlier and keeps its art higher.
+  const pages: [PaletteName, string[], number][] = [
+    ['green', ['1f4dd'], 0.5],
+    ['sky', ['1f3af'], 0.5],
+    ['violet', ['1f331'], 0.5],
+    ['amber', ['1f31f', '1f4ad'], 0.33],
   ];
-  for (const [i, [key, codes]] of pages.entries()) {
-    const size = codes.length === 1 ? 420 : 300;
-    const art = codes.map((c, j) => nestedEmoji(c, codes.length === 1 ? 290 : 150 + j * 400, 560 + j * 120, size)).join('');
+  for (const [i, [key, codes, darkFrom]] of pages.entries()) {
+    const art =
+      codes.length === 1
+        ? nestedEmoji(codes[0], 290, 330, 420)
+        : codes.map((c, j) => nestedEmoji(c, 170 + j * 400, 90 + j * 60, 260)).join('');
     const file = `launch/launch${i + 1}.jpg`;
-    await jpeg(file, backdrop(1000, 1800, key, art), 540, 972);
+    await jpeg(file, launchBackdrop(1000, 1800, key, darkFrom, art), 540, 972);
     add('ASSETS_IMAGES', `launch${i + 1}`, file);
   }
 }

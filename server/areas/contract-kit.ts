@@ -7,8 +7,10 @@ import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { startTestServer } from '../test-server';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
+import type { HttpError } from '@/net/http';
 import { silenceConsole } from '@/testing/console';
 import { loadWithEnv } from '@/testing/load-with-env';
+import { sleep } from '@/testing/wait';
 
 /** A second user whose records the seeded user must never reach. */
 export const OTHER = { id: '2999', token: 'other-token-2999', space: '2998', post: '2997', comment: '2996', friend: '2995' };
@@ -44,8 +46,26 @@ export function contractServer(load: () => void) {
   beforeEach(() => {
     silenceConsole('log', 'info', 'error');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // The HTTP client reports a failure a task after the call failed: the last call's line lands here.
+    await sleep(20);
+    jest.restoreAllMocks();
+  });
   return t;
+}
+
+/**
+ * How a call failed: its status and the message of the failure body, which the HTTP client reads
+ * after the call has failed.
+ */
+export async function failedWith(call: Promise<unknown>): Promise<{ status?: number; message?: string }> {
+  const error = await call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (e: unknown) => e as HttpError,
+  );
+  return { status: error.status, message: await error.serverMessage };
 }
 
 /** The reply's `data`, after checking that it succeeded. */

@@ -3,7 +3,7 @@ import { followsIn, friendsIn, spacesIn } from '../lib/records/goal-spaces';
 import { postsIn } from '../lib/records/notes';
 import { walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
-import { OTHER, contractServer, data } from './contract-kit';
+import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_CLOSED, SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
 type SpaceApi = typeof import('@/api/space');
@@ -154,7 +154,7 @@ describe("another user's records", () => {
     ['fetchFollowingFriendListWithObjective', () => friend.fetchFollowingFriendListWithObjective(OTHER_SPACE)],
     ['fetchFollowingSpaceList', () => friend.fetchFollowingSpaceList(OTHER_FRIEND, 'active', 0, 10)],
   ])('%s answers 404 with a message', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 404, serverMessage: expect.any(String) });
+    expect(await failedWith(call())).toEqual({ status: 404, message: expect.any(String) });
     expect(spacesIn(t.server.ctx.db).get(OTHER_SPACE)).toMatchObject({ userId: OTHER.id, status: 'active', name: '一年读完十二本书' });
   });
 

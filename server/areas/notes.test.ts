@@ -4,7 +4,7 @@ import { spacesIn } from '../lib/records/goal-spaces';
 import { commentsIn, postsIn } from '../lib/records/notes';
 import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { roomForUser } from '../realtime';
-import { OTHER, contractServer, data } from './contract-kit';
+import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
 import { loadWithEnv } from '@/testing/load-with-env';
@@ -182,7 +182,7 @@ describe("another user's notes", () => {
     ['fetchPostCommentListByPagination', () => post.fetchPostCommentListByPagination(OTHER_POST, 1, 10)],
     ['fetchPostCommentListByObjectiveIdV2', () => post.fetchPostCommentListByObjectiveIdV2(OTHER_SPACE, 0, 0, 10)],
   ])('%s answers 404 with a message', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 404, serverMessage: expect.any(String) });
+    expect(await failedWith(call())).toEqual({ status: 404, message: expect.any(String) });
     expect(postsIn(t.server.ctx.db).get(OTHER_POST)?.userId).toBe(OTHER.id);
     expect(commentsIn(t.server.ctx.db).get(OTHER_COMMENT)?.userId).toBe(OTHER.id);
   });

@@ -32,10 +32,13 @@ const KINDS: Record<HttpErrorKind, RequestFailureKind> = {
   network: 'network',
 };
 
-/** A thrown request error as a failure value; anything that is not an HttpError broke on the way. */
+/**
+ * A thrown request error as a failure value, at once: the error's own message (`settle` waits for
+ * the server's). Anything that is not an HttpError broke on the way.
+ */
 export function failureOf(error: unknown): Failure<RequestFailureKind> {
   if (isHttpError(error)) {
-    return { ok: false, kind: KINDS[error.kind], message: error.serverMessage ?? error.message, status: error.status };
+    return { ok: false, kind: KINDS[error.kind], message: error.message, status: error.status };
   }
   return { ok: false, kind: 'network', message: error instanceof Error ? error.message : String(error) };
 }
@@ -46,9 +49,16 @@ export function settleReply<T>(reply: ApiReply<T>): Settled<T> {
   return { ok: false, kind: 'no-content', message: '' };
 }
 
-/** Waits for a request function's reply; never throws. */
+/**
+ * Waits for a request function's reply; never throws. A failure status gives the server's message
+ * once its body is read (the short wait of the HTTP client at most).
+ */
 export function settle<T>(request: Promise<ApiReply<T>>): Promise<Settled<T>> {
-  return request.then(settleReply, failureOf);
+  return request.then(settleReply, async (error: unknown) => {
+    const failure = failureOf(error);
+    const said = isHttpError(error) ? await error.serverMessage : undefined;
+    return said ? { ...failure, message: said } : failure;
+  });
 }
 
 /** True when no envelope came back at all: time-out, refused token, failure status, no network. */

@@ -226,29 +226,41 @@ export const convertUTCYear = convertUTCFullDay;
 export const getUTCDateString = () => dayjs.utc().format(DAY);
 export const getUTCCurrentYear = () => dayjs.utc().year();
 
-/** How far each repeat period moves a reminder's due time. */
-const REPEAT_STEPS = new Map<number, [number, 'day' | 'month' | 'year']>([
-  [1, [1, 'day']],
-  [2, [7, 'day']],
-  [3, [1, 'month']],
-  [4, [1, 'year']],
+/** How far each repeat period moves a reminder's due time, in calendar fields. */
+const REPEAT_STEPS = new Map<number, { days?: number; months?: number; years?: number }>([
+  [1, { days: 1 }],
+  [2, { days: 7 }],
+  [3, { months: 1 }],
+  [4, { years: 1 }],
 ]);
+
+/** What the server writes for a reminder that has no due time. */
+export const NO_DUE_TIME = '1970-01-01 08:00';
+
+/** A reminder without a due time: absent, empty, or the server's "1970-01-01 08:00". */
+export function hasNoDueTime(dueTime: string | null | undefined): boolean {
+  return !dueTime || dueTime.trim() === '' || dueTime.trim() === NO_DUE_TIME;
+}
 
 /**
  * The next due time of a recurring reminder ("YYYY-MM-DD HH:mm", local): period 1 daily,
- * 2 weekly, 3 monthly, 4 yearly; nothing for 0, other periods or an empty due time. A day the
- * target month lacks becomes that month's last day.
+ * 2 weekly, 3 monthly, 4 yearly; nothing for 0, other periods or no due time. A day the target
+ * month lacks runs over into the next month (31 Jan 2024 + 1 month = 2 Mar 2024), as the
+ * server steps it too.
  */
 export function getNextDueTime(dueTime: string | null | undefined, period: number): string | undefined {
-  if (!dueTime) return undefined;
-  const [datePart, timePart] = dueTime.trim().split(' ');
-  if (!timePart) throw new Error(`Due time without a time: ${dueTime}`);
+  if (hasNoDueTime(dueTime)) return undefined;
+  const text = String(dueTime).trim();
+  const [datePart, timePart] = text.split(' ');
+  if (!timePart) throw new Error(`Due time without a time: ${text}`);
   const [y, mo, d] = datePart.split('-').map(Number);
   const [h, mi] = timePart.split(':').map(Number);
-  const due = dayjs(new Date(y, mo - 1, d, h, mi, 0));
-  if (!due.isValid()) throw new Error(`Unreadable due time: ${dueTime}`);
+  if (Number.isNaN(new Date(y, mo - 1, d, h, mi).getTime())) throw new Error(`Unreadable due time: ${text}`);
   const step = REPEAT_STEPS.get(period);
-  return step && due.add(...step).format(MINUTE);
+  if (!step) return undefined;
+  // The Date constructor carries an overflowing day into the next month, unlike dayjs's add.
+  const next = new Date(y + (step.years ?? 0), mo - 1 + (step.months ?? 0), d + (step.days ?? 0), h, mi, 0);
+  return dayjs(next).format(MINUTE);
 }
 
 /** The meal slot of an instant's local time of day; an absent instant counts as late snack. */

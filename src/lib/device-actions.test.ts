@@ -38,7 +38,7 @@ describe('device actions', () => {
     });
     silenceConsole('log');
     await onShareUrl('file:///tmp/card.jpg', 'image/jpg');
-    expect(toasts).toEqual([{ type: 'info', title: '分享功能不可用', duration: 2000 }]);
+    expect(toasts).toEqual([{ type: 'info', title: '分享功能不可用', duration: 2000, titleStyle: { fontSize: 14, fontWeight: '300' } }]);
   });
 
   it('copies and confirms with the copied text', async () => {
@@ -47,6 +47,19 @@ describe('device actions', () => {
     expect(toasts).toEqual([{ type: 'info', title: '复制成功！', message: '加入码 AB12CD34', duration: 2000 }]);
     await copyToClipboard('W00000001', 'blue');
     expect(toasts[1]).toMatchObject({ title: '复制成功！', themeColor: 'blue' });
+  });
+
+  it('a copy the browser refuses says so instead of confirming', async () => {
+    const refusing = { clipboard: { writeText: () => Promise.reject(new Error('Write permission denied.')) } };
+    Object.defineProperty(globalThis, 'navigator', { value: refusing, configurable: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await copyToClipboard('拒绝复制的文字');
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(toasts).toEqual([{ type: 'error', title: '复制失败', duration: 2000 }]);
+    expect(await system.getClipboardText()).not.toBe('拒绝复制的文字');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { APPSTORE_URL, OFFICIAL_PRODUCT_URL } from '@/constants/links';
 import { errorDetail, logFailure, logger } from '@/lib/log';
-import { showToast } from '@/lib/toast';
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { system } from '@/platform/system';
 
 const SHARE_DIALOG_TITLE = '我正在使用澄屿空间，太棒的体验了';
@@ -16,7 +16,7 @@ export async function onShareUrl(url: string = OFFICIAL_PRODUCT_URL, mimeType = 
   } catch (e) {
     logFailure('share')(e);
   }
-  showToast({ type: 'info', title: '分享功能不可用', duration: 2000 });
+  showToast({ type: 'info', title: '分享功能不可用', duration: 2000, titleStyle: LIGHT_TITLE });
 }
 
 /** The product's name and a line about it through the system's text share. */
@@ -45,9 +45,15 @@ export async function requestAppReview(): Promise<void> {
   }
 }
 
-/** Copies and confirms with the copied text, tinted with the given theme colour. */
+/** Copies and confirms with the copied text, tinted with the given theme colour; a refused copy says so. */
 export async function copyToClipboard(text: string, themeColor?: string): Promise<void> {
-  await system.setClipboardText(text);
+  try {
+    await system.setClipboardText(text);
+  } catch (e) {
+    logger.warn('copy refused', errorDetail(e));
+    showToast({ type: 'error', title: '复制失败', duration: 2000, themeColor });
+    return;
+  }
   showToast({ type: 'info', title: '复制成功！', message: text, duration: 2000, themeColor });
 }
 

@@ -6,6 +6,15 @@ import { logger } from '@/lib/log';
  */
 export type ToastType = 'info' | 'error' | 'success';
 
+/** A title face of its own; without one the host draws titles at 15 px, semibold. */
+export interface ToastTitleStyle {
+  fontSize: number;
+  fontWeight: '300' | '400' | '500' | '600' | '700';
+}
+
+/** The small light title of error and "unavailable" notices. */
+export const LIGHT_TITLE: ToastTitleStyle = { fontSize: 14, fontWeight: '300' };
+
 export interface ToastRequest {
   type: ToastType;
   title: string;
@@ -17,6 +26,7 @@ export interface ToastRequest {
   duration?: number;
   /** Palette key whose shade 0 tints the toast; the current theme's when absent. */
   themeColor?: string;
+  titleStyle?: ToastTitleStyle;
 }
 
 type Listener = (toast: ToastRequest) => void;

@@ -15,6 +15,8 @@ describe('web page allow-list', () => {
     ['an http page that is not configured', 'http://127.0.0.1:8799/pages/other.html', 'browser'],
     ['a configured page with another query', 'http://127.0.0.1:8799/pages/privacy.html?x=1', 'browser'],
     ['a page on a look-alike host', 'http://127.0.0.1.evil.example/pages/privacy.html', 'browser'],
+    ['a blob the app made', 'blob:http://127.0.0.1:8799/5b1e0c2a-8d4f-4a51-9c1e-3f2b7a6d9e10', 'embed'],
+    ['a blob of no web origin', 'blob:null/5b1e0c2a-8d4f-4a51-9c1e-3f2b7a6d9e10', 'refuse'],
     ['script', 'javascript:alert(1)', 'refuse'],
     ['inline data', 'data:text/html,<script>alert(1)</script>', 'refuse'],
     ['a local file', 'file:///etc/passwd', 'refuse'],

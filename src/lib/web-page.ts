@@ -1,7 +1,8 @@
 /**
- * Which addresses the in-app web page may show. The configured outside pages and https pages
- * show inside the app; a plain http page goes to the system browser, where the user sees the
- * address; anything else (javascript:, data:, file:, intent:, garbage) is refused.
+ * Which addresses the in-app web page may show. The configured outside pages, https pages and
+ * blob: pages (which only the app's own page can have made) show inside the app; a plain http
+ * page goes to the system browser, where the user sees the address; anything else (javascript:,
+ * data:, file:, intent:, garbage) is refused.
  */
 export type PageDecision =
   | { kind: 'embed'; url: string }
@@ -23,6 +24,10 @@ const samePage = (a: URL, b: URL) => a.origin === b.origin && a.pathname === b.p
 export function decidePage(raw: string | undefined | null, configured: readonly string[]): PageDecision {
   const url = parse(raw);
   if (!url) return { kind: 'refuse', reason: 'not an address' };
+  // A blob address names its maker's origin, and only a page of that origin can load it.
+  if (url.protocol === 'blob:') {
+    return /^https?:\/\//.test(url.origin) ? { kind: 'embed', url: url.href } : { kind: 'refuse', reason: 'blob of no web origin' };
+  }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     return { kind: 'refuse', reason: `scheme ${url.protocol} not allowed` };
   }

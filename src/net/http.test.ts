@@ -4,7 +4,7 @@ import { UserKeys } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
 import { aUser, silenceConsole, startRecordingServer, type RecordingServer } from '@/testing';
 
-import { del, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
+import { del, FAILURE_BODY_WAIT_MS, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
 import { saveSignedInUser } from './session';
 
 let server: RecordingServer;
@@ -204,10 +204,28 @@ describe('failure statuses', () => {
     else expect(lines).toEqual([log.startsWith(':') ? `${url('/fail?x=1')}${log}` : log]);
   });
 
-  it('carries the server message on the error', async () => {
+  it('carries the server message on the error, read after the call failed', async () => {
     answer(500, body('数据库错误'));
-    await expect(post(url('/m'))).rejects.toMatchObject({ serverMessage: '数据库错误', message: '数据库错误' });
+    const error = (await post(url('/m')).catch((e: unknown) => e)) as HttpError;
+    expect(error.message).toBe('request failed with status 500');
+    await expect(error.serverMessage).resolves.toBe('数据库错误');
   });
+
+  it('fails at once on a failure status whose body stalls; the toast shows after a short wait without it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.respond((_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.write('{"message":');
+    });
+    // No timer runs here, so waiting for the body would never end.
+    const error = (await post(url('/stall'), {}, { needToast: true }).catch((e: unknown) => e)) as HttpError;
+    expect(error).toMatchObject({ kind: 'status', status: 500 });
+    await jest.advanceTimersByTimeAsync(FAILURE_BODY_WAIT_MS - 1);
+    expect(toasts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(toasts).toEqual([{ type: 'error', title: '接口发生错误!', message: '', topOffset: 48 }]);
+    await expect(error.serverMessage).resolves.toBeUndefined();
+  }, 3000);
 
   it('without needToast a 500 shows and logs nothing, and a 401 still logs', async () => {
     answer(500, body('x'));

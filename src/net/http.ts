@@ -30,15 +30,18 @@ export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   /** The reply's status, for 'unauthorized' and 'status'. */
   readonly status?: number;
-  /** The `message` of a JSON failure body. */
-  readonly serverMessage?: string;
+  /**
+   * For a failure status: the `message` of its JSON body once read. The call fails before the body
+   * is in; undefined when the body has none, is not JSON or stalls past FAILURE_BODY_WAIT_MS.
+   */
+  readonly serverMessage?: Promise<string | undefined>;
   readonly url: string;
 
   constructor(
     kind: HttpErrorKind,
     message: string,
     url: string,
-    extra: { status?: number; serverMessage?: string; cause?: unknown } = {},
+    extra: { status?: number; serverMessage?: Promise<string | undefined>; cause?: unknown } = {},
   ) {
     super(message, extra.cause === undefined ? undefined : { cause: extra.cause });
     this.name = 'HttpError';
@@ -91,7 +94,15 @@ function isSuccessStatus(status: number): boolean {
   return /^[23]\d\d$/.test(String(status));
 }
 
-async function readFailureMessage(response: Response): Promise<{ json: boolean; message?: string }> {
+/** How long the toast of a failure status waits for the failure body before it shows without it. */
+export const FAILURE_BODY_WAIT_MS = 3000;
+
+interface FailureBody {
+  json: boolean;
+  message?: string;
+}
+
+async function parseFailureBody(response: Response): Promise<FailureBody> {
   try {
     const parsed: unknown = JSON.parse(await response.text());
     const message =
@@ -102,7 +113,19 @@ async function readFailureMessage(response: Response): Promise<{ json: boolean; 
   }
 }
 
-function reportFailure(url: string, status: number, failure: { json: boolean; message?: string }, needToast: boolean) {
+/** The failure body's message; a body that stalls past the short wait is dropped and counts as one without. */
+function readFailureMessage(response: Response): Promise<FailureBody> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<FailureBody>((resolve) => {
+    timer = setTimeout(() => {
+      response.body?.cancel().catch(() => undefined);
+      resolve({ json: true });
+    }, FAILURE_BODY_WAIT_MS);
+  });
+  return Promise.race([parseFailureBody(response), stalled]).finally(() => clearTimeout(timer));
+}
+
+function reportFailure(url: string, status: number, failure: FailureBody, needToast: boolean) {
   if (!failure.json) {
     logger.error(`${url}:发生错误.`);
     return;
@@ -154,16 +177,17 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
     }
   }
 
-  const failure = await readFailureMessage(response);
-  if (signal.aborted) throw new HttpError('timeout', 'request timeout', url);
-  // The caller's own handling runs before the toast shows.
-  setTimeout(() => reportFailure(url, response.status, failure, !!flags.needToast), 0);
-  throw new HttpError(
-    response.status === 401 ? 'unauthorized' : 'status',
-    failure.message || `request failed with status ${response.status}`,
-    url,
-    { status: response.status, serverMessage: failure.message },
-  );
+  // The call fails at once with the status; the body only feeds the toast, which follows it.
+  const { status } = response;
+  const failure = readFailureMessage(response);
+  void failure.then((read) => {
+    // The caller's own handling runs before the toast shows.
+    setTimeout(() => reportFailure(url, status, read, !!flags.needToast), 0);
+  });
+  throw new HttpError(status === 401 ? 'unauthorized' : 'status', `request failed with status ${status}`, url, {
+    status,
+    serverMessage: failure.then((read) => read.message),
+  });
 }
 
 /**

@@ -27,6 +27,14 @@ describe('session', () => {
     expect(await loadStoredUser()).toBeNull();
   });
 
+  it("a record without a token keeps the same user's token, and only that user's", async () => {
+    await saveSignedInUser(user);
+    expect(await saveSignedInUser({ ...user, name: '新名字', token: '' })).toEqual({ ...user, name: '新名字' });
+    expect(await loadStoredUser()).toEqual({ ...user, name: '新名字' });
+    await saveSignedInUser({ ...user, id: '2002', token: '' });
+    expect(await loadStoredUser()).toBeNull();
+  });
+
   it('moves the token of an older record into the secure store', async () => {
     await storage.setItem(UserKeys.UserInfo, JSON.stringify(user));
     expect(await loadStoredUser()).toEqual(user);

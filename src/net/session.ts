@@ -15,12 +15,14 @@ function withoutToken(user: StoredUser): StoredUser {
 
 /**
  * Keeps the signed-in user on the device: the record under "userInfo" without its token, the token
- * in the secure store. Call it after sign-in and whenever a whole new record arrives; a record
- * without a token leaves nobody signed in.
+ * in the secure store. Call it after sign-in and whenever a whole new record arrives. A record that
+ * comes without a token (a profile reply) keeps the stored token of the same user: only sign-out
+ * removes it. Completes with the record as stored, its token joined back.
  */
-export async function saveSignedInUser(user: UserInfo): Promise<void> {
+export async function saveSignedInUser(user: UserInfo): Promise<UserInfo> {
   const previous = await secureStore.get(TOKEN_KEY);
-  await putToken(user.token || null);
+  const token = user.token || (previous && (await storedUserId()) === user.id ? previous : null);
+  await putToken(token);
   try {
     await setJSON(UserKeys.UserInfo, withoutToken(user));
   } catch (e) {
@@ -28,6 +30,12 @@ export async function saveSignedInUser(user: UserInfo): Promise<void> {
     await putToken(previous).catch(() => undefined);
     throw e;
   }
+  return token ? { ...user, token } : user;
+}
+
+async function storedUserId(): Promise<string | undefined> {
+  const record = await getJSON<StoredUser>(UserKeys.UserInfo).catch(() => null);
+  return record && typeof record === 'object' ? record.id : undefined;
 }
 
 async function putToken(token: string | null): Promise<void> {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { jsonReply, V1, V2, withRecordingServer } from '@/testing';
+import type { GoalSpace } from '@/api/types';
+import { holdReplies, jsonReply, V1, V2, withRecordingServer } from '@/testing';
 
 const served = withRecordingServer(() => ({
   store: jest.requireActual<typeof import('./current-space-store')>('./current-space-store'),
@@ -40,5 +41,20 @@ describe('current spaces', () => {
     current().setCurrentFastSpace(null);
     await new Promise((r) => setTimeout(r, 10));
     expect(await storage.storage.getItem('CURRENT_FASTSPACE_KEY')).toBeNull();
+  });
+
+  it('a late goal-space reply leaves the space the user picked meanwhile, in memory and on the device', async () => {
+    const { storage } = served.modules;
+    const { server } = served;
+    await storage.storage.setItem('CURRENT_GOALSPACE_KEY', 'g7');
+    const release = holdReplies(server, { success: true, data: { id: 'g7', name: '旧的' } });
+    const fetching = current().fetchCurrentGoalSpace();
+    await server.received(1);
+    current().setCurrentGoalSpace({ id: 'g8', name: '新选的' } as GoalSpace);
+    release();
+    await fetching;
+    expect(current().currentGoalSpace?.id).toBe('g8');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await storage.storage.getItem('CURRENT_GOALSPACE_KEY')).toBe('g8');
   });
 });

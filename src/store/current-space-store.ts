@@ -23,12 +23,19 @@ export interface CurrentSpaceState {
 
 export const initialCurrentSpaceState = { currentGoalSpace: null, currentFastSpace: null };
 
+// Counts the user's choices per key, so a restore that started before one does not undo it.
+const choices = new Map<string, number>();
+
 function rememberId(key: string, id: string | undefined) {
+  choices.set(key, (choices.get(key) ?? 0) + 1);
   const write = id ? storage.setItem(key, String(id)) : storage.removeItem(key);
   write.catch((e: unknown) => logger.warn(`storing ${key} failed`, e));
 }
 
-/** Loads the space whose id is stored; with none stored the current space becomes none. */
+/**
+ * Loads the space whose id is stored; with none stored the current space becomes none. A space the
+ * user chose meanwhile stays.
+ */
 async function restoreSpace<T>(
   key: string,
   logLine: string,
@@ -36,14 +43,16 @@ async function restoreSpace<T>(
   apply: (space: T | null) => void,
 ): Promise<SpaceFetchResult> {
   const stillSignedIn = sameSession();
+  const choice = choices.get(key) ?? 0;
+  const stillCurrent = () => stillSignedIn() && choice === (choices.get(key) ?? 0);
   const id = await storage.getItem(key);
   if (!id) {
-    if (stillSignedIn()) apply(null);
+    if (stillCurrent()) apply(null);
     return 'none-stored';
   }
   logger.log(logLine, id);
   const reply = await fetchSpace(id);
-  if (reply.success === true && reply.data && stillSignedIn()) apply(reply.data);
+  if (reply.success === true && reply.data && stillCurrent()) apply(reply.data);
   return 'fetched';
 }
 

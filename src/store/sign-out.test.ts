@@ -53,8 +53,9 @@ describe('sign-out against the stand-in server', () => {
     expect(signingOut).toBeDefined();
     await signingOut;
 
+    // Only the record without its token stays, for the sign-in entry's mark of the last sign-in.
+    expect(stores.useUserStore.getState().userInfo).toEqual({ id: SEED_USER_ID, name: '小屿', token: '' });
     const atStart: [{ getState(): object }, object][] = [
-      [stores.useUserStore, stores.initialUserState],
       [stores.useWalletStore, stores.initialWalletState],
       [stores.useCurrentSpaceStore, stores.initialCurrentSpaceState],
       [stores.useTokenUsageStore, stores.initialTokenUsageState],

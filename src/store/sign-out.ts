@@ -20,11 +20,13 @@ export function addUserScopedReset(reset: () => void): void {
 
 /**
  * Puts every store that holds something of the signed-in account back to its start, and makes
- * replies still on their way for that account land nowhere. The signal store is not per account.
+ * replies still on their way for that account land nowhere. The signal store is not per account,
+ * and the user store keeps the signed-out user's record without its token.
  */
 export function resetUserScopedStores(): void {
   nextEpoch();
-  useUserStore.setState(initialUserState);
+  // The record stays, without its token, for the sign-in entry's "上次登录" mark.
+  useUserStore.setState(({ userInfo }) => (userInfo ? { userInfo: { ...userInfo, token: '' } } : initialUserState));
   useWalletStore.setState(initialWalletState);
   // In memory only: the stored fast-space id outlives sign-out on purpose.
   useCurrentSpaceStore.setState(initialCurrentSpaceState);

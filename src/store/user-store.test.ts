@@ -1,9 +1,12 @@
 /** @jest-environment node */
-import { withRecordingServer } from '@/testing';
+import type { UserInfo } from '@/api/types';
+import { aUser, jsonReply, withRecordingServer } from '@/testing';
 
 const served = withRecordingServer(() => ({
   store: jest.requireActual<typeof import('./user-store')>('./user-store'),
   session: jest.requireActual<typeof import('@/net/session')>('@/net/session'),
+  // A later request of the same session, to see which token it carries.
+  tokenUsage: jest.requireActual<typeof import('./token-usage-store')>('./token-usage-store'),
 }));
 
 describe('user store', () => {
@@ -14,5 +17,15 @@ describe('user store', () => {
     await store.useUserStore.getState().setUserInfo(reply as typeof reply & { token: string });
     expect(await session.loadStoredUser()).toMatchObject({ id: '1001', name: '新昵称', token: 'tok-1001' });
     expect(store.useUserStore.getState().userInfo?.token).toBe('tok-1001');
+  });
+
+  it('a record without a token set while the store is empty keeps the token for later requests', async () => {
+    const { store, tokenUsage } = served.modules;
+    store.useUserStore.setState({ userInfo: null });
+    await store.useUserStore.getState().setUserInfo({ id: '1001', name: '新昵称' } as UserInfo);
+    expect(store.useUserStore.getState().userInfo).toMatchObject({ name: '新昵称', token: aUser().token });
+    served.server.respond(jsonReply(200, { success: true, data: tokenUsage.EMPTY_TOKEN_USAGE }));
+    await tokenUsage.useTokenUsageStore.getState().fetchToken();
+    expect(served.server.requests[0].headers.authorization).toBe(`Bearer ${aUser().token}`);
   });
 });

@@ -23,7 +23,8 @@ export const useUserStore = create<UserState>()((set, get) => ({
     const next =
       !userInfo.token && current?.token && current.id === userInfo.id ? { ...userInfo, token: current.token } : userInfo;
     set({ userInfo: next });
-    await saveSignedInUser(next);
+    const saved = await saveSignedInUser(next);
+    if (saved !== next && get().userInfo === next) set({ userInfo: saved });
   },
   async fetchUserInfo() {
     const stillSignedIn = sameSession();

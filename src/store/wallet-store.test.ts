@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { aWallet, jsonReply, V1, withRecordingServer } from '@/testing';
+import { aWallet, holdReplies, jsonReply, V1, withRecordingServer } from '@/testing';
 
 const served = withRecordingServer(() => ({
   store: jest.requireActual<typeof import('./wallet-store')>('./wallet-store'),
@@ -46,5 +46,19 @@ describe('current wallet', () => {
     served.server.respond(jsonReply(200, { success: false, errorMsg: '钱包不存在' }));
     await walletState().fetchCurrentWallet();
     expect(walletState().currentWallet).toBeNull();
+  });
+
+  it('a late reply leaves the wallet the user picked meanwhile, in memory and on the device', async () => {
+    const { storage } = served.modules;
+    await storage.setJSON('CURRENT_WALLTE', wallet);
+    const release = holdReplies(served.server, { success: true, data: { ...wallet, name: '旧的' } });
+    const fetching = walletState().fetchCurrentWallet(true);
+    await served.server.received(1);
+    walletState().setCurrentWallet(aWallet({ id: 'w9', code: 'W9', name: '新选的', amount: 5 }));
+    release();
+    await fetching;
+    expect(walletState().currentWallet?.id).toBe('w9');
+    await new Promise((r) => setTimeout(r, 10));
+    expect((await storage.getJSON<typeof wallet>('CURRENT_WALLTE'))?.id).toBe('w9');
   });
 });

@@ -26,29 +26,35 @@ function writeWallet(wallet: Wallet) {
   setJSON(CURRENT_WALLTE_KEY, wallet).catch((e: unknown) => logger.warn('storing the current wallet failed', e));
 }
 
+// Counts the user's picks, so a fetch that started before one does not undo it.
+let picks = 0;
+
 export const useWalletStore = create<WalletState>()((set) => ({
   ...initialWalletState,
   setCurrentWallet(wallet) {
+    picks += 1;
     set({ currentWallet: wallet, amount: wallet.amount });
     writeWallet(wallet);
   },
   async fetchCurrentWallet(refresh = true) {
     const stillSignedIn = sameSession();
+    const pick = picks;
+    const stillCurrent = () => stillSignedIn() && pick === picks;
     const stored = await getJSON<Wallet>(CURRENT_WALLTE_KEY);
     if (!stored || !stored.id) {
       const reply = await fetchDefaultWalletDetail();
-      if (reply.success === true && reply.data && stillSignedIn()) {
+      if (reply.success === true && reply.data && stillCurrent()) {
         set({ currentWallet: reply.data, amount: reply.data.amount });
         writeWallet(reply.data);
       }
       return reply;
     }
     if (!refresh) {
-      if (stillSignedIn()) set({ currentWallet: stored, amount: stored.amount });
+      if (stillCurrent()) set({ currentWallet: stored, amount: stored.amount });
       return stored;
     }
     const reply = await fetchWalletDetail(stored.id);
-    if (reply.success === true && reply.data && stillSignedIn()) {
+    if (reply.success === true && reply.data && stillCurrent()) {
       set({ currentWallet: reply.data, amount: reply.data.amount });
     }
     return reply;

@@ -31,6 +31,18 @@ export const jsonReply =
     res.end(JSON.stringify(body));
   };
 
+/**
+ * Holds the answers to the next requests (200 with this JSON body) until the returned function is
+ * called: for a reply that lands late.
+ */
+export function holdReplies(server: RecordingServer, body: unknown): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const reply = jsonReply(200, body);
+  server.respond((req, res) => void released.then(() => reply(req, res)));
+  return release;
+}
+
 const defaultResponder = jsonReply(200, { success: true, data: null });
 
 /** A real local HTTP server for network tests: records each request and answers as told. */

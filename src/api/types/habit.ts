@@ -11,7 +11,7 @@ export interface TodoReminderRecord {
   period: TodoPeriod;
   /** 0 pending, 1 completed. */
   status: 0 | 1;
-  /** Local "YYYY-MM-DD HH:mm"; empty or "1970-01-01 08:00" means none. */
+  /** Local "YYYY-MM-DD HH:mm"; empty or "1970-01-01 08:00" means none (`hasNoDueTime`). */
   dueTime?: string;
   /** The device calendar event mirroring it. */
   eventId?: string;

@@ -44,7 +44,7 @@ export const notifications = {
   getPermission: async () => toPermission((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => toPermission((await Notifications.requestPermissionsAsync()).status),
   async getPushToken() {
-    // The push service issues tokens per build project; its id comes from the EAS build settings.
+    // The push service issues tokens per build project; app.config.ts puts its id (EAS_PROJECT_ID) into extra.eas.
     const projectId =
       (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId ??
       Constants.easConfig?.projectId;

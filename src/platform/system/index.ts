@@ -12,8 +12,9 @@ const nav = (): BrowserNavigator | undefined => (globalThis as { navigator?: Bro
 const browserWindow = () =>
   (globalThis as { window?: { open?: (url: string, target?: string) => unknown; alert?: (m: string) => void } }).window;
 
-// Without a browser clipboard (tests, insecure pages) the text is kept for the run.
+// Outside a browser (tests, tools) the text is kept for the run.
 let memoryClipboard = '';
+const inBrowser = () => typeof (globalThis as { document?: unknown }).document !== 'undefined';
 
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
@@ -25,13 +26,12 @@ export const system = {
   impactHeavy: async () => {
     nav()?.vibrate?.(30);
   },
+  // A browser that refuses the write, or offers no clipboard (an insecure page), fails the copy.
   async setClipboardText(text) {
+    const clipboard = nav()?.clipboard;
+    if (clipboard) await clipboard.writeText(text);
+    else if (inBrowser()) throw new Error('The clipboard is not available on this page');
     memoryClipboard = text;
-    try {
-      await nav()?.clipboard?.writeText(text);
-    } catch {
-      // the page may not be allowed to write; the in-memory copy still serves a paste
-    }
   },
   async getClipboardText() {
     try {
@@ -61,7 +61,8 @@ export const system = {
   async openURL(url) {
     const w = browserWindow();
     if (!OPENABLE.test(url) || !w?.open) throw new Error(`Cannot open ${url.split(':')[0]} addresses here`);
-    w.open(url, '_blank');
+    // A blocked pop-up opens nothing, and says so only by giving no window back.
+    if (!w.open(url, '_blank')) throw new Error('The browser blocked the new tab');
   },
   openAppSettings: async (): Promise<void> => {
     throw new Error('There is no app settings page here');

@@ -2,6 +2,7 @@
 export interface SystemService {
   impactLight(): Promise<void>;
   impactHeavy(): Promise<void>;
+  /** Fails when the text did not reach the clipboard. */
   setClipboardText(text: string): Promise<void>;
   getClipboardText(): Promise<string>;
   /** Whether `shareUrl` can open a share sheet for this address. */

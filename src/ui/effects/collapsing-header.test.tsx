@@ -2,7 +2,7 @@ import { COLORS } from '@/constants/colors';
 import { hexToRgba } from '@/lib/color';
 import { renderScreen } from '@/testing';
 
-import { useCollapsingHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header';
+import { useAnimatedHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header';
 
 describe('header picture colours', () => {
   it('give nothing on the first draw, then the fixed set whatever the key', async () => {
@@ -27,9 +27,9 @@ describe('collapsing header bar', () => {
     [undefined, '#e2e8f0'],
     ['emerald', COLORS.emerald[4]],
   ])('with theme %p starts transparent over %p', async (themeColor, base) => {
-    let header!: ReturnType<typeof useCollapsingHeader>;
+    let header!: ReturnType<typeof useAnimatedHeader>;
     function Probe() {
-      header = useCollapsingHeader({ themeColor });
+      header = useAnimatedHeader({ themeColor });
       return null;
     }
     await renderScreen(<Probe />);

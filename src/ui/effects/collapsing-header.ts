@@ -38,7 +38,7 @@ export function useHeaderImageColors(uri?: string): HeaderColors | null {
 
 const NO_THEME_BAR = '#e2e8f0';
 
-export interface CollapsingHeaderOptions {
+export interface AnimatedHeaderOptions {
   uri?: string;
   maxScrollY?: number;
   minScrollY?: number;
@@ -46,7 +46,7 @@ export interface CollapsingHeaderOptions {
 }
 
 /** Ties a header to its body's scroll offset: bar tint, title and picture fades, pull-down stretch. */
-export function useCollapsingHeader({ uri, maxScrollY = 100, minScrollY = -200, themeColor }: CollapsingHeaderOptions = {}) {
+export function useAnimatedHeader({ uri, maxScrollY = 100, minScrollY = -200, themeColor }: AnimatedHeaderOptions = {}) {
   const y = useSharedValue(0);
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
 import { cn } from '@/lib/cn';
+
+import Animated from './animated';
 
 const PULSE_MS = 1000;
 

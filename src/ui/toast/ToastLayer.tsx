@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { COLORS, palette } from '@/constants/colors';
-import type { ToastRequest } from '@/lib/toast';
+import type { ToastRequest, ToastTitleStyle } from '@/lib/toast';
 
 import { toToastOptions } from './toast-options';
 
@@ -11,13 +11,13 @@ const ACCENT = { info: COLORS.gray[5], success: COLORS.green[5], error: COLORS.r
 
 function toastConfig(tint: string): ToastConfig {
   const render = (kind: keyof typeof ACCENT) =>
-    function ThemedToast(props: ToastConfigParams<{ tint?: string } | undefined>) {
+    function ThemedToast(props: ToastConfigParams<{ tint?: string; titleStyle?: ToastTitleStyle } | undefined>) {
       return (
         <BaseToast
           {...props}
           style={{ borderLeftColor: ACCENT[kind], backgroundColor: props.props?.tint ?? tint, height: undefined, minHeight: 60, paddingVertical: 8 }}
           contentContainerStyle={{ paddingHorizontal: 15 }}
-          text1Style={{ fontSize: 15, fontWeight: '600', color: COLORS.gray[10] }}
+          text1Style={{ fontSize: 15, fontWeight: '600', color: COLORS.gray[10], ...props.props?.titleStyle }}
           text2Style={{ fontSize: 13, color: COLORS.gray[7] }}
           text1NumberOfLines={2}
           text2NumberOfLines={3}

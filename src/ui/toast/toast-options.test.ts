@@ -40,6 +40,12 @@ describe('toToastOptions', () => {
     expect(toToastOptions({ type: 'info', title: 't' }, 0).props).toBeUndefined();
   });
 
+  it('hands a title face of its own to the host, beside the tint', () => {
+    const titleStyle = { fontSize: 14, fontWeight: '300' } as const;
+    expect(toToastOptions({ type: 'info', title: '错误!', titleStyle }, 0).props).toEqual({ titleStyle });
+    expect(toToastOptions({ type: 'info', title: 't', titleStyle, themeColor: 'blue' }, 0).props).toEqual({ tint: COLORS.blue[0], titleStyle });
+  });
+
   it('drops an empty second line and uses the default duration', () => {
     const shown = toToastOptions({ type: 'success', title: '操作成功!', message: '' }, 0);
     expect(shown.text2).toBeUndefined();

@@ -1,5 +1,5 @@
 import { palette } from '@/constants/colors';
-import type { ToastRequest } from '@/lib/toast';
+import type { ToastRequest, ToastTitleStyle } from '@/lib/toast';
 
 export const DEFAULT_TOAST_MS = 3000;
 /** Toasts sit this far from the top where the device has no top inset. */
@@ -12,13 +12,17 @@ export interface ShownToast {
   position: 'top';
   topOffset: number;
   visibilityTime: number;
-  /** Background for this toast alone, when the request named a theme colour. */
-  props?: { tint: string };
+  /** What this toast alone draws otherwise: its background (a theme colour) and its title face. */
+  props?: { tint?: string; titleStyle?: ToastTitleStyle };
 }
 
 /** What react-native-toast-message is asked to show for one request. */
 export function toToastOptions(request: ToastRequest, topInset: number): ShownToast {
   const type = request.type === 'error' || request.type === 'success' ? request.type : 'info';
+  const props = {
+    ...(request.themeColor ? { tint: palette(request.themeColor, 'gray')[0] } : {}),
+    ...(request.titleStyle ? { titleStyle: request.titleStyle } : {}),
+  };
   return {
     type,
     text1: request.title,
@@ -26,6 +30,6 @@ export function toToastOptions(request: ToastRequest, topInset: number): ShownTo
     position: 'top',
     topOffset: request.topOffset ?? (topInset > 0 ? topInset : TOAST_TOP_FALLBACK),
     visibilityTime: request.duration ?? DEFAULT_TOAST_MS,
-    ...(request.themeColor ? { props: { tint: palette(request.themeColor, 'gray')[0] } } : {}),
+    ...(Object.keys(props).length ? { props } : {}),
   };
 }

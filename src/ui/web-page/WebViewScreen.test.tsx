@@ -9,7 +9,7 @@ describe('open in browser', () => {
   it('hands an address the system can open to it and logs nothing', async () => {
     const open = jest.spyOn(system, 'openURL').mockResolvedValue(undefined);
     const error = silenceConsole('error').error;
-    await openInBrowser('https://site.example/pages/privacy.html');
+    await expect(openInBrowser('https://site.example/pages/privacy.html')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://site.example/pages/privacy.html');
     expect(error).not.toHaveBeenCalled();
   });
@@ -17,7 +17,7 @@ describe('open in browser', () => {
   it('only logs an address the system cannot open', async () => {
     const error = silenceConsole('error').error;
     // The web side refuses what a browser tab cannot show.
-    await expect(openInBrowser('weixin://dl/chat')).resolves.toBeUndefined();
+    await expect(openInBrowser('weixin://dl/chat')).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith("Don't know how to open URL: weixin://dl/chat");
   });
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Compass from 'lucide-react-native/icons/compass';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import {
 } from '@/constants/links';
 import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
-import { showToast } from '@/lib/toast';
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { decidePage } from '@/lib/web-page';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
@@ -42,14 +42,18 @@ const CONFIGURED_PAGES = [
   ICP_URL,
 ];
 
-/** Hands the page to the system browser; an address it cannot open is only logged. */
-export async function openInBrowser(url: string) {
+/** Hands the page to the system browser; an address it cannot open is only logged. True when handed over. */
+export async function openInBrowser(url: string): Promise<boolean> {
   try {
     await system.openURL(url);
+    return true;
   } catch {
     logger.error(`Don't know how to open URL: ${url}`);
+    return false;
   }
 }
+
+const showRefusal = () => showToast({ type: 'info', title: '错误!', message: '无法打开该页面', titleStyle: LIGHT_TITLE });
 
 export function OpenInBrowser({ url }: { url: string }) {
   return (
@@ -73,15 +77,28 @@ export function WebViewScreen() {
   const rawUrl = firstParam(params.url);
   const title = firstParam(params.title);
   const decision = useMemo(() => decidePage(rawUrl, CONFIGURED_PAGES), [rawUrl]);
+  const close = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
 
   useEffect(() => {
-    if (decision.kind === 'browser') openInBrowser(decision.url);
-    if (decision.kind !== 'refuse') return;
-    logger.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+    if (decision.kind === 'embed') return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // On a cold start this screen mounts before the toast host subscribes; wait for it.
-    const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面' }), 0);
-    return () => clearTimeout(timer);
-  }, [decision, rawUrl]);
+    const refuse = () => (timer = setTimeout(showRefusal, 0));
+    if (decision.kind === 'browser') {
+      // Once the system browser has the page, this screen has nothing left to show.
+      void openInBrowser(decision.url).then((opened) => {
+        if (live) (opened ? close : refuse)();
+      });
+    } else {
+      logger.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+      refuse();
+    }
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [decision, rawUrl, close]);
 
   const pageUrl = decision.kind === 'embed' ? decision.url : '';
 
@@ -95,11 +112,16 @@ export function WebViewScreen() {
           testID="webview-back"
           accessibilityLabel="返回"
           className="h-10 w-10 items-center justify-center rounded-full border border-slate-3 bg-white/60"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          onPress={close}
         >
           <ChevronLeft size={28} color={BLACK} />
         </Pressable>
-        <H4 testID="webview-title" numberOfLines={1} ellipsizeMode="tail" className="mx-3 mb-2 flex-1 text-center">
+        <H4
+          testID="webview-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          className={isDarkColorScheme ? 'mx-3 mb-2 flex-1 text-center text-gray-0' : 'mx-3 mb-2 flex-1 text-center'}
+        >
           {title}
         </H4>
         {pageUrl ? <OpenInBrowser url={pageUrl} /> : <View className="h-10 w-10" />}

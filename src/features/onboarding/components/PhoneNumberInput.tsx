@@ -46,7 +46,7 @@ export function PhoneNumberInput({ onChange, autoFocus, testID = 'phone-input' }
         autoComplete="tel"
         autoFocus={autoFocus}
         maxLength={20}
-        className="flex-1 text-2xl font-semibold text-gray-10 web:outline-none"
+        className="min-w-0 flex-1 text-2xl font-semibold text-gray-10 web:outline-none"
       />
       <CountryPicker
         visible={picking}

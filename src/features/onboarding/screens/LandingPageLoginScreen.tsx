@@ -51,8 +51,13 @@ export function LandingPageLoginScreen() {
     <View testID="landing-page-login" className="flex-1 bg-slate-9">
       <Image source={ASSETS_IMAGES.launch4} contentFit="fill" style={{ position: 'absolute', inset: 0 }} />
       <View className="flex-1 items-center justify-center px-6">
-        <H1 className="text-center text-white">尽管表达，Tavik懂你</H1>
-        <P className="mt-3 text-center text-white">极简记录、观测自我、洞察自己</P>
+        {/* One line from 360 px up: at the heading's full size the last character wrapped alone. */}
+        <H1 testID="sign-in-heading" className="text-center text-3xl text-white">
+          尽管表达，Tavik懂你
+        </H1>
+        <P testID="sign-in-line" className="mt-3 text-center text-white">
+          极简记录、观测自我、洞察自己
+        </P>
       </View>
       <View className="items-center justify-center" style={{ height: height / 5, marginBottom: insets.bottom }}>
         <View>

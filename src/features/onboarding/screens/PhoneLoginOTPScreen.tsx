@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
@@ -17,6 +17,7 @@ import { DarkPill } from '../components/DarkPill';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
+import { WHITE_PAGE_HEADER } from '../lib/white-page-header';
 
 export const CODE_LENGTH = 4;
 
@@ -77,6 +78,7 @@ export function PhoneLoginOTPScreen() {
 
   return (
     <Screen testID="phone-login-otp" className="bg-white px-8">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <H2>输入短信验证码</H2>
       <P testID="phone-login-otp-phone" className="mt-2 text-gray-6">{`来自手机号 ${phone}`}</P>
       <View className="mt-8">

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { DarkPill } from '../components/DarkPill';
 import { PhoneNumberInput } from '../components/PhoneNumberInput';
 import type { PhoneCheck } from '../lib/phone-number';
 import { showServerError } from '../lib/sign-in-toasts';
+import { WHITE_PAGE_HEADER } from '../lib/white-page-header';
 
 export function PhoneLoginScreen() {
   const router = useRouter();
@@ -31,6 +32,7 @@ export function PhoneLoginScreen() {
 
   return (
     <Screen testID="phone-login" className="bg-white px-8">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <H2>输入你的手机号</H2>
       <P className="mt-2 text-gray-6">手机号将被用于注册与登录使用</P>
       <View className="mb-10 mt-8">

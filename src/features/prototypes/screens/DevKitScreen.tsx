@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
@@ -14,11 +14,12 @@ import { DIALOG_NAMES, openModal } from '@/ui/dialogs/dialog-store';
 import { EmojiWaterfall } from '@/ui/effects/EmojiWaterfall';
 import { Pagination } from '@/ui/effects/Pagination';
 import { Wobble } from '@/ui/effects/Wobble';
-import { useCollapsingHeader } from '@/ui/effects/collapsing-header';
+import { useAnimatedHeader } from '@/ui/effects/collapsing-header';
 import { CategoryFilter, CategoryFilter2 } from '@/ui/filters/CategoryFilter';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { AppleIcon, ArrowIcon, BadgeIcon, BgIcon, BlankIcon, BrainSVG, EmojiSvg, PhoneIcon } from '@/ui/icons/artwork';
 import { LineIcon } from '@/ui/icons/line-icons';
+import Animated from '@/ui/kit/animated';
 import { Badge } from '@/ui/kit/badge';
 import { Button } from '@/ui/kit/button';
 import { Calendar } from '@/ui/kit/calendar';
@@ -198,7 +199,7 @@ function ControlsSection({ themeColor }: { themeColor: string }) {
         <Badge variant="outline">
           <Text>outline</Text>
         </Badge>
-        <Skeleton className="h-6 w-24" />
+        <Skeleton testID="dev-kit-skeleton" className="h-6 w-24" />
       </Row>
       <Progress value={62} />
       <ToggleGroup type="single" value={align} onValueChange={setAlign}>
@@ -284,12 +285,12 @@ function ArtSection({ themeColor }: { themeColor: string }) {
 /** Every shared control, dialog and effect on one page, for browser tests and visual review. */
 export function DevKitScreen() {
   const [themeColor, setTheme] = useState('green');
-  const header = useCollapsingHeader({ themeColor, uri: 'bg2' });
+  const header = useAnimatedHeader({ themeColor, uri: 'bg2' });
   return (
     <UiProviders themeColor={themeColor}>
       <Stack.Screen options={{ headerShown: false }} />
       <SafeAreaView style={{ flex: 1, backgroundColor: 'white' }} testID="dev-kit">
-        <Animated.View style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
+        <Animated.View testID="dev-kit-header" style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
           <Animated.Text style={header.animatedHeaderTitleStyle} className="text-lg font-semibold">
             UI kit
           </Animated.Text>

@@ -50,9 +50,15 @@ export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitc
     },
   );
 
+  // The travel counts from where the finger went down: the pan's own translation starts only once
+  // it activates, some pixels later on the web.
+  const touchX = useSharedValue(0);
   const pan = Gesture.Pan()
+    .onBegin((e) => {
+      touchX.value = e.absoluteX;
+    })
     .onUpdate((e) => {
-      offset.value = dragOffset(mode.value, e.translationX, TRAVEL);
+      offset.value = dragOffset(mode.value, e.absoluteX - touchX.value, TRAVEL);
     })
     .onEnd(() => {
       const result = releaseThumb(offset.value, mode.value, GEOMETRY);

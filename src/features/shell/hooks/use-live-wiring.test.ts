@@ -43,6 +43,7 @@ describe('live wiring per user record', () => {
     expect(userRecordKey({ ...USER, name: '新名字' })).not.toBe(userRecordKey(USER));
     expect(userRecordKey(null)).toBe('');
     expect(userRecordKey({ ...USER, id: '' })).toBe('');
+    expect(userRecordKey({ ...USER, token: '' })).toBe('');
   });
 
   it('connects only with a record, keeps one connection for a reloaded copy and rebuilds once for a new record', () => {

@@ -10,11 +10,12 @@ import { startLiveWiring, type LiveWiringDeps } from '../lib/live-wiring';
  * record from storage must not reconnect, while a profile edit that stores a new one does.
  */
 export function userRecordKey(userInfo: UserInfo | null | undefined): string {
-  return userInfo?.id ? stableStringify(userInfo) : '';
+  // A record without a token is a signed-out user's, kept only for the sign-in entry.
+  return userInfo?.id && userInfo.token ? stableStringify(userInfo) : '';
 }
 
 /**
- * One live connection while a user record is in the store: built when the record arrives, torn
+ * One live connection while a signed-in user record is in the store: built when the record arrives, torn
  * down and rebuilt when it changes to another record, torn down when it goes or the shell closes.
  * The deps must keep their identity, or every redraw would reconnect.
  */

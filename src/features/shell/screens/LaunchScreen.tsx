@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 
@@ -15,7 +15,7 @@ import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Plays the logo animation and decides, once per showing, where the user goes next. */
+/** Plays the logo animation and decides, each time it is shown, where the user goes next. */
 export function LaunchScreen() {
   const { fastmode } = useLocalSearchParams<{ fastmode?: string | string[] }>();
   const fastmodeRef = useRef(firstParam(fastmode));
@@ -26,40 +26,51 @@ export function LaunchScreen() {
   const arrowX = useSharedValue(300);
   const arrowY = useSharedValue(-200);
 
-  // Shared values are stable, so this runs once per showing whatever redraws the screen goes through.
-  useEffect(() => {
-    rotation.value = withTiming(360, { duration: LAUNCH_TIMING.logoTurn, easing: Easing.inOut(Easing.cubic) });
-    const arrowSpring = { duration: LAUNCH_TIMING.arrowSpring };
-    arrowX.value = withDelay(LAUNCH_TIMING.lightHapticAndArrow, withSpring(24, arrowSpring));
-    arrowY.value = withDelay(LAUNCH_TIMING.lightHapticAndArrow, withSpring(-24, arrowSpring));
-    const timers = [
-      setTimeout(heavyHaptics, LAUNCH_TIMING.heavyHaptic),
-      setTimeout(lightHaptics, LAUNCH_TIMING.lightHapticAndArrow),
-      setTimeout(() => {
-        void runLaunchDecision(
-          {
-            readFirstEnter: () => storage.getItem(FIRST_ENTER_KEY),
-            hasStoredUser: async () => (await loadStoredUser()) !== null,
-            writeFirstEnter: () => storage.setItem(FIRST_ENTER_KEY, '1'),
-            wait,
-            ready: whenFontsSettled,
-            // A link opened straight onto another screen stacks it above this one; leave it be.
-            replace: (target) => {
-              if (navigation.isFocused()) router.replace(target);
+  // Runs once per showing: on a cold start by a link this screen lies covered under the linked one,
+  // and decides only when the user comes back to it. Shared values are stable, so redraws do not
+  // start it again.
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      rotation.value = 0;
+      arrowX.value = 300;
+      arrowY.value = -200;
+      rotation.value = withTiming(360, { duration: LAUNCH_TIMING.logoTurn, easing: Easing.inOut(Easing.cubic) });
+      const arrowSpring = { duration: LAUNCH_TIMING.arrowSpring };
+      arrowX.value = withDelay(LAUNCH_TIMING.lightHapticAndArrow, withSpring(24, arrowSpring));
+      arrowY.value = withDelay(LAUNCH_TIMING.lightHapticAndArrow, withSpring(-24, arrowSpring));
+      const timers = [
+        setTimeout(heavyHaptics, LAUNCH_TIMING.heavyHaptic),
+        setTimeout(lightHaptics, LAUNCH_TIMING.lightHapticAndArrow),
+        setTimeout(() => {
+          void runLaunchDecision(
+            {
+              readFirstEnter: () => storage.getItem(FIRST_ENTER_KEY),
+              hasStoredUser: async () => (await loadStoredUser()) !== null,
+              writeFirstEnter: () => storage.setItem(FIRST_ENTER_KEY, '1'),
+              wait,
+              ready: whenFontsSettled,
+              // Covered again meanwhile: the next showing decides afresh.
+              replace: (target) => {
+                if (shown && navigation.isFocused()) router.replace(target);
+              },
             },
-          },
-          fastmodeRef.current,
-        );
-      }, LAUNCH_TIMING.decisionDelay),
-    ];
-    return () => timers.forEach(clearTimeout);
-  }, [rotation, arrowX, arrowY, navigation]);
+            fastmodeRef.current,
+          );
+        }, LAUNCH_TIMING.decisionDelay),
+      ];
+      return () => {
+        shown = false;
+        timers.forEach(clearTimeout);
+      };
+    }, [rotation, arrowX, arrowY, navigation]),
+  );
 
   const logoStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
   const arrowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: arrowX.value }, { translateY: arrowY.value }] }));
 
   return (
-    <View testID="launch-screen" className="flex-1 items-center justify-center bg-white">
+    <View testID="launch-screen" className="flex-1 items-center justify-center overflow-hidden bg-white">
       <Animated.Image source={ASSETS_IMAGES.splash} resizeMode="contain" style={{ position: 'absolute', width: '100%', height: '100%' }} />
       <Animated.Image testID="launch-logo" source={ASSETS_IMAGES.iconlight} style={[{ position: 'absolute', width: 120, height: 120 }, logoStyle]} />
       <Animated.Image source={ASSETS_IMAGES.iconarrow} style={[{ position: 'absolute', width: 32, height: 32 }, arrowStyle]} />

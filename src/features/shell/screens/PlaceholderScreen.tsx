@@ -1,3 +1,4 @@
+import { useTheme } from '@react-navigation/native';
 import { usePathname } from 'expo-router';
 import { View } from 'react-native';
 
@@ -10,9 +11,11 @@ import { routeEntry } from '../lib/routes';
 export function PlaceholderScreen({ name }: { name?: string }) {
   const route = usePathname().replace(/^\//, '');
   const label = name || routeEntry(route)?.title || convertTitle(route);
+  // The scheme's page and text colours, like the header title drawn over it.
+  const { colors } = useTheme();
   return (
-    <View testID="placeholder-screen" className="flex-1 items-center justify-center bg-white p-5">
-      <Text className="text-lg text-gray-8">{`${label} (placeholder)`}</Text>
+    <View testID="placeholder-screen" className="flex-1 items-center justify-center p-5" style={{ backgroundColor: colors.background }}>
+      <Text className="text-lg" style={{ color: colors.text }}>{`${label} (placeholder)`}</Text>
     </View>
   );
 }

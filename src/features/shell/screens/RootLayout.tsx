@@ -39,7 +39,9 @@ const SCREEN_OPTIONS = {
   headerStyle: { backgroundColor: 'transparent' },
   headerShadowVisible: false,
   headerLeft: ({ canGoBack }: { canGoBack?: boolean }) => <HeaderBackButton canGoBack={canGoBack} />,
-  headerTitle: ({ children }: { children?: string }) => <HeaderTitle>{children}</HeaderTitle>,
+  headerTitle: ({ children, tintColor }: { children?: string; tintColor?: string }) => (
+    <HeaderTitle tintColor={tintColor}>{children}</HeaderTitle>
+  ),
 } as const;
 
 function useDrawingGate(): boolean {
