@@ -3,7 +3,7 @@ import type { FastSpaceManageMessage, FastSpaceRecord, Fragment } from '@/api/ty
 import { useFastSpaceListStore, withLatestFragment } from './fast-space-list-store';
 import { useFastSpaceMessageStore } from './fast-space-message-store';
 import { messageBadgeValue, useMessageStore } from './message-store';
-import { completeExtraction, usePostExtractionStore } from './post-extraction-store';
+import { applyExtractionSteps, usePostExtractionStore } from './post-extraction-store';
 import { applyTappedNotification, liveEventListeners } from './live-events';
 import { parsePostSignal, resetSignalLater, useSignalStore } from './signal-store';
 import { watchField } from './watch';
@@ -51,11 +51,12 @@ describe('fast-space list', () => {
     expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.id)).toEqual(['b']);
   });
 
-  it('a live rename without a name is dropped; one with a name renames', () => {
+  it('a live rename without a name is dropped; one with a name renames', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     useFastSpaceListStore.getState().setFastSpaces([space('a'), space('b')]);
     liveEventListeners.onVelloqManageMessageListener({ id: 'b' } as FastSpaceManageMessage);
     liveEventListeners.onVelloqManageMessageListener({ id: 'a', name: '周末计划' });
+    await new Promise((r) => setTimeout(r, 50));
     expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual(['周末计划', '空间b']);
     jest.restoreAllMocks();
   });
@@ -78,9 +79,11 @@ describe('streamed extraction', () => {
   it('an end removes the key and marks it complete, also without any piece; delete drops every copy', () => {
     const s = usePostExtractionStore.getState();
     s.appendPostExtractionStreamingData('p1-1', 'x');
-    completeExtraction('p1-1');
-    completeExtraction('p9-7');
-    completeExtraction('p1-1');
+    applyExtractionSteps([
+      { uniKey: 'p1-1', end: true },
+      { uniKey: 'p9-7', end: true },
+      { uniKey: 'p1-1', end: true },
+    ]);
     expect(usePostExtractionStore.getState().postExtractionStreamingData).toEqual([]);
     expect(usePostExtractionStore.getState().completedUniKeys).toEqual(['p1-1', 'p9-7', 'p1-1']);
     s.deleteCompletedUniKey('p1-1');
