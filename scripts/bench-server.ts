@@ -11,9 +11,9 @@ import { readFileSync } from 'node:fs';
 
 import autocannon from 'autocannon';
 import { io, type Socket } from 'socket.io-client';
-import WebSocket from 'ws';
 
 import { V2 } from '../server/context';
+import { connectRawLiveClient } from '../server/raw-live-client';
 import { SEED_TOKEN, SEED_USER_ID } from '../server/state';
 
 const arg = (name: string, fallback: number) => {
@@ -81,38 +81,27 @@ async function liveClients(url: string, count: number): Promise<void> {
   });
 }
 
-/**
- * Speaks the live protocol by hand so it can stop reading: it signs in, pauses its socket and sends
- * pings as fast as the kernel takes them. Dropped, it comes straight back.
- */
+/** Signs in, stops reading and sends pings as fast as its socket takes them; dropped, it comes straight back. */
 function abuser(url: string): void {
   let drops = 0;
   let sent = 0;
-  const attack = () => {
-    const ws = new WebSocket(`${url.replace(/^http/, 'ws')}/socket.io/?EIO=4&transport=websocket&user_id=${SEED_USER_ID}`);
-    let flooding = false;
-    ws.on('message', (data) => {
-      const text = String(data);
-      if (text.startsWith('0')) ws.send(`40${JSON.stringify({ token: SEED_TOKEN })}`);
-      else if (text.startsWith('40') && !flooding) {
-        flooding = true;
-        (ws as unknown as { _socket: { pause(): void } })._socket.pause();
-        const flood = () => {
-          if (ws.readyState !== WebSocket.OPEN) return;
-          for (let i = 0; i < 500 && ws.bufferedAmount < 1 << 20; i += 1) ws.send('42["ping"]');
-          sent += 500;
-          setImmediate(flood);
-        };
-        flood();
-      }
-    });
-    ws.on('error', () => undefined);
-    ws.on('close', () => {
+  const attack = async () => {
+    const client = await connectRawLiveClient(url, { userId: SEED_USER_ID, token: SEED_TOKEN }).catch(() => null);
+    if (client) {
+      client.stopReading();
+      const flood = () => {
+        if (!client.open) return;
+        for (let i = 0; i < 500 && client.backlog < 1 << 20; i += 1) client.emit('ping');
+        sent += 500;
+        setImmediate(flood);
+      };
+      flood();
+      await client.closed;
       drops += 1;
-      setTimeout(attack, 50);
-    });
+    }
+    setTimeout(() => void attack(), 50);
   };
-  attack();
+  void attack();
   process.on('message', (msg: { stop?: boolean }) => {
     if (msg.stop) process.send?.({ report: { drops, sent } }, () => process.exit(0));
   });
