@@ -17,6 +17,7 @@ const { values } = parseArgs({
     data: { type: 'string' },
     'test-hooks': { type: 'boolean', default: false },
     'extraction-delay': { type: 'string' },
+    'cors-origin': { type: 'string', multiple: true },
   },
 });
 
@@ -42,6 +43,7 @@ async function main() {
     dataFile: values.data,
     testHooks: values['test-hooks'] ?? false,
     extractionDelayMs,
+    corsOrigins: values['cors-origin'] ?? (process.env.STANDIN_CORS_ORIGINS ?? '').split(',').filter(Boolean),
     llmKey,
   });
   console.log(`[stand-in] listening on ${server.url}`);
