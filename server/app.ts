@@ -10,7 +10,7 @@ import { AREAS } from './areas';
 import type { ServerContext, ServerOptions } from './context';
 import { bearerToken, userForToken } from './lib/auth';
 import { registerGuards, routedPath } from './lib/guards';
-import { setupRealtime } from './realtime';
+import { disconnectUser, setupRealtime } from './realtime';
 import { forgetUser, openStore } from './state';
 
 export interface RunningServer {
@@ -30,7 +30,17 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const log = (line: string) => {
     if (!options.quiet) console.log(`[stand-in] ${line}`);
   };
-  const ctx: ServerContext = { db, io, options, log, forgetUser: (userId) => forgetUser(db, userId) };
+  const ctx: ServerContext = {
+    db,
+    io,
+    options,
+    log,
+    forgetUser(userId) {
+      forgetUser(db, userId);
+      // Its records are gone; its live connections must not go on hearing events.
+      disconnectUser(io, userId);
+    },
+  };
 
   await registerGuards(app, { corsOrigins: options.corsOrigins ?? [], log });
   await app.register(multipart);

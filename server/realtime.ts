@@ -59,8 +59,8 @@ export function emitToUser(ctx: ServerContext, userId: string, event: string, pa
 }
 
 /** Ends every live connection of a user at once (account deletion): no event reaches it afterwards. */
-export function disconnectUser(ctx: ServerContext, userId: string): void {
-  for (const socket of ctx.io.of('/').sockets.values()) {
+export function disconnectUser(io: SocketServer, userId: string): void {
+  for (const socket of io.of('/').sockets.values()) {
     if ((socket.data as { userId?: string }).userId === userId) socket.disconnect(true);
   }
 }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { io } from 'socket.io-client';
+
 import { createServer, type RunningServer } from '../app';
 import { V1, V2 } from '../context';
 import { SEED_TOKEN } from '../lib/seed';
@@ -81,7 +83,12 @@ describe('phone-code sign-in', () => {
         .sort();
     expect(holding()).toEqual(['messageSettings', 'tokenUsages', 'tokens', 'users', 'wallets']);
 
+    const live = io(server.url, { transports: ['websocket'], query: { user_id: id }, auth: { token }, reconnection: false });
+    await new Promise((resolve) => live.once('connected', resolve));
+    const ended = new Promise<string>((resolve) => live.once('disconnect', resolve));
+
     expect((await post(`${V2}/auth/deletion`, {}, token)).body).toEqual({ success: true, data: null, errorMsg: '' });
+    expect(await ended).toBe('io server disconnect');
     expect((await callApi(server, 'GET', `${V1}/wallets/default`, { token })).status).toBe(401);
     expect(holding()).toEqual([]);
     expect((await callApi(server, 'GET', `${V1}/wallets/default`, { token: SEED_TOKEN })).status).toBe(200);
