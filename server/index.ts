@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { createServer } from './app';
+import { DataFileError } from './lib/sqlite-file';
 
 // The app's .env carries the development LLM key; the stand-in accepts the same one.
 try {
@@ -57,6 +58,7 @@ async function main() {
 }
 
 main().catch((e: unknown) => {
-  console.error(e);
+  // A file the server cannot use is the user's to mend: say which and why, without a stack.
+  console.error(e instanceof DataFileError ? `[stand-in] ${e.message}` : e);
   process.exit(1);
 });
