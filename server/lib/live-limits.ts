@@ -21,6 +21,7 @@ interface EngineConn {
   on(event: 'packet' | 'packetCreate', fn: (packet: EnginePacket) => void): void;
   on(event: 'flush' | 'close', fn: () => void): void;
   close(discard?: boolean): void;
+  remoteAddress: string;
   transport: { socket?: { bufferedAmount?: number; terminate?(): void } };
 }
 
@@ -39,19 +40,17 @@ export function boundLiveClients(io: SocketServer, log: (line: string) => void, 
     // Bytes queued in the engine since its last hand-over to the transport, which counts its own.
     let queued = 0;
     let dropped = false;
+    // At once, not politely: a polite close would wait for a client that does not read to answer it.
     const drop = (why: string) => {
-      if (dropped) return;
       dropped = true;
-      log(`socket dropped: ${why}`);
-      // Not from inside the engine's own send or receive step; and at once, since a polite close
-      // would wait for a client that does not read to answer it.
-      setImmediate(() => {
-        conn.close(true);
-        conn.transport.socket?.terminate?.();
-      });
+      log(`socket dropped: ${why} (${conn.remoteAddress})`);
+      conn.close(true);
+      conn.transport.socket?.terminate?.();
     };
 
+    // Closing here stops the engine from taking the rest of what the flood already sent.
     conn.on('packet', () => {
+      if (dropped) return;
       const now = Date.now();
       allowance = Math.min(limits.burst, allowance + ((now - lastAt) * limits.perSecond) / 1000);
       lastAt = now;
@@ -60,7 +59,12 @@ export function boundLiveClients(io: SocketServer, log: (line: string) => void, 
     });
     conn.on('packetCreate', (packet) => {
       queued += sizeOf(packet.data);
-      if (queued + (conn.transport.socket?.bufferedAmount ?? 0) > limits.maxPendingBytes) drop('does not read');
+      const pending = queued + (conn.transport.socket?.bufferedAmount ?? 0);
+      // Not from inside the engine's own send step.
+      if (!dropped && pending > limits.maxPendingBytes) {
+        dropped = true;
+        setImmediate(() => drop('does not read'));
+      }
     });
     conn.on('flush', () => {
       queued = 0;
