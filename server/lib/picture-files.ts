@@ -29,11 +29,14 @@ export function pictureFolder(dir: string): PictureFiles {
       const part = `${final}.part`;
       let size = 0;
       from.on('data', (chunk: Buffer) => (size += chunk.length));
+      const out = createWriteStream(part);
       try {
-        await pipeline(from, createWriteStream(part));
+        await pipeline(from, out);
         renameSync(part, final);
         return size;
       } catch (e) {
+        // The file may still be opening when the upload fails; it exists once the stream has closed.
+        if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
         rmSync(part, { force: true });
         throw e;
       }
