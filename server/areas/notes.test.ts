@@ -327,6 +327,8 @@ describe('the streamed reading of a new note', () => {
     // A good event after them shows they were heard and dropped, not lost in transit.
     await emit('post_extraction_streaming_end', 'p1-1');
     await waitFor(() => ends().length === 1, 'the good end');
+    // Live events reach the stores at the next frame.
+    await waitFor(() => extraction.usePostExtractionStore.getState().completedUniKeys.length > before.completed.length, 'the good end in the store');
     const after = extraction.usePostExtractionStore.getState();
     expect(after.postExtractionStreamingData).toEqual(before.extraction);
     expect(after.completedUniKeys).toEqual([...before.completed, 'p1-1']);
