@@ -275,6 +275,13 @@ describe('the streamed reading of a new note', () => {
       }
     }
     expect(heard.at(-1)).toEqual({ event: 'interactive_message', payload: expect.objectContaining({ linkedResourceId: created.id, linkedResourceParentId: SEED_SPACE_RUNNING }) });
+    // Live events reach the stores at the next frame.
+    await waitFor(
+      () =>
+        extraction.usePostExtractionStore.getState().completedUniKeys.length === 7 &&
+        messages.useMessageStore.getState().unreadInteractiveMessages[0]?.linkedResourceId === created.id,
+      'the stores',
+    );
     expect(extraction.usePostExtractionStore.getState()).toMatchObject({ postExtractionStreamingData: [], completedUniKeys: ['1', '4', '41', '7', '2', '5', '0'].map(key) });
 
     // Asked the moment each stream ended, every route already had its records.
