@@ -13,9 +13,12 @@ export function GoalSpaceItemNewCard({ onPress, onLongPress, themeColor }: { onP
       accessibilityLabel="新建"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={{ width: 48, height: 46, borderRadius: 12, backgroundColor: shades[1], alignItems: 'center', justifyContent: 'center' }}
+      className="h-[46px] w-[48px] items-center justify-center rounded-[12px]"
+      style={{ backgroundColor: shades[1] }}
     >
-      <Text style={{ fontSize: 28, lineHeight: 32, color: shades[8] }}>+</Text>
+      <Text className="text-[28px] leading-[32px]" style={{ color: shades[8] }}>
+        +
+      </Text>
     </Pressable>
   );
 }
