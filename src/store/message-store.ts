@@ -96,7 +96,7 @@ export function addLiveMessages(system: SystemMessage[], interactive: Interactiv
     }
     if (interactive.length > 0) {
       const list = [...interactive].reverse().concat(s.unreadInteractiveMessages);
-      console.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
+      logger.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
       next.unreadInteractiveMessages = list;
       next.interactiveUnreadCount = list.length;
       next.lastInteractiveMessage = interactive[interactive.length - 1];
