@@ -209,6 +209,21 @@ e2eTest('a wallet that cannot be fetched falls back to the stored one, else show
   forgetExpectedErrors(fresh.errors, /ERR_FAILED/);
 });
 
+e2eTest('while the wallet reply is late the shell shows a loading mark, then the shell', async (t) => {
+  const { page } = await openSignedIn(t);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wallets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(t.server.url + '/');
+  await page.getByTestId('shell-loading').waitFor({ timeout: 30_000 });
+  release();
+  await page.getByTestId('goal-home-grip').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('shell-loading').count(), 0);
+});
+
 e2eTest('a refused token at shell start signs the user out to the landing page', async (t) => {
   const { page, errors } = await openSignedIn(t, { 'secure:userToken': 'expired-token' });
   await page.goto(t.server.url + '/');

@@ -52,9 +52,17 @@ describe('what the main shell loads at start', () => {
     ['a missing wallet', `${V1}/wallets/999`, 404],
     ['a page size of 0', `${V2}/system-messages?page_index=0&page_size=0`, 400],
     ['a negative page', `${V2}/system-messages?page_index=-1&page_size=10`, 400],
+    ['a page in hex', `${V2}/system-messages?page_index=0x10&page_size=10`, 400],
+    ['a page size with an exponent', `${V2}/system-messages?page_index=0&page_size=1e1`, 400],
+    ['a page with blanks', `${V2}/system-messages?page_index=%201&page_size=10`, 400],
+    ['a page given twice', `${V2}/system-messages?page_index=1&page_index=2&page_size=10`, 400],
   ])('answers %s with a failure status', async (_, path, status) => {
     const res = await t.call('GET', path);
     expect(res.status).toBe(status);
     expect(typeof res.body.message).toBe('string');
   });
+});
+
+it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('has no outside page named %s', async (name) => {
+  expect((await fetch(`${t.server.url}/pages/${name}`)).status).toBe(404);
 });

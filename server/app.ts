@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -10,7 +9,8 @@ import { Server as SocketServer } from 'socket.io';
 import { AREAS } from './areas';
 import type { ServerContext, ServerOptions } from './context';
 import { bearerToken, userForToken } from './lib/auth';
-import { setupRealtime } from './realtime';
+import { registerGuards, routedPath } from './lib/guards';
+import { disconnectUser, setupRealtime } from './realtime';
 import { forgetUser, openStore } from './state';
 
 export interface RunningServer {
@@ -24,19 +24,32 @@ const API_PREFIX = '/console/api/';
 
 export async function createServer(options: ServerOptions): Promise<RunningServer> {
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
-  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket'] });
+  // WebSocket only: no polling requests, so no cross-origin answers to give.
+  const io = new SocketServer(app.server, { transports: ['websocket'] });
   const db = openStore(options.dataFile);
   const log = (line: string) => {
     if (!options.quiet) console.log(`[stand-in] ${line}`);
   };
-  const ctx: ServerContext = { db, io, options, log, forgetUser: (userId) => forgetUser(db, userId) };
+  const ctx: ServerContext = {
+    db,
+    io,
+    options,
+    log,
+    forgetUser(userId) {
+      forgetUser(db, userId);
+      // Its records are gone; its live connections must not go on hearing events.
+      disconnectUser(io, userId);
+    },
+  };
 
-  await app.register(cors, { origin: true });
+  await registerGuards(app, { corsOrigins: options.corsOrigins ?? [], log });
   await app.register(multipart);
 
   // Every API route needs a known bearer token, unknown routes included, unless marked public.
+  // By the path the router matched, not the raw one: "/%63onsole/..." reaches the same route.
+  const isApi = (url: string) => routedPath(url)?.startsWith(API_PREFIX) ?? true;
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX) || req.routeOptions.config?.public) return;
+    if (!isApi(req.url) || req.routeOptions.config?.public) return;
     const token = bearerToken(req.headers.authorization);
     const user = userForToken(db, token);
     if (!user) {
@@ -57,7 +70,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     await app.register(fastifyStatic, { root: dist, wildcard: false, index: false });
     // A single-page build: every other GET outside the API answers with the app.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/v1/')) {
+      if (req.method === 'GET' && !isApi(req.url) && !routedPath(req.url)?.startsWith('/v1/')) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ message: `No route ${req.method} ${req.url.split('?')[0]}` });

@@ -17,6 +17,8 @@ export interface ServerOptions {
   testHooks: boolean;
   /** The LLM application key the chat route accepts. */
   llmKey: string;
+  /** Origins besides the server's own whose pages may call the API (a development server). */
+  corsOrigins?: string[];
   /** Quiet mode for tests: no request log. */
   quiet?: boolean;
   /** Wait between the streamed pieces of a note's reading; a few hundred ms by default. */

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { createServer } from './app';
+import { DataFileError } from './lib/sqlite-file';
 
 // The app's .env carries the development LLM key; the stand-in accepts the same one.
 try {
@@ -17,6 +18,7 @@ const { values } = parseArgs({
     data: { type: 'string' },
     'test-hooks': { type: 'boolean', default: false },
     'extraction-delay': { type: 'string' },
+    'cors-origin': { type: 'string', multiple: true },
   },
 });
 
@@ -42,6 +44,7 @@ async function main() {
     dataFile: values.data,
     testHooks: values['test-hooks'] ?? false,
     extractionDelayMs,
+    corsOrigins: values['cors-origin'] ?? (process.env.STANDIN_CORS_ORIGINS ?? '').split(',').filter(Boolean),
     llmKey,
   });
   console.log(`[stand-in] listening on ${server.url}`);
@@ -55,6 +58,7 @@ async function main() {
 }
 
 main().catch((e: unknown) => {
-  console.error(e);
+  // A file the server cannot use is the user's to mend: say which and why, without a stack.
+  console.error(e instanceof DataFileError ? `[stand-in] ${e.message}` : e);
   process.exit(1);
 });

@@ -2,6 +2,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 
 import type { ServerContext } from './context';
 import { userForToken } from './lib/auth';
+import { boundLiveClients } from './lib/live-limits';
 
 /** Each user has one room; every device of the user joins it. */
 export function roomForUser(userId: string): string {
@@ -19,6 +20,7 @@ function handshakeUser(socket: Socket, ctx: ServerContext): string | null {
 
 /** Socket.IO events of the app: a connection proves its user with the bearer token. */
 export function setupRealtime(io: SocketServer, ctx: ServerContext) {
+  boundLiveClients(io, ctx.log);
   io.use((socket, next) => {
     const userId = handshakeUser(socket, ctx);
     if (!userId) {
@@ -54,4 +56,11 @@ export function setupRealtime(io: SocketServer, ctx: ServerContext) {
 /** Sends a live event to every connection of a user that has joined its room. */
 export function emitToUser(ctx: ServerContext, userId: string, event: string, payload: unknown): void {
   ctx.io.to(roomForUser(userId)).emit(event, payload);
+}
+
+/** Ends every live connection of a user at once (account deletion): no event reaches it afterwards. */
+export function disconnectUser(io: SocketServer, userId: string): void {
+  for (const socket of io.of('/').sockets.values()) {
+    if ((socket.data as { userId?: string }).userId === userId) socket.disconnect(true);
+  }
 }

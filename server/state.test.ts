@@ -1,14 +1,17 @@
 /** @jest-environment node */
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { grantToken, userForToken } from './lib/auth';
 import { usersIn } from './lib/records/auth';
 import { walletsIn } from './lib/records/wallets';
 import { SEED_USER_ID, openStore } from './state';
 
-const dataFile = () => join(mkdtempSync(join(tmpdir(), 'standin-')), 'data.json');
+const dataFile = () => join(mkdtempSync(join(tmpdir(), 'standin-')), 'data.sqlite');
 
 describe('--data file', () => {
   it('keeps records and ids across a restart, with tokens only as digests', () => {
@@ -20,7 +23,7 @@ describe('--data file', () => {
       grantToken(first, 'fresh-token-abc', id);
     });
     first.close();
-    expect(readFileSync(file, 'utf8')).not.toContain('fresh-token-abc');
+    expect(readFileSync(file).includes('fresh-token-abc')).toBe(false);
 
     const again = openStore(file);
     expect(userForToken(again, 'fresh-token-abc')?.phone).toBe('13900000009');
@@ -28,18 +31,64 @@ describe('--data file', () => {
     again.close();
   });
 
+  it('has each change on disk when it commits, so a crash right after loses nothing', () => {
+    const file = dataFile();
+    const running = openStore(file);
+    grantToken(running, 'token-just-issued', SEED_USER_ID);
+    usersIn(running).update(SEED_USER_ID, { name: '改名' });
+    // No close and no timer: another process opening the file now sees both changes.
+    const afterCrash = openStore(file);
+    expect(userForToken(afterCrash, 'token-just-issued')?.name).toBe('改名');
+    afterCrash.close();
+    running.close();
+  });
+
   it('seeds only the collections a file lacks', () => {
     const file = dataFile();
-    writeFileSync(file, JSON.stringify({ nextId: 5000, collections: { users: [] } }));
+    const first = openStore(file);
+    usersIn(first).removeWhere(() => true);
+    first.close();
     const db = openStore(file);
     expect(usersIn(db).all()).toEqual([]);
     expect(walletsIn(db).get('1')?.userId).toBe(SEED_USER_ID);
     db.close();
   });
 
-  it('names a file that is not its own', () => {
+  it.each([
+    ['a JSON file', (file: string) => writeFileSync(file, '{"users": []}'), 'is not a stand-in data file'],
+    [
+      "another program's database",
+      (file: string) => {
+        const other = new Database(file);
+        other.exec("CREATE TABLE notes (body TEXT); INSERT INTO notes VALUES ('x')");
+        other.close();
+      },
+      'is not a stand-in data file',
+    ],
+    [
+      'a data file cut short',
+      (file: string) => {
+        openStore(file).close();
+        const bytes = readFileSync(file);
+        writeFileSync(file, bytes.subarray(0, 4096 + 100));
+      },
+      'is damaged',
+    ],
+  ])('names %s it cannot use, in one line', (_, make, what) => {
     const file = dataFile();
-    writeFileSync(file, '{"users": []}');
-    expect(() => openStore(file)).toThrow(`${file} is not a stand-in data file`);
+    make(file);
+    expect(() => openStore(file)).toThrow(new RegExp(`^${file.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')} ${what}[^\\n]*$`));
+  });
+
+  it('the command line stops on such a file with that line alone', () => {
+    const file = dataFile();
+    writeFileSync(file, 'not a database at all, just some text that is long enough to be read as a header');
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', '0', '--data', file], {
+      encoding: 'utf8',
+      env: { ...process.env, STANDIN_LLM_KEY: 'k' },
+      timeout: 30_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe(`[stand-in] ${file} is not a stand-in data file (file is not a database)`);
   });
 });

@@ -1,6 +1,6 @@
 import { AREAS } from './areas';
-import { jsonFilePersistence } from './lib/json-file';
 import { FIRST_ID } from './lib/seed';
+import { sqlitePersistence } from './lib/sqlite-file';
 import { createStore, type RecordStore, type StoreDump } from './lib/store';
 
 export { SEED_TOKEN, SEED_USER_ID } from './lib/seed';
@@ -25,7 +25,7 @@ export function seedState(): StoreDump['collections'] {
  */
 export function openStore(dataFile?: string): RecordStore {
   if (!dataFile) return seededStore();
-  const db = createStore({ persistence: jsonFilePersistence(dataFile), firstId: FIRST_ID });
+  const db = createStore({ persistence: sqlitePersistence(dataFile), firstId: FIRST_ID });
   const held = new Set(Object.keys(db.dump().collections));
   db.transaction(() => {
     for (const [name, records] of Object.entries(seedState())) {

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { io } from 'socket.io-client';
+
 import { createServer, type RunningServer } from '../app';
 import { V1, V2 } from '../context';
 import { SEED_TOKEN } from '../lib/seed';
 import { callApi, startTestServer } from '../test-server';
-import { CODE_TTL_MS, MAX_WRONG_ATTEMPTS, RESEND_INTERVAL_MS } from './auth';
+import { CODE_REQUESTS_PER_MINUTE, CODE_TTL_MS, FIRST_HOLD_MS, MAX_WRONG_ATTEMPTS, RESEND_INTERVAL_MS, SIGN_INS_PER_MINUTE } from './auth';
 
 let server: RunningServer;
 
@@ -81,7 +83,12 @@ describe('phone-code sign-in', () => {
         .sort();
     expect(holding()).toEqual(['messageSettings', 'tokenUsages', 'tokens', 'users', 'wallets']);
 
+    const live = io(server.url, { transports: ['websocket'], query: { user_id: id }, auth: { token }, reconnection: false });
+    await new Promise((resolve) => live.once('connected', resolve));
+    const ended = new Promise<string>((resolve) => live.once('disconnect', resolve));
+
     expect((await post(`${V2}/auth/deletion`, {}, token)).body).toEqual({ success: true, data: null, errorMsg: '' });
+    expect(await ended).toBe('io server disconnect');
     expect((await callApi(server, 'GET', `${V1}/wallets/default`, { token })).status).toBe(401);
     expect(holding()).toEqual([]);
     expect((await callApi(server, 'GET', `${V1}/wallets/default`, { token: SEED_TOKEN })).status).toBe(200);
@@ -93,17 +100,37 @@ describe('phone-code sign-in', () => {
     expect(body.data).toMatchObject({ id: '1001', name: '小屿' });
   });
 
-  it('refuses wrong codes and voids the code after too many', async () => {
+  it('holds a number after each run of wrong codes, across new codes, twice as long each time', async () => {
+    const advance = fakeClock();
     const phone = '13700000001';
+    const wrongRun = async (code: string) => {
+      for (let i = 1; i < MAX_WRONG_ATTEMPTS; i++) {
+        const { status, body } = await signIn(phone, wrongCode(code));
+        expect(status).toBe(200);
+        expect(body).toEqual({ success: false, data: null, errorMsg: `验证码错误，还可尝试${MAX_WRONG_ATTEMPTS - i}次` });
+      }
+      return (await signIn(phone, wrongCode(code))).body.errorMsg;
+    };
     await requestCode(phone);
-    const code = await lastCode(phone);
-    for (let i = 1; i < MAX_WRONG_ATTEMPTS; i++) {
-      const { status, body } = await signIn(phone, wrongCode(code));
-      expect(status).toBe(200);
-      expect(body).toEqual({ success: false, data: null, errorMsg: `验证码错误，还可尝试${MAX_WRONG_ATTEMPTS - i}次` });
-    }
-    expect((await signIn(phone, wrongCode(code))).body.errorMsg).toBe('验证码错误次数过多，请重新获取');
-    expect((await signIn(phone, code)).body).toMatchObject({ success: false, errorMsg: '验证码错误次数过多，请重新获取' });
+    const first = await lastCode(phone);
+    expect(await wrongRun(first)).toBe('验证码错误次数过多，请1分钟后再试');
+    // Held: the right code is no use, and neither is a new one.
+    expect((await signIn(phone, first)).body.errorMsg).toBe('验证码错误次数过多，请1分钟后再试');
+    expect((await requestCode(phone)).body.errorMsg).toBe('验证码错误次数过多，请1分钟后再试');
+
+    advance(FIRST_HOLD_MS);
+    expect((await requestCode(phone)).body.success).toBe(true);
+    const second = await lastCode(phone);
+    expect(await wrongRun(second)).toBe('验证码错误次数过多，请2分钟后再试');
+    advance(FIRST_HOLD_MS);
+    expect((await requestCode(phone)).body.errorMsg).toBe('验证码错误次数过多，请1分钟后再试');
+    advance(FIRST_HOLD_MS);
+    expect((await requestCode(phone)).body.success).toBe(true);
+    expect((await signIn(phone, await lastCode(phone))).body.success).toBe(true);
+    // Signing in clears the count: the next wrong code starts a run of its own.
+    advance(RESEND_INTERVAL_MS);
+    await requestCode(phone);
+    expect((await signIn(phone, wrongCode(await lastCode(phone)))).body.errorMsg).toBe(`验证码错误，还可尝试${MAX_WRONG_ATTEMPTS - 1}次`);
   });
 
   it('throttles resends per number and lets them through after the interval', async () => {
@@ -160,6 +187,29 @@ describe('phone-code sign-in', () => {
     } finally {
       await loud.close();
       spy.mockRestore();
+    }
+  });
+});
+
+describe('tries per address', () => {
+  it('are limited over both base paths, for sign-ins and code requests alike', async () => {
+    const own = await createServer({ port: 0, host: '127.0.0.1', testHooks: false, llmKey: 'k', quiet: true });
+    try {
+      const send = (path: string, body: unknown) => callApi(own, 'POST', path, { body });
+      for (let i = 0; i < SIGN_INS_PER_MINUTE; i++) {
+        const base = i % 2 ? V1 : V2;
+        expect((await send(`${base}/auth/phone`, { phone: `1370000${String(i).padStart(4, '0')}`, vcode: '1234' })).status).toBe(200);
+      }
+      const refused = await send(`${V1}/auth/phone`, { phone: '13611112222', vcode: '1234' });
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(/^操作过于频繁，请\d+秒后再试$/);
+
+      for (let i = 0; i < CODE_REQUESTS_PER_MINUTE; i++) {
+        expect((await send(`${i % 2 ? V1 : V2}/auth/phone/request-vcode`, { phone: `1360000${String(i).padStart(4, '0')}` })).status).toBe(200);
+      }
+      expect((await send(`${V2}/auth/phone/request-vcode`, { phone: '13500000000' })).status).toBe(429);
+    } finally {
+      await own.close();
     }
   });
 });

@@ -14,6 +14,24 @@ export const CODE_LENGTH = 4;
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 30 * 1000;
 export const MAX_WRONG_ATTEMPTS = 5;
+/** Each run of wrong codes for one number holds it, twice as long as the run before. */
+export const FIRST_HOLD_MS = 60 * 1000;
+export const MAX_HOLD_MS = 24 * 60 * 60 * 1000;
+/** A number's wrong codes are forgotten this long after the last one. */
+const FAILURES_KEPT_MS = 24 * 60 * 60 * 1000;
+/** Per address, over both base paths: a person needs a few a minute, a guesser thousands. */
+export const CODE_REQUESTS_PER_MINUTE = 20;
+export const SIGN_INS_PER_MINUTE = 30;
+
+type CodeRequest = { Body: { phone?: unknown } };
+type SignInRequest = { Body: { phone?: unknown; vcode?: unknown } };
+
+/** Wrong codes of one number across all its codes, so a fresh code is no fresh start. */
+interface Failures {
+  count: number;
+  lastAt: number;
+  heldUntil: number;
+}
 
 interface IssuedCode {
   code: string;
@@ -59,17 +77,40 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   // Codes live only as long as the process: a restart voids every pending sign-in.
   const codes = new Map<string, IssuedCode>();
 
+  const failures = new Map<string, Failures>();
+
   const dropStale = (now: number) => {
     for (const [phone, issued] of codes) {
       if (issued.expiresAt <= now && now - issued.sentAt >= RESEND_INTERVAL_MS) codes.delete(phone);
     }
+    for (const [phone, f] of failures) {
+      if (f.heldUntil <= now && now - f.lastAt >= FAILURES_KEPT_MS) failures.delete(phone);
+    }
   };
 
-  const requestCode = async (req: FastifyRequest<{ Body: { phone?: unknown } }>) => {
+  /** The refusal while the number is held, else null. */
+  const held = (phone: string, now: number) => {
+    const until = failures.get(phone)?.heldUntil ?? 0;
+    return until > now ? refuse(`验证码错误次数过多，请${Math.ceil((until - now) / 60_000)}分钟后再试`) : null;
+  };
+
+  const countFailure = (phone: string, now: number) => {
+    const f = failures.get(phone) ?? { count: 0, lastAt: now, heldUntil: 0 };
+    f.count += 1;
+    f.lastAt = now;
+    if (f.count % MAX_WRONG_ATTEMPTS === 0) {
+      f.heldUntil = now + Math.min(FIRST_HOLD_MS * 2 ** (f.count / MAX_WRONG_ATTEMPTS - 1), MAX_HOLD_MS);
+    }
+    failures.set(phone, f);
+  };
+
+  const requestCode = async (req: FastifyRequest<CodeRequest>) => {
     const phone = normalizePhone(req.body?.phone);
     if (!phone) return refuse('请输入正确的手机号');
     const now = Date.now();
     dropStale(now);
+    const hold = held(phone, now);
+    if (hold) return hold;
     const last = codes.get(phone);
     if (last && now - last.sentAt < RESEND_INTERVAL_MS) {
       const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.sentAt)) / 1000);
@@ -82,21 +123,27 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(null);
   };
 
-  const signIn = async (req: FastifyRequest<{ Body: { phone?: unknown; vcode?: unknown } }>) => {
+  const signIn = async (req: FastifyRequest<SignInRequest>) => {
     const phone = normalizePhone(req.body?.phone);
     if (!phone) return refuse('请输入正确的手机号');
     const vcode = req.body?.vcode;
     if (typeof vcode !== 'string' || !/^\d+$/.test(vcode)) return refuse('请输入验证码');
+    const now = Date.now();
+    // A held number is refused even with the right code, or the hold would only slow the guessing.
+    const hold = held(phone, now);
+    if (hold) return hold;
     const issued = codes.get(phone);
     if (!issued || issued.spent) return refuse('请先获取验证码');
-    if (Date.now() >= issued.expiresAt) return refuse('验证码已过期，请重新获取');
+    if (now >= issued.expiresAt) return refuse('验证码已过期，请重新获取');
     if (issued.wrongAttempts >= MAX_WRONG_ATTEMPTS) return refuse('验证码错误次数过多，请重新获取');
     if (vcode !== issued.code) {
       issued.wrongAttempts += 1;
+      countFailure(phone, now);
       const left = MAX_WRONG_ATTEMPTS - issued.wrongAttempts;
-      return refuse(left > 0 ? `验证码错误，还可尝试${left}次` : '验证码错误次数过多，请重新获取');
+      return left > 0 ? refuse(`验证码错误，还可尝试${left}次`) : (held(phone, now) ?? refuse('验证码错误次数过多，请重新获取'));
     }
     issued.spent = true;
+    failures.delete(phone);
     const token = randomBytes(24).toString('hex');
     const user = ctx.db.transaction(() => {
       const found = findOrCreateUser(ctx.db, phone);
@@ -111,9 +158,12 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(null);
   };
 
+  // One counter per address for both base paths.
+  const codeLimit = app.rateLimit({ max: CODE_REQUESTS_PER_MINUTE, timeWindow: 60_000 });
+  const signInLimit = app.rateLimit({ max: SIGN_INS_PER_MINUTE, timeWindow: 60_000 });
   for (const base of [V1, V2]) {
-    app.post(`${base}/auth/phone/request-vcode`, { config: { public: true } }, requestCode);
-    app.post(`${base}/auth/phone`, { config: { public: true } }, signIn);
+    app.post<CodeRequest>(`${base}/auth/phone/request-vcode`, { config: { public: true }, onRequest: codeLimit }, requestCode);
+    app.post<SignInRequest>(`${base}/auth/phone`, { config: { public: true }, onRequest: signInLimit }, signIn);
     app.post(`${base}/auth/deletion`, deletion);
   }
 

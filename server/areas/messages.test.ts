@@ -35,6 +35,9 @@ describe('interactive messages', () => {
     expect(page.map((m: { id: string }) => m.id)).toEqual(['1']);
 
     expect((await call('POST', `${V2}/interactive-messages/clear-unread/by-post/p1`, { post_id: 'p2' })).status).toBe(400);
+    for (const postId of [{ toString: 1 }, ['p1'], null]) {
+      expect((await call('POST', `${V2}/interactive-messages/clear-unread/by-post/p1`, { post_id: postId })).status).toBe(400);
+    }
     expect((await call('POST', `${V2}/interactive-messages/clear-unread/by-post/p1`, { post_id: 'p1' })).body.success).toBe(true);
     const left = (await call('GET', `${V2}/unread-interactive-messages`)).body.data;
     expect(left.map((m: { id: string }) => m.id)).toEqual(['2']);
@@ -57,6 +60,10 @@ describe('settings and push token', () => {
     const settings = messageSettingsIn(t.server.ctx.db);
     const res = await call('POST', `${V2}/message-setting/push-message-token`, { push_message_token: 'ExponentPushToken[abc]' });
     expect(res.body).toEqual({ success: true, data: null, errorMsg: '' });
+    expect(settings.get(SEED_USER_ID)?.pushMessageToken).toBe('ExponentPushToken[abc]');
+    for (const wrong of [null, 42, { token: 'x' }]) {
+      expect((await call('POST', `${V2}/message-setting/push-message-token`, { push_message_token: wrong })).status).toBe(400);
+    }
     expect(settings.get(SEED_USER_ID)?.pushMessageToken).toBe('ExponentPushToken[abc]');
     await call('POST', `${V2}/message-setting/push-message-token`, {});
     expect(settings.get(SEED_USER_ID)).toEqual({ id: SEED_USER_ID, remindEnable: 1, pushMessageToken: '' });

@@ -61,6 +61,9 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     `${V2}/interactive-messages/clear-unread/by-post/:post_id`,
     async (req, reply) => {
       const bodyId = req.body?.post_id;
+      if (bodyId !== undefined && typeof bodyId !== 'string' && typeof bodyId !== 'number') {
+        return reply.code(400).send({ message: 'post_id must be a text or a number' });
+      }
       if (bodyId !== undefined && String(bodyId) !== req.params.post_id) {
         return reply.code(400).send({ message: 'post_id in the body differs from the path' });
       }
@@ -84,7 +87,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   // The device token is kept but never written to the log.
   app.post<{ Body: { push_message_token?: unknown } }>(`${V2}/message-setting/push-message-token`, async (req, reply) => {
-    const token = req.body?.push_message_token ?? '';
+    // No key clears the token; a key of any other type than text is a mistake, not a clearing.
+    const token = req.body && 'push_message_token' in req.body ? req.body.push_message_token : '';
     if (typeof token !== 'string' || token.length > MAX_PUSH_TOKEN) {
       return reply.code(400).send({ message: 'push_message_token must be a text' });
     }

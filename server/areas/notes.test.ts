@@ -275,6 +275,13 @@ describe('the streamed reading of a new note', () => {
       }
     }
     expect(heard.at(-1)).toEqual({ event: 'interactive_message', payload: expect.objectContaining({ linkedResourceId: created.id, linkedResourceParentId: SEED_SPACE_RUNNING }) });
+    // Live events reach the stores at the next frame.
+    await waitUntil(
+      () =>
+        extraction.usePostExtractionStore.getState().completedUniKeys.length === 7 &&
+        messages.useMessageStore.getState().unreadInteractiveMessages[0]?.linkedResourceId === created.id,
+      'the stores',
+    );
     expect(extraction.usePostExtractionStore.getState()).toMatchObject({ postExtractionStreamingData: [], completedUniKeys: ['1', '4', '41', '7', '2', '5', '0'].map(key) });
 
     // Asked the moment each stream ended, every route already had its records.
@@ -327,6 +334,8 @@ describe('the streamed reading of a new note', () => {
     // A good event after them shows they were heard and dropped, not lost in transit.
     await emit('post_extraction_streaming_end', 'p1-1');
     await waitUntil(() => ends().length === 1, 'the good end');
+    // Live events reach the stores at the next frame.
+    await waitUntil(() => extraction.usePostExtractionStore.getState().completedUniKeys.length > before.completed.length, 'the good end in the store');
     const after = extraction.usePostExtractionStore.getState();
     expect(after.postExtractionStreamingData).toEqual(before.extraction);
     expect(after.completedUniKeys).toEqual([...before.completed, 'p1-1']);

@@ -1,4 +1,5 @@
 import type { Area } from '../context';
+import { own } from '../lib/text';
 
 const TITLES: Record<string, string> = {
   privacy: '隐私政策',
@@ -17,7 +18,7 @@ export const pagesArea: Area = {
   routes(app) {
     app.get<{ Params: { name: string } }>('/pages/:name', async (req, reply) => {
       const name = req.params.name.replace(/\.html$/, '');
-      const title = TITLES[name];
+      const title = own(TITLES, name);
       if (!title) return reply.code(404).type('text/plain').send('not found');
       return reply
         .type('text/html; charset=utf-8')

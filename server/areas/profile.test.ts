@@ -13,6 +13,7 @@ describe('profile updates', () => {
     [`${V1}/auth/user-profile`, 'email', 'a@b.cn', { email: 'a@b.cn' }],
     [`${V1}/auth/user-profile`, 'age', 4, { ext: expect.objectContaining({ age: 4 }) }],
     [`${V1}/auth/user-profile`, 'sex', '2', { ext: expect.objectContaining({ sex: '2' }) }],
+    [`${V1}/auth/user-profile`, 'nickname', '彩虹🏳️‍🌈', { name: '彩虹🏳️‍🌈' }],
     [`${V2}/user/profile`, 'bio', '每天一句', { ext: expect.objectContaining({ bio: '每天一句' }) }],
     [`${V2}/user/profile`, 'avatar', 'avatar/1001/x-1.png', { avatar: 'avatar/1001/x-1.png' }],
     [`${V2}/user/profile`, 'avatar', null, { avatar: '' }],
@@ -26,7 +27,14 @@ describe('profile updates', () => {
 
   it.each<[string, string, unknown, string]>([
     [`${V1}/auth/user-profile`, 'nickname', '一二三四五六七八九十一二三四五六七八九', '昵称不能超过18个字'],
+    [`${V1}/auth/user-profile`, 'nickname', '\u200b\u200b', '昵称不能为空'],
+    [`${V1}/auth/user-profile`, 'nickname', '\u3164\u2800\u00ad', '昵称不能为空'],
+    [`${V1}/auth/user-profile`, 'nickname', '小\u0007岛', '昵称包含无效字符'],
+    [`${V1}/auth/user-profile`, 'nickname', '小\ud800岛', '昵称包含无效字符'],
     [`${V1}/auth/user-profile`, 'email', 'not-mail', '邮箱格式不正确'],
+    // A check that backtracks takes seconds on this; the server answers at once.
+    [`${V1}/auth/user-profile`, 'email', `a@${'a'.repeat(80_000)}`, '邮箱格式不正确'],
+    [`${V1}/auth/user-profile`, 'email', `${'a'.repeat(250)}@b.cn`, '邮箱格式不正确'],
     [`${V1}/auth/user-profile`, 'age', 7, '年龄取值不正确'],
     [`${V1}/auth/user-profile`, 'sex', 1, '性别取值不正确'],
     [`${V2}/user/profile`, 'bio', '字'.repeat(101), '简介不能超过100个字'],

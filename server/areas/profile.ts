@@ -4,6 +4,7 @@ import type { SexCode } from '../../src/api/types/user';
 import { V1, V2, type Area, type ServerContext } from '../context';
 import { requestToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
+import { displayNameProblem, isEmail } from '../lib/text';
 import { userRecord, usersIn, type StoredUser } from '../lib/records/auth';
 import { tokenUsageRecord, tokenUsagesIn, type StoredTokenUsage } from '../lib/records/profile';
 import { SEED_TIME, SEED_USER_ID } from '../lib/seed';
@@ -19,15 +20,17 @@ type Check = (user: StoredUser, value: unknown, ctx: ServerContext) => Partial<S
 /** Each column check answers the change to make, or the refusal text. */
 const COLUMNS: Record<string, Check> = {
   nickname(_user, value) {
-    if (typeof value !== 'string' || !value.trim()) return '昵称不能为空';
+    if (typeof value !== 'string') return '昵称不能为空';
     const name = value.trim();
+    const problem = displayNameProblem(name);
+    if (problem) return problem === 'invisible' ? '昵称不能为空' : '昵称包含无效字符';
     if ([...name].length > NAME_MAX) return `昵称不能超过${NAME_MAX}个字`;
     return { name };
   },
   email(_user, value) {
     if (typeof value !== 'string') return '邮箱格式不正确';
     const email = value.trim();
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return '邮箱格式不正确';
+    if (email && !isEmail(email)) return '邮箱格式不正确';
     return { email };
   },
   phone(user, value, ctx) {

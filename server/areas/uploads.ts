@@ -4,13 +4,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { V1, V2, type Area, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
+import { pictureFolder, picturesInMemory } from '../lib/picture-files';
 import type { RecordStore } from '../lib/store';
+import { own } from '../lib/text';
 
-/** An uploaded picture; `id` is "<root>:<path>". */
+/** An uploaded picture; `id` is "<root>:<path>", the bytes are in the picture files under `file`. */
 export interface StoredUpload {
   id: string;
+  userId: string;
   mime: string;
-  base64: string;
+  size: number;
+  file: string;
 }
 
 const EXTENSIONS: Record<string, string> = {
@@ -21,24 +25,64 @@ const EXTENSIONS: Record<string, string> = {
 };
 const PREFIXES = new Set(['post', 'character_avatar', 'fastspace', 'avatar']);
 export const RESOURCE_ROOTS = { v1: '/images2/lumaquen/', v2: '/images2/tavik/' } as const;
-const MAX_BYTES = 10 * 1024 * 1024;
+export const MAX_BYTES = 10 * 1024 * 1024;
+/** All of one user's pictures together. */
+export const MAX_BYTES_PER_USER = 100 * 1024 * 1024;
 
-const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploads');
+export const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploads');
+
+/** Beside the data file, so the pair moves and goes together; in memory without one. */
+export const pictureFolderOf = (dataFile: string) => `${dataFile}.pictures`;
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const uploads = uploadsIn(ctx.db);
+  const files = ctx.options.dataFile ? pictureFolder(pictureFolderOf(ctx.options.dataFile)) : picturesInMemory();
+  const usedBy = (userId: string) => uploads.where('userId', userId).reduce((n, u) => n + u.size, 0);
+  const full = () => refuse('图片存储空间已满，请删除不用的图片后再试');
 
-  const upload = (root: 'v1' | 'v2') => async (req: FastifyRequest) => {
-    const part = await req.file({ limits: { fileSize: MAX_BYTES } });
+  const upload = (root: 'v1' | 'v2') => async (req: FastifyRequest, reply: FastifyReply) => {
+    // The size is checked here, not thrown by the parser, so a cut part can never slip through.
+    const cut = () => reply.code(400).send({ message: 'The upload ended before the picture did' });
+    // The parser may already have met the early end when it hands the part over.
+    const part = await req.file({ limits: { fileSize: MAX_BYTES, files: 1 }, throwFileSizeLimit: false }).catch((e: unknown) => {
+      if ((e as { statusCode?: number }).statusCode) throw e;
+      return null;
+    });
+    if (part === null) return cut();
     if (!part || part.fieldname !== 'file') return refuse('缺少文件');
-    const ext = EXTENSIONS[part.mimetype];
-    if (!ext) return refuse('不支持的图片格式');
-    const bytes = await part.toBuffer();
+    const userId = req.user!.id;
+    const ext = own(EXTENSIONS, part.mimetype);
+    const used = usedBy(userId);
+    if (!ext || used >= MAX_BYTES_PER_USER) {
+      part.file.resume();
+      return ext ? full() : refuse('不支持的图片格式');
+    }
+    const file = `${randomUUID()}.${ext}`;
+    let size: number;
+    try {
+      size = await files.save(file, part.file);
+    } catch {
+      return cut();
+    }
+    if (part.file.truncated) {
+      files.remove(file);
+      return reply.code(413).send({ message: `图片不能超过${MAX_BYTES / 1024 / 1024}MB` });
+    }
+    // Counted again now: another upload of the same user may have finished meanwhile.
+    if (usedBy(userId) + size > MAX_BYTES_PER_USER) {
+      files.remove(file);
+      return full();
+    }
     const field = part.fields.prefix as { value?: unknown } | undefined;
     const prefix = typeof field?.value === 'string' && PREFIXES.has(field.value) ? field.value : 'avatar';
     // The stored name is ours; the client's file name never reaches a path.
-    const path = `${prefix}/${req.user!.id}/${randomUUID()}.${ext}`;
-    uploads.insert({ id: `${root}:${path}`, mime: part.mimetype, base64: bytes.toString('base64') });
+    const path = `${prefix}/${userId}/${file}`;
+    try {
+      uploads.insert({ id: `${root}:${path}`, userId, mime: part.mimetype, size, file });
+    } catch (e) {
+      files.remove(file);
+      throw e;
+    }
     return ok({ url: path });
   };
   app.post(`${V1}/images/upload`, upload('v1'));
@@ -48,9 +92,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const serve = (root: 'v1' | 'v2') => async (req: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const wanted = req.params['*'];
     const original = wanted.replace(/_\d+x\d+(\.[a-z0-9]+)$/i, '$1');
-    const file = uploads.get(`${root}:${wanted}`) ?? uploads.get(`${root}:${original}`);
-    if (!file) return reply.code(404).send({ message: 'No such picture' });
-    return reply.type(file.mime).header('cache-control', 'public, max-age=3600').send(Buffer.from(file.base64, 'base64'));
+    const record = uploads.get(`${root}:${wanted}`) ?? uploads.get(`${root}:${original}`);
+    const bytes = record ? files.open(record.file) : null;
+    if (!record || !bytes) return reply.code(404).send({ message: 'No such picture' });
+    return reply.type(record.mime).header('cache-control', 'public, max-age=3600').send(bytes);
   };
   app.get(`${RESOURCE_ROOTS.v1}*`, serve('v1'));
   app.get(`${RESOURCE_ROOTS.v2}*`, serve('v2'));

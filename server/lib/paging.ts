@@ -13,13 +13,19 @@ export interface Page {
   size: number;
 }
 
-/** Pages from 0, ten by default; answers null for values that are not whole numbers. */
+// Plain decimal digits only: Number() would also take "0x10", "1e1", " 3 " and "0b1".
+const WHOLE = /^\d{1,9}$/;
+
+function whole(text: unknown, fallback: number): number | null {
+  if (text === undefined || text === '') return fallback;
+  return typeof text === 'string' && WHOLE.test(text) ? Number(text) : null;
+}
+
+/** Pages from 0, ten by default; answers null for anything but plain whole numbers in range. */
 export function parsePage(query: PageQuery): Page | null {
-  const index = query.page_index === undefined || query.page_index === '' ? 0 : Number(query.page_index);
-  const size = query.page_size === undefined || query.page_size === '' ? DEFAULT_PAGE_SIZE : Number(query.page_size);
-  if (!Number.isInteger(index) || index < 0 || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) {
-    return null;
-  }
+  const index = whole(query.page_index, 0);
+  const size = whole(query.page_size, DEFAULT_PAGE_SIZE);
+  if (index === null || size === null || size < 1 || size > MAX_PAGE_SIZE) return null;
   return { start: index * size, size };
 }
 

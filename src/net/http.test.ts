@@ -188,6 +188,13 @@ describe('failure statuses', () => {
       toast: { type: 'error', title: '接口发生错误!', message: '数据库错误', topOffset: 48 },
       log: '发生错误: 数据库错误',
     },
+    {
+      status: 500,
+      reply: JSON.stringify({ message: { code: 'E1', detail: 'db' } }),
+      kind: 'status',
+      toast: { type: 'error', title: '接口发生错误!', message: '', topOffset: 48 },
+      log: '发生错误: ',
+    },
     { status: 401, reply: 'Unauthorized', kind: 'unauthorized', toast: null, log: ':发生错误.' },
     { status: 502, reply: '<html>bad gateway</html>', kind: 'status', toast: null, log: ':发生错误.' },
   ])('$status with body $reply: toast and log as the table says', async ({ status, reply, kind, toast, log }) => {

@@ -105,9 +105,9 @@ interface FailureBody {
 async function parseFailureBody(response: Response): Promise<FailureBody> {
   try {
     const parsed: unknown = JSON.parse(await response.text());
-    const message =
-      parsed && typeof parsed === 'object' && 'message' in parsed ? String((parsed as { message: unknown }).message) : undefined;
-    return { json: true, message };
+    const message = parsed && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
+    // Only a text is shown: an object would read "[object Object]".
+    return { json: true, message: typeof message === 'string' ? message : undefined };
   } catch {
     return { json: false };
   }

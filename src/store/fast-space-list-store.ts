@@ -36,12 +36,19 @@ export const useFastSpaceListStore = create<FastSpaceListState>()((set) => ({
   setFastSpaces: (update) => set((s) => ({ fastSpaces: applyListUpdate(s.fastSpaces, update) })),
   updateFastSpaceLatestFragment: (id, fragment) =>
     set((s) => ({ fastSpaces: withLatestFragment(s.fastSpaces, id, fragment) })),
-  updateFastSpaceName: (id, name) =>
-    set((s) =>
-      s.fastSpaces.some((f) => f.id === id)
-        ? { fastSpaces: s.fastSpaces.map((f) => (f.id === id ? { ...f, name } : f)) }
-        : s,
-    ),
+  updateFastSpaceName: (id, name) => renameFastSpaces(new Map([[id, name]])),
 }));
+
+/** New names by space id in one store update; ids not in the list change nothing. */
+export function renameFastSpaces(names: Map<string, string>): void {
+  const { fastSpaces } = useFastSpaceListStore.getState();
+  if (!fastSpaces.some((f) => names.has(f.id))) return;
+  useFastSpaceListStore.setState({
+    fastSpaces: fastSpaces.map((f) => {
+      const name = names.get(f.id);
+      return name === undefined ? f : { ...f, name };
+    }),
+  });
+}
 
 export const useFastSpaces = () => useFastSpaceListStore((s) => s.fastSpaces);

@@ -34,21 +34,28 @@ export const useFastSpaceMessageStore = create<FastSpaceMessageState>()((set) =>
   setApplyJoinListFromMessage: (list) => set({ applyJoinListFromMessage: list }),
 }));
 
+export interface LiveFragmentBatch {
+  newFragments: FragmentMessage[];
+  updatedFragments: FragmentMessage[];
+  deletedFragments: FragmentMessage[];
+  applyJoins: ApplyJoinMessage[];
+}
+
+/** Messages in arrival order, each queue newest first, in one store update. */
+export function queueLiveFragments(batch: LiveFragmentBatch): void {
+  const { newFragments, updatedFragments, deletedFragments, applyJoins } = batch;
+  if (!newFragments.length && !updatedFragments.length && !deletedFragments.length && !applyJoins.length) return;
+  const ahead = <T>(arrived: T[], old: T[]) => (arrived.length ? [...arrived].reverse().concat(old) : old);
+  useFastSpaceMessageStore.setState((s) => ({
+    newFragmentsFromMessage: ahead(newFragments, s.newFragmentsFromMessage),
+    updatedFragmentsFromMessage: ahead(updatedFragments, s.updatedFragmentsFromMessage),
+    deletedFragmentsFromMessage: ahead(deletedFragments, s.deletedFragmentsFromMessage),
+    applyJoinListFromMessage: ahead(applyJoins, s.applyJoinListFromMessage),
+  }));
+}
+
 export function queueNewFragment(message: FragmentMessage): void {
-  useFastSpaceMessageStore.getState().setNewFragmentsFromMessage((old) => [message, ...old]);
-}
-
-export function queueUpdatedFragment(message: FragmentMessage): void {
-  useFastSpaceMessageStore.getState().setUpdatedFragmentsFromMessage((old) => [message, ...old]);
-}
-
-export function queueDeletedFragment(message: FragmentMessage): void {
-  useFastSpaceMessageStore.getState().setDeletedFragmentsFromMessage((old) => [message, ...old]);
-}
-
-export function queueApplyJoin(message: ApplyJoinMessage): void {
-  const s = useFastSpaceMessageStore.getState();
-  s.setApplyJoinListFromMessage([message, ...s.applyJoinListFromMessage]);
+  queueLiveFragments({ newFragments: [message], updatedFragments: [], deletedFragments: [], applyJoins: [] });
 }
 
 /** Queued new fragments per fast space, for the sidebar's counts. */

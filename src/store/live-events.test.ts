@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import type { FastSpaceManageMessage } from '@/api/types';
+import type { FastSpaceManageMessage, FastSpaceRecord } from '@/api/types';
+import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { silenceConsole, sleep, waitUntil } from '@/testing';
 import { emitLive, withStandIn } from '@/testing/stand-in';
 import { requireStores } from '@/testing/stores';
@@ -17,6 +18,8 @@ const joined = () => !!standIn.server.ctx.io.sockets.adapter.rooms.get(roomForUs
 
 beforeEach(() => silenceConsole('log', 'info'));
 afterEach(() => jest.restoreAllMocks());
+
+jest.mock('@/lib/device-actions', () => ({ lightHaptics: jest.fn(), heavyHaptics: jest.fn() }));
 
 async function emitAll() {
   const emit = (event: string, payload: unknown) => emitLive(standIn.server, event, payload);
@@ -122,12 +125,14 @@ describe('live events against the stand-in server', () => {
 });
 
 describe('live event guards', () => {
-  it('a rename without a name is dropped; one with a name renames', () => {
+  it('a rename without a name is dropped; one with a name renames', async () => {
     const { useFastSpaceListStore, liveEventListeners } = stores();
     const space = (id: string) => ({ id, name: `空间${id}`, code: 'ABCDEFGH', createdBy: '1001' });
     useFastSpaceListStore.getState().setFastSpaces([space('a'), space('b')]);
     liveEventListeners.onVelloqManageMessageListener({ id: 'b' } as FastSpaceManageMessage);
     liveEventListeners.onVelloqManageMessageListener({ id: 'a', name: '周末计划' });
+    // Live events reach the stores at the next frame.
+    await sleep(50);
     expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual(['周末计划', '空间b']);
   });
 });
@@ -149,5 +154,85 @@ describe('tapped notifications', () => {
     expect(stores().applyTappedNotification(push)).toBe(opens);
     expect(stores().useFastSpaceMessageStore.getState().newFragmentsFromMessage.map((f) => f.id)).toEqual(queued);
     expect(stores().useMessageStore.getState().interactiveUnreadCount).toBe(unread);
+  });
+});
+
+const burstStores = () => {
+  const { useMessageStore, useFastSpaceMessageStore, useFastSpaceListStore, usePostExtractionStore } = stores();
+  return { useMessageStore, useFastSpaceMessageStore, useFastSpaceListStore, usePostExtractionStore };
+};
+const nextFrame = () => sleep(50);
+const space = (id: string): FastSpaceRecord => ({ id, name: `空间${id}`, code: 'ABCDEFGH', createdBy: '1001' });
+const comment = (id: string) => ({ id, type: 'comment', createdAt: '', linkedResourceId: 'p', linkedResourceParentId: 's' });
+const ids = (list: { id?: string }[]) => list.map((m) => m.id);
+
+/** How often each store told its subscribers about a change. */
+function countUpdates() {
+  const STORES = burstStores();
+  const counts = Object.fromEntries(Object.keys(STORES).map((k) => [k, 0])) as Record<keyof typeof STORES, number>;
+  const stops = (Object.keys(STORES) as (keyof typeof STORES)[]).map((k) => STORES[k].subscribe(() => (counts[k] += 1)));
+  return { counts, stop: () => stops.forEach((s) => s()) };
+}
+
+beforeEach(() => {
+  stores().resetUserScopedStores();
+  jest.mocked(lightHaptics).mockClear();
+  jest.mocked(heavyHaptics).mockClear();
+});
+
+describe('a burst of live events', () => {
+  it('reaches each store in one update at the next frame, in arrival order', async () => {
+    stores().useFastSpaceListStore.getState().setFastSpaces([space('a'), space('b')]);
+    stores().useMessageStore.setState({ systemUnreadCount: 1, unreadInteractiveMessages: [comment('old')], interactiveUnreadCount: 1 });
+    const { counts, stop } = countUpdates();
+
+    const n = 400;
+    for (let i = 0; i < n; i += 1) {
+      stores().liveEventListeners.onSystemMessageListener({ id: `s${i}`, title: '', content: '', createdAt: '' });
+      stores().liveEventListeners.onInteractiveMessageListener(comment(`i${i}`));
+      stores().liveEventListeners.onVelloqFragmentMessageListener({ id: `f${i}`, fastspaceId: 'a', happenedAt: '' });
+      stores().liveEventListeners.onVelloqManageMessageListener({ id: 'a', name: `名字${i}` });
+      stores().liveEventListeners.onPostExtractionStreamingListener({ uniKey: 'p1-1', content: 'x' });
+      if (i === n / 2) stores().liveEventListeners.onPostExtractionStreamingEndListener('p1-1');
+    }
+    stores().liveEventListeners.onVelloqFragmentDeleteMessageListener({ id: 'd1', fastspaceId: 'a', happenedAt: '' });
+    stores().liveEventListeners.onVelloqApplyjoinMessageListener({ id: 'j1' });
+
+    expect(counts).toEqual({ useMessageStore: 0, useFastSpaceMessageStore: 0, useFastSpaceListStore: 0, usePostExtractionStore: 0 });
+    await nextFrame();
+    stop();
+    expect(counts).toEqual({ useMessageStore: 1, useFastSpaceMessageStore: 1, useFastSpaceListStore: 1, usePostExtractionStore: 1 });
+
+    const m = stores().useMessageStore.getState();
+    expect(m.systemUnreadCount).toBe(n + 1);
+    expect(m.lastSystemMessage?.id).toBe(`s${n - 1}`);
+    expect(ids(m.unreadInteractiveMessages).slice(0, 2)).toEqual([`i${n - 1}`, `i${n - 2}`]);
+    expect(ids(m.unreadInteractiveMessages).slice(-2)).toEqual(['i0', 'old']);
+    expect(m.interactiveUnreadCount).toBe(n + 1);
+    expect(m.lastInteractiveMessage?.id).toBe(`i${n - 1}`);
+
+    const q = stores().useFastSpaceMessageStore.getState();
+    expect(ids(q.newFragmentsFromMessage)).toEqual(Array.from({ length: n }, (_, i) => `f${n - 1 - i}`));
+    expect(ids(q.deletedFragmentsFromMessage)).toEqual(['d1']);
+    expect(ids(q.applyJoinListFromMessage)).toEqual(['j1']);
+    expect(stores().useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual([`名字${n - 1}`, '空间b']);
+    // The end came after piece 201: its text went, and the pieces after it start a new entry.
+    expect(stores().usePostExtractionStore.getState()).toMatchObject({
+      postExtractionStreamingData: [{ uniKey: 'p1-1', content: 'x'.repeat(n / 2 - 1) }],
+      completedUniKeys: ['p1-1'],
+    });
+    expect(heavyHaptics).toHaveBeenCalledTimes(1);
+    expect(lightHaptics).toHaveBeenCalledTimes(1);
+  });
+
+  it('events still waiting for their frame at sign-out never reach the next account', async () => {
+    stores().liveEventListeners.onSystemMessageListener({ id: 's1', title: '', content: '', createdAt: '' });
+    stores().liveEventListeners.onVelloqFragmentMessageListener({ id: 'f1', fastspaceId: 'a', happenedAt: '' });
+    stores().resetUserScopedStores();
+    stores().liveEventListeners.onInteractiveMessageListener(comment('i-next'));
+    await nextFrame();
+    expect(stores().useMessageStore.getState()).toMatchObject({ systemUnreadCount: 0, interactiveUnreadCount: 1 });
+    expect(stores().useFastSpaceMessageStore.getState().newFragmentsFromMessage).toEqual([]);
+    expect(heavyHaptics).not.toHaveBeenCalled();
   });
 });

@@ -1,53 +1,107 @@
-import type { FragmentMessage, InteractiveMessage } from '@/api/types';
+import type { ApplyJoinMessage, FragmentMessage, InteractiveMessage, SystemMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
 import type { RealtimeListeners } from '@/net/realtime';
 
-import { queueApplyJoin, queueDeletedFragment, queueNewFragment, queueUpdatedFragment } from './fast-space-message-store';
-import { useFastSpaceListStore } from './fast-space-list-store';
-import { addInteractiveMessage, addSystemMessage } from './message-store';
-import { completeExtraction, usePostExtractionStore } from './post-extraction-store';
+import { queueLiveFragments, queueNewFragment } from './fast-space-message-store';
+import { renameFastSpaces } from './fast-space-list-store';
+import { addInteractiveMessage, addLiveMessages } from './message-store';
+import { applyExtractionSteps, type ExtractionStep } from './post-extraction-store';
+import { sameSession } from './session-epoch';
 
-/** Where each live event lands; every listener works on the stores as they are when it arrives. */
+/** Events that arrived since the last frame, per store, in arrival order. */
+interface LiveBatch {
+  /** False once the account it was queued for has signed out. */
+  current: () => boolean;
+  system: SystemMessage[];
+  interactive: InteractiveMessage[];
+  newFragments: FragmentMessage[];
+  updatedFragments: FragmentMessage[];
+  deletedFragments: FragmentMessage[];
+  applyJoins: ApplyJoinMessage[];
+  names: Map<string, string>;
+  extraction: ExtractionStep[];
+  light: boolean;
+  heavy: boolean;
+}
+
+/** A hidden page gets no frames; the timer still applies its events, only later. */
+const FALLBACK_FLUSH_MS = 250;
+const FRAME_MS = 16;
+
+let batch: LiveBatch | null = null;
+
+function pendingBatch(): LiveBatch {
+  // Events queued for an account that has signed out since are dropped with the old batch.
+  if (batch?.current()) return batch;
+  const fresh: LiveBatch = {
+    current: sameSession(),
+    system: [],
+    interactive: [],
+    newFragments: [],
+    updatedFragments: [],
+    deletedFragments: [],
+    applyJoins: [],
+    names: new Map(),
+    extraction: [],
+    light: false,
+    heavy: false,
+  };
+  batch = fresh;
+  const flushThis = () => {
+    if (batch === fresh) flushLiveEvents();
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(flushThis);
+    setTimeout(flushThis, FALLBACK_FLUSH_MS);
+  } else {
+    setTimeout(flushThis, FRAME_MS);
+  }
+  return fresh;
+}
+
+/**
+ * Applies what arrived since the last frame: one update per store and at most one haptic of each
+ * strength, so a burst of events costs one render instead of one per event.
+ */
+function flushLiveEvents(): void {
+  const done = batch;
+  batch = null;
+  if (!done?.current()) return;
+  if (done.heavy) heavyHaptics();
+  if (done.light) lightHaptics();
+  addLiveMessages(done.system, done.interactive);
+  queueLiveFragments(done);
+  renameFastSpaces(done.names);
+  applyExtractionSteps(done.extraction);
+}
+
+function queue(haptic: 'light' | 'heavy' | null, add: (b: LiveBatch) => void): void {
+  const b = pendingBatch();
+  if (haptic) b[haptic] = true;
+  add(b);
+}
+
+/** Where each live event lands; the stores see them at the next frame, in arrival order. */
 export const liveEventListeners: RealtimeListeners = {
-  onSystemMessageListener(message) {
-    lightHaptics();
-    addSystemMessage(message);
-  },
-  onInteractiveMessageListener(message) {
-    lightHaptics();
-    addInteractiveMessage(message);
-  },
-  onVelloqFragmentMessageListener(message) {
-    heavyHaptics();
-    queueNewFragment(message);
-  },
-  onVelloqFragmentUpdateMessageListener(message) {
-    lightHaptics();
-    queueUpdatedFragment(message);
-  },
-  onVelloqFragmentDeleteMessageListener(message) {
-    lightHaptics();
-    queueDeletedFragment(message);
-  },
+  onSystemMessageListener: (message) => queue('light', (b) => b.system.push(message)),
+  onInteractiveMessageListener: (message) => queue('light', (b) => b.interactive.push(message)),
+  onVelloqFragmentMessageListener: (message) => queue('heavy', (b) => b.newFragments.push(message)),
+  onVelloqFragmentUpdateMessageListener: (message) => queue('light', (b) => b.updatedFragments.push(message)),
+  onVelloqFragmentDeleteMessageListener: (message) => queue('light', (b) => b.deletedFragments.push(message)),
   onVelloqManageMessageListener(message) {
     // The connection checks only the id; a rename without a name would blank the list entry.
     if (typeof message.name !== 'string') {
       logger.log('velloq_manage_message dropped: no name', `id=${message.id}`);
       return;
     }
-    useFastSpaceListStore.getState().updateFastSpaceName(message.id, message.name);
+    const { name } = message;
+    queue(null, (b) => b.names.set(String(message.id), name));
   },
-  onVelloqApplyjoinMessageListener(message) {
-    lightHaptics();
-    queueApplyJoin(message);
-  },
-  onPostExtractionStreamingListener(chunk) {
-    usePostExtractionStore.getState().appendPostExtractionStreamingData(chunk.uniKey, chunk.content);
-  },
-  onPostExtractionStreamingEndListener(uniKey) {
-    completeExtraction(uniKey);
-  },
+  onVelloqApplyjoinMessageListener: (message) => queue('light', (b) => b.applyJoins.push(message)),
+  onPostExtractionStreamingListener: (chunk) =>
+    queue(null, (b) => b.extraction.push({ uniKey: chunk.uniKey, content: chunk.content })),
+  onPostExtractionStreamingEndListener: (uniKey) => queue(null, (b) => b.extraction.push({ uniKey, end: true })),
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;

@@ -82,16 +82,32 @@ export const useMessageStore = create<MessageState>()((set) => ({
   },
 }));
 
-/** A live system notice: one more unread, and the newest. */
-export function addSystemMessage(message: SystemMessage): void {
-  useMessageStore.setState((s) => ({ systemUnreadCount: s.systemUnreadCount + 1, lastSystemMessage: message }));
+/**
+ * Live notices in the order they arrived, in one store update: each system notice adds one unread
+ * and the last becomes the newest; interactive ones go first in the unread list, newest first.
+ */
+export function addLiveMessages(system: SystemMessage[], interactive: InteractiveMessage[]): void {
+  if (system.length === 0 && interactive.length === 0) return;
+  useMessageStore.setState((s) => {
+    const next: Partial<MessageState> = {};
+    if (system.length > 0) {
+      next.systemUnreadCount = s.systemUnreadCount + system.length;
+      next.lastSystemMessage = system[system.length - 1];
+    }
+    if (interactive.length > 0) {
+      const list = [...interactive].reverse().concat(s.unreadInteractiveMessages);
+      logger.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
+      next.unreadInteractiveMessages = list;
+      next.interactiveUnreadCount = list.length;
+      next.lastInteractiveMessage = interactive[interactive.length - 1];
+    }
+    return next;
+  });
 }
 
-/** A live or tapped interactive message goes first in the unread list. */
+/** A tapped interactive push goes first in the unread list. */
 export function addInteractiveMessage(message: InteractiveMessage): void {
-  const s = useMessageStore.getState();
-  s.setUnreadInteractiveMessages([message, ...s.unreadInteractiveMessages]);
-  s.setLastInteractiveMessage(message);
+  addLiveMessages([], [message]);
 }
 
 /** The bell's value: 0 for no badge, "" for a dot without a number, else the sum or "99+". */

@@ -1,4 +1,4 @@
-import { completeExtraction, usePostExtractionStore } from './post-extraction-store';
+import { applyExtractionSteps, usePostExtractionStore } from './post-extraction-store';
 
 describe('streamed extraction', () => {
   beforeEach(() => usePostExtractionStore.setState({ postExtractionStreamingData: [], completedUniKeys: [] }));
@@ -17,9 +17,11 @@ describe('streamed extraction', () => {
   it('an end removes the key and marks it complete, also without any piece; delete drops every copy', () => {
     const s = usePostExtractionStore.getState();
     s.appendPostExtractionStreamingData('p1-1', 'x');
-    completeExtraction('p1-1');
-    completeExtraction('p9-7');
-    completeExtraction('p1-1');
+    applyExtractionSteps([
+      { uniKey: 'p1-1', end: true },
+      { uniKey: 'p9-7', end: true },
+      { uniKey: 'p1-1', end: true },
+    ]);
     expect(usePostExtractionStore.getState().postExtractionStreamingData).toEqual([]);
     expect(usePostExtractionStore.getState().completedUniKeys).toEqual(['p1-1', 'p9-7', 'p1-1']);
     s.deleteCompletedUniKey('p1-1');

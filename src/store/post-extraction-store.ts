@@ -38,11 +38,25 @@ export const usePostExtractionStore = create<PostExtractionState>()((set) => ({
   deleteCompletedUniKey: (uniKey) => set((s) => ({ completedUniKeys: s.completedUniKeys.filter((k) => k !== uniKey) })),
 }));
 
-/** The end of a key's stream: its text goes, and the key is marked complete. */
-export function completeExtraction(uniKey: string): void {
-  const s = usePostExtractionStore.getState();
-  s.clearPostExtractionStreamingDataByUniKey(uniKey);
-  s.appendCompletedUniKey(uniKey);
+/** A streamed piece of a key, or the end of its stream (its text goes, the key is marked complete). */
+export type ExtractionStep = { uniKey: string; content: string } | { uniKey: string; end: true };
+
+/** Pieces and ends in arrival order, in one store update. */
+export function applyExtractionSteps(steps: ExtractionStep[]): void {
+  if (steps.length === 0) return;
+  usePostExtractionStore.setState((s) => {
+    let data = s.postExtractionStreamingData;
+    const completed = [...s.completedUniKeys];
+    for (const step of steps) {
+      if ('end' in step) {
+        data = data.filter((e) => e.uniKey !== step.uniKey);
+        completed.push(step.uniKey);
+      } else {
+        data = appendChunk(data, step.uniKey, step.content);
+      }
+    }
+    return { postExtractionStreamingData: data, completedUniKeys: completed };
+  });
 }
 
 export const usePostExtractionStreamingData = () => usePostExtractionStore((s) => s.postExtractionStreamingData);

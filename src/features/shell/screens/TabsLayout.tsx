@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, View } from 'react-native';
 
 import type { Wallet } from '@/api/types';
+import { palette } from '@/constants/colors';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
@@ -68,6 +69,23 @@ function WalletError({ onRetry }: { onRetry(): void }) {
   );
 }
 
+const LOADING_MARK_DELAY_MS = 400;
+
+/** While the wallet is on its way: nothing at first, then a frame with a loading mark, so a late reply never leaves a blank page. */
+function ShellLoading() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LOADING_MARK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <View testID="shell-loading" className="flex-1 items-center justify-center bg-white">
+      <ActivityIndicator size="large" color={palette('gray')[6]} />
+    </View>
+  );
+}
+
 /** The signed-in user's home: live wiring, push handling and the drawer around the main screen. */
 export function TabsLayout() {
   const sidebar = useRef<SidebarHandle>(null);
@@ -97,7 +115,7 @@ export function TabsLayout() {
     lightHaptics();
   }, []);
 
-  if (!wallet) return phase === 'failed' ? <WalletError onRetry={retry} /> : null;
+  if (!wallet) return phase === 'failed' ? <WalletError onRetry={retry} /> : <ShellLoading />;
 
   const themeColor = wallet.themeColor;
   const onCreateSpace = () => {

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createServer, type RunningServer } from '../app';
+import { V2 } from '../context';
+import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { MAX_BYTES, MAX_BYTES_PER_USER, pictureFolderOf, uploadsIn } from './uploads';
+
+let server: RunningServer;
+let dataFile: string;
+
+beforeAll(async () => {
+  dataFile = join(mkdtempSync(join(tmpdir(), 'standin-')), 'data.sqlite');
+  server = await createServer({ port: 0, host: '127.0.0.1', testHooks: false, llmKey: 'k', quiet: true, dataFile });
+});
+afterAll(() => server.close());
+
+const folder = () => pictureFolderOf(dataFile);
+const png = (size: number, fill = 7) => new Blob([Buffer.alloc(size, fill)], { type: 'image/png' });
+
+async function upload(file: Blob, prefix = 'post') {
+  const form = new FormData();
+  form.append('prefix', prefix);
+  form.append('file', file, 'name-from-the-client.png');
+  const res = await fetch(`${server.url}${V2}/upload/images`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${SEED_TOKEN}` },
+    body: form,
+  });
+  return { status: res.status, body: (await res.json()) as { success?: boolean; data?: { url: string }; errorMsg?: string; message?: string } };
+}
+
+const stored = () => uploadsIn(server.ctx.db).where('userId', SEED_USER_ID).length;
+
+describe('uploads', () => {
+  it('keeps each picture as a file beside the data file and serves it without sniffing', async () => {
+    const sizes = [1024 * 1024, 2 * 1024 * 1024, 1024 * 1024];
+    const urls: string[] = [];
+    for (const [i, size] of sizes.entries()) {
+      const { body } = await upload(png(size, i));
+      expect(body.success).toBe(true);
+      urls.push(body.data!.url);
+    }
+    expect(urls[0]).toMatch(new RegExp(`^post/${SEED_USER_ID}/[\\w-]+\\.png$`));
+    expect(readdirSync(folder()).sort()).toEqual(urls.map((u) => u.split('/').pop()).sort());
+    // The records name the files; the data file holds no picture bytes.
+    expect(statSync(dataFile).size + (statSync(`${dataFile}-wal`, { throwIfNoEntry: false })?.size ?? 0)).toBeLessThan(1024 * 1024);
+
+    const res = await fetch(`${server.url}/images2/tavik/${urls[1].replace(/\.png$/, '_200x200.png')}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await res.arrayBuffer()).equals(Buffer.alloc(sizes[1], 1))).toBe(true);
+  });
+
+  it('refuses a picture over the size limit and keeps nothing of it', async () => {
+    const before = stored();
+    const { status, body } = await upload(png(MAX_BYTES + 1));
+    expect(status).toBe(413);
+    expect(body.message).toBe('图片不能超过10MB');
+    expect(stored()).toBe(before);
+    expect(readdirSync(folder()).filter((f) => f.endsWith('.part'))).toEqual([]);
+    expect(readdirSync(folder())).toHaveLength(before);
+  });
+
+  it('refuses a part cut short and keeps nothing of it', async () => {
+    const before = stored();
+    const { port } = new URL(server.url);
+    const body =
+      '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n' + 'x'.repeat(5000);
+    const reply = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `POST ${V2}/upload/images HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${SEED_TOKEN}\r\n` +
+            `Content-Type: multipart/form-data; boundary=XX\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      });
+      let text = '';
+      socket.on('data', (d) => (text += d.toString()));
+      socket.on('close', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1.1 400/);
+    expect(stored()).toBe(before);
+    expect(readdirSync(folder())).toHaveLength(before);
+  });
+
+  it.each([
+    ['a type it does not serve', new Blob(['x'], { type: 'text/html' }), '不支持的图片格式'],
+    ['a type named after an inherited key', new Blob(['x'], { type: 'constructor' }), '不支持的图片格式'],
+  ])('refuses %s', async (_, file, errorMsg) => {
+    expect((await upload(file)).body).toEqual({ success: false, data: null, errorMsg });
+  });
+
+  it("bounds one user's pictures together", async () => {
+    const used = uploadsIn(server.ctx.db)
+      .where('userId', SEED_USER_ID)
+      .reduce((n, u) => n + u.size, 0);
+    uploadsIn(server.ctx.db).insert({ id: 'v2:post/1001/filler.png', userId: SEED_USER_ID, mime: 'image/png', size: MAX_BYTES_PER_USER - used - 1000, file: 'filler.png' });
+    const files = readdirSync(folder()).length;
+    expect((await upload(png(2000))).body).toEqual({ success: false, data: null, errorMsg: '图片存储空间已满，请删除不用的图片后再试' });
+    expect(readdirSync(folder())).toHaveLength(files);
+    expect((await upload(png(500))).body.success).toBe(true);
+    expect((await upload(png(600))).body.success).toBe(false);
+  });
+});

@@ -1,0 +1,96 @@
+import Database from 'better-sqlite3';
+
+import type { Change, Persistence, StoreDump, StoredRecord } from './store';
+
+/** Written into every data file, so a file of another program is never taken for ours. */
+const FORMAT = 'tavik-stand-in/1';
+
+/** A data file the server cannot use; its message is one line that names the file. */
+export class DataFileError extends Error {
+  constructor(file: string, what: string, cause?: unknown) {
+    const detail = cause instanceof Error ? ` (${cause.message})` : '';
+    super(`${file} ${what}${detail}`, cause === undefined ? undefined : { cause });
+    this.name = 'DataFileError';
+  }
+}
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS collections (name TEXT PRIMARY KEY);
+  CREATE TABLE IF NOT EXISTS records (
+    collection TEXT NOT NULL,
+    id TEXT NOT NULL,
+    body TEXT NOT NULL,
+    PRIMARY KEY (collection, id)
+  );
+`;
+
+function open(file: string): Database.Database {
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file);
+    const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+    const ours = tables.some((t) => t.name === 'meta');
+    if (tables.length > 0 && !ours) throw new DataFileError(file, 'is not a stand-in data file');
+    if (ours) {
+      const format = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'format'").get()?.value;
+      if (format !== FORMAT) throw new DataFileError(file, `is not a stand-in data file of this version (${format ?? 'no format'})`);
+    }
+    db.pragma('journal_mode = WAL');
+    db.exec(SCHEMA);
+    db.prepare("INSERT OR IGNORE INTO meta (key, value) VALUES ('format', ?)").run(FORMAT);
+    return db;
+  } catch (e) {
+    db?.close();
+    if (e instanceof DataFileError) throw e;
+    const damaged = (e as { code?: unknown }).code === 'SQLITE_CORRUPT';
+    throw new DataFileError(file, damaged ? 'is damaged' : 'is not a stand-in data file', e);
+  }
+}
+
+/**
+ * Keeps the records in an SQLite file, one row per record, and writes each committed change in
+ * its own database transaction before the route that made it answers: a crash loses nothing that
+ * was answered, and a change costs its own rows, not a rewrite of everything.
+ */
+export function sqlitePersistence(file: string): Persistence {
+  const db = open(file);
+  const put = db.prepare<[string, string, string]>(
+    'INSERT INTO records (collection, id, body) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET body = excluded.body',
+  );
+  const drop = db.prepare<[string, string]>('DELETE FROM records WHERE collection = ? AND id = ?');
+  const known = db.prepare<[string]>('INSERT OR IGNORE INTO collections (name) VALUES (?)');
+  const setNextId = db.prepare<[string]>("INSERT INTO meta (key, value) VALUES ('nextId', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value");
+
+  const commit = db.transaction((changes: Change[], nextId: number) => {
+    for (const c of changes) {
+      known.run(c.collection);
+      if (c.record) put.run(c.collection, c.id, JSON.stringify(c.record));
+      else drop.run(c.collection, c.id);
+    }
+    setNextId.run(String(nextId));
+  });
+
+  return {
+    load(): StoreDump | null {
+      try {
+        const nextId = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'nextId'").get()?.value;
+        if (nextId === undefined) return null;
+        const collections: Record<string, StoredRecord[]> = {};
+        for (const { name } of db.prepare<[], { name: string }>('SELECT name FROM collections').all()) collections[name] = [];
+        // Row order is insertion order: an update keeps its row.
+        const rows = db.prepare<[], { collection: string; body: string }>('SELECT collection, body FROM records ORDER BY rowid');
+        for (const row of rows.iterate()) (collections[row.collection] ??= []).push(JSON.parse(row.body) as StoredRecord);
+        return { nextId: Number(nextId), collections };
+      } catch (e) {
+        throw new DataFileError(file, 'is damaged', e);
+      }
+    },
+    commit(changes, nextId) {
+      commit(changes, nextId);
+    },
+    close() {
+      db.close();
+    },
+  };
+}
