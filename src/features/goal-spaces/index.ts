@@ -26,3 +26,8 @@ export {
   type ExtractionTool,
 } from './lib/extraction-tools';
 export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
+export { GoalBottomMenu } from './components/GoalBottomMenu';
+export { GoalSpaceItemCard } from './components/GoalSpaceItemCard';
+export { GoalSpaceItemNewCard } from './components/GoalSpaceItemNewCard';
+export { GoalSpaceVerticalList } from './components/GoalSpaceVerticalList';
+export { useGoalSpaceHandler, type GoalSpaceHandler } from './hooks/use-goal-space-handler';

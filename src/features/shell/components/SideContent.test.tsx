@@ -11,6 +11,14 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { SideContent } from './SideContent';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+// The goal-space list loads from the server; its own tests cover it, here it only has to show.
+jest.mock('@/features/goal-spaces', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/features/goal-spaces'),
+    GoalSpaceVerticalList: () => <View testID="goal-space-list" />,
+  };
+});
 const push = jest.mocked(router.push);
 
 const WALLET = { id: '1', code: 'W00000001', name: '我的钱包', amount: 12, themeColor: 'green', type: 0 } as Wallet;
