@@ -10,9 +10,9 @@ import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-stor
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 
 import { chooseCurrentSpace } from '../lib/current-space-choice';
+import { GOAL_SPACE_PAGE_SIZE, isLastSpacePage } from '../lib/goal-space';
 import { useLater } from './use-later';
 
-export const SPACE_PAGE_SIZE = 10;
 // The indicators stay 50 ms past the answer, so a fast reply does not flicker them.
 const SETTLE_MS = 50;
 const SIGNAL_RESET_MS = 500;
@@ -60,9 +60,9 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
     };
   }, []);
 
-  const showPage = useCallback((list: GoalSpace[], pageLength: number) => {
+  const showPage = useCallback((list: GoalSpace[], page: readonly GoalSpace[]) => {
     listRef.current = list;
-    hasMoreRef.current = pageLength === SPACE_PAGE_SIZE;
+    hasMoreRef.current = !isLastSpacePage(page);
     setOkrObjectives(list);
     setHasMore(hasMoreRef.current);
   }, []);
@@ -71,9 +71,9 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
   const loadFirstPage = useCallback(async (): Promise<GoalSpace[] | null> => {
     const mine = ++generation.current;
     pageIndex.current = 0;
-    const reply = await fetchSpaceList(statusRef.current, 0, SPACE_PAGE_SIZE);
+    const reply = await fetchSpaceList(statusRef.current, 0, GOAL_SPACE_PAGE_SIZE);
     if (!alive.current || mine !== generation.current || reply.success !== true || !Array.isArray(reply.data)) return null;
-    showPage(reply.data, reply.data.length);
+    showPage(reply.data, reply.data);
     return reply.data;
   }, [showPage]);
 
@@ -106,10 +106,10 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
     const next = pageIndex.current + 1;
     let shown = false;
     try {
-      const reply = await fetchSpaceList(statusRef.current, next, SPACE_PAGE_SIZE);
+      const reply = await fetchSpaceList(statusRef.current, next, GOAL_SPACE_PAGE_SIZE);
       if (alive.current && mine === generation.current && reply.success === true && Array.isArray(reply.data)) {
         pageIndex.current = next;
-        showPage([...listRef.current, ...reply.data], reply.data.length);
+        showPage([...listRef.current, ...reply.data], reply.data);
         shown = true;
       }
     } catch (e) {

@@ -1,11 +1,11 @@
 import type { GoalSpace } from '@/api/types';
 import type { SpaceFetchResult } from '@/store/current-space-store';
+import { aGoalSpace } from '@/testing/note-fixtures';
 
 import { chooseCurrentSpace, type CurrentSpaceAccess } from './current-space-choice';
 
-const space = (id: string): GoalSpace => ({ id, name: `空间${id}`, avatar: 'space1', status: 'active', createdAt: '2026-12-01 08:00:00' });
-const A = space('a');
-const B = space('b');
+const A = aGoalSpace({ id: 'a' });
+const B = aGoalSpace({ id: 'b' });
 
 /** A current-space store in miniature: `stored` is what the device holds, `loads` whether its space loads. */
 function access(opts: { current?: GoalSpace; stored?: GoalSpace; loads?: boolean; pickDuringLoad?: GoalSpace }) {

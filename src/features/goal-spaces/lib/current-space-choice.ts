@@ -1,6 +1,8 @@
 import type { GoalSpace } from '@/api/types';
 import type { SpaceFetchResult } from '@/store/current-space-store';
 
+import { startSpaceChoice } from './goal-space';
+
 export interface CurrentSpaceAccess {
   hasCurrent(): boolean;
   /** Loads the stored space; "none-stored" when no id is stored. */
@@ -18,9 +20,10 @@ export type ChoiceOutcome = 'kept' | 'stored' | 'first';
 export async function chooseCurrentSpace(list: readonly GoalSpace[], access: CurrentSpaceAccess): Promise<ChoiceOutcome> {
   if (access.hasCurrent() || list.length === 0) return 'kept';
   const result = await access.fetchStored();
-  if (result === 'fetched') return 'stored';
+  const first = startSpaceChoice(result, list);
+  if (!first) return 'stored';
   // The user may have picked a space while the stored id was read.
   if (access.hasCurrent()) return 'kept';
-  access.setCurrent(list[0]);
+  access.setCurrent(first);
   return 'first';
 }

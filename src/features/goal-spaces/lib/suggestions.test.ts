@@ -2,7 +2,6 @@ import { SUGGESTIONS_EXAMPLE, SUGGESTIONS_EXAMPLE_V2 } from '@/constants/server'
 
 import {
   applyAnswerPiece,
-  canSubmitGoal,
   failAnswer,
   finishAnswer,
   startAnswer,
@@ -63,17 +62,5 @@ describe('the example lists', () => {
   it('alternate from the start', () => {
     const first = toggleExampleList(SUGGESTIONS_EXAMPLE);
     expect([first.length, toggleExampleList(first).length]).toEqual([8, 7]);
-  });
-});
-
-describe('the goal buttons', () => {
-  it.each([
-    ['', false, false],
-    ['   ', false, false],
-    ['\n', false, false],
-    ['减肥', false, true],
-    ['减肥', true, false],
-  ])('goal %j while busy %s: enabled %s', (goal, busy, enabled) => {
-    expect(canSubmitGoal(goal, busy)).toBe(enabled);
   });
 });

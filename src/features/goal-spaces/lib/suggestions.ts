@@ -50,8 +50,3 @@ export function suggestionsAfterGoalChange(state: SuggestionState, text: string)
 export function toggleExampleList(suggestions: readonly string[]): readonly string[] {
   return suggestions.length > SUGGESTIONS_EXAMPLE.length ? SUGGESTIONS_EXAMPLE : SUGGESTIONS_EXAMPLE_V2;
 }
-
-/** "优化一下" and "创建" need a goal with a visible character and nothing under way. */
-export function canSubmitGoal(goal: string, busy: boolean): boolean {
-  return !busy && !isBlank(goal);
-}
