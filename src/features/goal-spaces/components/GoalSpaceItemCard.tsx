@@ -29,7 +29,7 @@ export function GoalSpaceItemCard({ imgName, goalSummary, onPress, onLongPress, 
   return (
     <Pressable
       testID={`goal-space-card-${objectiveId}`}
-      accessibilityState={{ selected: checked }}
+      aria-selected={checked}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed }) => ({

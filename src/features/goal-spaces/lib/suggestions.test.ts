@@ -3,6 +3,7 @@ import { SUGGESTIONS_EXAMPLE, SUGGESTIONS_EXAMPLE_V2 } from '@/constants/server'
 import {
   applyAnswerPiece,
   failAnswer,
+  nameFromSuggestion,
   finishAnswer,
   startAnswer,
   suggestionsAfterGoalChange,
@@ -62,5 +63,17 @@ describe('the example lists', () => {
   it('alternate from the start', () => {
     const first = toggleExampleList(SUGGESTIONS_EXAMPLE);
     expect([first.length, toggleExampleList(first).length]).toEqual([8, 7]);
+  });
+});
+
+describe('a picked wording in the name field', () => {
+  it.each<[string, string, string]>([
+    ['fits: unchanged', '我要3年内学成吉他🎸', '我要3年内学成吉他🎸'],
+    ['exactly the limit: unchanged', '字'.repeat(50), '字'.repeat(50)],
+    ['too long: cut to the limit', '字'.repeat(60), '字'.repeat(50)],
+    ['an emoji across the limit: dropped whole', `${'字'.repeat(49)}🎸`, '字'.repeat(49)],
+    ['an emoji ending at the limit: kept', `${'字'.repeat(48)}🎸字`, `${'字'.repeat(48)}🎸`],
+  ])('%s', (_name, picked, field) => {
+    expect(nameFromSuggestion(picked)).toBe(field);
   });
 });

@@ -1,5 +1,7 @@
 import { SUGGESTIONS_EXAMPLE, SUGGESTIONS_EXAMPLE_V2 } from '@/constants/server';
 
+import { GOAL_SPACE_NAME_MAX } from './goal-space';
+
 /** The wordings shown under the creation card and the answer text not yet cut off by a "|". */
 export interface SuggestionState {
   suggestions: readonly string[];
@@ -49,4 +51,14 @@ export function suggestionsAfterGoalChange(state: SuggestionState, text: string)
 /** The arrow: more than seven wordings give the seven examples, otherwise the eight. */
 export function toggleExampleList(suggestions: readonly string[]): readonly string[] {
   return suggestions.length > SUGGESTIONS_EXAMPLE.length ? SUGGESTIONS_EXAMPLE : SUGGESTIONS_EXAMPLE_V2;
+}
+
+/**
+ * A picked wording as the name field holds it: cut to the field's limit, never through the middle
+ * of a character made of two code units (an emoji).
+ */
+export function nameFromSuggestion(text: string, max = GOAL_SPACE_NAME_MAX): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
