@@ -146,6 +146,14 @@ e2eTest('the sidebar picks the first space at start, pins a space, switches spac
   await page.getByTestId('goal-space-status-closed').click();
   await waitForListed(page, [SEED_SPACE_CLOSED]);
   await waitForText(page, '已归档');
+
+  // Back from a pushed screen the list shows the active spaces again.
+  await page.getByTestId('friend-button').click();
+  await waitForTestId(page, 'placeholder-screen');
+  await page.goBack();
+  await openDrawer(page);
+  await waitForListed(page, [SEED_SPACE_RUNNING, SEED_SPACE_READING]);
+  await waitForText(page, '进行中');
 });
 
 e2eTest("the info editor saves a space's new name and icon and makes it current", async (t) => {
@@ -211,6 +219,14 @@ e2eTest('an answer that closes early, fails or is left behind leaves both button
   await page.getByTestId('goal-create-input').fill(GOAL);
   await waitUntilEnabled(page, 'goal-optimise');
   await waitUntilEnabled(page, 'goal-create');
+
+  // A name the server refuses keeps the screen and what was typed.
+  await page.getByTestId('goal-create-input').fill('！！！');
+  await page.getByTestId('goal-create').click();
+  await waitForText(page, '空间名称无法通过，可参考下方推荐~');
+  await waitUntilEnabled(page, 'goal-create');
+  assert.equal(await page.getByTestId('goal-create-input').inputValue(), '！！！');
+  assert.equal(userSpaces(t.server).length, 3);
 });
 
 e2eTest('the goal list screen counts notes, lists the spaces and opens one on the goal home', async (t) => {

@@ -2,25 +2,16 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleArrowRight from 'lucide-react-native/icons/circle-arrow-right';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Id } from '@/api/types';
 import { isPaletteKey, palette, WHITE } from '@/constants/colors';
 import { LinearGradient } from '@/platform/gradient';
 import { Text } from '@/ui/kit/text';
 
 import { FollowersPlaceholder } from './FollowersPlaceholder';
-import { GoalIconBox, SpaceCountChips, useSpaceUnreadCount } from './space-card-parts';
+import { GoalIconBox, SpaceCountChips, useSpaceUnreadCount, type SpaceCardProps } from './space-card-parts';
 
-export interface GoalSpaceCardItemProps {
+export interface GoalSpaceCardItemProps extends SpaceCardProps {
   /** The larger form, with the AI partners that watch the space. */
   isTop: boolean;
-  imgName?: string;
-  goalSummary: string;
-  onPress(): void;
-  onLongPress(): void;
-  themeColor?: string;
-  postCount?: number;
-  postCommentCount?: number;
-  objectiveId: Id;
   /** Lays the theme's gradient over the card. */
   needColorFull?: boolean;
 }

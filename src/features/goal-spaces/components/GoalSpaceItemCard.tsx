@@ -1,24 +1,17 @@
 import Check from 'lucide-react-native/icons/check';
 import { Pressable, View } from 'react-native';
 
-import type { Id } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { Image } from '@/platform/image';
 import { Text } from '@/ui/kit/text';
 
-import { GoalIconBox, SpaceCountChips, useSpaceUnreadCount } from './space-card-parts';
+import { GoalIconBox, SpaceCountChips, useSpaceUnreadCount, type SpaceCardProps } from './space-card-parts';
 
-export interface GoalSpaceItemCardProps {
-  imgName?: string;
-  goalSummary: string;
-  onPress(): void;
-  onLongPress(): void;
-  themeColor?: string;
-  postCount?: number;
-  postCommentCount?: number;
+export interface GoalSpaceItemCardProps extends SpaceCardProps {
+  /** The space's `amountTotal`. */
   amount?: number;
-  objectiveId: Id;
+  /** The current space. */
   checked: boolean;
 }
 

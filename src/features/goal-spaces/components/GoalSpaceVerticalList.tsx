@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GoalSpace, GoalSpaceStatus } from '@/api/types';
@@ -16,7 +15,7 @@ import { useGoalSpaceHandler } from '../hooks/use-goal-space-handler';
 import { useLater } from '../hooks/use-later';
 import { GoalBottomMenu } from './GoalBottomMenu';
 import { GoalSpaceItemCard } from './GoalSpaceItemCard';
-import { SpaceListEmpty, SpaceListFooter } from './space-card-parts';
+import { SpaceList } from './SpaceList';
 
 const STATUS_LABEL: Record<GoalSpaceStatus, string> = { active: '进行中', closed: '已归档' };
 const MENU_ORDER: GoalSpaceStatus[] = ['closed', 'active'];
@@ -66,7 +65,6 @@ export interface GoalSpaceVerticalListProps {
 /** The sidebar's goal spaces; it also picks the current space at start and after a deletion. */
 export function GoalSpaceVerticalList({ themeColor, onPressItem }: GoalSpaceVerticalListProps) {
   const shades = palette(themeColor);
-  const { height } = useWindowDimensions();
   const list = useGoalSpaceHandler({ choosesCurrentSpace: true });
   const currentId = useCurrentSpaceStore((s) => s.currentGoalSpace?.id);
   const menu = useRef<BottomSheetHandle>(null);
@@ -116,27 +114,14 @@ export function GoalSpaceVerticalList({ themeColor, onPressItem }: GoalSpaceVert
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 8 }}>
         <StatusMenu status={list.okrObjectiveStatus} onSwitch={list.handleSwitchOkrObjectiveStatus} themeColor={themeColor} />
       </View>
-      <FlashList
-        data={list.okrObjectives}
-        extraData={currentId}
-        keyExtractor={(item) => String(item.id)}
+      <SpaceList
+        list={list}
+        themeColor={themeColor}
         renderItem={renderItem}
-        refreshControl={
-          <RefreshControl refreshing={list.okrFetchLoading} onRefresh={list.handlerFetchOkrObjectiveList} progressViewOffset={10} tintColor={shades[5]} />
-        }
-        ListEmptyComponent={list.okrFetchLoading ? null : <SpaceListEmpty themeColor={themeColor} onCreate={list.handleNewGoalSpace} />}
-        ListFooterComponent={
-          <SpaceListFooter
-            hasMore={list.hasMore}
-            loading={list.okrFetchMoreLoading}
-            hasSpaces={list.okrObjectives.length > 0}
-            onMore={list.loadMoreOkrObjectiveList}
-            themeColor={themeColor}
-            height={height / 3}
-            bordered={false}
-            buttonStyle={{ alignSelf: 'stretch', marginHorizontal: 24 }}
-          />
-        }
+        extraData={currentId}
+        footerShare={1 / 3}
+        footerBordered={false}
+        footerButtonStyle={{ alignSelf: 'stretch', marginHorizontal: 24 }}
       />
       <GoalBottomMenu aref={menu} themeColor={themeColor} pressedSpaceId={pressed?.id} pressedSpaceName={pressed?.name} />
     </View>

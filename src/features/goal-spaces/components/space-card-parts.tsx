@@ -12,6 +12,20 @@ import { Text } from '@/ui/kit/text';
 
 import { unreadCountFor } from '../lib/space-unread';
 
+/** What the space cards of both lists take. */
+export interface SpaceCardProps {
+  /** A goal-icon key. */
+  imgName?: string;
+  /** The space's name. */
+  goalSummary: string;
+  onPress(): void;
+  onLongPress(): void;
+  themeColor?: string;
+  postCount?: number;
+  postCommentCount?: number;
+  objectiveId: Id;
+}
+
 /** The unread comment notices of one space, counted again when the list or the id changes. */
 export function useSpaceUnreadCount(objectiveId: Id): number {
   const messages = useUnreadInteractiveMessages();

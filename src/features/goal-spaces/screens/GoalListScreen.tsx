@@ -1,9 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import Ear from 'lucide-react-native/icons/ear';
 import EarOff from 'lucide-react-native/icons/ear-off';
 import Plus from 'lucide-react-native/icons/plus';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchPostCountV2 } from '@/api/post';
@@ -18,7 +17,7 @@ import { Text } from '@/ui/kit/text';
 import { ColorfullCard } from '../components/ColorfullCard';
 import { GoalBottomMenu } from '../components/GoalBottomMenu';
 import { GoalSpaceCardItem } from '../components/GoalSpaceCardItem';
-import { SpaceListEmpty, SpaceListFooter } from '../components/space-card-parts';
+import { SpaceList } from '../components/SpaceList';
 import { useGoalSpaceHandler } from '../hooks/use-goal-space-handler';
 
 const TOP_CARDS = 3;
@@ -103,26 +102,15 @@ export function GoalListScreen() {
         ) : null}
       </View>
       <View style={{ flex: 1, marginTop: 54 + top }}>
-        <FlashList
-          data={list.okrObjectives}
-          keyExtractor={(item) => String(item.id)}
+        <SpaceList
+          list={list}
+          themeColor={themeColor}
           renderItem={renderItem}
           extraData={active}
-          showsVerticalScrollIndicator
-          refreshControl={<RefreshControl refreshing={list.okrFetchLoading} onRefresh={list.handlerFetchOkrObjectiveList} progressViewOffset={10} tintColor={shades[5]} />}
-          ListHeaderComponent={header}
-          ListEmptyComponent={list.okrFetchLoading ? null : <SpaceListEmpty themeColor={themeColor} onCreate={list.handleNewGoalSpace} />}
-          ListFooterComponent={
-            <SpaceListFooter
-              hasMore={list.hasMore}
-              loading={list.okrFetchMoreLoading}
-              hasSpaces={list.okrObjectives.length > 0}
-              onMore={list.loadMoreOkrObjectiveList}
-              themeColor={themeColor}
-              height={height / 2}
-              buttonStyle={{ width: '66%' }}
-            />
-          }
+          header={header}
+          showsScrollBar
+          footerShare={1 / 2}
+          footerButtonStyle={{ width: '66%' }}
         />
       </View>
       <Pressable
