@@ -1,13 +1,14 @@
 import PencilLine from 'lucide-react-native/icons/pencil-line';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { palette, type Palette } from '@/constants/colors';
 import { ASSETS_IMAGES, GOAL_ICON } from '@/constants/images';
 import { Image } from '@/platform/image';
 
-export const ICON_SLOT = 55;
+import { ICON_SLOT, iconOffset, iconOpacity } from '../lib/icon-picker';
+
 const FOLD_MS = 200;
 // Heavily damped, so the icons glide out without overshoot.
 const SPREAD_SPRING = { damping: 100, stiffness: 600, mass: 1 };
@@ -28,18 +29,11 @@ interface IconProps {
   onPress(index: number): void;
 }
 
-/**
- * One icon. All offsets move together, so one spread value from 0 (folded: every icon on the
- * first slot) to 1 (each at its place) stands for the offset −i × 55 · (1 − spread).
- */
+/** One icon of the row, on its plate. */
 function PickerIcon({ index, iconKey, spread, selected, expanded, shades, onPress }: IconProps) {
   const style = useAnimatedStyle(() => {
-    const offset = -index * ICON_SLOT * (1 - spread.value);
-    let opacity: number;
-    if (!expanded && selected !== 0 && index === 0) opacity = 0;
-    else if (index === selected || index === 0) opacity = 1;
-    else opacity = interpolate(offset, [-index * ICON_SLOT, 0], [0, 1], 'clamp');
-    return { opacity, transform: [{ translateX: offset }] };
+    const offset = iconOffset(index, spread.value);
+    return { opacity: iconOpacity(index, selected, expanded, offset), transform: [{ translateX: offset }] };
   }, [index, selected, expanded]);
   const chosen = expanded && index === selected;
   return (
