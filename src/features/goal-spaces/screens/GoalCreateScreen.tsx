@@ -31,13 +31,15 @@ import { nameFromSuggestion } from '../lib/suggestions';
 const CARD_HEIGHT = 250;
 const FOCUS_AFTER_MS = 800;
 const BACK_AFTER_MS = 300;
+/** The half-transparent white of the suggestion rows. */
+const PLATE = 'rgba(255,255,255,0.5)';
 
 function SuggestionPlaceholder() {
   return (
     <View testID="goal-suggestions-placeholder" style={{ paddingHorizontal: 16, gap: 12 }}>
-      <Skeleton style={{ width: 48, height: 20 }} />
+      <Skeleton style={{ width: 48, height: 20, backgroundColor: PLATE }} />
       {[0, 1, 2].map((i) => (
-        <Skeleton key={i} style={{ height: 42, borderRadius: 12 }} />
+        <Skeleton key={i} style={{ height: 42, borderRadius: 12, backgroundColor: PLATE }} />
       ))}
     </View>
   );
@@ -117,7 +119,7 @@ export function GoalCreateScreen() {
           flexDirection: 'row',
           alignItems: 'center',
           gap: 8,
-          backgroundColor: 'rgba(255,255,255,0.5)',
+          backgroundColor: PLATE,
           opacity: pressed ? 0.75 : 1,
         })}
       >

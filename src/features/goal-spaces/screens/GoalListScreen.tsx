@@ -33,6 +33,12 @@ export function GoalListScreen() {
   const [pressed, setPressed] = useState<GoalSpace | null>(null);
   const menu = useRef<BottomSheetHandle>(null);
 
+  // Opened by its address (a reload on the web), the screen has no wallet yet: the stored one gives its theme.
+  const { currentWalletRef, fetchCurrentWallet } = list;
+  useEffect(() => {
+    if (!currentWalletRef.current) fetchCurrentWallet(false).catch(logFailure('loading the wallet'));
+  }, [currentWalletRef, fetchCurrentWallet]);
+
   useEffect(() => {
     let live = true;
     fetchPostCountV2()
