@@ -167,4 +167,11 @@ module.exports = defineConfig([
     files: ['src/api/types/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...TYPES_ONLY] },
   },
+  {
+    // One log module: app code writes its log lines through src/lib/log.ts. The platform seams sit
+    // below it and keep the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/log.ts', 'src/platform/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -7,7 +7,8 @@ import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { startTestServer } from '../test-server';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
-import { loadWithEnv } from '@/net/testing/load-with-env';
+import { silenceConsole } from '@/testing/console';
+import { loadWithEnv } from '@/testing/load-with-env';
 
 /** A second user whose records the seeded user must never reach. */
 export const OTHER = { id: '2999', token: 'other-token-2999', space: '2998', post: '2997', comment: '2996', friend: '2995' };
@@ -41,7 +42,7 @@ export function contractServer(load: () => void) {
   afterAll(() => t.server.close());
   // Failure statuses are the point of many rows; their toasts and log lines are not.
   beforeEach(() => {
-    for (const level of ['log', 'info', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+    silenceConsole('log', 'info', 'error');
   });
   afterEach(() => jest.restoreAllMocks());
   return t;

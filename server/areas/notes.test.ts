@@ -7,8 +7,8 @@ import { roomForUser } from '../realtime';
 import { OTHER, contractServer, data } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
-import { loadWithEnv } from '@/net/testing/load-with-env';
-import { sleep, waitFor } from '@/net/testing/wait';
+import { loadWithEnv } from '@/testing/load-with-env';
+import { sleep, waitUntil } from '@/testing/wait';
 
 type PostApi = typeof import('@/api/post');
 type MessageApi = typeof import('@/api/message');
@@ -245,7 +245,7 @@ describe('the streamed reading of a new note', () => {
       },
     });
     connection.connectSocket();
-    await waitFor(() => !!t.server.ctx.io.sockets.adapter.rooms.get(roomForUser(SEED_USER_ID))?.size, 'join');
+    await waitUntil(() => !!t.server.ctx.io.sockets.adapter.rooms.get(roomForUser(SEED_USER_ID))?.size, 'join');
   });
   afterAll(() => connection.offSocket());
   beforeEach(() => {
@@ -259,7 +259,7 @@ describe('the streamed reading of a new note', () => {
     const text = '早餐吃了两个鸡蛋，今日体重：61.5kg。跑步5公里很开心，明天早上7点去游泳';
     const created = await data(post.createPostV2(text, '', SEED_SPACE_RUNNING, '', 'todoReminder,calorieTracker,keyAction,moodTracker,postComment'));
     const key = (code: string) => `${created.id}-${code}`;
-    await waitFor(() => heard.some((h) => h.event === 'interactive_message'), 'the comment notice');
+    await waitUntil(() => heard.some((h) => h.event === 'interactive_message'), 'the comment notice');
 
     expect(ends()).toEqual(['1', '4', '41', '7', '2', '5', '0'].map(key));
     // Each stream's pieces come before its end and after the previous end.
@@ -276,7 +276,7 @@ describe('the streamed reading of a new note', () => {
     }
     expect(heard.at(-1)).toEqual({ event: 'interactive_message', payload: expect.objectContaining({ linkedResourceId: created.id, linkedResourceParentId: SEED_SPACE_RUNNING }) });
     // Live events reach the stores at the next frame.
-    await waitFor(
+    await waitUntil(
       () =>
         extraction.usePostExtractionStore.getState().completedUniKeys.length === 7 &&
         messages.useMessageStore.getState().unreadInteractiveMessages[0]?.linkedResourceId === created.id,
@@ -309,9 +309,9 @@ describe('the streamed reading of a new note', () => {
   it('a note deleted while it is read gets no records, and its streams still end', async () => {
     await hook('/__test/extraction-delay', { ms: 20 });
     const created = await data(post.createPostV2('明天9点体检，有点紧张', '', SEED_SPACE_RUNNING, '', 'todoReminder,moodTracker'));
-    await waitFor(() => heard.some((h) => h.event === 'post_extraction_streaming'), 'the first piece');
+    await waitUntil(() => heard.some((h) => h.event === 'post_extraction_streaming'), 'the first piece');
     await post.deletePostV2(created.id, SEED_SPACE_RUNNING);
-    await waitFor(() => ends().length === 3, 'three ends');
+    await waitUntil(() => ends().length === 3, 'three ends');
     await hook('/__test/extraction-delay', { ms: 0 });
     expect(ends()).toEqual([`${created.id}-1`, `${created.id}-2`, `${created.id}-5`]);
     const { db } = t.server.ctx;
@@ -333,9 +333,9 @@ describe('the streamed reading of a new note', () => {
     await emit('interactive_message', { id: 'i9', type: 'comment', linkedResourceId: { id: 'p1' } });
     // A good event after them shows they were heard and dropped, not lost in transit.
     await emit('post_extraction_streaming_end', 'p1-1');
-    await waitFor(() => ends().length === 1, 'the good end');
+    await waitUntil(() => ends().length === 1, 'the good end');
     // Live events reach the stores at the next frame.
-    await waitFor(() => extraction.usePostExtractionStore.getState().completedUniKeys.length > before.completed.length, 'the good end in the store');
+    await waitUntil(() => extraction.usePostExtractionStore.getState().completedUniKeys.length > before.completed.length, 'the good end in the store');
     const after = extraction.usePostExtractionStore.getState();
     expect(after.postExtractionStreamingData).toEqual(before.extraction);
     expect(after.completedUniKeys).toEqual([...before.completed, 'p1-1']);

@@ -1,4 +1,5 @@
 export * from './types';
+export * from './settle';
 export * from './auth';
 export * from './space';
 export * from './post';

@@ -75,3 +75,38 @@ describe('picture tables', () => {
     }
   });
 });
+
+describe('picture fallbacks', () => {
+  let images: typeof import('./images');
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      // Jest gives every picture the same stub; distinct stand-ins tell the fallbacks apart.
+      jest.doMock('./asset-images', () => ({
+        ASSETS_IMAGES: { star: 1, goal: 2, bg2: 3, bg4: 4, calm: 5, sad: 6, avatar1: 7, avatar5: 8, goal7: 9 },
+        ASSETS_IMAGES_AVATAR: { avatar1: 7, avatar5: 8 },
+        EMOJI_LIST: {},
+        Audio_LIST: {},
+      }));
+      images = jest.requireActual<typeof import('./images')>('./images');
+    });
+  });
+
+  it.each([
+    ['a known key', () => images.pictureFor('goal7', 'star'), 9],
+    ['an unknown key', () => images.pictureFor('no-such-picture', 'star'), 1],
+    ['an inherited name', () => images.pictureFor('__proto__', 'star'), 1],
+    ['a goal icon', () => images.goalIconPicture('goal7'), 9],
+    ['an empty goal icon', () => images.goalIconPicture(''), 2],
+    ['an absent goal icon', () => images.goalIconPicture(undefined), 1],
+    ['a cover', () => images.coverPicture('bg4'), 4],
+    ['an empty cover', () => images.coverPicture(''), 3],
+    ['a mood', () => images.moodPicture('sad'), 6],
+    ['an unknown mood', () => images.moodPicture('excited'), 5],
+    ['a system avatar', () => images.systemAvatarPicture('avatar5'), 8],
+    ['an unknown avatar in a list', () => images.systemAvatarPicture('avatar101'), 1],
+    ['a non-avatar key as avatar', () => images.systemAvatarPicture('goal7', 'avatar1'), 7],
+    ['an absent avatar on a partner page', () => images.systemAvatarPicture(undefined, 'avatar1'), 7],
+  ])('%s', (_, pick, expected) => {
+    expect(pick()).toBe(expected);
+  });
+});

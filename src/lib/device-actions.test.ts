@@ -1,6 +1,7 @@
 import { OFFICIAL_PRODUCT_URL } from '@/constants/links';
 import { subscribeToasts, type ToastRequest } from '@/lib/toast';
 import { system } from '@/platform/system';
+import { silenceConsole } from '@/testing';
 
 import { copyToClipboard, onShareUrl, openCalendar, requestAppReview } from './device-actions';
 
@@ -35,7 +36,7 @@ describe('device actions', () => {
     jest.spyOn(system, 'shareUrl').mockImplementation(async () => {
       if (failure) throw failure;
     });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenceConsole('log');
     await onShareUrl('file:///tmp/card.jpg', 'image/jpg');
     expect(toasts).toEqual([{ type: 'info', title: '分享功能不可用', duration: 2000 }]);
   });
@@ -55,7 +56,7 @@ describe('device actions', () => {
     jest.spyOn(system, 'isReviewAvailable').mockResolvedValue(available);
     jest.spyOn(system, 'canRequestReview').mockResolvedValue(allowed);
     const prompt = jest.spyOn(system, 'requestReview').mockResolvedValue();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = silenceConsole('log').log;
     await requestAppReview();
     expect(log).toHaveBeenCalledWith(line);
     expect(prompt).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { APPSTORE_URL, OFFICIAL_PRODUCT_URL } from '@/constants/links';
+import { errorDetail, logFailure, logger } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { system } from '@/platform/system';
 
@@ -13,7 +14,7 @@ export async function onShareUrl(url: string = OFFICIAL_PRODUCT_URL, mimeType = 
       return;
     }
   } catch (e) {
-    console.log('share failed', e instanceof Error ? e.message : e);
+    logFailure('share')(e);
   }
   showToast({ type: 'info', title: '分享功能不可用', duration: 2000 });
 }
@@ -31,16 +32,16 @@ export async function onShare(): Promise<void> {
 export async function requestAppReview(): Promise<void> {
   try {
     if (!(await system.isReviewAvailable())) {
-      console.log('评分 API 不可用，跳转商店 fallback');
+      logger.log('评分 API 不可用，跳转商店 fallback');
       return;
     }
     if (!(await system.canRequestReview())) {
-      console.log('系统当前不允许显示评分弹窗，跳转商店 fallback');
+      logger.log('系统当前不允许显示评分弹窗，跳转商店 fallback');
       return;
     }
     await system.requestReview();
   } catch (e) {
-    console.log('调用评分 API 出错: ', e);
+    logger.log('调用评分 API 出错: ', e);
   }
 }
 
@@ -74,7 +75,7 @@ export async function handleOpenSettings(): Promise<void> {
   try {
     await system.openAppSettings();
   } catch (e) {
-    console.log('Failed to open settings', e instanceof Error ? e.message : e);
+    logger.log('Failed to open settings', errorDetail(e));
   }
 }
 
@@ -82,13 +83,13 @@ export async function openAppStore(): Promise<void> {
   try {
     await system.openURL(APPSTORE_URL);
   } catch (e) {
-    console.error('Failed to open App Store:', e);
+    logger.error('Failed to open App Store:', e);
   }
 }
 
 /** The rating rows have no store page to go to yet. */
 export function openAppStoreForRating(): void {
-  console.error('Failed to open App Store');
+  logger.error('Failed to open App Store');
 }
 
 /** The system calendar at the current time. */
@@ -96,6 +97,6 @@ export async function openCalendar(now: number = Date.now()): Promise<void> {
   try {
     await system.openURL(`${CALENDAR_ADDRESS}${now}`);
   } catch {
-    console.log('无法打开日历,请检查是否已安装系统日历应用');
+    logger.log('无法打开日历,请检查是否已安装系统日历应用');
   }
 }

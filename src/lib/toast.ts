@@ -1,3 +1,5 @@
+import { logger } from '@/lib/log';
+
 /**
  * The app's one toast channel. Any layer (the HTTP client included) asks for a toast here; the
  * toast host of src/ui shows it, themed. Tests subscribe to see what would show.
@@ -21,7 +23,7 @@ type Listener = (toast: ToastRequest) => void;
 const listeners = new Set<Listener>();
 
 export function showToast(toast: ToastRequest): void {
-  if (listeners.size === 0) console.info(`toast (no host): ${toast.title}${toast.message ? ` / ${toast.message}` : ''}`);
+  if (listeners.size === 0) logger.info(`toast (no host): ${toast.title}${toast.message ? ` / ${toast.message}` : ''}`);
   for (const l of listeners) l(toast);
 }
 

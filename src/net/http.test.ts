@@ -2,10 +2,10 @@
 import { subscribeToasts, type ToastRequest } from '@/lib/toast';
 import { UserKeys } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
+import { aUser, silenceConsole, startRecordingServer, type RecordingServer } from '@/testing';
 
 import { del, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
 import { saveSignedInUser } from './session';
-import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 
 let server: RecordingServer;
 let toasts: ToastRequest[];
@@ -20,11 +20,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   await storage.clear();
-  await saveSignedInUser({ id: '1001', token: 'tok-1001', name: '小屿' });
+  await saveSignedInUser(aUser());
   toasts = [];
   unsubscribe = subscribeToasts((t) => toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorLog = silenceConsole('log', 'error').error;
 });
 afterEach(() => {
   unsubscribe();

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 
 import { readRequestToken } from './session';
@@ -103,19 +104,19 @@ async function readFailureMessage(response: Response): Promise<{ json: boolean; 
 
 function reportFailure(url: string, status: number, failure: { json: boolean; message?: string }, needToast: boolean) {
   if (!failure.json) {
-    console.error(`${url}:发生错误.`);
+    logger.error(`${url}:发生错误.`);
     return;
   }
   const message = failure.message ?? '';
   if (status === 401) {
-    console.error(`${url}:未授权，${message}`);
+    logger.error(`${url}:未授权，${message}`);
     if (needToast) {
       showToast({ type: 'error', title: '授权错误', message: '未登录或登录过期,请先登录后使用', topOffset: 36 });
     }
   } else if (status === 403) {
     if (needToast) showToast({ type: 'error', title: '接口发生403错误!', message, topOffset: 48 });
   } else if (needToast) {
-    console.error(`发生错误: ${message}`);
+    logger.error(`发生错误: ${message}`);
     showToast({ type: 'error', title: '接口发生错误!', message, topOffset: 48 });
   }
 }
@@ -171,7 +172,7 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
  */
 export function request<T = unknown>(url: string, options: RequestOptions = {}, flags: RequestFlags = {}): Promise<T> {
   const merged: RequestOptions = { ...options, method: options.method ?? 'GET' };
-  console.log('needToken', !!flags.needToken);
+  logger.log('needToken', !!flags.needToken);
   const address = requestAddress(url, merged);
   const body = merged.method === 'GET' ? undefined : merged.body;
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
+import { loadWithEnv, silenceConsole, sleep, startRecordingServer, type RecordingServer } from '@/testing';
+
 import { ssePost, type SseCallbacks } from './llm';
-import { loadWithEnv } from './testing/load-with-env';
-import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 
 let server: RecordingServer;
 
@@ -13,12 +13,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  silenceConsole('log', 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const data = (payload: unknown) => `data: ${typeof payload === 'string' ? payload : JSON.stringify(payload)}\n\n`;
 const piece = (answer: string) => data({ event: 'message', answer, conversation_id: 'c1', task_id: 't1', message_id: 'm1' });
 
@@ -68,7 +66,7 @@ describe('ssePost', () => {
     });
     const { calls, ended } = open();
     await ended;
-    await wait(30);
+    await sleep(30);
     const ids = { conversationId: 'c1', taskId: 't1', messageId: 'm1' };
     expect(calls).toEqual([
       ['data', '我要', true, ids],
@@ -114,7 +112,7 @@ describe('ssePost', () => {
     server.respond((_req, res) => reply(res));
     const { calls, ended } = open();
     await ended;
-    await wait(30);
+    await sleep(30);
     expect(calls.filter((c) => c[0] === 'data')).toHaveLength(pieces);
     const rest = calls.filter((c) => c[0] !== 'data');
     expect(rest).toHaveLength(1);
@@ -135,10 +133,10 @@ describe('ssePost', () => {
       };
     });
     const { calls, handle } = open();
-    while (calls.length === 0) await wait(5);
+    while (calls.length === 0) await sleep(5);
     handle.cancel();
     later?.();
-    await wait(50);
+    await sleep(50);
     expect(calls).toEqual([['data', 'first', true, expect.any(Object)]]);
     expect(closed).toBe(true);
   });

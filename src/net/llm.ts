@@ -1,6 +1,7 @@
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
 
 import { LLM_SERVER_URL } from '@/constants/server';
+import { logger } from '@/lib/log';
 import { streamingFetch } from '@/platform/fetch';
 
 import { get } from './http';
@@ -56,7 +57,7 @@ export function ssePost(url: string, options: { body: unknown }, callbacks: SseC
   };
   const fail = (error: unknown) => {
     if (finished) return;
-    console.log('eerror', error);
+    logger.log('eerror', error);
     finish();
     callbacks.onError?.(error instanceof Error ? error.message : String(error));
   };
@@ -67,7 +68,7 @@ export function ssePost(url: string, options: { body: unknown }, callbacks: SseC
     try {
       parsed = JSON.parse(message.data) as ChatStreamEvent;
     } catch {
-      console.warn('llm stream: event data is not JSON; dropped', message.data.slice(0, 200));
+      logger.warn('llm stream: event data is not JSON; dropped', message.data.slice(0, 200));
       return;
     }
     if (parsed?.event === 'message') {
@@ -79,7 +80,7 @@ export function ssePost(url: string, options: { body: unknown }, callbacks: SseC
         messageId: parsed.message_id,
       });
     } else if (parsed?.event === 'message_end') {
-      console.log('message_end: ', parsed);
+      logger.log('message_end: ', parsed);
       finish();
       callbacks.onCompleted?.(false, '');
     }
@@ -101,7 +102,7 @@ export function ssePost(url: string, options: { body: unknown }, callbacks: SseC
       throw new Error(`LLM service answered ${response.status}${text ? `: ${text.slice(0, 200)}` : ''}`);
     }
     if (!response.body) throw new Error('LLM service sent no stream');
-    console.log('open');
+    logger.log('open');
     const parser = createParser({ onEvent });
     const reader = response.body.getReader();
     const decoder = new TextDecoder();

@@ -11,13 +11,14 @@ import type { RecordStore } from '../../server/lib/store';
 import { emitToUser, roomForUser, setupRealtime } from '../../server/realtime';
 import { SEED_TOKEN, SEED_USER_ID, seededStore } from '../../server/state';
 
+import { sleep, waitUntil } from '@/testing';
+
 import {
   createRealtimeConnection,
   type RealtimeConnection,
   type RealtimeListeners,
   type RealtimeTimers,
 } from './realtime';
-import { sleep, waitFor } from './testing/wait';
 
 interface TestServer {
   ctx: ServerContext;
@@ -147,7 +148,7 @@ describe('real-time connection', () => {
 
   it('joins the room the server names and passes each event on once, only when its guard holds', async () => {
     const { connection, calls } = connect();
-    await waitFor(joined, 'join');
+    await waitUntil(joined, 'join');
     expect(connection.connectionStatus).toBe('connected');
 
     const im = { id: 'i1', type: 'comment', createdAt: '2024-05-01 10:01', linkedResourceId: 'p1', linkedResourceParentId: 'g1' };
@@ -186,7 +187,7 @@ describe('real-time connection', () => {
     ];
     for (const [event, payload] of cases) emitToUser(server.ctx, SEED_USER_ID, event, payload);
     emitToUser(server.ctx, SEED_USER_ID, 'post_extraction_streaming_end', 'done-1');
-    await waitFor(() => calls.some((c) => c.payload === 'done-1'), 'last event');
+    await waitUntil(() => calls.some((c) => c.payload === 'done-1'), 'last event');
 
     const expected = cases
       .filter(([, , received]) => received !== undefined)
@@ -209,7 +210,7 @@ describe('real-time connection', () => {
     grantToken(db, 'other-token', '2002');
     token = given;
     const { connection, calls } = connect();
-    await waitFor(() => logs.some((l) => l.startsWith('Connection error')), 'refusal');
+    await waitUntil(() => logs.some((l) => l.startsWith('Connection error')), 'refusal');
     await sleep(100);
     expect(server.sockets()).toHaveLength(0);
     expect(connection.connectionStatus).not.toBe('connected');
@@ -220,18 +221,18 @@ describe('real-time connection', () => {
     // The token is read again at every attempt, so a signed-in user's token gets through.
     token = SEED_TOKEN;
     connection.checkConnection();
-    await waitFor(joined, 'join with the right token');
+    await waitUntil(joined, 'join with the right token');
     expect(connection.connectionStatus).toBe('connected');
   });
 
   it('a second connection replaces the first, so no event arrives twice', async () => {
     const first = connect();
-    await waitFor(joined, 'first join');
+    await waitUntil(joined, 'first join');
     const second = connect();
-    await waitFor(() => second.connection.connectionStatus === 'connected' && server.sockets().length === 1, 'one socket');
-    await waitFor(joined, 'second join');
+    await waitUntil(() => second.connection.connectionStatus === 'connected' && server.sockets().length === 1, 'one socket');
+    await waitUntil(joined, 'second join');
     emitToUser(server.ctx, SEED_USER_ID, 'system_message', { id: 's9' });
-    await waitFor(() => second.calls.length === 1, 'event');
+    await waitUntil(() => second.calls.length === 1, 'event');
     await sleep(50);
     expect(first.calls).toHaveLength(0);
     expect(second.calls).toHaveLength(1);
@@ -240,10 +241,10 @@ describe('real-time connection', () => {
 
   it('rebuilds 2 s after the server closed the transport, across a server restart', async () => {
     const { connection, timers, calls } = connect();
-    await waitFor(joined, 'join');
+    await waitUntil(joined, 'join');
     const port = server.port;
     await server.close();
-    await waitFor(() => timers.delays().includes(2000), 'rebuild timer');
+    await waitUntil(() => timers.delays().includes(2000), 'rebuild timer');
     expect(logs).toContain('Transport closed, initiating custom reconnect...');
     expect(connection.connectionStatus).toBe('disconnected');
 
@@ -252,24 +253,24 @@ describe('real-time connection', () => {
     // The old client was dropped: nothing connects before the rebuild fires.
     expect(server.sockets()).toHaveLength(0);
     timers.fire(2000);
-    await waitFor(joined, 'join after rebuild');
+    await waitUntil(joined, 'join after rebuild');
     expect(server.sockets()).toHaveLength(1);
     expect(server.sockets()[0].handshake.query.user_id).toBe(SEED_USER_ID);
 
     emitToUser(server.ctx, SEED_USER_ID, 'velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1' });
-    await waitFor(() => calls.length === 1, 'event after restart');
+    await waitUntil(() => calls.length === 1, 'event after restart');
     await sleep(50);
     expect(calls).toHaveLength(1);
   });
 
   it('backs off 1, 2, 4, 8 and 16 s while the server stays away, then rebuilds; later such drops rebuild at once', async () => {
     const { timers } = connect();
-    await waitFor(joined, 'join');
+    await waitUntil(joined, 'join');
     revokeToken(db, SEED_TOKEN);
     server.sockets()[0].disconnect(true);
 
     for (const delay of [1000, 2000, 4000, 8000, 16000]) {
-      await waitFor(() => timers.delays().includes(delay), `${delay} ms wait`);
+      await waitUntil(() => timers.delays().includes(delay), `${delay} ms wait`);
       timers.fire(delay);
     }
     expect(logs).toContain('Max reconnection attempts reached');
@@ -277,10 +278,10 @@ describe('real-time connection', () => {
     timers.fire(2000);
 
     grantToken(db, SEED_TOKEN, SEED_USER_ID);
-    await waitFor(joined, 'join after rebuild');
+    await waitUntil(joined, 'join after rebuild');
     logs = [];
     server.sockets()[0].disconnect(true);
-    await waitFor(() => timers.delays().includes(2000), 'immediate rebuild');
+    await waitUntil(() => timers.delays().includes(2000), 'immediate rebuild');
     expect(logs).toContain('Max reconnection attempts reached');
     expect(logs.some((l) => l.startsWith('Attempting reconnect'))).toBe(false);
   });
@@ -289,7 +290,7 @@ describe('real-time connection', () => {
     await server.close();
     server = await startServer(db, 0, { pingInterval: 150, pingTimeout: 150 });
     const { connection, timers } = connect();
-    await waitFor(joined, 'join');
+    await waitUntil(joined, 'join');
     const port = server.port;
     const old = server;
 
@@ -307,8 +308,8 @@ describe('real-time connection', () => {
     conn.pingIntervalTimer = null;
     conn.pingTimeoutTimer = null;
 
-    await waitFor(() => logs.includes('Disconnected: ping timeout'), 'heartbeat loss');
-    await waitFor(() => connection.connectionStatus === 'reconnecting', "the client's own retries");
+    await waitUntil(() => logs.includes('Disconnected: ping timeout'), 'heartbeat loss');
+    await waitUntil(() => connection.connectionStatus === 'reconnecting', "the client's own retries");
     expect(logs).not.toContain('Transport closed, initiating custom reconnect...');
     for (const delay of [1000, 2000, 4000, 8000, 16000]) {
       expect(timers.delays()).toEqual([delay]);
@@ -323,7 +324,7 @@ describe('real-time connection', () => {
     // The dropped client's own retries are over: only the rebuild connects.
     expect(server.sockets()).toHaveLength(0);
     timers.fire(2000);
-    await waitFor(joined, 'join after rebuild');
+    await waitUntil(joined, 'join after rebuild');
     await sleep(200);
     expect(server.sockets()).toHaveLength(1);
     expect(server.sockets()[0].handshake.query.user_id).toBe(SEED_USER_ID);
@@ -332,25 +333,25 @@ describe('real-time connection', () => {
 
   it('health checks ping while up and rebuild on the fifth failure in a row', async () => {
     const { connection, timers } = connect();
-    await waitFor(joined, 'join');
+    await waitUntil(joined, 'join');
     connection.checkConnection();
-    await waitFor(() => server.pings === 1, 'ping');
-    await waitFor(() => logs.includes('pong'), 'pong');
+    await waitUntil(() => server.pings === 1, 'ping');
+    await waitUntil(() => logs.includes('pong'), 'pong');
 
     revokeToken(db, SEED_TOKEN);
     server.sockets()[0].disconnect(true);
-    await waitFor(() => connection.connectionStatus === 'disconnected', 'drop');
+    await waitUntil(() => connection.connectionStatus === 'disconnected', 'drop');
     for (let i = 0; i < 3; i += 1) connection.checkConnection();
 
     // The fourth failed check reconnects, and a check that then finds the connection up starts the count again.
     grantToken(db, SEED_TOKEN, SEED_USER_ID);
     connection.checkConnection();
-    await waitFor(() => connection.connectionStatus === 'connected', 'back up');
+    await waitUntil(() => connection.connectionStatus === 'connected', 'back up');
     connection.checkConnection();
 
     revokeToken(db, SEED_TOKEN);
     server.sockets()[0].disconnect(true);
-    await waitFor(() => connection.connectionStatus === 'disconnected', 'second drop');
+    await waitUntil(() => connection.connectionStatus === 'disconnected', 'second drop');
     for (let i = 0; i < 4; i += 1) connection.checkConnection();
     expect(timers.delays()).not.toContain(2000);
     connection.checkConnection();
@@ -383,9 +384,9 @@ describe('real-time connection', () => {
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     };
     const { connection, calls } = connect(realTimers);
-    await waitFor(joined, 'join');
+    await waitUntil(joined, 'join');
     drop(server.sockets()[0]);
-    await waitFor(() => logs.includes(line), line);
+    await waitUntil(() => logs.includes(line), line);
     connection.offSocket();
     await sleep(2300);
     expect(server.sockets()).toHaveLength(0);

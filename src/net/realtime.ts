@@ -9,6 +9,7 @@ import type {
   SystemMessage,
 } from '@/api/types';
 import { API_WS_SERVER_URL_WITH_PRE_WSS_V2 } from '@/constants/server';
+import { logger as appLogger, type Logger } from '@/lib/log';
 
 import { checkExtractionChunk, checkExtractionEndKey, checkInteractiveMessage, type Checked } from './live-payloads';
 import { loadStoredToken } from './session';
@@ -32,10 +33,7 @@ export interface RealtimeTimers {
   clearTimeout(handle: unknown): void;
 }
 
-export interface RealtimeLogger {
-  log(...args: unknown[]): void;
-  info(...args: unknown[]): void;
-}
+export type RealtimeLogger = Pick<Logger, 'log' | 'info'>;
 
 export interface RealtimeOptions {
   userId: string;
@@ -105,7 +103,7 @@ let liveConnection: RealtimeConnection | null = null;
 
 export function createRealtimeConnection(options: RealtimeOptions): RealtimeConnection {
   const timers = options.timers ?? defaultTimers;
-  const logger = options.logger ?? console;
+  const logger = options.logger ?? appLogger;
   const { listeners, userId } = options;
 
   let client: Socket | null = null;

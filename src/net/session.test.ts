@@ -1,10 +1,11 @@
 import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_WALLTE_KEY, UserKeys } from '@/constants/storage-keys';
 import { secureStore } from '@/platform/secure-store';
 import { storage } from '@/platform/storage';
+import { aUser } from '@/testing';
 
 import { clearSession, loadStoredUser, saveSignedInUser, updateStoredUser } from './session';
 
-const user = { id: '1001', token: 'tok-1001', name: '小屿', ext: { age: 2, sex: '1' as const, bio: '' } };
+const user = aUser();
 
 describe('session', () => {
   beforeEach(() => storage.clear());
@@ -13,7 +14,7 @@ describe('session', () => {
     await saveSignedInUser(user);
     const plain = await storage.getItem(UserKeys.UserInfo);
     expect(plain).not.toContain('tok-1001');
-    expect(JSON.parse(plain!)).toEqual({ id: '1001', name: '小屿', ext: user.ext });
+    expect(JSON.parse(plain!)).toEqual({ id: '1001', name: '小屿', privider: 'phone', ext: user.ext });
     expect(await secureStore.get('userToken')).toBe('tok-1001');
     expect(await loadStoredUser()).toEqual(user);
   });

@@ -4,9 +4,10 @@ import { fetchFastSpaceDetail } from '@/api/fastspace';
 import { fetchOkrObjective } from '@/api/space';
 import type { ApiReply, FastSpaceRecord, GoalSpace } from '@/api/types';
 import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY } from '@/constants/storage-keys';
+import { logger } from '@/lib/log';
 import { storage } from '@/platform/storage';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 /** "none-stored" lets a list make its first entry current; after "fetched" it chooses no default. */
 export type SpaceFetchResult = 'none-stored' | 'fetched';
@@ -24,7 +25,7 @@ export const initialCurrentSpaceState = { currentGoalSpace: null, currentFastSpa
 
 function rememberId(key: string, id: string | undefined) {
   const write = id ? storage.setItem(key, String(id)) : storage.removeItem(key);
-  write.catch((e: unknown) => console.warn(`storing ${key} failed`, e));
+  write.catch((e: unknown) => logger.warn(`storing ${key} failed`, e));
 }
 
 /** Loads the space whose id is stored; with none stored the current space becomes none. */
@@ -34,15 +35,15 @@ async function restoreSpace<T>(
   fetchSpace: (id: string) => Promise<ApiReply<T>>,
   apply: (space: T | null) => void,
 ): Promise<SpaceFetchResult> {
-  const epoch = currentEpoch();
+  const stillSignedIn = sameSession();
   const id = await storage.getItem(key);
   if (!id) {
-    if (epoch === currentEpoch()) apply(null);
+    if (stillSignedIn()) apply(null);
     return 'none-stored';
   }
-  console.log(logLine, id);
+  logger.log(logLine, id);
   const reply = await fetchSpace(id);
-  if (reply.success === true && reply.data && epoch === currentEpoch()) apply(reply.data);
+  if (reply.success === true && reply.data && stillSignedIn()) apply(reply.data);
   return 'fetched';
 }
 

@@ -1,16 +1,18 @@
 import type { ApplyJoinMessage, FragmentMessage, InteractiveMessage, SystemMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { logger } from '@/lib/log';
 import type { RealtimeListeners } from '@/net/realtime';
 
 import { queueLiveFragments, queueNewFragment } from './fast-space-message-store';
 import { renameFastSpaces } from './fast-space-list-store';
 import { addInteractiveMessage, addLiveMessages } from './message-store';
 import { applyExtractionSteps, type ExtractionStep } from './post-extraction-store';
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 /** Events that arrived since the last frame, per store, in arrival order. */
 interface LiveBatch {
-  epoch: number;
+  /** False once the account it was queued for has signed out. */
+  current: () => boolean;
   system: SystemMessage[];
   interactive: InteractiveMessage[];
   newFragments: FragmentMessage[];
@@ -31,9 +33,9 @@ let batch: LiveBatch | null = null;
 
 function pendingBatch(): LiveBatch {
   // Events queued for an account that has signed out since are dropped with the old batch.
-  if (batch && batch.epoch === currentEpoch()) return batch;
+  if (batch?.current()) return batch;
   const fresh: LiveBatch = {
-    epoch: currentEpoch(),
+    current: sameSession(),
     system: [],
     interactive: [],
     newFragments: [],
@@ -65,7 +67,7 @@ function pendingBatch(): LiveBatch {
 function flushLiveEvents(): void {
   const done = batch;
   batch = null;
-  if (!done || done.epoch !== currentEpoch()) return;
+  if (!done?.current()) return;
   if (done.heavy) heavyHaptics();
   if (done.light) lightHaptics();
   addLiveMessages(done.system, done.interactive);
@@ -90,7 +92,7 @@ export const liveEventListeners: RealtimeListeners = {
   onVelloqManageMessageListener(message) {
     // The connection checks only the id; a rename without a name would blank the list entry.
     if (typeof message.name !== 'string') {
-      console.log('velloq_manage_message dropped: no name', `id=${message.id}`);
+      logger.log('velloq_manage_message dropped: no name', `id=${message.id}`);
       return;
     }
     const { name } = message;
@@ -112,7 +114,7 @@ const hasId = (v: unknown) => isRecord(v) && (typeof v.id === 'string' ? v.id !=
 export function applyTappedNotification(pushData: unknown): boolean {
   if (!isRecord(pushData)) return false;
   const { type, data } = pushData;
-  console.log('notification tapped', String(type ?? ''));
+  logger.log('notification tapped', String(type ?? ''));
   if (type === 'interactive' && isRecord(data) && typeof data.type === 'string' && data.type) {
     addInteractiveMessage(data as unknown as InteractiveMessage);
     return false;

@@ -2,9 +2,9 @@ import { create } from 'zustand';
 
 import { fetchMessageSetting, fetchMessageSummary, fetchUnreadInteractiveMessages } from '@/api/message';
 import type { InteractiveMessage, SystemMessage } from '@/api/types';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure, logger } from '@/lib/log';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 export interface MessageState {
   systemUnreadCount: number;
@@ -45,23 +45,23 @@ export const useMessageStore = create<MessageState>()((set) => ({
   setLastInteractiveMessage: (message) => set({ lastInteractiveMessage: message }),
   setRemindEnable: (enabled) => set({ remindEnable: enabled }),
   setUnreadInteractiveMessages(list) {
-    console.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
+    logger.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
     set({ interactiveUnreadCount: list.length, unreadInteractiveMessages: list });
   },
   async handleFetchMessageSummary(fetch = false) {
     if (!fetch) return;
-    const epoch = currentEpoch();
+    const stillSignedIn = sameSession();
     const summary = fetchMessageSummary()
       .then((reply) => {
-        console.log('fetchMessageSummary', reply.success, reply.success === true ? reply.data?.interactiveCount : reply.errorMsg);
-        if (reply.success === true && reply.data && epoch === currentEpoch()) {
+        logger.log('fetchMessageSummary', reply.success, reply.success === true ? reply.data?.interactiveCount : reply.errorMsg);
+        if (reply.success === true && reply.data && stillSignedIn()) {
           set({ interactiveUnreadCount: Number(reply.data.interactiveCount) || 0 });
         }
       })
       .catch(logFailure('fetchMessageSummary'));
     const unread = fetchUnreadInteractiveMessages()
       .then((reply) => {
-        if (reply.success !== true || epoch !== currentEpoch()) return;
+        if (reply.success !== true || !stillSignedIn()) return;
         const list = Array.isArray(reply.data) ? reply.data : [];
         set({ unreadInteractiveMessages: list, lastInteractiveMessage: list[0] ?? null });
       })
@@ -70,10 +70,10 @@ export const useMessageStore = create<MessageState>()((set) => ({
   },
   async fetchUserMessageSetting(fetch = false) {
     if (!fetch) return;
-    const epoch = currentEpoch();
+    const stillSignedIn = sameSession();
     try {
       const reply = await fetchMessageSetting();
-      if (reply.success === true && reply.data && epoch === currentEpoch()) {
+      if (reply.success === true && reply.data && stillSignedIn()) {
         set({ remindEnable: Number(reply.data.remindEnable) === 1 });
       }
     } catch (e) {
@@ -96,7 +96,7 @@ export function addLiveMessages(system: SystemMessage[], interactive: Interactiv
     }
     if (interactive.length > 0) {
       const list = [...interactive].reverse().concat(s.unreadInteractiveMessages);
-      console.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
+      logger.log('setUnreadInteractiveMessages in store:', list.map((m) => m.id), list.length);
       next.unreadInteractiveMessages = list;
       next.interactiveUnreadCount = list.length;
       next.lastInteractiveMessage = interactive[interactive.length - 1];

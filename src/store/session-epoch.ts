@@ -4,8 +4,15 @@
  */
 let epoch = 0;
 
-export const currentEpoch = () => epoch;
-
 export function nextEpoch(): void {
   epoch += 1;
+}
+
+/**
+ * Taken when a request for the signed-in account starts; the check it returns stays true until
+ * the next sign-out. Every store write of a late reply goes through one.
+ */
+export function sameSession(): () => boolean {
+  const started = epoch;
+  return () => started === epoch;
 }

@@ -1,9 +1,11 @@
 import { create } from 'zustand';
 
 import { fetchStatisticsToken } from '@/api/auth';
+import { settle } from '@/api/settle';
 import type { TokenUsage } from '@/api/types';
+import { logger } from '@/lib/log';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 export const EMPTY_TOKEN_USAGE: TokenUsage = {
   id: '',
@@ -25,19 +27,15 @@ export const initialTokenUsageState = { token: EMPTY_TOKEN_USAGE };
 export const useTokenUsageStore = create<TokenUsageState>()((set) => ({
   ...initialTokenUsageState,
   async fetchToken() {
-    const epoch = currentEpoch();
-    try {
-      const reply = await fetchStatisticsToken();
-      if (epoch !== currentEpoch()) return undefined;
-      if (reply.success === true && reply.data) {
-        set({ token: reply.data });
-        return reply.data;
-      }
-      console.log('获取Token消耗失败', reply.errorMsg);
-    } catch (e) {
-      console.log('获取Token消耗失败', e instanceof Error ? e.message : e);
+    const stillSignedIn = sameSession();
+    const reply = await settle(fetchStatisticsToken());
+    if (!stillSignedIn()) return undefined;
+    if (reply.ok && reply.data) {
+      set({ token: reply.data });
+      return reply.data;
     }
-    if (epoch === currentEpoch()) set({ token: EMPTY_TOKEN_USAGE });
+    logger.log('获取Token消耗失败', reply.ok ? undefined : reply.message);
+    set({ token: EMPTY_TOKEN_USAGE });
     return undefined;
   },
 }));

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { UserInfo } from '@/api/types';
 import { loadStoredUser, saveSignedInUser } from '@/net/session';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 export interface UserState {
   userInfo: UserInfo | null;
@@ -26,9 +26,9 @@ export const useUserStore = create<UserState>()((set, get) => ({
     await saveSignedInUser(next);
   },
   async fetchUserInfo() {
-    const epoch = currentEpoch();
+    const stillSignedIn = sameSession();
     const stored = await loadStoredUser();
-    if (stored && epoch === currentEpoch()) set({ userInfo: stored });
+    if (stored && stillSignedIn()) set({ userInfo: stored });
   },
 }));
 

@@ -3,9 +3,10 @@ import { create } from 'zustand';
 import { fetchDefaultWalletDetail, fetchWalletDetail } from '@/api/wallet';
 import type { ApiReply, Wallet } from '@/api/types';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
+import { logger } from '@/lib/log';
 import { getJSON, setJSON } from '@/platform/storage';
 
-import { currentEpoch } from './session-epoch';
+import { sameSession } from './session-epoch';
 
 export interface WalletState {
   currentWallet: Wallet | null;
@@ -22,7 +23,7 @@ export interface WalletState {
 export const initialWalletState = { currentWallet: null, amount: 0 };
 
 function writeWallet(wallet: Wallet) {
-  setJSON(CURRENT_WALLTE_KEY, wallet).catch((e: unknown) => console.warn('storing the current wallet failed', e));
+  setJSON(CURRENT_WALLTE_KEY, wallet).catch((e: unknown) => logger.warn('storing the current wallet failed', e));
 }
 
 export const useWalletStore = create<WalletState>()((set) => ({
@@ -32,22 +33,22 @@ export const useWalletStore = create<WalletState>()((set) => ({
     writeWallet(wallet);
   },
   async fetchCurrentWallet(refresh = true) {
-    const epoch = currentEpoch();
+    const stillSignedIn = sameSession();
     const stored = await getJSON<Wallet>(CURRENT_WALLTE_KEY);
     if (!stored || !stored.id) {
       const reply = await fetchDefaultWalletDetail();
-      if (reply.success === true && reply.data && epoch === currentEpoch()) {
+      if (reply.success === true && reply.data && stillSignedIn()) {
         set({ currentWallet: reply.data, amount: reply.data.amount });
         writeWallet(reply.data);
       }
       return reply;
     }
     if (!refresh) {
-      if (epoch === currentEpoch()) set({ currentWallet: stored, amount: stored.amount });
+      if (stillSignedIn()) set({ currentWallet: stored, amount: stored.amount });
       return stored;
     }
     const reply = await fetchWalletDetail(stored.id);
-    if (reply.success === true && reply.data && epoch === currentEpoch()) {
+    if (reply.success === true && reply.data && stillSignedIn()) {
       set({ currentWallet: reply.data, amount: reply.data.amount });
     }
     return reply;

@@ -1,14 +1,13 @@
 import { PortalHost } from '@rn-primitives/portal';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import './kit/calendar-locale';
-
-import { BottomSheetLayer } from './bottom-sheet';
-import { ConfirmCardHost } from './confirm/ConfirmCardHost';
-import { DialogStackHost, type DialogViews } from './dialogs/DialogStackHost';
-import { ToastHost } from './toast/ToastHost';
+import { BottomSheetLayer, preloadBottomSheets } from './bottom-sheet';
+import { ConfirmCardHost, preloadConfirmCards } from './confirm/ConfirmCardHost';
+import { DialogStackHost, preloadDialogs } from './dialogs/DialogStackHost';
+import type { DialogViews } from './dialogs/registry';
+import { GestureRoot } from './gesture-root';
+import { preloadToasts, ToastHost } from './toast/ToastHost';
 
 export interface UiProvidersProps {
   children: ReactNode;
@@ -20,7 +19,8 @@ export interface UiProvidersProps {
 
 /**
  * The app-wide layers, bottom to top: screens with their bottom sheets, the named dialogs, the
- * kit's pop-ups, the confirm cards, the toasts.
+ * kit's pop-ups, the confirm cards, the toasts. Each layer's views load when it first shows
+ * something, so none of them weighs on the first paint.
  */
 export function UiProviders({ children, themeColor, dialogs }: UiProvidersProps) {
   const mounted = useContext(MountedContext);
@@ -38,15 +38,20 @@ const MountedContext = createContext(false);
 function Layers({ children, themeColor, dialogs }: UiProvidersProps) {
   return (
     <MountedContext.Provider value={true}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <BottomSheetLayer>{children}</BottomSheetLayer>
         <DialogStackHost views={dialogs} />
         <PortalHost />
         <ConfirmCardHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
       <ToastHost themeColor={themeColor} />
     </MountedContext.Provider>
   );
+}
+
+/** Fetches every layer's views at once, for a test that wants them drawn on the first render. */
+export function preloadUiLayers(): Promise<unknown> {
+  return Promise.all([preloadBottomSheets(), preloadConfirmCards(), preloadDialogs(), preloadToasts()]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,14 +1,9 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import { Portal, PortalHost } from '@rn-primitives/portal';
+import { useCallback, useEffect, useId, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { create } from 'zustand';
+
+import { lazyModule } from './lazy-view';
 
 export interface BottomSheetHandle {
   present: () => void;
@@ -27,29 +22,60 @@ export interface BottomSheetProps {
   backgroundClassName?: string;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.4} />;
+// The sheet library loads with the first sheet a screen draws, not with the app.
+const kit = lazyModule(() => import('./bottom-sheet-kit'));
+const SheetProvider = kit.view((m) => m.SheetProvider);
+const SheetModal = kit.view((m) => m.SheetModal);
+export const BottomSheetView = kit.view((m) => m.BottomSheetView);
+export const BottomSheetScrollView = kit.view((m) => m.BottomSheetScrollView);
+export const BottomSheetTextInput = kit.view((m) => m.BottomSheetTextInput);
+export const preloadBottomSheets = kit.preload;
+
+const SHEET_HOST = 'bottom-sheets';
+const useSheetLayerStore = create(() => ({ wanted: false }));
+const wantLayer = () => {
+  if (!useSheetLayerStore.getState().wanted) useSheetLayerStore.setState({ wanted: true });
+};
+
+/**
+ * Where the sheets draw: above the screens, below the dialogs. The library's layer mounts with the
+ * first sheet and stays; each sheet reaches it through a portal, as the library's own sheets
+ * reach their host.
+ */
+export function BottomSheetLayer({ children }: { children: ReactNode }) {
+  const wanted = useSheetLayerStore((s) => s.wanted);
+  return (
+    <>
+      {children}
+      {wanted ? (
+        <SheetProvider>
+          <PortalHost name={SHEET_HOST} />
+        </SheetProvider>
+      ) : null}
+    </>
+  );
 }
 
 /** One sheet API for every screen: open with `present()`, close with `dismiss()`. */
-export function BottomSheet({ ref, children, snapPoints, onDismiss, handleComponent, enablePanDownToClose = true }: BottomSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+export function BottomSheet({ ref, ...props }: BottomSheetProps) {
+  const name = `sheet-${useId()}`;
+  const inner = useRef<BottomSheetHandle | null>(null);
+  const presentOnMount = useRef(false);
+  useEffect(wantLayer, []);
   useImperativeHandle(ref, () => ({
-    present: () => sheet.current?.present(),
-    dismiss: () => sheet.current?.dismiss(),
+    present: () => {
+      if (inner.current) inner.current.present();
+      else presentOnMount.current = true;
+    },
+    dismiss: () => {
+      presentOnMount.current = false;
+      inner.current?.dismiss();
+    },
   }));
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={snapPoints}
-      enableDynamicSizing={!snapPoints}
-      onDismiss={onDismiss}
-      handleComponent={handleComponent}
-      enablePanDownToClose={enablePanDownToClose}
-      backdropComponent={Backdrop}
-    >
-      {children}
-    </BottomSheetModal>
+    <Portal name={name} hostName={SHEET_HOST}>
+      <SheetModal ref={inner} presentOnMount={presentOnMount} {...props} />
+    </Portal>
   );
 }
 
@@ -60,5 +86,3 @@ export function useBottomSheet() {
   const dismiss = useCallback(() => ref.current?.dismiss(), []);
   return { ref, present, dismiss };
 }
-
-export { BottomSheetModalProvider as BottomSheetLayer, BottomSheetScrollView, BottomSheetTextInput, BottomSheetView };

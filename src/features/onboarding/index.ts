@@ -1,7 +1,10 @@
+import { lazyView } from '@/ui/lazy-view';
+
 export { PrivacyDetailModal } from './components/PrivacyDetailModal';
 export { PrivacyModal } from './components/PrivacyModal';
 export { checkAgreePrivacy } from './lib/consent';
-export { LandingPageLoginScreen } from './screens/LandingPageLoginScreen';
-export { LandingPageScreen } from './screens/LandingPageScreen';
-export { PhoneLoginOTPScreen } from './screens/PhoneLoginOTPScreen';
-export { PhoneLoginScreen } from './screens/PhoneLoginScreen';
+// Each sign-in screen loads when it first shows; the phone screen brings the numbering plans.
+export const LandingPageLoginScreen = lazyView(() => import('./screens/LandingPageLoginScreen').then((m) => m.LandingPageLoginScreen));
+export const LandingPageScreen = lazyView(() => import('./screens/LandingPageScreen').then((m) => m.LandingPageScreen));
+export const PhoneLoginOTPScreen = lazyView(() => import('./screens/PhoneLoginOTPScreen').then((m) => m.PhoneLoginOTPScreen));
+export const PhoneLoginScreen = lazyView(() => import('./screens/PhoneLoginScreen').then((m) => m.PhoneLoginScreen));

@@ -1,1 +1,3 @@
-export { DevKitScreen } from './screens/DevKitScreen';
+import { lazyView } from '@/ui/lazy-view';
+
+export const DevKitScreen = lazyView(() => import('./screens/DevKitScreen').then((m) => m.DevKitScreen));

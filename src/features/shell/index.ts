@@ -1,7 +1,13 @@
+import { lazyModule, lazyView } from '@/ui/lazy-view';
+
+// The root layout and the launch screen draw the first paint and come with the app; the other
+// screens load when they first show.
 export { LaunchScreen } from './screens/LaunchScreen';
-export { NotFoundScreen } from './screens/NotFoundScreen';
-export { PlaceholderScreen } from './screens/PlaceholderScreen';
 export { RootLayout } from './screens/RootLayout';
-export { TabsLayout } from './screens/TabsLayout';
-export { FastSpacePlaceholder, GoalHomePlaceholder } from './screens/GoalHomePlaceholder';
+export const NotFoundScreen = lazyView(() => import('./screens/NotFoundScreen').then((m) => m.NotFoundScreen));
+export const PlaceholderScreen = lazyView(() => import('./screens/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+export const TabsLayout = lazyView(() => import('./screens/TabsLayout').then((m) => m.TabsLayout));
+const homes = lazyModule(() => import('./screens/GoalHomePlaceholder'));
+export const GoalHomePlaceholder = homes.view((m) => m.GoalHomePlaceholder);
+export const FastSpacePlaceholder = homes.view((m) => m.FastSpacePlaceholder);
 export { setAndroidNavigationBar } from './lib/navigation-bar';

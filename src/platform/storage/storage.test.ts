@@ -1,4 +1,5 @@
 import { SIGN_OUT_KEYS, CURRENT_FASTSPACE_KEY, THEME_KEY, UserKeys, isGuideShown } from '@/constants/storage-keys';
+import { silenceConsole } from '@/testing';
 
 import { getJSON, setJSON, storage } from './index';
 
@@ -9,7 +10,7 @@ describe('storage', () => {
     await setJSON(UserKeys.UserInfo, { id: '1', name: '小屿' });
     expect(await getJSON(UserKeys.UserInfo)).toEqual({ id: '1', name: '小屿' });
     await storage.setItem(UserKeys.UserInfo, '{broken');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceConsole('warn').warn;
     expect(await getJSON(UserKeys.UserInfo)).toBeNull();
     warn.mockRestore();
   });

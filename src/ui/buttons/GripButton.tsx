@@ -21,7 +21,8 @@ export function GripButton({ testID }: { testID: string }) {
         const s = useSignalStore.getState();
         s.setSidebarSignal(!s.sidebarSignal);
       }}
-      style={{ position: 'absolute', left: 16, top: top + 12, width: 44, height: 44, borderRadius: 22, backgroundColor: shades[1], alignItems: 'center', justifyContent: 'center' }}
+      className="absolute left-[16px] h-[44px] w-[44px] items-center justify-center rounded-full"
+      style={{ top: top + 12, backgroundColor: shades[1] }}
     >
       <Menu size={22} color={shades[8]} />
     </Pressable>

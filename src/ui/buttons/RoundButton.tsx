@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, palette, WHITE } from '@/constants/colors';
+import { palette } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 
 import { badgeText } from './badge';
@@ -37,36 +37,16 @@ export function RoundButton({ themeColor, showShadow, onPress, testID, label, Ic
         open();
         onPress?.();
       }}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: shades[1],
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(showShadow ? raisedShadow(shades[3]) : null),
-      }}
+      className="h-[40px] w-[40px] items-center justify-center rounded-full"
+      style={{ backgroundColor: shades[1], ...(showShadow ? raisedShadow(shades[3]) : null) }}
     >
       <Icon size={24} strokeWidth={2} color={shades[8]} fill={shades[4]} />
       {text !== null ? (
         <View
           testID={`${testID}-badge`}
-          style={{
-            position: 'absolute',
-            top: -4,
-            right: -4,
-            minWidth: 20,
-            height: 20,
-            paddingHorizontal: 3,
-            borderRadius: 10,
-            backgroundColor: COLORS.red[6],
-            borderWidth: 1,
-            borderColor: WHITE,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="absolute -right-[4px] -top-[4px] h-[20px] min-w-[20px] items-center justify-center rounded-full border border-white bg-red-6 px-[3px]"
         >
-          <Text style={{ color: WHITE, fontSize: 10, fontWeight: 'bold' }}>{text}</Text>
+          <Text className="text-[10px] font-bold text-white">{text}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -1,62 +1,14 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { lazyView } from '../lazy-view';
 
-import { hideCard, isSwipeDownClose, removeCard, useCardStore, type ShownCard } from './card-store';
+import { useCardStore } from './card-store';
 
-const FADE_MS = 200;
+const ConfirmCardLayers = lazyView(() => import('./ConfirmCardLayers').then((m) => m.ConfirmCardLayers));
 
-function CardLayer({ card }: { card: ShownCard }) {
-  const shown = useSharedValue(0);
-  const dragY = useSharedValue(0);
-  useEffect(() => {
-    shown.value = withTiming(card.closing ? 0 : 1, { duration: FADE_MS });
-    if (!card.closing) return;
-    const timer = setTimeout(() => removeCard(card.id), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [card.closing, card.id, shown]);
+export const preloadConfirmCards = ConfirmCardLayers.preload;
 
-  const pan = Gesture.Pan()
-    .enabled(card.swipeDown && !card.closing)
-    .activeOffsetY(10)
-    .onUpdate((e) => {
-      dragY.value = Math.max(0, e.translationY);
-    })
-    .onEnd((e) => {
-      if (isSwipeDownClose(e.translationY, e.velocityY)) runOnJS(hideCard)(card.id);
-      else dragY.value = withTiming(0, { duration: FADE_MS });
-    });
-
-  const backdrop = useAnimatedStyle(() => ({ opacity: shown.value * 0.4 }));
-  const body = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ translateY: dragY.value + (1 - shown.value) * 40 }],
-  }));
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={card.closing ? 'none' : 'auto'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.place, body]}>{card.view}</Animated.View>
-      </GestureDetector>
-    </View>
-  );
-}
-
-/** Draws the confirm cards above the dialogs and the kit's pop-ups. */
+/** Draws the confirm cards above the dialogs and the kit's pop-ups; their views load with the first card. */
 export function ConfirmCardHost() {
   const cards = useCardStore((s) => s.cards);
   if (cards.length === 0) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="confirm-card-host">
-      {cards.map((c) => (
-        <CardLayer key={c.id} card={c} />
-      ))}
-    </View>
-  );
+  return <ConfirmCardLayers cards={cards} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'black' },
-  place: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-});

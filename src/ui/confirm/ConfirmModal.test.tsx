@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { renderScreen } from '@/testing';
 
-import { renderWithProviders } from '../test-utils';
 
 import { useCardStore } from './card-store';
 import { showModal, showStandardModal } from './ConfirmModal';
@@ -18,8 +18,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('confirm cards', () => {
-  it('closes the card before the confirm callback runs', () => {
-    renderWithProviders(<></>);
+  it('closes the card before the confirm callback runs', async () => {
+    await renderScreen(<></>);
     const seen: number[] = [];
     act(() => {
       showModal({ title: '删除笔记?', onConfirm: () => seen.push(showing()) });
@@ -34,8 +34,8 @@ describe('confirm cards', () => {
   it.each<[string, () => number]>([
     ['Modal', () => showModal({ title: 't', onConfirm: jest.fn(), onCancel: cancel })],
     ['StandardModal', () => showStandardModal({ title: 't', onConfirm: jest.fn(), onCancel: cancel, showCancelButton: true })],
-  ])('the close button of %s never calls onCancel, "取消" does', (_, show) => {
-    renderWithProviders(<></>);
+  ])('the close button of %s never calls onCancel, "取消" does', async (_, show) => {
+    await renderScreen(<></>);
     act(() => {
       show();
     });
@@ -51,8 +51,8 @@ describe('confirm cards', () => {
   it.each<[{ title: string; text?: string }, number]>([
     [{ title: 't' }, 120],
     [{ title: 't', text: '删除后不可恢复' }, 180],
-  ])('Modal sizes its card to its text', (props, height) => {
-    renderWithProviders(<></>);
+  ])('Modal sizes its card to its text', async (props, height) => {
+    await renderScreen(<></>);
     act(() => {
       showModal({ ...props, onConfirm: () => undefined });
     });
@@ -62,16 +62,16 @@ describe('confirm cards', () => {
   it.each<[{ text?: string }, number]>([
     [{}, 150],
     [{ text: '退出后需要重新登录' }, 200],
-  ])('StandardModal without a height sizes its card to its text', (props, height) => {
-    renderWithProviders(<></>);
+  ])('StandardModal without a height sizes its card to its text', async (props, height) => {
+    await renderScreen(<></>);
     act(() => {
       showStandardModal({ title: 't', ...props, onConfirm: () => undefined });
     });
     expect(cardHeight()).toBe(height);
   });
 
-  it('Modal with a theme colour fills its confirm button with shade 3, shadows it in 5 and labels it in 10', () => {
-    renderWithProviders(<></>);
+  it('Modal with a theme colour fills its confirm button with shade 3, shadows it in 5 and labels it in 10', async () => {
+    await renderScreen(<></>);
     act(() => {
       showModal({ title: '关闭空间?', themeColor: 'emerald', confirmText: '关闭', onConfirm: () => undefined });
     });
@@ -82,8 +82,8 @@ describe('confirm cards', () => {
     expect(StyleSheet.flatten(screen.getByText('关闭').props.style)).toMatchObject({ color: COLORS.emerald[10] });
   });
 
-  it('StandardModal hides "取消" unless asked and honours a given height', () => {
-    renderWithProviders(<></>);
+  it('StandardModal hides "取消" unless asked and honours a given height', async () => {
+    await renderScreen(<></>);
     act(() => {
       showStandardModal({ title: '退出登录', onConfirm: () => undefined, height: 380, confirmText: '退出' });
     });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { renderWithProviders, TestSafeArea } from '../test-utils';
-import { UiProviders } from '../UiProviders';
+import { renderScreen } from '@/testing';
 
 import { openModal, useDialogStackStore } from './dialog-store';
-import { CLOSE_SETTLE_MS } from './DialogStackHost';
-import type { DialogViewProps } from './registry';
+import { CLOSE_SETTLE_MS, DialogStackHost } from './DialogStackHost';
+import { lazyDialog, type DialogViews, type DialogViewProps } from './registry';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,9 +15,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('named dialog stack host', () => {
-  it('opens a dialog by name with its parameters and closes it from its own button', () => {
+  it('opens a dialog by name with its parameters and closes it from its own button', async () => {
     const onSuccess = jest.fn();
-    renderWithProviders(<></>);
+    await renderScreen(<></>);
     act(() => {
       openModal('MoodModal', { themeColor: 'rose', onSuccess });
     });
@@ -30,8 +30,8 @@ describe('named dialog stack host', () => {
     expect(screen.queryByTestId('dialog-MoodModal')).toBeNull();
   });
 
-  it('closes a dialog opened without onSuccess', () => {
-    renderWithProviders(<></>);
+  it('closes a dialog opened without onSuccess', async () => {
+    await renderScreen(<></>);
     act(() => {
       openModal('GoalInsightIndictorModal');
     });
@@ -40,29 +40,55 @@ describe('named dialog stack host', () => {
     expect(useDialogStackStore.getState().dialogs).toEqual([]);
   });
 
-  it('shows a registered view in place of the placeholder', () => {
-    function Weight({ getParam, closeModal }: DialogViewProps) {
+  it('shows a registered view in place of the placeholder', async () => {
+    function Weight({ getParam, closeModal }: DialogViewProps<'CalorieWeightModal'>) {
       return (
         <Text testID="weight" onPress={closeModal}>
           {`记录体重 ${getParam('themeColor', 'white')}`}
         </Text>
       );
     }
-    renderWithProviders(<></>, { dialogs: { CalorieWeightModal: Weight } });
+    await renderScreen(<></>, { dialogs: { CalorieWeightModal: Weight } });
     act(() => {
       openModal('CalorieWeightModal', {});
     });
     expect(screen.getByText('记录体重 white')).toBeTruthy();
   });
 
-  it('keeps the views it was first drawn with when the layout draws again', () => {
+  it('loads a lazily registered view when its dialog first opens, drawing nothing until then', async () => {
+    let release!: () => void;
+    const load = jest.fn(
+      () =>
+        new Promise<{ default: (p: DialogViewProps<'MoodModal'>) => ReactElement }>((resolve) => {
+          release = () => resolve({ default: ({ getParam }) => <Text>{`心情 ${getParam('themeColor', '')}`}</Text> });
+        }),
+    );
+    await renderScreen(<></>, { dialogs: { MoodModal: lazyDialog(load) } });
+    expect(load).not.toHaveBeenCalled();
+    act(() => {
+      openModal('MoodModal', { themeColor: 'rose' });
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dialog-stack')).toBeTruthy();
+    expect(screen.queryByText('心情 rose')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByText('心情 rose')).toBeTruthy();
+  });
+
+  it('keeps the views it was first drawn with when the layout draws again', async () => {
     const view = (label: string) =>
       function View_() {
         return <Text>{label}</Text>;
       };
-    const first = { MoodModal: view('第一版') };
-    const { rerender } = render(<UiProviders dialogs={first}>{null}</UiProviders>, { wrapper: TestSafeArea });
-    rerender(<UiProviders dialogs={{ MoodModal: view('第二版') }}>{null}</UiProviders>);
+    let redraw!: (views: DialogViews) => void;
+    // A second host beside the kit's own, drawn again with other views the way the root layout may be.
+    function Layout() {
+      const [views, setViews] = useState<DialogViews>({ MoodModal: view('第一版') });
+      redraw = setViews;
+      return <DialogStackHost views={views} />;
+    }
+    await renderScreen(<Layout />);
+    act(() => redraw({ MoodModal: view('第二版') }));
     act(() => {
       openModal('MoodModal');
     });
@@ -70,15 +96,20 @@ describe('named dialog stack host', () => {
     expect(screen.queryByText('第二版')).toBeNull();
   });
 
-  it('swallows the system back button while a dialog is open, and only then', () => {
+  it('swallows the system back button while a dialog is open, and only then', async () => {
     const spy = jest.spyOn(BackHandler, 'addEventListener');
-    renderWithProviders(<></>);
-    expect(spy).not.toHaveBeenCalled();
+    await renderScreen(<></>);
+    // The router listens for the back button too.
+    const before = spy.mock.calls.length;
     act(() => {
       openModal('CalorieWeightModal');
     });
-    const handler = spy.mock.calls.at(-1)?.[1];
-    expect(handler?.()).toBe(true);
+    expect(spy).toHaveBeenCalledTimes(before + 1);
+    expect(spy.mock.calls.at(-1)?.[1]()).toBe(true);
+    const remove = jest.spyOn(spy.mock.results.at(-1)?.value, 'remove');
+    fireEvent.press(screen.getByTestId('dialog-CalorieWeightModal-ok'));
+    act(() => jest.advanceTimersByTime(CLOSE_SETTLE_MS));
+    expect(remove).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 });

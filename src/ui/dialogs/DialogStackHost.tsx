@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
+import { lazyView } from '../lazy-view';
+
 import {
   closeModal,
   DIALOG_NAMES,
@@ -14,20 +16,26 @@ import {
   type DialogName,
   type OpenDialog,
 } from './dialog-store';
-import { PlaceholderDialog } from './PlaceholderDialog';
-import { DIALOG_ENTRIES, dialogOffset, STACK_SPRING, type DialogView } from './registry';
+import { DIALOG_ENTRIES, dialogOffset, STACK_SPRING, type DialogView, type DialogViews } from './registry';
 
 /** Long enough for the stack spring to come to rest before a closed dialog is dropped. */
 export const CLOSE_SETTLE_MS = 500;
 const BACKDROP_FADE_MS = 250;
 
-export type DialogViews = Partial<Record<DialogName, DialogView>>;
+type Registry = { [N in DialogName]: DialogView<N> };
 
-function buildRegistry(views: DialogViews | undefined): Record<DialogName, DialogView> {
-  return Object.fromEntries(DIALOG_NAMES.map((n) => [n, views?.[n] ?? PlaceholderDialog])) as Record<DialogName, DialogView>;
+const PlaceholderDialog = lazyView(() => import('./PlaceholderDialog').then((m) => m.PlaceholderDialog));
+
+export const preloadDialogs = PlaceholderDialog.preload;
+
+function buildRegistry(views: DialogViews | undefined): Registry {
+  return Object.fromEntries(DIALOG_NAMES.map((n) => [n, views?.[n] ?? PlaceholderDialog])) as Registry;
 }
 
-function DialogLayer({ dialog, view: View_, windowHeight }: { dialog: OpenDialog; view: DialogView; windowHeight: number }) {
+// Indexing the mapped type with the dialog's own name keeps its view and parameters paired.
+const viewFor = <N extends DialogName>(registry: Registry, name: N): DialogView<N> => registry[name];
+
+function DialogLayer<N extends DialogName>({ dialog, view: View_, windowHeight }: { dialog: OpenDialog<N>; view: DialogView<N>; windowHeight: number }) {
   const position = useDialogStackStore((s) => dialogPosition(s.dialogs, dialog.id));
   const progress = useSharedValue(0);
   useEffect(() => {
@@ -54,7 +62,10 @@ function DialogLayer({ dialog, view: View_, windowHeight }: { dialog: OpenDialog
   );
 }
 
-/** The six named dialogs above the screens; the registry is fixed at first draw. */
+/**
+ * The six named dialogs above the screens; the registry is fixed at first draw. A view may be
+ * given as `lazyDialog(...)`: it loads when its dialog first opens and draws nothing until then.
+ */
 export function DialogStackHost({ views }: { views?: DialogViews }) {
   const [registry] = useState(() => buildRegistry(views));
   const [windowHeight] = useState(() => Dimensions.get('window').height);
@@ -79,7 +90,7 @@ export function DialogStackHost({ views }: { views?: DialogViews }) {
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="dialog-stack">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} testID="dialog-backdrop" />
       {dialogs.map((d) => (
-        <DialogLayer key={d.id} dialog={d} view={registry[d.name]} windowHeight={windowHeight} />
+        <DialogLayer key={d.id} dialog={d} view={viewFor(registry, d.name)} windowHeight={windowHeight} />
       ))}
     </View>
   );

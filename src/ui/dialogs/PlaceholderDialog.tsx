@@ -4,16 +4,18 @@ import { Button } from '../kit/button';
 import { Text } from '../kit/text';
 import { H4, Muted } from '../kit/typography';
 
-import type { DialogViewProps } from './registry';
+import type { AnyDialogViewProps } from './registry';
 
 export const SUCCESS_TEXT = '操作成功!';
 
 /** Stands in for a named dialog whose content another area supplies. */
-export function PlaceholderDialog({ name, getParam, closeModal }: DialogViewProps) {
-  const onSuccess = getParam<((value: unknown) => void) | undefined>('onSuccess', undefined);
-  const themeColor = getParam('themeColor', 'white');
-  // The weight dialog has no result to give until its real view lands.
-  const reports = name !== 'CalorieWeightModal';
+export function PlaceholderDialog(props: AnyDialogViewProps) {
+  const { name, closeModal } = props;
+  const themeColor = props.params.themeColor ?? 'white';
+  const report = () => {
+    // The weight dialog has no result to give until its real view lands.
+    if (props.name !== 'CalorieWeightModal') props.params.onSuccess?.(SUCCESS_TEXT);
+  };
   return (
     <View testID={`dialog-${name}`} className="w-[300px] gap-3 rounded-2xl bg-white p-5">
       <H4>{`${name} (placeholder)`}</H4>
@@ -22,7 +24,7 @@ export function PlaceholderDialog({ name, getParam, closeModal }: DialogViewProp
         testID={`dialog-${name}-ok`}
         onPress={() => {
           closeModal();
-          if (reports) onSuccess?.(SUCCESS_TEXT);
+          report();
         }}
       >
         <Text>知道了</Text>

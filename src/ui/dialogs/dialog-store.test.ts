@@ -1,5 +1,4 @@
-import { dialogOffset } from './registry';
-import { closeModal, dialogPosition, getParam, isAnyDialogOpen, openModal, removeDialog, topDialog, useDialogStackStore } from './dialog-store';
+import { closeModal, dialogPosition, getParam, isAnyDialogOpen, openModal, removeDialog, topDialog, useDialogStackStore, type DialogParams } from './dialog-store';
 
 const dialogs = () => useDialogStackStore.getState().dialogs;
 const positions = () => dialogs().map((d) => [d.name, dialogPosition(dialogs(), d.id)]);
@@ -48,6 +47,15 @@ describe('named dialog stack', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it('takes for each name only the parameters of that dialog', () => {
+    // @ts-expect-error the weight dialog reports the number entered
+    openModal('CalorieWeightModal', { onSuccess: (text: string) => text.trim() });
+    // @ts-expect-error a parameter no dialog takes
+    openModal('MoodModal', { colour: 'rose' });
+    openModal('CalorieWeightModal', { themeColor: 'green', onSuccess: (kg: number) => kg.toFixed(1) });
+    expect(dialogs().map((d) => d.name)).toEqual(['CalorieWeightModal', 'MoodModal', 'CalorieWeightModal']);
+  });
+
   it('closing with an empty stack changes nothing', () => {
     closeModal();
     expect(dialogs()).toEqual([]);
@@ -55,21 +63,10 @@ describe('named dialog stack', () => {
 
   it('reads parameters by key with a fallback', () => {
     const onSuccess = jest.fn();
-    const params = { themeColor: 'rose', onSuccess };
+    const params: DialogParams<'MoodModal'> = { themeColor: 'rose', onSuccess };
+    const none: DialogParams<'MoodModal'> = {};
     expect(getParam(params, 'themeColor', 'white')).toBe('rose');
-    expect(getParam({}, 'themeColor', 'white')).toBe('white');
+    expect(getParam(none, 'themeColor', 'white')).toBe('white');
     expect(getParam(params, 'onSuccess', () => undefined)).toBe(onSuccess);
-  });
-});
-
-describe('vertical transition', () => {
-  it.each([
-    [0, 800],
-    [0.5, 400],
-    [1, 0],
-    [1.5, 400],
-    [2, 800],
-  ])('position %p sits %p below its centred place', (position, offset) => {
-    expect(dialogOffset(position, 800)).toBe(offset);
   });
 });

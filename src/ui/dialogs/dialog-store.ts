@@ -11,19 +11,31 @@ export const DIALOG_NAMES = [
 
 export type DialogName = (typeof DIALOG_NAMES)[number];
 
-/** What an opener hands a named dialog. */
-export interface DialogParams {
+/** What every named dialog is handed; `R` is what it reports through `onSuccess`. */
+export interface DialogParamsOf<R> {
   /** Palette key that tints the dialog. */
   themeColor?: string;
   /** Called by the dialog with its result once its task is done. */
-  onSuccess?: (value: unknown) => void;
-  [key: string]: unknown;
+  onSuccess?: (value: R) => void;
 }
 
-export interface OpenDialog {
+/** Each named dialog's parameters; a dialog that takes more extends its own entry. */
+export interface DialogParamMap {
+  FastSpaceCodeModal: DialogParamsOf<string>;
+  FastSpaceGuideModal: DialogParamsOf<string>;
+  GoalInsightIndictorModal: DialogParamsOf<string>;
+  CommonShowTextModal: DialogParamsOf<string>;
+  MoodModal: DialogParamsOf<string>;
+  /** Reports the weight entered, in kg. */
+  CalorieWeightModal: DialogParamsOf<number>;
+}
+
+export type DialogParams<N extends DialogName = DialogName> = DialogParamMap[N];
+
+export interface OpenDialog<N extends DialogName = DialogName> {
   id: number;
-  name: DialogName;
-  params: DialogParams;
+  name: N;
+  params: DialogParams<N>;
   /** Sinking out; removed once its closing motion has run. */
   closing: boolean;
 }
@@ -39,9 +51,10 @@ let nextId = 1;
 
 export const useDialogStackStore = create<DialogStackState>(() => ({ dialogs: [] }));
 
-export function openModal(name: DialogName, params: DialogParams = {}): number {
+export function openModal<N extends DialogName>(name: N, params: DialogParams<N> = {}): number {
   const id = nextId++;
-  useDialogStackStore.setState((s) => ({ dialogs: [...s.dialogs, { id, name, params, closing: false }] }));
+  const dialog: OpenDialog<N> = { id, name, params, closing: false };
+  useDialogStackStore.setState((s) => ({ dialogs: [...s.dialogs, dialog] }));
   return id;
 }
 
@@ -76,7 +89,7 @@ export function isAnyDialogOpen(dialogs: readonly OpenDialog[]): boolean {
 }
 
 /** A parameter by key, or the fallback when absent. */
-export function getParam<T>(params: DialogParams, key: string, fallback: T): T {
+export function getParam<P, K extends keyof P>(params: P, key: K, fallback: Exclude<P[K], undefined>): Exclude<P[K], undefined> {
   const value = params[key];
-  return value === undefined ? fallback : (value as T);
+  return value === undefined ? fallback : (value as Exclude<P[K], undefined>);
 }

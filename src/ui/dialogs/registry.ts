@@ -1,19 +1,38 @@
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native-reanimated';
 
+import { lazyModule } from '../lazy-view';
+
 import type { DialogName, DialogParams } from './dialog-store';
 
-/** What a named dialog's view is given. */
-export interface DialogViewProps {
-  name: DialogName;
-  params: DialogParams;
+/** What the view of the dialog named `N` is given. */
+export interface DialogViewProps<N extends DialogName = DialogName> {
+  name: N;
+  params: DialogParams<N>;
   /** A parameter by key, or the fallback when absent. */
-  getParam: <T>(key: string, fallback: T) => T;
+  getParam: <K extends keyof DialogParams<N>>(
+    key: K,
+    fallback: Exclude<DialogParams<N>[K], undefined>,
+  ) => Exclude<DialogParams<N>[K], undefined>;
   /** Closes this dialog. */
   closeModal: () => void;
 }
 
-export type DialogView = ComponentType<DialogViewProps>;
+export type DialogView<N extends DialogName = DialogName> = ComponentType<DialogViewProps<N>>;
+
+/** The props of a view that stands in for any name; checking `name` narrows the parameters. */
+export type AnyDialogViewProps = { [N in DialogName]: DialogViewProps<N> }[DialogName];
+
+/** The views an app registers, each typed by its dialog's parameters. */
+export type DialogViews = { [N in DialogName]?: DialogView<N> };
+
+/**
+ * A named dialog's view whose module loads when the dialog first opens, drawing nothing until
+ * then: `lazyDialog(() => import('./MoodModal'))`.
+ */
+export function lazyDialog<N extends DialogName>(load: () => Promise<{ default: DialogView<N> }>): DialogView<N> {
+  return lazyModule(load).view((m) => m.default);
+}
 
 export interface DialogEntry {
   name: DialogName;

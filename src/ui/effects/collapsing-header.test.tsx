@@ -1,20 +1,17 @@
-import { render, renderHook } from '@testing-library/react-native';
-
 import { COLORS } from '@/constants/colors';
 import { hexToRgba } from '@/lib/color';
-
-import { TestSafeArea } from '../test-utils';
+import { renderScreen } from '@/testing';
 
 import { useCollapsingHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header';
 
 describe('header picture colours', () => {
-  it('give nothing on the first draw, then the fixed set whatever the key', () => {
+  it('give nothing on the first draw, then the fixed set whatever the key', async () => {
     const seen: (HeaderColors | null)[] = [];
     function Probe() {
       seen.push(useHeaderImageColors('bg2'));
       return null;
     }
-    render(<Probe />);
+    await renderScreen(<Probe />);
     expect(seen[0]).toBeNull();
     expect(seen.at(-1)).toEqual({
       colorOne: { value: COLORS.gray[2], name: 'lightVibrant' },
@@ -29,10 +26,15 @@ describe('collapsing header bar', () => {
   it.each([
     [undefined, '#e2e8f0'],
     ['emerald', COLORS.emerald[4]],
-  ])('with theme %p starts transparent over %p', (themeColor, base) => {
-    const { result } = renderHook(() => useCollapsingHeader({ themeColor }), { wrapper: TestSafeArea });
-    expect(result.current.animatedHeaderContainerStyle).toEqual({ backgroundColor: hexToRgba(base, 0) });
-    expect(result.current.animatedHeaderStyle).toEqual({ opacity: 1 });
-    expect(result.current.animatedHeaderTitleStyle).toEqual({ opacity: 0 });
+  ])('with theme %p starts transparent over %p', async (themeColor, base) => {
+    let header!: ReturnType<typeof useCollapsingHeader>;
+    function Probe() {
+      header = useCollapsingHeader({ themeColor });
+      return null;
+    }
+    await renderScreen(<Probe />);
+    expect(header.animatedHeaderContainerStyle).toEqual({ backgroundColor: hexToRgba(base, 0) });
+    expect(header.animatedHeaderStyle).toEqual({ opacity: 1 });
+    expect(header.animatedHeaderTitleStyle).toEqual({ opacity: 0 });
   });
 });

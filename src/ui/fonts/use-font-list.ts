@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { logger } from '@/lib/log';
 import { fonts } from '@/platform/fonts';
 
 import { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
@@ -9,10 +10,11 @@ export type FontLoadedFlags = Record<`${FontFamily}Loaded`, boolean>;
 const initialFlags = (): FontLoadedFlags =>
   Object.fromEntries(FONT_FAMILIES.map((f) => [`${f}Loaded`, fonts.isLoaded(f)])) as FontLoadedFlags;
 
-/** Loads the five fonts; each flag turns true once its family is usable. */
-export function useFontList(): FontLoadedFlags {
+/** Loads the five fonts, from when `enabled` first holds; each flag turns true once its family is usable. */
+export function useFontList(enabled = true): FontLoadedFlags {
   const [flags, setFlags] = useState(initialFlags);
   useEffect(() => {
+    if (!enabled) return;
     let alive = true;
     for (const family of FONT_FAMILIES) {
       if (fonts.isLoaded(family)) continue;
@@ -21,27 +23,27 @@ export function useFontList(): FontLoadedFlags {
         .then(() => {
           if (alive) setFlags((old) => ({ ...old, [`${family}Loaded`]: true }));
         })
-        .catch((e: unknown) => console.warn(`font ${family} failed to load`, e));
+        .catch((e: unknown) => logger.warn(`font ${family} failed to load`, e));
     }
     return () => {
       alive = false;
     };
-  }, []);
+  }, [enabled]);
   return flags;
 }
 
 /**
- * True once every font is in, or once `graceMs` has passed: a font that fails or is slow must
- * not keep the app blank, so text then falls back to the system font.
+ * True once every font is in, or once `graceMs` has passed since loading began: a font that fails
+ * or is slow must not keep the app blank, so text then falls back to the system font.
  */
-export function useFontsSettled(graceMs = 3000): boolean {
-  const flags = useFontList();
+export function useFontsSettled(graceMs = 3000, enabled = true): boolean {
+  const flags = useFontList(enabled);
   const all = Object.values(flags).every(Boolean);
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
-    if (all) return;
+    if (all || !enabled) return;
     const t = setTimeout(() => setTimedOut(true), graceMs);
     return () => clearTimeout(t);
-  }, [all, graceMs]);
+  }, [all, graceMs, enabled]);
   return all || timedOut;
 }

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { Pressable } from 'react-native';
 
-import { BLACK, COLORS, WHITE } from '@/constants/colors';
+import { BLACK, COLORS } from '@/constants/colors';
 
 /** The stack's circular back button; the chevron shows only while there is a screen to go back to. */
 export function HeaderBackButton({ canGoBack }: { canGoBack?: boolean }) {
@@ -14,14 +14,8 @@ export function HeaderBackButton({ canGoBack }: { canGoBack?: boolean }) {
       onPress={() => {
         if (router.canGoBack()) router.back();
       }}
+      className="h-[40px] w-[40px] items-center justify-center rounded-full bg-white opacity-60"
       style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: WHITE,
-        opacity: 0.6,
-        alignItems: 'center',
-        justifyContent: 'center',
         shadowColor: COLORS.gray[3],
         shadowOpacity: 0.6,
         shadowRadius: 4,

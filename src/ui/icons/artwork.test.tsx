@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { BLACK, COLORS } from '@/constants/colors';
+import { renderScreen } from '@/testing';
 
 import { AppleIcon, BlankIcon, PhoneIcon } from './artwork';
 
@@ -19,21 +20,21 @@ function inks({ keepWhite = false } = {}): string[] {
 }
 
 describe('vector artwork', () => {
-  it('draws the empty-state picture in black without a palette', () => {
-    render(<BlankIcon />);
+  it('draws the empty-state picture in black without a palette', async () => {
+    await renderScreen(<BlankIcon />);
     expect(inks()).toEqual([BLACK]);
   });
 
-  it('draws the empty-state picture in shades 3, 5 and 7 of a palette', () => {
-    render(<BlankIcon themeColor="emerald" />);
+  it('draws the empty-state picture in shades 3, 5 and 7 of a palette', async () => {
+    await renderScreen(<BlankIcon themeColor="emerald" />);
     expect(inks()).toEqual([COLORS.emerald[3], COLORS.emerald[5], COLORS.emerald[7]].sort());
   });
 
   it.each([
     ['AppleIcon', AppleIcon],
     ['PhoneIcon', PhoneIcon],
-  ])('%s takes its colour as a value', (_, Icon) => {
-    render(<Icon themeColor="white" width={16} height={16} />);
+  ])('%s takes its colour as a value', async (_, Icon) => {
+    await renderScreen(<Icon themeColor="white" width={16} height={16} />);
     expect(inks({ keepWhite: true })).toEqual(['white']);
   });
 });

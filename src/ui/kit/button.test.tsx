@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
+
+import { renderScreen } from '@/testing';
 
 import { Button, buttonTextVariants, buttonVariants } from './button';
 import { Text } from './text';
@@ -8,7 +10,7 @@ const PLAIN_LABEL = '说明';
 const classes = (className: string) => className.split(' ');
 
 describe('button styles', () => {
-  it('looks like the default variant and size when neither is given', () => {
+  it('looks like the default variant and size when neither is given', async () => {
     expect(buttonVariants()).toBe(buttonVariants({ variant: 'default', size: 'default' }));
     expect(buttonTextVariants()).toBe(buttonTextVariants({ variant: 'default', size: 'default' }));
   });
@@ -27,9 +29,9 @@ describe('button styles', () => {
 });
 
 describe('Button', () => {
-  it('ignores presses while disabled and shows at half opacity', () => {
+  it('ignores presses while disabled and shows at half opacity', async () => {
     const onPress = jest.fn();
-    render(
+    await renderScreen(
       <Button testID="b" variant="outline" disabled onPress={onPress}>
         <Text>保存</Text>
       </Button>,
@@ -39,8 +41,8 @@ describe('Button', () => {
     expect(classes(screen.getByTestId('b').props.className)).toContain('opacity-50');
   });
 
-  it('hands its text style to a kit Text but not to a plain one', () => {
-    render(
+  it('hands its text style to a kit Text but not to a plain one', async () => {
+    await renderScreen(
       <Button size="lg">
         <Text testID="kit">开始</Text>
         <RNText testID="plain" className="text-xs">

@@ -1,4 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { NAV_THEME } from '@/constants/colors';
@@ -12,13 +11,6 @@ export const CN_LOCALE = {
   dayNamesShort: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
   today: '今天',
 };
-
-/** Registers the "cn" table; screens select it themselves (it is not made the default). */
-export function registerCalendarLocale(): void {
-  LocaleConfig.locales.cn = CN_LOCALE;
-}
-
-registerCalendarLocale();
 
 export function calendarTheme(scheme: ColorSchemeName, override?: Theme): Theme {
   const dark = scheme === 'dark';

@@ -1,13 +1,9 @@
-import type { ComponentProps } from 'react';
-import { Calendar as RNCalendar } from 'react-native-calendars';
+import { lazyView } from '../lazy-view';
 
-import { calendarTheme } from './calendar-locale';
-import { useColorScheme } from './color-scheme';
+import type { CalendarProps } from './themed-calendar';
 
-type CalendarProps = ComponentProps<typeof RNCalendar>;
-
-/** The month calendar themed for the current scheme; it is recreated when the scheme changes. */
-export function Calendar({ theme, ...props }: CalendarProps) {
-  const { colorScheme } = useColorScheme();
-  return <RNCalendar key={colorScheme} theme={calendarTheme(colorScheme, theme)} {...props} />;
-}
+/**
+ * The month calendar themed for the current scheme. Its kit (with lodash and moment) loads with
+ * the first calendar a screen draws; the space stays empty until then.
+ */
+export const Calendar = lazyView<CalendarProps>(() => import('./themed-calendar').then((m) => m.ThemedCalendar));

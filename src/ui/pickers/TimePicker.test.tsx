@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { renderScreen } from '@/testing';
 
 import { TimePickerAndroid } from './TimePicker';
 import { POSITION_DELAY_MS, REST_IDLE_MS, timeText } from './time-math';
@@ -30,9 +31,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('TimePickerAndroid', () => {
-  it('reports each wheel against the current time, starting from a given one', () => {
+  it('reports each wheel against the current time, starting from a given one', async () => {
     const onTimeChange = jest.fn();
-    render(<TimePickerAndroid initialTime="09:37" onTimeChange={onTimeChange} />);
+    await renderScreen(<TimePickerAndroid initialTime="09:37" onTimeChange={onTimeChange} />);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
 
     scrollTo('time-picker-hour', 10 * 40 + 12);
@@ -41,9 +42,9 @@ describe('TimePickerAndroid', () => {
     expect(onTimeChange).toHaveBeenLastCalledWith(10, 40);
   });
 
-  it('reports a rest on the same row again and never goes past the last row', () => {
+  it('reports a rest on the same row again and never goes past the last row', async () => {
     const onTimeChange = jest.fn();
-    render(<TimePickerAndroid onTimeChange={onTimeChange} />);
+    await renderScreen(<TimePickerAndroid onTimeChange={onTimeChange} />);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
     scrollTo('time-picker-hour', 3 * 40);
     scrollTo('time-picker-hour', 3 * 40 + 4);
@@ -55,8 +56,8 @@ describe('TimePickerAndroid', () => {
     expect(onTimeChange).toHaveBeenLastCalledWith(3, 55);
   });
 
-  it('moves the focused look only when the wheel rests', () => {
-    render(<TimePickerAndroid />);
+  it('moves the focused look only when the wheel rests', async () => {
+    await renderScreen(<TimePickerAndroid />);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
     const size = (row: number) => fontSize('hour', row);
     expect(size(0)).toBe(24);
@@ -66,9 +67,9 @@ describe('TimePickerAndroid', () => {
     expect([size(2), size(1), size(0)]).toEqual([24, 20, 18]);
   });
 
-  it('takes an echoed report back without reporting again', () => {
+  it('takes an echoed report back without reporting again', async () => {
     const onTimeChange = jest.fn();
-    render(<EchoingSheet onTimeChange={onTimeChange} />);
+    await renderScreen(<EchoingSheet onTimeChange={onTimeChange} />);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
     scrollTo('time-picker-hour', 10 * 40);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS * 2));
@@ -76,9 +77,9 @@ describe('TimePickerAndroid', () => {
     expect([fontSize('hour', 10), fontSize('minute', 7)]).toEqual([24, 24]);
   });
 
-  it.each(['24:00', '12:60', '12', ''])('ignores the initial time %p', (text) => {
+  it.each(['24:00', '12:60', '12', ''])('ignores the initial time %p', async (text) => {
     const onTimeChange = jest.fn();
-    const { rerender } = render(<TimePickerAndroid initialTime="08:20" onTimeChange={onTimeChange} />);
+    const { rerender } = await renderScreen(<TimePickerAndroid initialTime="08:20" onTimeChange={onTimeChange} />);
     rerender(<TimePickerAndroid initialTime={text} onTimeChange={onTimeChange} />);
     act(() => jest.advanceTimersByTime(POSITION_DELAY_MS));
     expect([fontSize('hour', 8), fontSize('minute', 4)]).toEqual([24, 24]);

@@ -1,10 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { showToast } from '@/lib/toast';
+import { renderScreen, silenceConsole, TEST_METRICS } from '@/testing';
 
-import { renderWithProviders } from '../test-utils';
+import { ToastHost } from './ToastHost';
+
+afterEach(() => jest.restoreAllMocks());
 
 /** The background of the toast card around a shown title. */
 function tintOf(title: string): unknown {
@@ -18,18 +22,36 @@ function tintOf(title: string): unknown {
 }
 
 describe('toast host', () => {
+  it('listens from the start: a request made before the toast library is in shows once it loads, and the next one after it', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    const { info } = silenceConsole('info');
+    act(() => showToast({ type: 'error', title: '网络错误', message: '请稍后再试' }));
+    expect(info).not.toHaveBeenCalled();
+    // Not drawn yet: the toast library is still on its way (this test runs before any other loads it).
+    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(screen.getByText('请稍后再试')).toBeTruthy();
+    act(() => showToast({ type: 'success', title: '已保存' }));
+    expect(await screen.findByText('已保存')).toBeTruthy();
+  });
+
   it.each([
     ['blue', COLORS.blue[0]],
     [undefined, COLORS.gray[0]],
-  ])('under the theme %p tints toasts %p', (themeColor, tint) => {
-    renderWithProviders(<View />, { themeColor });
+  ])('under the theme %p tints toasts %p', async (themeColor, tint) => {
+    await renderScreen(<View />, { themeColor });
     act(() => showToast({ type: 'info', title: '已保存' }));
     expect(tintOf('已保存')).toBe(tint);
   });
 
-  it("keeps a toast's own theme colour", () => {
-    renderWithProviders(<View />, { themeColor: 'blue' });
+  it("keeps a toast's own theme colour", async () => {
+    await renderScreen(<View />, { themeColor: 'blue' });
     act(() => showToast({ type: 'info', title: '已复制', themeColor: 'rose' }));
     expect(tintOf('已复制')).toBe(COLORS.rose[0]);
   });
+
 });

@@ -1,36 +1,22 @@
-import { useEffect, useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
-import { COLORS, palette } from '@/constants/colors';
 import { subscribeToasts } from '@/lib/toast';
 
-import { toToastOptions } from './toast-options';
+import { lazyView } from '../lazy-view';
 
-const ACCENT = { info: COLORS.gray[5], success: COLORS.green[5], error: COLORS.red[5] } as const;
+import type { NumberedToast } from './ToastLayer';
 
-function toastConfig(tint: string): ToastConfig {
-  const render = (kind: keyof typeof ACCENT) =>
-    function ThemedToast(props: ToastConfigParams<{ tint?: string } | undefined>) {
-      return (
-        <BaseToast
-          {...props}
-          style={{ borderLeftColor: ACCENT[kind], backgroundColor: props.props?.tint ?? tint, height: undefined, minHeight: 60, paddingVertical: 8 }}
-          contentContainerStyle={{ paddingHorizontal: 15 }}
-          text1Style={{ fontSize: 15, fontWeight: '600', color: COLORS.gray[10] }}
-          text2Style={{ fontSize: 13, color: COLORS.gray[7] }}
-          text1NumberOfLines={2}
-          text2NumberOfLines={3}
-        />
-      );
-    };
-  return { info: render('info'), success: render('success'), error: render('error') };
-}
+const ToastLayer = lazyView(() => import('./ToastLayer').then((m) => m.ToastLayer));
 
-/** Shows every request of the toast channel, tinted with shade 0 of the theme palette. */
+export const preloadToasts = ToastLayer.preload;
+
+/**
+ * Listens on the toast channel from the start; the toast library loads with the first request,
+ * and a request made while it loads shows once it is in.
+ */
 export function ToastHost({ themeColor }: { themeColor?: string }) {
-  const { top } = useSafeAreaInsets();
-  useEffect(() => subscribeToasts((request) => Toast.show(toToastOptions(request, top))), [top]);
-  const config = useMemo(() => toastConfig(palette(themeColor, 'gray')[0]), [themeColor]);
-  return <Toast config={config} />;
+  const [latest, setLatest] = useState<NumberedToast | null>(null);
+  useEffect(() => subscribeToasts((request) => setLatest((old) => ({ request, seq: (old?.seq ?? 0) + 1 }))), []);
+  if (!latest) return null;
+  return <ToastLayer themeColor={themeColor} latest={latest} />;
 }

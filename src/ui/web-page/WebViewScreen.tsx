@@ -16,6 +16,7 @@ import {
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
+import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { decidePage } from '@/lib/web-page';
@@ -46,7 +47,7 @@ export async function openInBrowser(url: string) {
   try {
     await system.openURL(url);
   } catch {
-    console.error(`Don't know how to open URL: ${url}`);
+    logger.error(`Don't know how to open URL: ${url}`);
   }
 }
 
@@ -76,7 +77,7 @@ export function WebViewScreen() {
   useEffect(() => {
     if (decision.kind === 'browser') openInBrowser(decision.url);
     if (decision.kind !== 'refuse') return;
-    console.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
+    logger.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
     // On a cold start this screen mounts before the toast host subscribes; wait for it.
     const timer = setTimeout(() => showToast({ type: 'info', title: '错误!', message: '无法打开该页面' }), 0);
     return () => clearTimeout(timer);

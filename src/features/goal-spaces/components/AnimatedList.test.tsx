@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GOAL_ICON } from '@/constants/images';
-import { TestSafeArea } from '@/ui/test-utils';
+import { renderScreen } from '@/testing';
 
 import { AnimatedList } from './AnimatedList';
 
@@ -9,9 +9,9 @@ const expanded = () => screen.getByTestId('goal-icon-picker').props['aria-expand
 const chosen = () => GOAL_ICON.map((k) => `goal-icon-${k}`).filter((id) => screen.getByTestId(id).props.accessibilityState?.selected ?? screen.getByTestId(id).props['aria-selected']);
 
 describe('the goal-icon picker', () => {
-  it('a tap spreads the row, a pick reports the key and folds it; picking the chosen one again reports it again', () => {
+  it('a tap spreads the row, a pick reports the key and folds it; picking the chosen one again reports it again', async () => {
     const onSelect = jest.fn();
-    render(<AnimatedList themeColor="green" currentAvatar="space3" onSelect={onSelect} />, { wrapper: TestSafeArea });
+    await renderScreen(<AnimatedList themeColor="green" currentAvatar="space3" onSelect={onSelect} />);
     expect([expanded(), chosen()]).toEqual([false, ['goal-icon-space3']]);
 
     fireEvent.press(screen.getByTestId('goal-icon-walletGoal'));
@@ -24,12 +24,12 @@ describe('the goal-icon picker', () => {
     expect(onSelect.mock.calls).toEqual([['goal8'], ['goal8']]);
   });
 
-  it('an unknown key chooses nothing and a new key from the parent is taken without a report', () => {
+  it('an unknown key chooses nothing and a new key from the parent is taken without a report', async () => {
     const onSelect = jest.fn();
-    const view = render(<AnimatedList themeColor="green" currentAvatar="" onSelect={onSelect} />, { wrapper: TestSafeArea });
+    const view = await renderScreen(<AnimatedList themeColor="green" currentAvatar="" onSelect={onSelect} />);
     expect(chosen()).toEqual([]);
     expect(screen.getByTestId('goal-icon-pencil')).toBeTruthy();
-    view.rerender(<AnimatedList themeColor="green" currentAvatar="tripGoal" onSelect={onSelect} />);
+    await view.rerender(<AnimatedList themeColor="green" currentAvatar="tripGoal" onSelect={onSelect} />);
     expect(chosen()).toEqual(['goal-icon-tripGoal']);
     expect(onSelect).not.toHaveBeenCalled();
   });

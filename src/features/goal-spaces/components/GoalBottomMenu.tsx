@@ -6,7 +6,7 @@ import { spaceTop } from '@/api/space';
 import type { Id } from '@/api/types';
 import { COLORS } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { useSignalStore } from '@/store/signal-store';
 import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';

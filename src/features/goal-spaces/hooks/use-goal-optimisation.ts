@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { LLM_GOAL_OPTIMIZATION } from '@/constants/server';
 import { lightHaptics } from '@/lib/device-actions';
+import { logger } from '@/lib/log';
 import { sendChatMessage, type SseHandle } from '@/net/llm';
 
 import {
@@ -58,7 +59,7 @@ export function useGoalOptimisation(walletCode: string) {
           },
           onCompleted: () => end(finishAnswer),
           onError: (message) => {
-            console.log('goal optimisation failed', message);
+            logger.log('goal optimisation failed', message);
             end(failAnswer);
           },
         },

@@ -2,36 +2,28 @@
 import type { ServerResponse } from 'node:http';
 
 import type { GoalSpace } from '@/api/types';
-import { loadWithEnv } from '@/net/testing/load-with-env';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@/net/testing/recording-server';
-import { sleep } from '@/net/testing/wait';
+import { silenceConsole, sleep, V1, V2, withRecordingServer, type RecordedRequest } from '@/testing';
 import { aGoalSpace } from '@/testing/note-fixtures';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() }, useFocusEffect: jest.fn() }));
 
-type Rntl = typeof import('@testing-library/react-native/pure');
 type Handler = typeof import('./use-goal-space-handler');
-type Spaces = typeof import('@/store/current-space-store');
-type Signals = typeof import('@/store/signal-store');
-type Storage = typeof import('@/platform/storage');
 
-let server: RecordingServer;
-let rntl: Rntl;
-let handler: Handler;
-let spaces: Spaces;
-let signals: Signals;
-let storage: Storage;
-
-const V1 = '/console/api/application-lumaquen';
-const V2 = '/console/api/tavik';
+const served = withRecordingServer(() => ({
+  rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
+  handler: jest.requireActual<Handler>('./use-goal-space-handler'),
+  spaces: jest.requireActual<typeof import('@/store/current-space-store')>('@/store/current-space-store'),
+  signals: jest.requireActual<typeof import('@/store/signal-store')>('@/store/signal-store'),
+  storage: jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage'),
+}));
 
 const spacesNamed = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => aGoalSpace({ id: `${prefix}${i}`, name: `${prefix}${i}` }));
 
 type Answer = { status?: number; data?: unknown; delayMs?: number };
 /** Answers each space-list request by its query: (status, page index) → reply. */
 function answerLists(answer: (status: string, page: number, req: RecordedRequest) => Answer) {
-  server.respond((req, res: ServerResponse) => {
-    const url = new URL(req.url, server.origin);
+  served.server.respond((req, res: ServerResponse) => {
+    const url = new URL(req.url, served.server.origin);
     const reply = url.pathname === `${V2}/spaces` ? answer(url.searchParams.get('status') ?? '', Number(url.searchParams.get('page_index')), req) : { data: null };
     setTimeout(() => {
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
@@ -41,50 +33,31 @@ function answerLists(answer: (status: string, page: number, req: RecordedRequest
 }
 
 const listRequests = () =>
-  server.requests.filter((r) => r.url.startsWith(`${V2}/spaces?`)).map((r) => {
-    const q = new URL(r.url, server.origin).searchParams;
+  served.server.requests.filter((r) => r.url.startsWith(`${V2}/spaces?`)).map((r) => {
+    const q = new URL(r.url, served.server.origin).searchParams;
     return `${q.get('status')}:${q.get('page_index')}`;
   });
 
 const ids = (list: GoalSpace[]) => list.map((s) => s.id);
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  let session!: typeof import('@/net/session');
-  loadWithEnv({ EXPO_PUBLIC_API_ORIGIN: server.origin }, () => {
-    rntl = jest.requireActual<Rntl>('@testing-library/react-native/pure');
-    handler = jest.requireActual<Handler>('./use-goal-space-handler');
-    spaces = jest.requireActual<Spaces>('@/store/current-space-store');
-    signals = jest.requireActual<Signals>('@/store/signal-store');
-    storage = jest.requireActual<Storage>('@/platform/storage');
-    session = jest.requireActual<typeof import('@/net/session')>('@/net/session');
-  });
-  await session.saveSignedInUser({ id: '1001', token: 'tok-1001', name: '小屿' });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  await storage.storage.removeItem('CURRENT_GOALSPACE_KEY');
-  spaces.useCurrentSpaceStore.setState({ currentGoalSpace: null });
-  signals.useSignalStore.setState({ objectiveSignal: '' });
+  silenceConsole('log', 'info');
+  await served.modules.storage.storage.removeItem('CURRENT_GOALSPACE_KEY');
+  served.modules.spaces.useCurrentSpaceStore.setState({ currentGoalSpace: null });
+  served.modules.signals.useSignalStore.setState({ objectiveSignal: '' });
 });
-afterEach(() => {
-  rntl.cleanup();
-  jest.restoreAllMocks();
-});
+afterEach(() => served.modules.rntl.cleanup());
 
 function mount(options?: Parameters<Handler['useGoalSpaceHandler']>[0]) {
-  return rntl.renderHook(() => handler.useGoalSpaceHandler(options));
+  return served.modules.rntl.renderHook(() => served.modules.handler.useGoalSpaceHandler(options));
 }
 
 /** Lets timers and replies run, a little at a time, until `cond` holds of what the hook shows. */
-async function settle(what: string, cond: () => boolean, timeoutMs = 4000) {
+async function actUntil(what: string, cond: () => boolean, timeoutMs = 4000) {
   const end = Date.now() + timeoutMs;
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await rntl.act(() => sleep(10));
+    await served.modules.rntl.act(() => sleep(10));
   }
 }
 
@@ -92,18 +65,18 @@ describe('paging', () => {
   it('exactly ten spaces offer more; one press asks for page 1 once, and its empty page ends the list', async () => {
     answerLists((_status, page) => (page === 0 ? { data: spacesNamed('a', 10) } : { data: [], delayMs: 100 }));
     const { result } = mount();
-    await settle('page 0', () => result.current.okrObjectives.length === 10 && !result.current.okrFetchLoading);
+    await actUntil('page 0', () => result.current.okrObjectives.length === 10 && !result.current.okrFetchLoading);
     expect(result.current.hasMore).toBe(true);
 
-    await rntl.act(async () => {
+    await served.modules.rntl.act(async () => {
       const first = result.current.loadMoreOkrObjectiveList();
       void result.current.loadMoreOkrObjectiveList();
       await first;
     });
-    await settle('the end', () => !result.current.okrFetchMoreLoading);
+    await actUntil('the end', () => !result.current.okrFetchMoreLoading);
     expect(listRequests()).toEqual(['active:0', 'active:1']);
     expect([result.current.hasMore, result.current.okrObjectives.length]).toEqual([false, 10]);
-    await rntl.act(() => result.current.loadMoreOkrObjectiveList());
+    await served.modules.rntl.act(() => result.current.loadMoreOkrObjectiveList());
     expect(listRequests()).toHaveLength(2);
   });
 
@@ -115,14 +88,14 @@ describe('paging', () => {
       return { data: spacesNamed('b', 3) };
     });
     const { result } = mount();
-    await settle('page 0', () => result.current.okrObjectives.length === 10);
+    await actUntil('page 0', () => result.current.okrObjectives.length === 10);
 
-    await rntl.act(() => result.current.loadMoreOkrObjectiveList());
+    await served.modules.rntl.act(() => result.current.loadMoreOkrObjectiveList());
     expect([result.current.okrFetchMoreLoading, result.current.hasMore, result.current.okrObjectives.length]).toEqual([false, true, 10]);
 
     failNext = false;
-    await rntl.act(() => result.current.loadMoreOkrObjectiveList());
-    await settle('page 1', () => result.current.okrObjectives.length === 13);
+    await served.modules.rntl.act(() => result.current.loadMoreOkrObjectiveList());
+    await actUntil('page 1', () => result.current.okrObjectives.length === 13);
     expect(listRequests()).toEqual(['active:0', 'active:1', 'active:1']);
     expect(result.current.hasMore).toBe(false);
   });
@@ -130,9 +103,9 @@ describe('paging', () => {
   it('a late page of the previous status never replaces the list of the new one', async () => {
     answerLists((status) => (status === 'active' ? { data: spacesNamed('a', 2), delayMs: 300 } : { data: spacesNamed('c', 1) }));
     const { result } = mount();
-    await rntl.act(async () => result.current.handleSwitchOkrObjectiveStatus());
-    await settle('closed shown', () => result.current.okrObjectives.length === 1);
-    await rntl.act(() => sleep(400));
+    await served.modules.rntl.act(async () => result.current.handleSwitchOkrObjectiveStatus());
+    await actUntil('closed shown', () => result.current.okrObjectives.length === 1);
+    await served.modules.rntl.act(() => sleep(400));
     expect([result.current.okrObjectiveStatus, ...ids(result.current.okrObjectives)]).toEqual(['closed', 'c0']);
   });
 });
@@ -142,19 +115,19 @@ describe('the objective signal', () => {
     let names = 'a';
     answerLists(() => ({ data: spacesNamed(names, 2) }));
     const { result } = mount();
-    await settle('page 0', () => result.current.okrObjectives.length === 2 && !result.current.okrFetchLoading);
+    await actUntil('page 0', () => result.current.okrObjectives.length === 2 && !result.current.okrFetchLoading);
 
     names = 'b';
     const loading: boolean[] = [];
-    await rntl.act(async () => signals.useSignalStore.getState().setObjectiveSignal('refreshOkrObjective'));
-    await settle('reloaded', () => {
+    await served.modules.rntl.act(async () => served.modules.signals.useSignalStore.getState().setObjectiveSignal('refreshOkrObjective'));
+    await actUntil('reloaded', () => {
       loading.push(result.current.okrFetchLoading);
       return result.current.okrObjectives[0]?.id === 'b0';
     });
     expect(loading).not.toContain(true);
-    expect(signals.useSignalStore.getState().objectiveSignal).toBe('refreshOkrObjective');
-    await rntl.act(() => sleep(550));
-    expect(signals.useSignalStore.getState().objectiveSignal).toBe('');
+    expect(served.modules.signals.useSignalStore.getState().objectiveSignal).toBe('refreshOkrObjective');
+    await served.modules.rntl.act(() => sleep(550));
+    expect(served.modules.signals.useSignalStore.getState().objectiveSignal).toBe('');
   });
 
   it.each<[string, GoalSpace[], string | null]>([
@@ -164,39 +137,39 @@ describe('the objective signal', () => {
     let after = false;
     answerLists(() => (after ? { data: reloaded } : { data: spacesNamed('a', 2) }));
     const { result } = mount({ choosesCurrentSpace: true });
-    await settle('the first listed is current', () => spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id === 'a0');
+    await actUntil('the first listed is current', () => served.modules.spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id === 'a0');
 
     after = true;
-    await rntl.act(async () => signals.useSignalStore.getState().setObjectiveSignal('deleteGoalSpace'));
-    await settle('reloaded', () => result.current.okrObjectives.length === reloaded.length);
-    await rntl.act(() => sleep(800));
-    expect(spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id).toBe('a0');
-    await rntl.act(() => sleep(300));
-    expect(spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id ?? null).toBe(currentId);
-    expect(await storage.storage.getItem('CURRENT_GOALSPACE_KEY')).toBe(currentId);
+    await served.modules.rntl.act(async () => served.modules.signals.useSignalStore.getState().setObjectiveSignal('deleteGoalSpace'));
+    await actUntil('reloaded', () => result.current.okrObjectives.length === reloaded.length);
+    await served.modules.rntl.act(() => sleep(800));
+    expect(served.modules.spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id).toBe('a0');
+    await served.modules.rntl.act(() => sleep(300));
+    expect(served.modules.spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id ?? null).toBe(currentId);
+    expect(await served.modules.storage.storage.getItem('CURRENT_GOALSPACE_KEY')).toBe(currentId);
   });
 
   it('lists that do not choose leave the current space alone after a deletion', async () => {
     answerLists(() => ({ data: spacesNamed('b', 2) }));
-    spaces.useCurrentSpaceStore.setState({ currentGoalSpace: aGoalSpace({ id: 'x' }) });
+    served.modules.spaces.useCurrentSpaceStore.setState({ currentGoalSpace: aGoalSpace({ id: 'x' }) });
     const { result } = mount();
-    await settle('page 0', () => result.current.okrObjectives.length === 2);
-    await rntl.act(async () => signals.useSignalStore.getState().setObjectiveSignal('deleteGoalSpace'));
-    await rntl.act(() => sleep(1100));
-    expect(spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id).toBe('x');
+    await actUntil('page 0', () => result.current.okrObjectives.length === 2);
+    await served.modules.rntl.act(async () => served.modules.signals.useSignalStore.getState().setObjectiveSignal('deleteGoalSpace'));
+    await served.modules.rntl.act(() => sleep(1100));
+    expect(served.modules.spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id).toBe('x');
   });
 });
 
 describe('the current space at start', () => {
   it('a stored id is loaded by the store; the list picks nothing', async () => {
-    await storage.storage.setItem('CURRENT_GOALSPACE_KEY', 'b1');
-    server.respond((req, res) => {
+    await served.modules.storage.storage.setItem('CURRENT_GOALSPACE_KEY', 'b1');
+    served.server.respond((req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       const stored = req.url === `${V1}/okr/objectives/b1`;
       res.end(JSON.stringify({ success: true, data: stored ? aGoalSpace({ id: 'b1' }) : spacesNamed('b', 2) }));
     });
     mount({ choosesCurrentSpace: true });
-    await settle('the stored space', () => spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id === 'b1');
-    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([`${V2}/spaces`, `${V1}/okr/objectives/b1`]);
+    await actUntil('the stored space', () => served.modules.spaces.useCurrentSpaceStore.getState().currentGoalSpace?.id === 'b1');
+    expect(served.server.requests.map((r) => r.url.split('?')[0])).toEqual([`${V2}/spaces`, `${V1}/okr/objectives/b1`]);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchSpaceList } from '@/api/space';
 import type { GoalSpace, GoalSpaceStatus, Wallet } from '@/api/types';
 import { heavyHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';

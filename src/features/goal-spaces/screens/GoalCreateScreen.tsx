@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createSpace } from '@/api/space';
 import { BLACK, palette, WHITE } from '@/constants/colors';
 import { heavyHaptics, lightHaptics, mediumHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchOkrObjective, updateOkrObjective } from '@/api/space';
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';

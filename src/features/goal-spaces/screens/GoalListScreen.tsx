@@ -9,7 +9,7 @@ import { fetchPostCountV2 } from '@/api/post';
 import type { GoalSpace } from '@/api/types';
 import { isPaletteKey, palette, WHITE } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';

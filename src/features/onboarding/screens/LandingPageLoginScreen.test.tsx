@@ -5,16 +5,16 @@ import * as deviceActions from '@/lib/device-actions';
 import { saveSignedInUser } from '@/net/session';
 import { storage } from '@/platform/storage';
 import { initialUserState, useUserStore } from '@/store/user-store';
+import { aUser, renderScreen, type RenderedScreen } from '@/testing';
 
 import { LandingPageLoginScreen } from './LandingPageLoginScreen';
-import { openScreen } from './open-screen.testing';
 
-const user = (privider: string) => ({ id: '1001', token: 't', name: '小屿', privider }) as UserInfo;
+const user = (privider: string) => aUser({ privider: privider as UserInfo['privider'] });
 
-let router: Awaited<ReturnType<typeof openScreen>>;
+let router: RenderedScreen;
 
 async function openEntry() {
-  router = await openScreen('/landing-page-login', LandingPageLoginScreen, ['phone-login']);
+  router = await renderScreen(LandingPageLoginScreen, { path: '/landing-page-login', routes: ['phone-login'] });
 }
 
 const box = () => screen.getByTestId('sign-in-consent');

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { logger } from '@/lib/log';
 import { Image } from '@/platform/image';
 import { useUserStore } from '@/store/user-store';
 import { Button } from '@/ui/kit/button';
@@ -25,7 +26,7 @@ export function LandingPageLoginScreen() {
   const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
-    useUserStore.getState().fetchUserInfo().catch((e: unknown) => console.warn('sign-in entry: stored user unreadable', e));
+    useUserStore.getState().fetchUserInfo().catch((e: unknown) => logger.warn('sign-in entry: stored user unreadable', e));
   }, []);
 
   const toggle = () => {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AGREE_PRIVACY_KEY } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
+import { renderScreen, type RenderedScreen } from '@/testing';
 
 import { LandingPageScreen } from './LandingPageScreen';
-import { openScreen } from './open-screen.testing';
 
-let router: Awaited<ReturnType<typeof openScreen>>;
+let router: RenderedScreen;
 
 async function openLanding() {
-  router = await openScreen('/landing-page', LandingPageScreen, ['landing-page-login']);
+  router = await renderScreen(LandingPageScreen, { path: '/landing-page', routes: ['landing-page-login'] });
 }
 
 const pressContinue = () => fireEvent.press(screen.getByTestId('landing-continue'));

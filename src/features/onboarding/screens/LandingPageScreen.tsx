@@ -5,6 +5,7 @@ import Animated, { runOnJS, useAnimatedScrollHandler, useSharedValue } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
+import { logger } from '@/lib/log';
 import { Image } from '@/platform/image';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
@@ -41,7 +42,7 @@ export function LandingPageScreen() {
         setAgreed(stored);
         if (!stored) setDialogShown(true);
       })
-      .catch((e: unknown) => console.warn('landing: consent read failed', e));
+      .catch((e: unknown) => logger.warn('landing: consent read failed', e));
     return () => {
       live = false;
     };
@@ -73,7 +74,7 @@ export function LandingPageScreen() {
   const answer = useCallback((agree: boolean) => {
     setDialogShown(false);
     setAgreed(agree);
-    storeAgreePrivacy(agree).catch((e: unknown) => console.warn('landing: consent write failed', e));
+    storeAgreePrivacy(agree).catch((e: unknown) => logger.warn('landing: consent write failed', e));
   }, []);
 
   return (

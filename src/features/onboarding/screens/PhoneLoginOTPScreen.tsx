@@ -2,26 +2,26 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { authWithPhoneV2, requestVerificationCodeV2 } from '@/api/auth';
+import { isRequestFailure, settle } from '@/api/settle';
+import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { saveSignedInUser } from '@/net/session';
 import { Text } from '@/ui/kit/text';
 import { H2, P } from '@/ui/kit/typography';
+import { Screen } from '@/ui/Screen';
 
 import { DarkPill } from '../components/DarkPill';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
-import { HEADER_SPACE } from './PhoneLoginScreen';
 
 export const CODE_LENGTH = 4;
 
 export function PhoneLoginOTPScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const phone = firstParam(useLocalSearchParams<{ phone?: string | string[] }>().phone);
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -31,13 +31,10 @@ export function PhoneLoginOTPScreen() {
   const resend = async () => {
     countdown.restart();
     showInfo('验证码已发送');
-    try {
-      const reply = await requestVerificationCodeV2(phone);
-      if (reply.success === true) showInfo('验证码已发送成功，等待接收验证码', '可能会有延后，请耐心等待');
-      else if (reply.success === false) showServerError(reply.errorMsg);
-    } catch (e) {
-      console.warn('phone-login-otp: resend failed', e);
-    }
+    const reply = await settle(requestVerificationCodeV2(phone));
+    if (reply.ok) showInfo('验证码已发送成功，等待接收验证码', '可能会有延后，请耐心等待');
+    else if (reply.kind === 'refused') showServerError(reply.message);
+    else if (isRequestFailure(reply)) logger.warn('phone-login-otp: resend failed', reply.message);
   };
 
   const signIn = async () => {
@@ -50,22 +47,19 @@ export function PhoneLoginOTPScreen() {
       setBusy(false);
       return;
     }
-    let reply: Awaited<ReturnType<typeof authWithPhoneV2>>;
-    try {
-      reply = await authWithPhoneV2(phone, code);
-    } catch (e) {
+    const reply = await settle(authWithPhoneV2(phone, code));
+    setBusy(false);
+    if (isRequestFailure(reply)) {
       // Counted, but no failure time: the HTTP client has shown why.
-      console.warn('phone-login-otp: sign-in request failed', e);
-      setBusy(false);
+      logger.warn('phone-login-otp: sign-in request failed', reply.message);
       return;
     }
-    setBusy(false);
-    if (reply.success === true && reply.data) {
+    if (reply.ok && reply.data) {
       attempts.current = INITIAL_ATTEMPTS;
       try {
         await saveSignedInUser(reply.data);
       } catch (e) {
-        console.warn('phone-login-otp: could not store the user', e);
+        logger.warn('phone-login-otp: could not store the user', e);
         showServerError('无法保存用户信息，请重试');
         return;
       }
@@ -75,14 +69,14 @@ export function PhoneLoginOTPScreen() {
       return;
     }
     attempts.current = recordRefusal(attempts.current, now);
-    showServerError(reply.success === false ? reply.errorMsg : undefined);
+    showServerError(reply.ok ? undefined : reply.message);
   };
 
   const canSignIn = code.length === CODE_LENGTH && !busy;
   const canResend = !countdown.counting && !busy;
 
   return (
-    <View testID="phone-login-otp" className="flex-1 bg-white px-8" style={{ paddingTop: insets.top + HEADER_SPACE }}>
+    <Screen testID="phone-login-otp" className="bg-white px-8">
       <H2>输入短信验证码</H2>
       <P testID="phone-login-otp-phone" className="mt-2 text-gray-6">{`来自手机号 ${phone}`}</P>
       <View className="mt-8">
@@ -115,6 +109,6 @@ export function PhoneLoginOTPScreen() {
         <Text className={canResend ? 'text-gray-10' : 'text-gray-4'}>{countdown.label}</Text>
       </Pressable>
       <DarkPill testID="otp-sign-in" enabled={canSignIn} dimmed={!canSignIn} onPress={signIn} label="登录" />
-    </View>
+    </Screen>
   );
 }

@@ -58,7 +58,7 @@ function DialogsSection({ themeColor }: { themeColor: string }) {
     <Section title="Named dialogs">
       <Row>
         {DIALOG_NAMES.map((name) => (
-          <Button key={name} size="sm" variant="outline" testID={`open-${name}`} onPress={() => openModal(name, { themeColor, onSuccess: (v) => setResult(`${name}: ${String(v)}`) })}>
+          <Button key={name} size="sm" variant="outline" testID={`open-${name}`} onPress={() => openModal(name, { themeColor, onSuccess: (v: unknown) => setResult(`${name}: ${String(v)}`) })}>
             <Text>{name}</Text>
           </Button>
         ))}

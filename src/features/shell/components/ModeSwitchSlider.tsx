@@ -71,16 +71,16 @@ export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitc
 
   const Chevrons = icon === FAST_LABEL ? ChevronsRight : ChevronsLeft;
   return (
-    <View testID="mode-switch" style={styles.frame}>
-      <View style={styles.track}>
+    <View testID="mode-switch" className="self-center rounded-[40px] bg-white">
+      <View className="overflow-hidden rounded-[30px] bg-[#eee]" style={{ width: SLIDER_WIDTH, height: TRACK_HEIGHT }}>
         <Animated.View style={[styles.fill, fillStyle]} />
-        <View pointerEvents="none" style={[styles.labels, { backgroundColor: shades[0] }]}>
+        <View pointerEvents="none" className="absolute inset-0 flex-row items-center justify-between px-[20px]" style={{ backgroundColor: shades[0] }}>
           <Animated.Text style={[styles.label, { color: shades[8] }, goalStyle]}>{GOAL_LABEL}</Animated.Text>
           <Animated.Text style={[styles.label, { color: shades[8] }, fastStyle]}>{FAST_LABEL}</Animated.Text>
         </View>
         <GestureDetector gesture={pan}>
           <Animated.View testID="mode-switch-thumb" style={[styles.thumb, thumbStyle]}>
-            <View style={[styles.knob, { backgroundColor: shades[4] }]}>
+            <View className="h-[48px] w-[48px] items-center justify-center rounded-full" style={{ backgroundColor: shades[4] }}>
               <Chevrons size={24} color={shades[8]} />
             </View>
           </Animated.View>
@@ -91,16 +91,7 @@ export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitc
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: WHITE, borderRadius: 40, alignSelf: 'center' },
-  track: { width: SLIDER_WIDTH, height: TRACK_HEIGHT, backgroundColor: '#eee', borderRadius: 30, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 30 },
-  labels: {
-    ...StyleSheet.absoluteFillObject,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-  },
   label: { fontSize: 18, fontWeight: 'bold' },
   thumb: {
     position: 'absolute',
@@ -117,5 +108,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 2,
   },
-  knob: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

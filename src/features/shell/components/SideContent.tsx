@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, WHITE } from '@/constants/colors';
+import { palette } from '@/constants/colors';
 import { GoalSpaceItemNewCard, GoalSpaceVerticalList } from '@/features/goal-spaces';
 import { WalletThumb } from '@/features/wallet';
 import { getDaysFromNow } from '@/lib/dates';
@@ -45,8 +45,8 @@ export function SideContent({ unreadCount, themeColor, onClose, onPressFastSpace
   const buttonColor = wallet ? wallet.themeColor : 'gray';
 
   return (
-    <View testID="side-content" style={{ flex: 1, backgroundColor: shades[0] }}>
-      <View testID="side-content-header" style={{ backgroundColor: shades[4], paddingTop: top + 16, paddingBottom: 36, paddingLeft: 24, paddingRight: 24 }}>
+    <View testID="side-content" className="flex-1" style={{ backgroundColor: shades[0] }}>
+      <View testID="side-content-header" className="px-[24px] pb-[36px]" style={{ backgroundColor: shades[4], paddingTop: top + 16 }}>
         <UserCard2
           userInfo={userInfo}
           themeColor={themeColor}
@@ -58,14 +58,14 @@ export function SideContent({ unreadCount, themeColor, onClose, onPressFastSpace
           onCollapse={() => useSignalStore.getState().setSidebarSignal(false)}
         />
       </View>
-      <View style={{ marginTop: -20, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }}>{wallet ? <WalletThumb currentWallet={wallet} showShadow /> : null}</View>
-        <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View className="-mt-[20px] flex-row items-center px-[24px]">
+        <View className="flex-1">{wallet ? <WalletThumb currentWallet={wallet} showShadow /> : null}</View>
+        <View className="flex-row gap-[12px]">
           <FriendButton themeColor={buttonColor} showShadow onPress={onClose} />
           <MessageButton themeColor={buttonColor} showShadow onPress={onClose} unreadCount={unreadCount} />
         </View>
       </View>
-      <View style={{ flex: 1, paddingBottom: 80 }}>
+      <View className="flex-1 pb-[80px]">
         {spaceMode === 'goal' ? (
           <GoalSpaceVerticalList themeColor={themeColor} onPressItem={onClose} />
         ) : (
@@ -74,24 +74,10 @@ export function SideContent({ unreadCount, themeColor, onClose, onPressFastSpace
       </View>
       <View
         testID="side-content-bottom-bar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 80,
-          backgroundColor: WHITE,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingRight: 16,
-          shadowColor: shades[4],
-          shadowOffset: { width: 0, height: -1 },
-          shadowOpacity: 0.1,
-          shadowRadius: 2,
-          elevation: 4,
-        }}
+        className="absolute bottom-0 left-0 right-0 h-[80px] flex-row items-center bg-white pr-[16px]"
+        style={{ shadowColor: shades[4], shadowOffset: { width: 0, height: -1 }, shadowOpacity: 0.1, shadowRadius: 2, elevation: 4 }}
       >
-        <View style={{ flex: 1, alignItems: 'center' }}>
+        <View className="flex-1 items-center">
           <ModeSwitchSlider themeColor={themeColor} haptic={lightHaptics} onSwitchMode={(mode) => useSignalStore.getState().setSpaceMode(mode)} />
         </View>
         <GoalSpaceItemNewCard

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { useSignal, useSignalStore } from '@/store/signal-store';
+import { renderScreen } from '@/testing';
 import { Text } from '@/ui/kit/text';
 
 import { Sidebar, type SidebarHandle } from './Sidebar';
 
 /** The drawer bound to the signal flag the way the main shell binds it; each settle is one haptic. */
-function mountDrawer() {
+async function mountDrawer() {
   const settles: boolean[] = [];
   const handle = createRef<SidebarHandle>();
   function Bound() {
@@ -26,7 +27,7 @@ function mountDrawer() {
       </Sidebar>
     );
   }
-  render(<Bound />);
+  await renderScreen(<Bound />);
   const setFlag = (v: boolean) => act(() => useSignalStore.getState().setSidebarSignal(v));
   const flag = () => useSignalStore.getState().sidebarSignal;
   return { settles, handle, setFlag, flag };
@@ -35,8 +36,8 @@ function mountDrawer() {
 describe('sidebar drawer', () => {
   beforeEach(() => useSignalStore.getState().setSidebarSignal(false));
 
-  it('settles closed once when first shown, then once per change of the flag', () => {
-    const { settles, setFlag } = mountDrawer();
+  it('settles closed once when first shown, then once per change of the flag', async () => {
+    const { settles, setFlag } = await mountDrawer();
     expect(settles).toEqual([false]);
     setFlag(true);
     setFlag(true);
@@ -46,8 +47,8 @@ describe('sidebar drawer', () => {
     expect(settles).toEqual([false, true, false]);
   });
 
-  it('a tap on the dim layer closes with two settles and leaves the flag false', () => {
-    const { settles, setFlag, flag } = mountDrawer();
+  it('a tap on the dim layer closes with two settles and leaves the flag false', async () => {
+    const { settles, setFlag, flag } = await mountDrawer();
     setFlag(true);
     settles.length = 0;
     // The animation mock does not redraw the dim layer's style after the open spring.
@@ -56,16 +57,16 @@ describe('sidebar drawer', () => {
     expect(flag()).toBe(false);
   });
 
-  it('close() on a closed drawer settles once where it is and keeps the flag false', () => {
-    const { settles, handle, flag } = mountDrawer();
+  it('close() on a closed drawer settles once where it is and keeps the flag false', async () => {
+    const { settles, handle, flag } = await mountDrawer();
     settles.length = 0;
     act(() => handle.current?.close());
     expect(settles).toEqual([false]);
     expect(flag()).toBe(false);
   });
 
-  it('close() on an open drawer closes it like a tap on the dim layer', () => {
-    const { settles, handle, setFlag, flag } = mountDrawer();
+  it('close() on an open drawer closes it like a tap on the dim layer', async () => {
+    const { settles, handle, setFlag, flag } = await mountDrawer();
     setFlag(true);
     settles.length = 0;
     act(() => handle.current?.close());

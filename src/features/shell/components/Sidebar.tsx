@@ -62,7 +62,7 @@ export function Sidebar({ children, sidebarContent, open, onSettle, width = DEFA
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
 
   return (
-    <View testID="sidebar" style={styles.root}>
+    <View testID="sidebar" className="flex-1 overflow-hidden">
       <Animated.View style={[StyleSheet.absoluteFill, mainStyle]}>{children}</Animated.View>
       <Animated.View testID="sidebar-dim" style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }, dimStyle]}>
         <Pressable testID="sidebar-dim-press" style={StyleSheet.absoluteFill} onPress={() => handleRelease(false)} />
@@ -75,6 +75,5 @@ export function Sidebar({ children, sidebarContent, open, onSettle, width = DEFA
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

@@ -7,7 +7,7 @@ import { Text } from '@/ui/kit/text';
 export function FastSpaceListPlaceholder({ themeColor, onCreateSpace, onJoinSpace }: { themeColor?: string; onCreateSpace?: () => void; onJoinSpace?: () => void }) {
   const shades = palette(themeColor);
   const button = (testID: string, label: string, onPress?: () => void) => (
-    <Pressable testID={testID} onPress={onPress} style={{ backgroundColor: shades[3], borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 }}>
+    <Pressable testID={testID} onPress={onPress} className="rounded-[12px] px-[16px] py-[10px]" style={{ backgroundColor: shades[3] }}>
       <Text className="text-sm" style={{ color: shades[10] }}>{label}</Text>
     </Pressable>
   );

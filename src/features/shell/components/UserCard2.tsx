@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { UserInfo } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
-import { BLACK, palette, WHITE } from '@/constants/colors';
+import { palette, WHITE } from '@/constants/colors';
 import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
 import { AppleIcon, PhoneIcon } from '@/ui/icons/artwork';
 import { Text } from '@/ui/kit/text';
@@ -21,26 +21,14 @@ export function UserCard2({ userInfo, themeColor, joinedDays, onPress, onCollaps
   const shades = palette(themeColor);
   const Mark = userInfo?.privider === 'appleid' ? AppleIcon : PhoneIcon;
   return (
-    <Pressable testID="user-card" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, flexDirection: 'row', alignItems: 'center' })}>
-      <View style={{ width: 48, height: 48 }}>
+    <Pressable testID="user-card" onPress={onPress} className="flex-row items-center active:opacity-70">
+      <View className="h-[48px] w-[48px]">
         <Avatar key={userInfo?.avatar || 'user'} userInfo={userInfo} width={48} height={48} rounded defaultSource={ASSETS_IMAGES.avatar61} />
-        <View
-          style={{
-            position: 'absolute',
-            top: -8,
-            right: -8,
-            width: 20,
-            height: 20,
-            borderRadius: 10,
-            backgroundColor: BLACK,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View className="absolute -right-[8px] -top-[8px] h-[20px] w-[20px] items-center justify-center rounded-full bg-black">
           <Mark themeColor={WHITE} width={16} height={16} />
         </View>
       </View>
-      <View style={{ flex: 1, marginLeft: 16, marginRight: 8, gap: 4 }}>
+      <View className="ml-[16px] mr-[8px] flex-1 gap-[4px]">
         <Text testID="user-card-name" numberOfLines={1} ellipsizeMode="tail" className="text-lg font-medium" style={{ color: shades[10] }}>
           {userInfo?.name ?? ''}
         </Text>
@@ -51,16 +39,7 @@ export function UserCard2({ userInfo, themeColor, joinedDays, onPress, onCollaps
         accessibilityRole="button"
         accessibilityLabel="收起"
         onPress={onCollapse}
-        style={{
-          width: 42,
-          height: 42,
-          marginRight: -20,
-          backgroundColor: '#ffffff20',
-          borderTopLeftRadius: 12,
-          borderBottomLeftRadius: 12,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="-mr-[20px] h-[42px] w-[42px] items-center justify-center rounded-l-[12px] bg-[#ffffff20]"
       >
         <ChevronsLeft size={20} strokeWidth={2} color={shades[10]} />
       </Pressable>

@@ -2,10 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/api/types';
 import type { RealtimeConnection } from '@/net/realtime';
+import { aUser } from '@/testing';
 
 import { useLiveWiring, userRecordKey } from './use-live-wiring';
 
-const USER: UserInfo = { id: '1001', token: 't1', name: '小屿', privider: 'phone', ext: { age: 2, sex: '1', bio: '' } };
+const USER = aUser();
 
 function harness() {
   const log: string[] = [];
@@ -37,7 +38,7 @@ describe('live wiring per user record', () => {
   afterEach(() => jest.useRealTimers());
 
   it('keys a record by its content, whatever the key order or object', () => {
-    const reordered = { ext: { bio: '', sex: '1', age: 2 }, privider: 'phone', name: '小屿', token: 't1', id: '1001' } as UserInfo;
+    const reordered = { ext: { bio: '', sex: '1', age: 2 }, privider: 'phone', name: '小屿', token: 'tok-1001', id: '1001' } as UserInfo;
     expect(userRecordKey(reordered)).toBe(userRecordKey({ ...USER }));
     expect(userRecordKey({ ...USER, name: '新名字' })).not.toBe(userRecordKey(USER));
     expect(userRecordKey(null)).toBe('');

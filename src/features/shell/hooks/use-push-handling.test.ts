@@ -4,6 +4,7 @@ import { lightHaptics } from '@/lib/device-actions';
 import { createMemoryNotifications, type AppNotification } from '@/platform/notifications';
 import { useFastSpaceMessageStore } from '@/store/fast-space-message-store';
 import { useMessageStore } from '@/store/message-store';
+import { silenceConsole } from '@/testing';
 
 import { usePushHandling, type PushHandlingDeps } from './use-push-handling';
 
@@ -31,7 +32,7 @@ function mount() {
 
 describe('push handling of the main shell', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenceConsole('log');
     light.mockClear();
     useFastSpaceMessageStore.setState({ newFragmentsFromMessage: [] });
     useMessageStore.setState({ unreadInteractiveMessages: [] });

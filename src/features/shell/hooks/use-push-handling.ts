@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { logFailure } from '@/lib/log-failure';
+import { logFailure, logger } from '@/lib/log';
 import { notifications as platformNotifications, type NotificationService } from '@/platform/notifications';
 import { applyTappedNotification } from '@/store/live-events';
 
@@ -31,7 +31,7 @@ export function usePushHandling(deps: PushHandlingDeps = DEFAULT_DEPS) {
     setupNotification(notifications);
     register().catch(logFailure('push registration'));
     const received = notifications.addReceivedListener((n) => {
-      console.log('notification received', n.title ?? '', n.body ?? '');
+      logger.log('notification received', n.title ?? '', n.body ?? '');
       clearAppBadge(notifications);
     });
     const tapped = notifications.addResponseListener((n) => {

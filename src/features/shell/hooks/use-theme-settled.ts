@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Appearance } from 'react-native';
 
 import { THEME_KEY } from '@/constants/storage-keys';
+import { logger } from '@/lib/log';
 import { splashScreen } from '@/platform/splash-screen';
 import { storage } from '@/platform/storage';
 
@@ -21,7 +22,7 @@ export function useThemeSettled(): boolean {
       setScheme: setColorScheme,
       setNavigationBar: setAndroidNavigationBar,
     })
-      .catch((e: unknown) => console.warn('theme not applied', e))
+      .catch((e: unknown) => logger.warn('theme not applied', e))
       .finally(() => {
         if (alive) setReady(true);
         splashScreen.hide().catch(() => undefined);

@@ -1,3 +1,5 @@
+import { silenceConsole } from '@/testing';
+
 import { planLaunch, runLaunchDecision, type LaunchDeps, type LaunchTarget } from './launch';
 
 describe('launch decision', () => {
@@ -46,7 +48,7 @@ describe('launch decision', () => {
   });
 
   it('treats unreadable storage as a first start with nobody signed in', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceConsole('warn').warn;
     const fail = async (): Promise<never> => {
       throw new Error('disk');
     };

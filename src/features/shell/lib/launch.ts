@@ -1,3 +1,5 @@
+import { logger } from '@/lib/log';
+
 /** Waits of the launch screen, in ms from its first show. */
 export const LAUNCH_TIMING = {
   decisionDelay: 300,
@@ -58,15 +60,15 @@ export async function runLaunchDecision(deps: LaunchDeps, fastmode?: string): Pr
   const enteredBefore = await deps.readFirstEnter().then(
     (v) => !!v,
     (e: unknown) => {
-      console.warn('first-enter flag unreadable', e);
+      logger.warn('first-enter flag unreadable', e);
       return false;
     },
   );
   const hasUser = await deps.hasStoredUser().catch((e: unknown) => {
-    console.warn('stored user unreadable; treating as signed out', e);
+    logger.warn('stored user unreadable; treating as signed out', e);
     return false;
   });
-  deps.writeFirstEnter().catch((e: unknown) => console.warn('first-enter flag not stored', e));
+  deps.writeFirstEnter().catch((e: unknown) => logger.warn('first-enter flag not stored', e));
   const plan = planLaunch({ enteredBefore, hasUser, fastmode });
   await Promise.all([deps.wait(plan.waitMs), deps.ready()]);
   deps.replace(plan.target);

@@ -2,6 +2,7 @@ import type { ApiReply } from '@/api/types';
 import { createMemoryNotifications } from '@/platform/notifications/memory';
 import type { NotificationPermission } from '@/platform/notifications/types';
 import type { KeyValueStore } from '@/platform/storage';
+import { silenceConsole } from '@/testing';
 
 import { DAILY_PROMPTS } from '@/constants/notifications';
 
@@ -46,7 +47,7 @@ function setup(permission: NotificationPermission, flag: string | null, reply: R
 describe('push registration', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = silenceConsole('log').log;
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { messagePushMesageTokenUpdate } from '@/api/message';
 import type { ApiReply } from '@/api/types';
 import { DAILY_PROMPTS, DAILY_REMINDER_TIME, NOTIFICATION_CHANNEL } from '@/constants/notifications';
 import { MESSAGE_PUSH_MESSAGE_ENABLE_KEY } from '@/constants/storage-keys';
+import { logFailure, logger } from '@/lib/log';
 import { notifications as platformNotifications, type NotificationService } from '@/platform/notifications';
 import { storage as platformStorage, type KeyValueStore } from '@/platform/storage';
 import { system } from '@/platform/system';
@@ -43,9 +44,9 @@ async function syncPushToken(deps: PushDeps, token: string | undefined): Promise
   try {
     const reply = await deps.sendPushToken(token);
     if (reply.success === true) await deps.storage.setItem(MESSAGE_PUSH_MESSAGE_ENABLE_KEY, want);
-    else console.log('push token update refused', reply.errorMsg ?? '');
+    else logger.log('push token update refused', reply.errorMsg ?? '');
   } catch (e) {
-    console.log('push token update failed', e instanceof Error ? e.message : e);
+    logFailure('push token update')(e);
   }
 }
 
@@ -66,7 +67,7 @@ export async function registerForPushNotificationsAsync(deps: PushDeps = default
     if (permission !== 'granted') permission = await deps.notifications.requestPermission();
     if (permission !== 'granted') {
       await syncPushToken(deps, undefined);
-      console.log('Failed to get push token for push notification!');
+      logger.log('Failed to get push token for push notification!');
       return undefined;
     }
     let token: string;
@@ -76,10 +77,10 @@ export async function registerForPushNotificationsAsync(deps: PushDeps = default
       return errorText(e);
     }
     await syncPushToken(deps, token);
-    console.log('push token obtained');
+    logger.log('push token obtained');
     return token;
   } catch (e) {
-    console.log('push registration failed', e instanceof Error ? e.message : e);
+    logFailure('push registration')(e);
     return errorText(e);
   }
 }

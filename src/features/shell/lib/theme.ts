@@ -1,3 +1,5 @@
+import { logger } from '@/lib/log';
+
 export type Scheme = 'light' | 'dark';
 
 export interface ThemeSettlingDeps {
@@ -19,13 +21,13 @@ export const storedScheme = (stored: string): Scheme => (stored === 'dark' ? 'da
  */
 export async function settleTheme(deps: ThemeSettlingDeps): Promise<Scheme> {
   const navBar = (scheme: Scheme) => {
-    deps.setNavigationBar(scheme).catch((e: unknown) => console.warn('navigation bar not set', e));
+    deps.setNavigationBar(scheme).catch((e: unknown) => logger.warn('navigation bar not set', e));
   };
   let stored: string | null;
   try {
     stored = await deps.readStored();
   } catch (e) {
-    console.warn('stored theme unreadable; using the system scheme', e);
+    logger.warn('stored theme unreadable; using the system scheme', e);
     const scheme = deps.currentScheme();
     navBar(scheme);
     return scheme;
@@ -33,7 +35,7 @@ export async function settleTheme(deps: ThemeSettlingDeps): Promise<Scheme> {
   if (!stored) {
     const scheme = deps.currentScheme();
     navBar(scheme);
-    deps.writeStored(scheme).catch((e: unknown) => console.warn('theme not stored', e));
+    deps.writeStored(scheme).catch((e: unknown) => logger.warn('theme not stored', e));
     return scheme;
   }
   const scheme = storedScheme(stored);

@@ -1,9 +1,10 @@
 import type { Wallet } from '@/api/types';
 import { HttpError } from '@/net/http';
+import { aWallet, silenceConsole } from '@/testing';
 
 import { loadShellWallet } from './wallet-load';
 
-const STORED: Wallet = { id: '7', code: 'W7', name: '我的钱包', amount: 3, themeColor: 'blue', type: 0 };
+const STORED = aWallet({ id: '7', code: 'W7', amount: 3, themeColor: 'blue' });
 
 function deps(fetch: () => Promise<unknown>, stored: Wallet | null, fetchedWallet: Wallet | null = null) {
   let current: Wallet | null = null;
@@ -35,7 +36,7 @@ describe('shell wallet', () => {
     ['a refused reply', async () => ({ success: false, errorMsg: '钱包不存在' })],
     ['a network failure', async () => Promise.reject(new HttpError('network', 'offline', '/wallets/7'))],
   ])('falls back to the stored wallet after %s', async (_name, fetch) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceConsole('warn').warn;
     const { d, used } = deps(fetch, STORED);
     expect(await loadShellWallet(d)).toBe('ready');
     expect(used()).toEqual(STORED);
@@ -43,7 +44,7 @@ describe('shell wallet', () => {
   });
 
   it('fails without a stored wallet, and reports a refused token apart', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceConsole('warn').warn;
     expect(await loadShellWallet(deps(async () => Promise.reject(new HttpError('timeout', 't', '/w')), null).d)).toBe('failed');
     const unauthorized = new HttpError('unauthorized', 'refused', '/w', { status: 401 });
     expect(await loadShellWallet(deps(async () => Promise.reject(unauthorized), STORED).d)).toBe('unauthorized');

@@ -1,5 +1,6 @@
+import { failureOf } from '@/api/settle';
 import type { Wallet } from '@/api/types';
-import { isHttpError } from '@/net/http';
+import { errorDetail, logger } from '@/lib/log';
 
 export type WalletLoadResult = 'ready' | 'failed' | 'unauthorized';
 
@@ -20,8 +21,8 @@ export async function loadShellWallet(deps: WalletLoadDeps): Promise<WalletLoadR
   try {
     await deps.fetchCurrentWallet();
   } catch (e) {
-    if (isHttpError(e) && (e.kind === 'unauthorized' || e.kind === 'no-user')) return 'unauthorized';
-    console.warn('current wallet not loaded', e instanceof Error ? e.message : e);
+    if (failureOf(e).kind === 'unauthorized') return 'unauthorized';
+    logger.warn('current wallet not loaded', errorDetail(e));
   }
   if (deps.hasCurrentWallet()) return 'ready';
   const stored = await deps.readStoredWallet().catch(() => null);

@@ -1,22 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import { View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
+import { View } from 'react-native';
 
-import type { UserInfo } from '@/api/types';
 import { FIRST_ENTER_KEY, UserKeys } from '@/constants/storage-keys';
+import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { saveSignedInUser } from '@/net/session';
 import { storage } from '@/platform/storage';
+import { aUser, renderScreen } from '@/testing';
 import { Text } from '@/ui/kit/text';
-
-import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 
 import { markFontsSettled } from '../lib/fonts-gate';
 import { LaunchScreen } from './LaunchScreen';
 
 jest.mock('@/lib/device-actions', () => ({ lightHaptics: jest.fn(), heavyHaptics: jest.fn() }));
-
-const USER = { id: '1001', token: 't1', name: '小屿', privider: 'phone', ext: { age: 2, sex: '1', bio: '' } } as UserInfo;
 
 function Shell() {
   const { fastmode } = useLocalSearchParams<{ fastmode?: string }>();
@@ -36,14 +32,8 @@ const advance = async (ms: number) => {
   await settle();
 };
 
-async function launch(url = '/') {
-  renderRouter(
-    {
-      index: LaunchScreen,
-      '(tabs)/index': Shell, 'landing-page': () => <View testID="landing" /> },
-    { initialUrl: url },
-  );
-  await settle();
+async function launch(path = '/') {
+  await renderScreen(LaunchScreen, { path, routes: { '(tabs)/index': Shell, 'landing-page': () => <View testID="landing" /> } });
 }
 
 /** Advances to just before and then to the moment the launch screen should have gone. */
@@ -73,7 +63,7 @@ describe('launch screen', () => {
     ['signed in, later start', 1500, 'shell', true, true],
     ['signed in, no first-enter flag', 2500, 'shell', true, false],
   ] as const)('%s: leaves after 300 ms and then %d ms for the %s', async (_name, waitMs, next, signedIn, enteredBefore) => {
-    if (signedIn) await saveSignedInUser(USER);
+    if (signedIn) await saveSignedInUser(aUser());
     if (enteredBefore) await storage.setItem(FIRST_ENTER_KEY, '1');
     await launch();
     await expectLeavesAfter(waitMs);
@@ -83,7 +73,7 @@ describe('launch screen', () => {
   });
 
   it('passes the link\'s fastmode on to the main shell', async () => {
-    await saveSignedInUser(USER);
+    await saveSignedInUser(aUser());
     await storage.setItem(FIRST_ENTER_KEY, '1');
     await launch('/?fastmode=audio');
     await expectLeavesAfter(1500);
@@ -99,7 +89,7 @@ describe('launch screen', () => {
   });
 
   it('gives a heavy haptic at 1300 ms and a light one at 1500 ms, while the decision still waits', async () => {
-    await saveSignedInUser(USER);
+    await saveSignedInUser(aUser());
     await launch();
     const felt = () => [jest.mocked(heavyHaptics).mock.calls.length, jest.mocked(lightHaptics).mock.calls.length];
     jest.mocked(heavyHaptics).mockClear();

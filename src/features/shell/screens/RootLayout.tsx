@@ -44,7 +44,9 @@ const SCREEN_OPTIONS = {
 
 function useDrawingGate(): boolean {
   const themeReady = useThemeSettled();
-  const fontsSettled = useFontsSettled();
+  // The fonts (megabytes of them) start once the first screen is drawn, so that its pictures,
+  // requested as it draws, do not queue behind them for the browser's few connections.
+  const fontsSettled = useFontsSettled(undefined, themeReady);
   const onLaunch = usePathname() === '/';
   useEffect(() => {
     if (fontsSettled) markFontsSettled();

@@ -6,7 +6,7 @@ import type { Wallet } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { lightHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { createRealtimeConnection } from '@/net/realtime';
 import { getJSON } from '@/platform/storage';
 import { useCurrentFastSpaceId, useCurrentSpaceStore } from '@/store/current-space-store';
@@ -59,14 +59,11 @@ function useShellWallet(): { phase: WalletPhase; retry(): void } {
 }
 
 function WalletError({ onRetry }: { onRetry(): void }) {
-  const shades = palette('gray');
   return (
     <View testID="shell-wallet-error" className="flex-1 items-center justify-center gap-4 bg-white p-6">
-      <Text style={{ color: shades[8] }} className="text-base">
-        钱包加载失败，请检查网络后重试
-      </Text>
-      <Pressable testID="shell-wallet-retry" onPress={onRetry} style={{ backgroundColor: shades[2], borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10 }}>
-        <Text className="text-sm" style={{ color: shades[10] }}>重试</Text>
+      <Text className="text-base text-gray-8">钱包加载失败，请检查网络后重试</Text>
+      <Pressable testID="shell-wallet-retry" onPress={onRetry} className="rounded-[12px] bg-gray-2 px-[20px] py-[10px]">
+        <Text className="text-sm text-gray-10">重试</Text>
       </Pressable>
     </View>
   );
@@ -132,7 +129,7 @@ export function TabsLayout() {
   const onJoinSpace = () => openModal('FastSpaceCodeModal', { themeColor, onSuccess: close });
 
   return (
-    <View testID="tabs-shell" style={{ flex: 1 }}>
+    <View testID="tabs-shell" className="flex-1">
       <Sidebar
         ref={sidebar}
         open={sidebarSignal}

@@ -3,7 +3,7 @@ import { Image, Pressable } from 'react-native';
 
 import type { Wallet } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
-import { palette, WHITE } from '@/constants/colors';
+import { palette } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 import { raisedShadow } from '@/ui/buttons/raised-shadow';
 import { Text } from '@/ui/kit/text';
@@ -19,20 +19,11 @@ export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wall
         lightHaptics();
         router.push('/wallet');
       }}
-      style={{
-        maxWidth: '70%',
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-        paddingHorizontal: 12,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: WHITE,
-        ...(showShadow ? raisedShadow(shades[3]) : null),
-      }}
+      className="h-[40px] max-w-[70%] flex-row items-center self-start rounded-full bg-white px-[12px]"
+      style={showShadow ? raisedShadow(shades[3]) : undefined}
     >
       <Image source={ASSETS_IMAGES.lighting31} style={{ width: 24, height: 24 }} resizeMode="contain" />
-      <Text testID="wallet-thumb-amount" numberOfLines={1} style={{ marginLeft: 4, color: shades[10], fontSize: 18, fontWeight: '600' }}>
+      <Text testID="wallet-thumb-amount" numberOfLines={1} className="ml-[4px] text-[18px] font-semibold" style={{ color: shades[10] }}>
         {String(currentWallet.amount ?? 0)}
       </Text>
     </Pressable>

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { DIST_DIR, e2eTest } from './harness';
+import { scriptFileBytes, START_PROBE, type StartProbe } from './start-load';
+
+const BUDGET_FILE = 'bench/start-budget.json';
+// Chunks of screens and heavy kits; none of them may come before the first paint.
+const LATER_CHUNKS = /^(DevKitScreen|PhoneLoginScreen|TabsLayout|themed-calendar|bottom-sheet-kit)-/;
+
+async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript(START_PROBE);
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as { __startProbe: StartProbe }).__startProbe.launchScripts, undefined, {
+      timeout: 30_000,
+    });
+    return (await handle.jsonValue()) as string[];
+  } finally {
+    await context.close();
+  }
+}
+
+e2eTest('the scripts loaded before the launch screen first draws stay within the start budget, with no screen or kit chunk among them', async ({ browser, server }) => {
+  const { scriptBytesBeforeFirstPaint: budget } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')) as { scriptBytesBeforeFirstPaint: number };
+  const files = scriptFileBytes(DIST_DIR, await scriptsBeforeLaunch(browser, server.url + '/'));
+  const total = files.reduce((sum, f) => sum + f.bytes, 0);
+  const list = files.map((f) => `  ${String(f.bytes).padStart(9)}  ${basename(new URL(f.url).pathname)}`).join('\n');
+  console.log(`scripts before the first paint: ${total} bytes (budget ${budget})\n${list}`);
+  assert.deepEqual(
+    files.map((f) => basename(new URL(f.url).pathname)).filter((name) => LATER_CHUNKS.test(name)),
+    [],
+  );
+  assert.ok(total <= budget, `${total} bytes of script load before the first paint, over the budget of ${budget} in ${BUDGET_FILE}:\n${list}`);
+});
+
+e2eTest('a link straight to the kit page loads its screen, and the calendar kit with the calendar it draws', async ({ browser, server }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') requested.push(basename(new URL(r.url()).pathname));
+    });
+    const calendarKit = page.waitForRequest((r) => /\/themed-calendar-[^/]*\.js$/.test(r.url()), { timeout: 30_000 });
+    await page.goto(server.url + '/dev-kit');
+    await page.getByTestId('dev-kit').waitFor({ timeout: 30_000 });
+    await calendarKit;
+    assert.ok(requested.some((n) => n.startsWith('DevKitScreen-')), `no kit page chunk among ${requested.join(', ')}`);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,57 @@
+import { isHttpError, type HttpErrorKind } from '@/net/http';
+
+import type { ApiReply } from './types';
+
+/**
+ * Why a request gave no data. The first four mean the request itself failed (for a failure status
+ * the HTTP client has already shown its toast); "refused" is an envelope with `success` false, and
+ * "no-content" a 204, whose reply has no `success` at all.
+ */
+export type FailureKind = RequestFailureKind | 'refused' | 'no-content';
+export type RequestFailureKind = 'timeout' | 'unauthorized' | 'server' | 'network';
+
+export interface Failure<K extends FailureKind = FailureKind> {
+  ok: false;
+  kind: K;
+  /** The server's own words (`errorMsg`, or a failure body's `message`), else the error's; may be "". */
+  message: string;
+  /** The reply's status, for "unauthorized" and "server" answers with a failure status. */
+  status?: number;
+}
+
+/** What a screen or store switches on instead of a reply envelope or a thrown error. */
+export type Settled<T> = { ok: true; data: T } | Failure;
+
+const KINDS: Record<HttpErrorKind, RequestFailureKind> = {
+  timeout: 'timeout',
+  unauthorized: 'unauthorized',
+  // No signed-in user to send a token for: to the caller that is a refused token too.
+  'no-user': 'unauthorized',
+  status: 'server',
+  'bad-reply': 'server',
+  network: 'network',
+};
+
+/** A thrown request error as a failure value; anything that is not an HttpError broke on the way. */
+export function failureOf(error: unknown): Failure<RequestFailureKind> {
+  if (isHttpError(error)) {
+    return { ok: false, kind: KINDS[error.kind], message: error.serverMessage ?? error.message, status: error.status };
+  }
+  return { ok: false, kind: 'network', message: error instanceof Error ? error.message : String(error) };
+}
+
+export function settleReply<T>(reply: ApiReply<T>): Settled<T> {
+  if (reply.success === true) return { ok: true, data: reply.data };
+  if (reply.success === false) return { ok: false, kind: 'refused', message: reply.errorMsg ?? '' };
+  return { ok: false, kind: 'no-content', message: '' };
+}
+
+/** Waits for a request function's reply; never throws. */
+export function settle<T>(request: Promise<ApiReply<T>>): Promise<Settled<T>> {
+  return request.then(settleReply, failureOf);
+}
+
+/** True when no envelope came back at all: time-out, refused token, failure status, no network. */
+export function isRequestFailure<T>(settled: Settled<T>): settled is Failure<RequestFailureKind> {
+  return !settled.ok && settled.kind !== 'refused' && settled.kind !== 'no-content';
+}

@@ -1,0 +1,79 @@
+/** @jest-environment node */
+import { silenceConsole, sleep, waitUntil } from '@/testing';
+import { emitLive, withStandIn } from '@/testing/stand-in';
+import { requireStores } from '@/testing/stores';
+
+import { roomForUser } from '../../server/realtime';
+import { SEED_TOKEN, SEED_USER_ID } from '../../server/state';
+
+const standIn = withStandIn(() => ({
+  stores: requireStores(),
+  realtime: jest.requireActual<typeof import('@/net/realtime')>('@/net/realtime'),
+  session: jest.requireActual<typeof import('@/net/session')>('@/net/session'),
+  storage: jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage'),
+}));
+const joined = () => !!standIn.server.ctx.io.sockets.adapter.rooms.get(roomForUser(SEED_USER_ID))?.size;
+
+beforeEach(() => silenceConsole('log', 'info'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-out against the stand-in server', () => {
+  it('leaves nothing of the account, not even replies still on their way, and ends the live connection', async () => {
+    const { stores, session, storage } = standIn.modules;
+    await session.saveSignedInUser({ id: SEED_USER_ID, token: SEED_TOKEN, name: '小屿' });
+    await stores.useUserStore.getState().fetchUserInfo();
+    await stores.useWalletStore.getState().fetchCurrentWallet(true);
+    expect(stores.useWalletStore.getState().currentWallet?.id).toBeTruthy();
+    expect(await storage.getJSON('CURRENT_WALLTE')).toEqual(stores.useWalletStore.getState().currentWallet);
+    await stores.useTokenUsageStore.getState().fetchToken();
+    expect(stores.useTokenUsageStore.getState().token.userId).toBe(SEED_USER_ID);
+    stores.useCurrentSpaceStore.getState().setCurrentFastSpace({ id: 'fs1', name: '周末计划', code: 'ABCDEFGH', createdBy: SEED_USER_ID });
+
+    const connection = standIn.modules.realtime.createRealtimeConnection({
+      userId: SEED_USER_ID,
+      listeners: stores.liveEventListeners,
+      url: standIn.server.url,
+    });
+    connection.connectSocket();
+    await waitUntil(joined, 'join');
+    await emitLive(standIn.server, 'system_message', { id: 's1', title: '系统通知', content: '欢迎', createdAt: '2024-05-01 10:00:00' });
+    await emitLive(standIn.server, 'velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1', createdAt: '2024-05-01 10:02:00' });
+    await emitLive(standIn.server, 'post_extraction_streaming', { uniKey: 'p1-1', content: '买菜' });
+    await waitUntil(() => stores.usePostExtractionStore.getState().postExtractionStreamingData.length === 1, 'events');
+
+    // Sign-out while the wallet and token requests are at the server: their replies land nowhere.
+    const http = standIn.server.ctx.io.httpServer;
+    let signingOut: Promise<void> | undefined;
+    const onRequest = (req: { url?: string }) => {
+      if (req.url?.includes('/statistics/token')) signingOut = stores.signOut();
+    };
+    http.prependListener('request', onRequest);
+    await Promise.all([stores.useWalletStore.getState().fetchCurrentWallet(true), stores.useTokenUsageStore.getState().fetchToken()]);
+    http.off('request', onRequest);
+    expect(signingOut).toBeDefined();
+    await signingOut;
+
+    const atStart: [{ getState(): object }, object][] = [
+      [stores.useUserStore, stores.initialUserState],
+      [stores.useWalletStore, stores.initialWalletState],
+      [stores.useCurrentSpaceStore, stores.initialCurrentSpaceState],
+      [stores.useTokenUsageStore, stores.initialTokenUsageState],
+      [stores.useMessageStore, stores.initialMessageState],
+      [stores.useFastSpaceMessageStore, stores.initialFastSpaceMessageState],
+      [stores.useFastSpaceListStore, stores.initialFastSpaceListState],
+      [stores.usePostExtractionStore, stores.initialPostExtractionState],
+    ];
+    for (const [store, initial] of atStart) expect(store.getState()).toMatchObject(initial);
+    expect(await session.loadStoredUser()).toBeNull();
+    expect(await storage.storage.getItem('CURRENT_WALLTE')).toBeNull();
+    // The current fast space's id outlives sign-out on the device.
+    expect(await storage.storage.getItem('CURRENT_FASTSPACE_KEY')).toBe('fs1');
+
+    // The connection ended with the account: later events reach no store.
+    await waitUntil(() => !joined(), 'leave');
+    await emitLive(standIn.server, 'system_message', { id: 's2' });
+    await sleep(100);
+    expect(stores.useMessageStore.getState().systemUnreadCount).toBe(0);
+    expect(connection.connectionStatus).toBe('disconnected');
+  });
+});

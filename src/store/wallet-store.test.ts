@@ -1,0 +1,50 @@
+/** @jest-environment node */
+import { aWallet, jsonReply, V1, withRecordingServer } from '@/testing';
+
+const served = withRecordingServer(() => ({
+  store: jest.requireActual<typeof import('./wallet-store')>('./wallet-store'),
+  storage: jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage'),
+}));
+const wallet = aWallet({ id: 'w2', code: 'W2', name: '旅行', amount: 88, themeColor: 'blue', type: 1 });
+const walletState = () => served.modules.store.useWalletStore.getState();
+
+beforeEach(async () => {
+  await served.modules.storage.storage.removeItem('CURRENT_WALLTE');
+  served.modules.store.useWalletStore.setState(served.modules.store.initialWalletState);
+});
+
+describe('current wallet', () => {
+  it('with none stored the default wallet becomes current and is stored, whatever the refresh flag', async () => {
+    served.server.respond(jsonReply(200, { success: true, data: wallet }));
+    const reply = await walletState().fetchCurrentWallet(false);
+    expect(reply).toMatchObject({ success: true, data: wallet });
+    expect(served.server.requests.map((r) => r.url)).toEqual([`${V1}/wallets/default`]);
+    expect(walletState()).toMatchObject({ currentWallet: wallet, amount: 88 });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await served.modules.storage.getJSON('CURRENT_WALLTE')).toEqual(wallet);
+  });
+
+  it('without refresh gives the stored record and asks nothing', async () => {
+    await served.modules.storage.setJSON('CURRENT_WALLTE', wallet);
+    expect(await walletState().fetchCurrentWallet(false)).toEqual(wallet);
+    expect(served.server.requests).toHaveLength(0);
+    expect(walletState().amount).toBe(88);
+  });
+
+  it('a refresh asks by id and does not write the refreshed wallet back', async () => {
+    await served.modules.storage.setJSON('CURRENT_WALLTE', wallet);
+    served.server.respond(jsonReply(200, { success: true, data: { ...wallet, amount: 120 } }));
+    const reply = await walletState().fetchCurrentWallet();
+    expect(reply).toMatchObject({ success: true });
+    expect(served.server.requests.map((r) => r.url)).toEqual([`${V1}/wallets/w2`]);
+    expect(walletState().amount).toBe(120);
+    expect(await served.modules.storage.getJSON('CURRENT_WALLTE')).toEqual(wallet);
+  });
+
+  it('a failed refresh leaves the store as it was', async () => {
+    await served.modules.storage.setJSON('CURRENT_WALLTE', wallet);
+    served.server.respond(jsonReply(200, { success: false, errorMsg: '钱包不存在' }));
+    await walletState().fetchCurrentWallet();
+    expect(walletState().currentWallet).toBeNull();
+  });
+});

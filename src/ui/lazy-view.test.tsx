@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, Fragment, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyModule, lazyView } from './lazy-view';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Label = ({ text }: { text: string }) => <Text>{text}</Text>;
+
+class Boundary extends Component<{ children: ReactNode }, { error?: string; key: number }> {
+  state: { error?: string; key: number } = { key: 0 };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    if (this.state.error) {
+      return (
+        <Text testID="retry" onPress={() => this.setState((s) => ({ error: undefined, key: s.key + 1 }))}>
+          {this.state.error}
+        </Text>
+      );
+    }
+    return <Fragment key={this.state.key}>{this.props.children}</Fragment>;
+  }
+}
+
+describe('lazy views', () => {
+  it('draw the fallback until the module is in, then the view with its props; the views of one module share one fetch', async () => {
+    const gate = deferred<{ A: typeof Label; B: typeof Label }>();
+    const load = jest.fn(() => gate.promise);
+    const kit = lazyModule(load);
+    const A = kit.view((m) => m.A, <Text>…</Text>);
+    const B = kit.view((m) => m.B);
+    render(
+      <>
+        <A text="甲" />
+        <B text="乙" />
+      </>,
+    );
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(screen.queryByText('甲')).toBeNull();
+    await act(async () => gate.resolve({ A: Label, B: Label }));
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.getByText('乙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draw at once, without a fallback frame, once preloaded', async () => {
+    const View = lazyView(() => Promise.resolve(Label), <Text>…</Text>);
+    await View.preload();
+    render(<View text="已在" />);
+    expect(screen.getByText('已在')).toBeTruthy();
+    expect(screen.queryByText('…')).toBeNull();
+  });
+
+  it('keep the drawn view when it draws again, so its state survives', async () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <Text onPress={() => setN(n + 1)}>{`次数 ${n}`}</Text>;
+    }
+    const View = lazyView(() => Promise.resolve(Counter));
+    const { rerender } = render(<View />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('次数 0'));
+    rerender(<View />);
+    expect(screen.getByText('次数 1')).toBeTruthy();
+  });
+
+  it('throw a failed fetch to the error boundary, and fetch again when the boundary retries', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = deferred<typeof Label>();
+    const load = jest.fn<Promise<typeof Label>, []>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Label);
+    const View = lazyView(load);
+    render(
+      <Boundary>
+        <View text="第二次" />
+      </Boundary>,
+    );
+    await act(async () => first.reject(new Error('chunk failed')));
+    expect(screen.getByText('chunk failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry'));
+    await act(async () => undefined);
+    expect(screen.getByText('第二次')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,79 @@
+import { useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+
+export type LazyView<P> = ComponentType<P> & {
+  /** Starts fetching the view's module; resolves once it is in. */
+  preload: () => Promise<unknown>;
+};
+
+/**
+ * A module fetched on first use, and views taken from it. A view draws `fallback` until the
+ * module is in and then itself; every view of one module shares the one fetch, and a view whose
+ * module is in draws at once. Web builds put such a module in a chunk of its own, so screens,
+ * heavy kits and the app's layers do not weigh on the first paint.
+ *
+ * A failed fetch is thrown to the nearest error boundary; a view mounted after that (the
+ * boundary's retry) fetches again.
+ *
+ * Not `React.lazy`: a Suspense boundary that has shown its fallback holds the revealed view back
+ * for React's 300 ms reveal throttle, which would delay every first showing.
+ */
+export function lazyModule<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  let failures = 0;
+  let failure: { error: unknown; count: number } | undefined;
+  let version = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    version++;
+    listeners.forEach((l) => l());
+  };
+
+  const preload = () => {
+    if (pending) return pending;
+    pending = load().then(
+      (m) => {
+        loaded = m;
+        changed();
+        return m;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        failure = { error, count: ++failures };
+        changed();
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    if (!loaded) preload().catch(() => undefined);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = () => version;
+
+  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null): LazyView<P> {
+    function View(props: P) {
+      useSyncExternalStore(subscribe, snapshot, snapshot);
+      // A failure from before this view mounted is not its to show: it fetches anew instead.
+      const [seen] = useState(() => failures);
+      if (loaded) {
+        const Loaded = pick(loaded);
+        return <Loaded {...props} />;
+      }
+      if (failure && failure.count > seen) throw failure.error;
+      return fallback;
+    }
+    return Object.assign(View, { preload });
+  }
+
+  return { preload, view };
+}
+
+/** One view fetched on first use; see `lazyModule`. */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyView<P> {
+  return lazyModule(load).view((view) => view, fallback);
+}
