@@ -1,9 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { RefreshControl, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GoalSpace } from '@/api/types';
 import { palette } from '@/constants/colors';
+import { FlashList, type ListRenderItem } from '@/ui/kit/flash-list';
 
 import type { GoalSpaceHandler } from '../hooks/use-goal-space-handler';
 import { SpaceListEmpty, SpaceListFooter } from './space-card-parts';

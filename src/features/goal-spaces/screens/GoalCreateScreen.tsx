@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { router, useLocalSearchParams } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
@@ -19,6 +18,7 @@ import { showToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useSignalStore } from '@/store/signal-store';
 import { Wobble } from '@/ui/effects/Wobble';
+import { FlashList } from '@/ui/kit/flash-list';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
 
