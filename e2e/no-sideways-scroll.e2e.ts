@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { e2eTest } from './harness';
 import { openDrawer, openSignedIn, waitForTestId } from './steps';
 
@@ -13,6 +14,7 @@ function addresses(): string[] {
   const special: Record<string, string> = {
     'phone-login-otp': '/phone-login-otp?phone=%2B86%20138%200013%208000',
     webview: '/webview?url=%2Fpages%2Fprivacy.html&title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96',
+    'goal-info': `/goal-info?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`,
   };
   const routes = readdirSync('src/app')
     .filter((f) => f.endsWith('.tsx') && !f.startsWith('_') && !f.startsWith('+') && f !== 'index.tsx')
@@ -23,7 +25,14 @@ function addresses(): string[] {
 /** The screen of a route: its own test id, or the placeholder of an area not built yet. */
 const SCREEN = (path: string) => {
   const route = new URL(path, 'http://x').pathname.slice(1);
-  const id = { webview: 'webview-screen', 'no-such-screen': 'not-found-screen' }[route] ?? route;
+  const id =
+    {
+      webview: 'webview-screen',
+      'no-such-screen': 'not-found-screen',
+      goal: 'goal-create-screen',
+      'goal-info': 'goal-info-screen',
+      'goal-list': 'goal-list-screen',
+    }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };
 

@@ -154,7 +154,7 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
 
   // Goal mode: the create card closes the drawer and opens goal-space creation for this wallet.
   await page.getByTestId('space-create-card').click();
-  await waitForText(page, '创建目标空间 (placeholder)', 5000);
+  await waitForTestId(page, 'goal-create-screen', 5000);
   const url = new URL(page.url());
   assert.equal(url.pathname, '/goal');
   assert.equal(url.searchParams.get('themeColor'), seededWallet().themeColor);

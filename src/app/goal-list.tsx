@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalListScreen as default } from '@/features/goal-spaces';

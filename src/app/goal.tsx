@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalCreateScreen as default } from '@/features/goal-spaces';

@@ -68,6 +68,10 @@ export function lightHaptics(): void {
   system.impactLight().catch(() => undefined);
 }
 
+export function mediumHaptics(): void {
+  system.impactMedium().catch(() => undefined);
+}
+
 export function heavyHaptics(): void {
   system.impactHeavy().catch(() => undefined);
 }

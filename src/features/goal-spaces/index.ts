@@ -1,3 +1,5 @@
+import { lazyModule } from '@/ui/lazy-view';
+
 // Goal spaces: the record, the rules of the current space and the extraction tools of a note.
 export type { GoalSpace, GoalSpaceStatus, KeyResult } from '@/api/types';
 export { coverPicture, goalIconPicture } from '@/constants/images';
@@ -26,3 +28,10 @@ export {
   type ExtractionTool,
 } from './lib/extraction-tools';
 export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
+// The sidebar's list, its + tile and the screens load together when one first shows.
+const views = lazyModule(() => import('./screens/goal-space-views'));
+export const GoalSpaceItemNewCard = views.view((m) => m.GoalSpaceItemNewCard);
+export const GoalSpaceVerticalList = views.view((m) => m.GoalSpaceVerticalList);
+export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
+export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
+export const GoalListScreen = views.view((m) => m.GoalListScreen);

@@ -12,6 +12,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 export const system = {
   impactLight: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
+  impactMedium: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
   impactHeavy: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
   setClipboardText: async (text) => {
     await Clipboard.setStringAsync(text);

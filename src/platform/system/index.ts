@@ -23,6 +23,9 @@ export const system = {
   impactLight: async () => {
     nav()?.vibrate?.(10);
   },
+  impactMedium: async () => {
+    nav()?.vibrate?.(20);
+  },
   impactHeavy: async () => {
     nav()?.vibrate?.(30);
   },

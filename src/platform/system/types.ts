@@ -1,6 +1,7 @@
 /** Small device operations: haptics, clipboard, share sheet, store review, system links and bars, alert. */
 export interface SystemService {
   impactLight(): Promise<void>;
+  impactMedium(): Promise<void>;
   impactHeavy(): Promise<void>;
   /** Fails when the text did not reach the clipboard. */
   setClipboardText(text: string): Promise<void>;

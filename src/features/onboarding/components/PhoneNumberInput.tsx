@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import X from 'lucide-react-native/icons/x';
 import { useMemo, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { FlashList } from '@/ui/kit/flash-list';
 import { Overlay } from '@/ui/kit/overlay';
 import { Text } from '@/ui/kit/text';
 

@@ -9,6 +9,14 @@ import { AppleIcon, PhoneIcon } from '@/ui/icons/artwork';
 
 import { SideContent } from './SideContent';
 
+// The goal-space list loads from the server; its own tests cover it, here it only has to show.
+jest.mock('@/features/goal-spaces', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/features/goal-spaces'),
+    GoalSpaceVerticalList: () => <View testID="goal-space-list" />,
+  };
+});
 let router: RenderedScreen;
 
 async function mount(user: Partial<UserInfo> = {}) {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/constants/colors';
+import { GoalSpaceItemNewCard, GoalSpaceVerticalList } from '@/features/goal-spaces';
 import { WalletThumb } from '@/features/wallet';
 import { getDaysFromNow } from '@/lib/dates';
 import { useSignal, useSignalStore } from '@/store/signal-store';
@@ -11,10 +12,9 @@ import { useUserInfo } from '@/store/user-store';
 import { useCurrentWallet } from '@/store/wallet-store';
 
 import { FriendButton } from './FriendButton';
-import { GoalSpaceItemNewCard } from './GoalSpaceItemNewCard';
 import { MessageButton } from './MessageButton';
 import { ModeSwitchSlider } from './ModeSwitchSlider';
-import { FastSpaceListPlaceholder, GoalSpaceListPlaceholder } from './SpaceListPlaceholders';
+import { FastSpaceListPlaceholder } from './SpaceListPlaceholders';
 import { UserCard2 } from './UserCard2';
 import { lightHaptics } from '@/lib/device-actions';
 
@@ -67,7 +67,7 @@ export function SideContent({ unreadCount, themeColor, onClose, onPressFastSpace
       </View>
       <View className="flex-1 pb-[80px]">
         {spaceMode === 'goal' ? (
-          <GoalSpaceListPlaceholder themeColor={themeColor} />
+          <GoalSpaceVerticalList themeColor={themeColor} onPressItem={onClose} />
         ) : (
           <FastSpaceListPlaceholder themeColor={buttonColor} onCreateSpace={onCreateSpace} onJoinSpace={onJoinSpace} />
         )}

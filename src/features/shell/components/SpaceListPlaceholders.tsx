@@ -3,16 +3,6 @@ import { Pressable, View } from 'react-native';
 import { palette } from '@/constants/colors';
 import { Text } from '@/ui/kit/text';
 
-/** Stands in for the sidebar's goal-space list until the goal-space area is built. */
-export function GoalSpaceListPlaceholder({ themeColor }: { themeColor?: string }) {
-  const shades = palette(themeColor);
-  return (
-    <View testID="goal-space-list" className="flex-1 items-center justify-center p-6">
-      <Text className="text-sm" style={{ color: shades[8] }}>目标空间列表 (placeholder)</Text>
-    </View>
-  );
-}
-
 /** Stands in for the sidebar's fast-space list until the fast-space area is built; keeps its empty state's actions. */
 export function FastSpaceListPlaceholder({ themeColor, onCreateSpace, onJoinSpace }: { themeColor?: string; onCreateSpace?: () => void; onJoinSpace?: () => void }) {
   const shades = palette(themeColor);

@@ -1,0 +1,42 @@
+import { Pressable } from 'react-native';
+
+import { COLORS, palette, WHITE } from '@/constants/colors';
+import { Text } from '@/ui/kit/text';
+
+import { GoalIconBox } from './space-card-parts';
+
+export interface GoalSpaceCardItem2Props {
+  imgName?: string;
+  goalSummary: string;
+  onPress(): void;
+  themeColor?: string;
+}
+
+/** A compact row of a space: its icon on a tinted square and its name. */
+export function GoalSpaceCardItem2({ imgName, goalSummary, onPress, themeColor }: GoalSpaceCardItem2Props) {
+  const shades = palette(themeColor);
+  return (
+    <Pressable
+      testID="goal-space-row"
+      onPress={onPress}
+      style={({ pressed }) => ({
+        height: 60,
+        borderRadius: 12,
+        paddingHorizontal: 8,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        backgroundColor: WHITE,
+        borderWidth: 1,
+        borderColor: COLORS.gray[2],
+        opacity: pressed ? 0.75 : 1,
+        transform: [{ scale: pressed ? 0.95 : 1 }],
+      })}
+    >
+      <GoalIconBox imgName={imgName} size={30} box={40} style={{ borderRadius: 12, backgroundColor: shades[2] }} />
+      <Text numberOfLines={1} ellipsizeMode="middle" style={{ flex: 1, fontSize: 16, color: shades[10] }}>
+        {goalSummary}
+      </Text>
+    </Pressable>
+  );
+}
