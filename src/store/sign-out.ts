@@ -4,6 +4,7 @@ import { clearSession } from '@/net/session';
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
 import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
 import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
+import { initialKeyActionState, useKeyActionStore } from './key-action-store';
 import { initialMessageState, useMessageStore } from './message-store';
 import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
 import { nextEpoch } from './session-epoch';
@@ -35,6 +36,7 @@ export function resetUserScopedStores(): void {
   useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
   useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
+  useKeyActionStore.setState(initialKeyActionState);
   for (const reset of featureResets) reset();
 }
 
