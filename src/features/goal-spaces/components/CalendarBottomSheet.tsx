@@ -1,0 +1,55 @@
+import { lazy, Suspense, type Ref } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { palette, WHITE } from '@/constants/colors';
+import { getFormattedCurrentDay } from '@/lib/dates';
+import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/bottom-sheet';
+import { Text } from '@/ui/kit/text';
+
+// The calendar kit is heavy: it loads when a sheet first opens, never with the start bundle.
+const CalendarMonth = lazy(() => import('./CalendarMonth'));
+
+export interface CalendarBottomSheetProps {
+  ref?: Ref<BottomSheetHandle>;
+  /** A day was tapped, or "回到今天" (with today). */
+  onSelectDay(day: string): void;
+  /** After `onSelectDay`, when "回到今天" was tapped. */
+  onBackPress?(): void;
+  currentDay: string;
+  /** The calendar is drawn only with a theme colour. */
+  themeColor?: string;
+  canFuture?: boolean;
+}
+
+const SNAP_POINTS = ['60%'];
+const CALENDAR_HEIGHT = 340;
+
+/** A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. */
+export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false }: CalendarBottomSheetProps) {
+  const shades = palette(themeColor);
+  const today = getFormattedCurrentDay();
+  return (
+    <BottomSheet ref={ref} snapPoints={SNAP_POINTS}>
+      <BottomSheetView testID="calendar-sheet" style={{ paddingHorizontal: 16, paddingBottom: 24, gap: 16 }}>
+        {themeColor ? (
+          <Suspense fallback={<View style={{ height: CALENDAR_HEIGHT }} />}>
+            <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />
+          </Suspense>
+        ) : null}
+        <Pressable
+          testID="calendar-back-today"
+          accessibilityRole="button"
+          onPress={() => {
+            onSelectDay(getFormattedCurrentDay());
+            onBackPress?.();
+          }}
+          style={{ backgroundColor: shades[5], borderRadius: 12, height: 48, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Text style={{ color: WHITE }} className="font-medium">
+            回到今天
+          </Text>
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
