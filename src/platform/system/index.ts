@@ -77,7 +77,7 @@ export const system = {
     else console.info(`alert: ${message}`);
   },
   // The browser's own dialog names its buttons itself.
-  async confirm(title) {
+  async confirm(title, _buttons) {
     const w = browserWindow();
     return w?.confirm ? w.confirm(title) : false;
   },

@@ -4,9 +4,11 @@ import { InteractionManager, Keyboard, Pressable, StyleSheet, useWindowDimension
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/images';
+import { updatePostSignal, usePostComposerStore } from '@/features/notes';
 import type { RewardHandle } from '@/features/wallet';
 import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
+import { system } from '@/platform/system';
 import { useCurrentGoalSpace } from '@/store/current-space-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
@@ -127,18 +129,15 @@ function useRewardDisplay(spaceTotal: number) {
   return { rewardRef, showReward };
 }
 
-/** The goal home: the current space's top bar and timeline, with the composer docked below. */
-export function IndexScreen() {
-  const space = useCurrentGoalSpace();
-  const spaceId = space?.id ? String(space.id) : null;
-  const themeColor = useHomeThemeColor();
-  const first = useFirstSpaceFlag(spaceId);
-  const { height } = useWindowDimensions();
+/**
+ * The docked composer's frame: its handle, the dim overlay while it is open, and the callbacks it
+ * is given (`onOpen`, `onClose`, `onUpdate`), which the composer calls once it is docked.
+ */
+function useComposerDock() {
   const composer = useRef<ComposerHandle>(null);
   const [composerOpen, setComposerOpen] = useState(false);
   const dim = useSharedValue(0);
   const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
-  const { rewardRef, showReward } = useRewardDisplay(Number(space?.amountTotal) || 0);
 
   const onOpen = useCallback(() => {
     dim.value = withTiming(1, { duration: OVERLAY_FADE_MS });
@@ -149,12 +148,18 @@ export function IndexScreen() {
     dim.value = withTiming(0, { duration: OVERLAY_FADE_MS });
     setComposerOpen(false);
   }, [dim]);
+  /** An edited note was saved: its entry takes the text from the signal. */
+  const onUpdate = useCallback(
+    ({ id, content }: { id: string; content: string }) => {
+      onClose();
+      useSignalStore.getState().setPostSignal(updatePostSignal(id, content));
+    },
+    [onClose],
+  );
   const openInput = useCallback((input: ComposerInput) => {
     if (input === 'text') composer.current?.handleOpenTextInput();
     else composer.current?.handleOpenAudioInput();
   }, []);
-  useComposerRequests(openInput);
-
   const onPressNewPost = useCallback(() => {
     lightHaptics();
     // Without a composer docked there is nothing to dim for.
@@ -162,10 +167,31 @@ export function IndexScreen() {
     onOpen();
     composer.current.handleOpenTextInput();
   }, [onOpen]);
-  const onPressOverlay = () => {
+  const onPressOverlay = useCallback(() => {
+    if (usePostComposerStore.getState().editingPost) {
+      lightHaptics();
+      void system.confirm('取消笔记编辑？', { cancel: '取消', confirm: '确定' }).then((ok) => {
+        if (ok) composer.current?.handleExitEditing();
+      });
+      return;
+    }
     composer.current?.handleExitEditing();
     composer.current?.handleCloseToolMenu();
-  };
+  }, []);
+  return { composer, composerOpen, dimStyle, callbacks: { onOpen, onClose, onUpdate }, openInput, onPressNewPost, onPressOverlay };
+}
+
+/** The goal home: the current space's top bar and timeline, with the composer docked below. */
+export function IndexScreen() {
+  const space = useCurrentGoalSpace();
+  const spaceId = space?.id ? String(space.id) : null;
+  const themeColor = useHomeThemeColor();
+  const first = useFirstSpaceFlag(spaceId);
+  const { height } = useWindowDimensions();
+  const { rewardRef, showReward } = useRewardDisplay(Number(space?.amountTotal) || 0);
+  const { composerOpen, dimStyle, openInput, onPressNewPost, onPressOverlay } = useComposerDock();
+  useComposerRequests(openInput);
+
   const openSettings = () => {
     lightHaptics();
     if (spaceId) router.push({ pathname: '/goal-setting', params: { themeColor: themeColor ?? '', objectiveId: spaceId } });
@@ -183,7 +209,7 @@ export function IndexScreen() {
           <Pressable testID="composer-overlay" style={{ flex: 1 }} onPress={onPressOverlay} />
         </Animated.View>
       ) : null}
-      {/* The docked composer (keyed by the space's id, holding `composer`, with onOpen and onClose) goes here. */}
+      {/* The docked composer goes here, keyed by the space's id, holding the dock's handle and callbacks. */}
       {first ? <EmojiWaterfall restart="first-space" /> : null}
       {space ? null : <NoSpaceOverlay themeColor={themeColor} />}
     </View>

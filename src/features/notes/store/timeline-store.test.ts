@@ -1,7 +1,8 @@
 import type { PostListOptions } from '@/api/post';
 import type { ApiReply, Post } from '@/api/types';
 
-import { createTimelineStore, TIMELINE_PAGE_SIZE, type TimelineSource } from './timeline-store';
+import { POST_PAGE_SIZE } from '../lib/post';
+import { createTimelineStore, type TimelineSource } from './timeline-store';
 
 const note = (id: string, createdAt = '2025-03-02 07:30:00'): Post => ({ id, okrObjectiveId: 's1', content: `笔记${id}`, contentImgs: '', createdAt });
 const notes = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => note(`${prefix}${i}`));
@@ -41,7 +42,7 @@ describe('first page', () => {
     store.getState().setKeyActionId(undefined);
     await settle();
     expect(pages).toHaveLength(1);
-    expect(pages[0].options).toEqual({ spaceId: 's1', pageIndex: 0, pageSize: TIMELINE_PAGE_SIZE, startDate: '2025-03-01 16:00:00', keyActionId: undefined });
+    expect(pages[0].options).toEqual({ spaceId: 's1', pageIndex: 0, pageSize: POST_PAGE_SIZE, startDate: '2025-03-01 16:00:00', keyActionId: undefined });
     expect(store.getState().loading).toBe(true);
   });
 
@@ -97,7 +98,7 @@ describe('load more', () => {
     store.getState().setSpace('s1');
     store.getState().selectDay('2025-03-02');
     await settle();
-    held.pages[0].resolve({ success: true, data: notes('p', TIMELINE_PAGE_SIZE) });
+    held.pages[0].resolve({ success: true, data: notes('p', POST_PAGE_SIZE) });
     await settle();
     return { ...held, store };
   }
@@ -109,7 +110,7 @@ describe('load more', () => {
     pages[1].reject(new Error('offline'));
     await settle();
     expect(store.getState()).toMatchObject({ loadingMore: false, pageIndex: 0 });
-    expect(store.getState().posts).toHaveLength(TIMELINE_PAGE_SIZE);
+    expect(store.getState().posts).toHaveLength(POST_PAGE_SIZE);
 
     store.getState().loadMore();
     pages[2].resolve({ success: false, errorMsg: '服务繁忙' });
@@ -121,7 +122,7 @@ describe('load more', () => {
     pages[3].resolve({ success: true, data: notes('q', 4) });
     await settle();
     expect(store.getState()).toMatchObject({ pageIndex: 1, hasMore: false, loadingMore: true });
-    expect(store.getState().posts).toHaveLength(TIMELINE_PAGE_SIZE + 4);
+    expect(store.getState().posts).toHaveLength(POST_PAGE_SIZE + 4);
     store.getState().dispose();
   });
 

@@ -7,9 +7,8 @@ import { logFailure } from '@/lib/log-failure';
 import { createTimerSet } from '@/lib/timer-set';
 import type { KeyValueStore } from '@/platform/storage';
 
+import { firstPostComment, POST_PAGE_SIZE } from '../lib/post';
 import { startDateOf, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
-
-export const TIMELINE_PAGE_SIZE = 10;
 /** The pull-to-refresh spinner shows this long, reply or not. */
 export const REFRESH_MS = 200;
 /** The "load more" spinner stays this long after a good reply. */
@@ -88,7 +87,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
     const setPosts = (posts: TimelinePost[]) => set({ posts, rows: withDayMarks(posts), visibleDay: visibleDayOfNotes(posts) });
     const pageOptions = (pageIndex: number): PostListOptions | null => {
       const { spaceId, keyActionId, startDate } = get();
-      return spaceId ? { spaceId, keyActionId, startDate, pageIndex, pageSize: TIMELINE_PAGE_SIZE } : null;
+      return spaceId ? { spaceId, keyActionId, startDate, pageIndex, pageSize: POST_PAGE_SIZE } : null;
     };
 
     const flushFirstPage = () => {
@@ -105,7 +104,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
           if (!isLatest() || !succeeded(reply)) return;
           const page = Array.isArray(reply.data) ? reply.data : [];
           setPosts(page);
-          if (page.length < TIMELINE_PAGE_SIZE) set({ hasMore: false });
+          if (page.length < POST_PAGE_SIZE) set({ hasMore: false });
         })
         .catch(logFailure('fetchPostListV2'))
         .finally(() => {
@@ -171,7 +170,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
             // Only a page that came in moves the index on, so a failed try asks for the same page again.
             const known = new Set(get().posts.map((p) => p.id));
             setPosts([...get().posts, ...page.filter((p) => !known.has(p.id))]);
-            set({ pageIndex: options.pageIndex, ...(page.length < TIMELINE_PAGE_SIZE ? { hasMore: false } : {}) });
+            set({ pageIndex: options.pageIndex, ...(page.length < POST_PAGE_SIZE ? { hasMore: false } : {}) });
             later(LOAD_MORE_SETTLE_MS, () => {
               if (isCurrent()) set({ loadingMore: false });
             });
@@ -215,10 +214,9 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
           .then((reply) => {
             if (disposed || get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
             const detail = reply.data;
-            const firstPostComment = detail.postComments?.[0] ?? null;
             const posts = get().posts;
             if (posts.some((p) => p.id === postId)) {
-              setPosts(posts.map((p) => (p.id === postId ? { ...p, ...detail, firstPostComment } : p)));
+              setPosts(posts.map((p) => (p.id === postId ? { ...p, ...detail, firstPostComment: firstPostComment(detail) } : p)));
             }
           })
           .catch(logFailure('fetchPostDetail'))
