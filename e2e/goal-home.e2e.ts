@@ -102,6 +102,8 @@ e2eTest('the timeline shows the space\'s notes newest first with a mark on each 
   for (let shown = 10; shown < notes.length; shown += 10) {
     await page.getByTestId('timeline-load-more').click();
     await waitForTestId(page, `post-entry-${notes[Math.min(shown, notes.length - 1)].id}`, 10_000);
+    // A press while the spinner still turns is ignored.
+    await page.getByTestId('timeline-loading-more').waitFor({ state: 'detached', timeout: 5000 });
   }
   await page.getByTestId('timeline-load-more').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -154,14 +156,14 @@ e2eTest('switching the space in the sidebar shows the other space\'s notes and n
   const askedAt = Date.now();
   const page = await openHome(t, SEED_SPACE_RUNNING);
   await waitForTestId(page, 'post-skeleton', 5000);
-  // Every note entry that is ever drawn from here on.
-  await page.evaluate(() => {
-    const drawn = new Set<string>();
-    (window as unknown as { __drawnEntries: Set<string> }).__drawnEntries = drawn;
-    const look = () => document.querySelectorAll('[data-testid^="post-entry-"]').forEach((el) => drawn.add(el.getAttribute('data-testid')!.slice(11)));
+  // Every note entry that is ever drawn from here on (a script text: the page has no bundler helpers).
+  await page.evaluate(`(() => {
+    const drawn = new Set();
+    window.__drawnEntries = drawn;
+    const look = () => document.querySelectorAll('[data-testid^="post-entry-"]').forEach((el) => drawn.add(el.getAttribute('data-testid').slice(11)));
     look();
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
-  });
+  })()`);
 
   await openDrawer(page);
   await page.getByTestId(`goal-space-card-${SEED_SPACE_READING}`).click();
@@ -170,7 +172,7 @@ e2eTest('switching the space in the sidebar shows the other space\'s notes and n
   // The first space's reply has come and gone by now.
   await page.waitForTimeout(Math.max(0, askedAt + 5000 - Date.now()));
   assert.deepEqual(await entriesInView(page), [reading.id]);
-  const drawn = await page.evaluate(() => [...(window as unknown as { __drawnEntries: Set<string> }).__drawnEntries]);
+  const drawn = await page.evaluate(() => Array.from((window as unknown as { __drawnEntries: Set<string> }).__drawnEntries));
   assert.deepEqual(
     drawn.filter((id) => running.has(id)),
     [],

@@ -66,7 +66,7 @@ export function TimelineFooter({ hasMore, loadingMore, empty, createdAt, themeCo
       {hasMore ? (
         <View style={{ alignItems: 'center', paddingVertical: 12 }}>
           <Button testID="timeline-load-more" variant="outline" size="lg" onPress={onLoadMore} style={{ width: '66.67%' }}>
-            {loadingMore ? <ActivityIndicator size="small" color={shades[5]} style={{ marginRight: 6 }} /> : null}
+            {loadingMore ? <ActivityIndicator testID="timeline-loading-more" size="small" color={shades[5]} style={{ marginRight: 6 }} /> : null}
             <Text>查看更多</Text>
           </Button>
         </View>
