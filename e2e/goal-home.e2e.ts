@@ -50,6 +50,18 @@ function entriesInView(page: Page): Promise<string[]> {
   });
 }
 
+/** The topmost entry at least half inside the list's box: the row the header's day follows. */
+function topHalfShownEntry(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="timeline-list"]')!.getBoundingClientRect();
+    const prefix = 'post-entry-';
+    return Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
+      .map((el) => ({ id: el.getAttribute('data-testid')!.slice(prefix.length), box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && Math.min(box.bottom, list.bottom) - Math.max(box.top, list.top) >= box.height / 2)
+      .sort((a, b) => a.box.top - b.box.top)[0]?.id;
+  });
+}
+
 async function waitForTopEntry(page: Page, id: string) {
   await waitForTestId(page, `post-entry-${id}`, 15_000);
   await waitUntil(async () => (await entriesInView(page))[0] === id, 10_000, `note ${id} first in view`);
@@ -113,7 +125,10 @@ e2eTest('the timeline shows the space\'s notes newest first with a mark on each 
   assert.deepEqual(await scrollThrough(page), notes.map((n) => n.id));
   await waitForText(page, '尽管表达, 观测与洞察交给Tavik');
   // The day in view followed the scrolling down to the oldest notes.
-  assert.equal(await page.getByTestId('header-visible-day').textContent(), dayButtonText(notes[notes.length - 1].createdAt));
+  const topId = await topHalfShownEntry(page);
+  const top = notes.find((n) => n.id === topId)!;
+  assert.ok(notes.indexOf(top) > notes.length - 6, 'the list is at its end');
+  await waitUntil(async () => (await page.getByTestId('header-visible-day').textContent()) === dayButtonText(top.createdAt), 3000, 'the day of the top row');
 });
 
 e2eTest('a day picked in the header\'s calendar starts the timeline there, and "回到今天" returns to the newest note', async (t) => {
