@@ -29,6 +29,18 @@ function dayButtonText(iso: string) {
   return day.startsWith(thisYear) ? `${day.slice(5, 7)}月${day.slice(8, 10)}日` : day;
 }
 
+/** The note-list pages the page asks for, by space and page index. */
+function watchNoteLists(page: Page): { spaceId: string | null; pageIndex: string | null }[] {
+  const asked: { spaceId: string | null; pageIndex: string | null }[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (req.method() === 'GET' && url.pathname.endsWith('/tavik/posts')) {
+      asked.push({ spaceId: url.searchParams.get('space_id'), pageIndex: url.searchParams.get('page_index') });
+    }
+  });
+  return asked;
+}
+
 /** The home of a stored current space, after a later start. */
 async function openHome(t: E2EContext, spaceId: string, extra: Record<string, string> = {}): Promise<Page> {
   const { page } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: spaceId, ...extra });
@@ -99,8 +111,13 @@ e2eTest('a newcomer lands on the first listed space\'s home with its note and th
 e2eTest('the timeline shows the space\'s notes newest first with a mark on each day\'s first, and pages on to its end', async (t) => {
   const notes = notesOf(t.server, SEED_SPACE_RUNNING);
   assert.ok(notes.length > 30, 'the seed has more than three pages of notes');
-  const page = await openHome(t, SEED_SPACE_RUNNING);
+  const { page } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING });
+  const asked = watchNoteLists(page);
+  await page.goto(t.server.url + '/');
   await waitForTopEntry(page, notes[0].id);
+  // The new header's day and the space come together: one first-page request at start.
+  await page.waitForTimeout(500);
+  assert.deepEqual(asked, [{ spaceId: SEED_SPACE_RUNNING, pageIndex: '0' }]);
   assert.equal(await page.getByTestId('header-visible-day').textContent(), dayButtonText(notes[0].createdAt));
 
   const firstView = await entriesInView(page);
@@ -118,6 +135,7 @@ e2eTest('the timeline shows the space\'s notes newest first with a mark on each 
     await page.getByTestId('timeline-loading-more').waitFor({ state: 'detached', timeout: 5000 });
   }
   await page.getByTestId('timeline-load-more').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(asked.map((a) => a.pageIndex), ['0', '1', '2', '3']);
 
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, -100_000);
