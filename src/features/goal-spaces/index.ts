@@ -35,7 +35,7 @@ export const GoalSpaceVerticalList = views.view((m) => m.GoalSpaceVerticalList);
 export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
 export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
 export const GoalListScreen = views.view((m) => m.GoalListScreen);
-export { IndexScreen, type ComposerHandle } from './screens/IndexScreen';
+export { IndexScreen, type ComposerHandle, type PictureSource } from './screens/IndexScreen';
 export { GoalPostRender, type GoalPostRenderProps } from './components/GoalPostRender';
 export { Header, type HeaderProps } from './components/Header';
 export { CalendarBottomSheet, type CalendarBottomSheetProps } from './components/CalendarBottomSheet';

@@ -12,11 +12,13 @@ import { system } from '@/platform/system';
 import { useCurrentGoalSpace } from '@/store/current-space-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
+import { useBottomSheet } from '@/ui/bottom-sheet';
 import { EmojiWaterfall } from '@/ui/effects/EmojiWaterfall';
 
 import { GoalHomeTopBar } from '../components/GoalHomeTopBar';
 import { GoalPostRender } from '../components/GoalPostRender';
 import { NoSpaceOverlay } from '../components/NoSpaceOverlay';
+import { PictureSourceSheet } from '../components/PictureSourceSheet';
 import {
   asComposerInput,
   createRewardTimer,
@@ -26,13 +28,16 @@ import {
   type ComposerInput,
 } from '../lib/home-rules';
 
+/** A picture source the menu of the picture sheet gives. */
+export type PictureSource = 'camera' | 'album' | 'cancel';
+
 /** What the home asks of the docked composer. */
 export interface ComposerHandle {
   handleOpenTextInput(): void;
   handleOpenAudioInput(): void;
   handleExitEditing(): void;
   handleCloseToolMenu(): void;
-  handlePickImage(kind: 'camera' | 'album'): void;
+  handlePickImage(kind: Exclude<PictureSource, 'cancel'>): void;
 }
 
 const OVERLAY_FADE_MS = 200;
@@ -135,6 +140,7 @@ function useRewardDisplay(spaceTotal: number) {
  */
 function useComposerDock() {
   const composer = useRef<ComposerHandle>(null);
+  const pictureSheet = useBottomSheet();
   const [composerOpen, setComposerOpen] = useState(false);
   const dim = useSharedValue(0);
   const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
@@ -178,7 +184,25 @@ function useComposerDock() {
     composer.current?.handleExitEditing();
     composer.current?.handleCloseToolMenu();
   }, []);
-  return { composer, composerOpen, dimStyle, callbacks: { onOpen, onClose, onUpdate }, openInput, onPressNewPost, onPressOverlay };
+  const { present: onOpenImageMenu, dismiss: dismissPictureSheet } = pictureSheet;
+  /** The picture sheet's menu gave a source: the sheet goes, and the composer picks from it. */
+  const onPickPictureSource = useCallback(
+    (kind: PictureSource) => {
+      dismissPictureSheet();
+      if (kind !== 'cancel') composer.current?.handlePickImage(kind);
+    },
+    [dismissPictureSheet],
+  );
+  return {
+    composer,
+    composerOpen,
+    dimStyle,
+    callbacks: { onOpen, onClose, onUpdate, onOpenImageMenu },
+    pictureSheet: { ref: pictureSheet.ref, onPickPictureSource },
+    openInput,
+    onPressNewPost,
+    onPressOverlay,
+  };
 }
 
 /** The goal home: the current space's top bar and timeline, with the composer docked below. */
@@ -189,7 +213,7 @@ export function IndexScreen() {
   const first = useFirstSpaceFlag(spaceId);
   const { height } = useWindowDimensions();
   const { rewardRef, showReward } = useRewardDisplay(Number(space?.amountTotal) || 0);
-  const { composerOpen, dimStyle, openInput, onPressNewPost, onPressOverlay } = useComposerDock();
+  const { composerOpen, dimStyle, pictureSheet, openInput, onPressNewPost, onPressOverlay } = useComposerDock();
   useComposerRequests(openInput);
 
   const openSettings = () => {
@@ -210,6 +234,8 @@ export function IndexScreen() {
         </Animated.View>
       ) : null}
       {/* The docked composer goes here, keyed by the space's id, holding the dock's handle and callbacks. */}
+      {/* The picture sheet's menu of sources, calling `pictureSheet.onPickPictureSource`, comes with the picture picking. */}
+      <PictureSourceSheet ref={pictureSheet.ref} />
       {first ? <EmojiWaterfall restart="first-space" /> : null}
       {space ? null : <NoSpaceOverlay themeColor={themeColor} />}
     </View>
