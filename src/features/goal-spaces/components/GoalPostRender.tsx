@@ -145,7 +145,6 @@ export function GoalPostRender({ goalSpace, postType, themeColor, first, onPress
   const [store] = useState(() => createTimelineStore(APP_TIMELINE_SOURCE));
   const spaceId = goalSpace?.id ? String(goalSpace.id) : null;
   const loading = useStore(store, (s) => s.loading);
-  const postCount = useStore(store, (s) => s.posts);
 
   useEffect(() => () => store.getState().dispose(), [store]);
   // Followed outside React, so that a new header dropping the filter joins its space's one first-page request.
@@ -154,9 +153,13 @@ export function GoalPostRender({ goalSpace, postType, themeColor, first, onPress
   useEffect(() => {
     if (spaceId) store.getState().evaluateGuide(spaceId, first);
   }, [store, spaceId, first]);
-  useEffect(() => {
-    if (asksForReview(postCount.length)) void requestAppReview();
-  }, [postCount]);
+  useEffect(
+    () =>
+      watchField(store, (s) => s.posts, (posts) => {
+        if (asksForReview(posts.length)) void requestAppReview();
+      }),
+    [store],
+  );
   usePostSignal(store);
   const unreadCount = useUnreadOfSpace(store, spaceId);
 

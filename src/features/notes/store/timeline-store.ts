@@ -78,7 +78,6 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
   let firstPageSeq = 0;
   let guideSeq = 0;
   let flushQueued = false;
-  let disposed = false;
   const commentsInFlight = new Set<string>();
   const timers = createTimerSet();
   const later = timers.after;
@@ -93,11 +92,10 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
     const flushFirstPage = () => {
       flushQueued = false;
       const options = pageOptions(0);
-      if (disposed) return;
       if (!options) return set({ loading: false });
       const seq = ++firstPageSeq;
       set({ hasMore: true, loading: true, pageIndex: 0 });
-      const isLatest = () => !disposed && seq === firstPageSeq;
+      const isLatest = () => seq === firstPageSeq;
       source
         .fetchPage(options)
         .then((reply) => {
@@ -156,7 +154,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
         const options = pageOptions(pageIndex + 1);
         if (loading || loadingMore || !hasMore || !options) return;
         const seq = firstPageSeq;
-        const isCurrent = () => !disposed && seq === firstPageSeq;
+        const isCurrent = () => seq === firstPageSeq;
         set({ loadingMore: true });
         const failed = () => {
           if (isCurrent()) set({ loadingMore: false });
@@ -191,7 +189,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
         source
           .fetchPost(postId, spaceId)
           .then((reply) => {
-            if (disposed || get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
+            if (get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
             const post = reply.data;
             setPosts([post, ...get().posts.filter((p) => p.id !== post.id)]);
           })
@@ -212,7 +210,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
         source
           .fetchPostWithComments(postId, spaceId)
           .then((reply) => {
-            if (disposed || get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
+            if (get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
             const detail = reply.data;
             const posts = get().posts;
             if (posts.some((p) => p.id === postId)) {
@@ -234,7 +232,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
         source.storage
           .getItem(key)
           .then((stored) => {
-            if (!disposed && seq === guideSeq) set({ guideShown: isGuideShown(stored) });
+            if (seq === guideSeq) set({ guideShown: isGuideShown(stored) });
           })
           .catch(logFailure('reading the guide flag'));
       },
@@ -246,7 +244,9 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
       },
       setVisibleDay: (day) => set({ visibleDay: day }),
       dispose() {
-        disposed = true;
+        // Replies still out are dropped as stale; the store itself stays usable.
+        firstPageSeq++;
+        guideSeq++;
         timers.clearAll();
       },
     };
