@@ -1,6 +1,6 @@
+// Goal spaces: the record, the rules of the current space and the extraction tools of a note.
 import { lazyModule } from '@/ui/lazy-view';
 
-// Goal spaces: the record, the rules of the current space and the extraction tools of a note.
 export type { GoalSpace, GoalSpaceStatus, KeyResult } from '@/api/types';
 export { coverPicture, goalIconPicture } from '@/constants/images';
 export {
@@ -28,18 +28,12 @@ export {
   type ExtractionTool,
 } from './lib/extraction-tools';
 export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
-// The sidebar's list, its + tile and the screens load together when one first shows.
+// The goal home, the sidebar's list, its + tile and the screens load together when one first shows.
 const views = lazyModule(() => import('./screens/goal-space-views'));
+export type { ComposerHandle, PictureSource } from './screens/IndexScreen';
+export const IndexScreen = views.view((m) => m.IndexScreen);
 export const GoalSpaceItemNewCard = views.view((m) => m.GoalSpaceItemNewCard);
 export const GoalSpaceVerticalList = views.view((m) => m.GoalSpaceVerticalList);
 export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
 export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
 export const GoalListScreen = views.view((m) => m.GoalListScreen);
-export { IndexScreen, type ComposerHandle, type PictureSource } from './screens/IndexScreen';
-export { GoalPostRender, type GoalPostRenderProps } from './components/GoalPostRender';
-export { Header, type HeaderProps } from './components/Header';
-export { CalendarBottomSheet, type CalendarBottomSheetProps } from './components/CalendarBottomSheet';
-export { UserAvatarGroup, type UserAvatarGroupProps } from './components/UserAvatarGroup';
-export { GoalLabel } from './components/GoalLabel';
-export { GuideComponent, type GuideComponentProps } from './components/GuideComponent';
-export { ToolMenuItemLite, type ToolMenuItemLiteProps } from './components/ToolMenuItemLite';

@@ -1,13 +1,12 @@
-import { lazy, Suspense, type Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable } from 'react-native';
 
 import { palette, WHITE } from '@/constants/colors';
 import { getFormattedCurrentDay } from '@/lib/dates';
 import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
 
-// The calendar kit is heavy: it loads when a sheet first opens, never with the start bundle.
-const CalendarMonth = lazy(() => import('./CalendarMonth'));
+import { CalendarMonth } from './CalendarMonth';
 
 export interface CalendarBottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
@@ -22,7 +21,6 @@ export interface CalendarBottomSheetProps {
 }
 
 const SNAP_POINTS = ['60%'];
-const CALENDAR_HEIGHT = 340;
 
 /** A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. */
 export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false }: CalendarBottomSheetProps) {
@@ -32,9 +30,7 @@ export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay,
     <BottomSheet ref={ref} snapPoints={SNAP_POINTS}>
       <BottomSheetView testID="calendar-sheet" style={{ paddingHorizontal: 16, paddingBottom: 24, gap: 16 }}>
         {themeColor ? (
-          <Suspense fallback={<View style={{ height: CALENDAR_HEIGHT }} />}>
-            <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />
-          </Suspense>
+          <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />
         ) : null}
         <Pressable
           testID="calendar-back-today"

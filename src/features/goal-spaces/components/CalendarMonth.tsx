@@ -36,8 +36,8 @@ function DayCell({ date, state, shades, currentDay, today, onPick }: CellProps) 
   );
 }
 
-/** The month calendar of the day sheet; it comes with its kit in a chunk of its own, when a sheet first opens. */
-export default function CalendarMonth({ currentDay, today, themeColor, canFuture, onSelectDay }: CalendarMonthProps) {
+/** The month calendar of the day sheet; the kit's calendar loads when a sheet first draws it. */
+export function CalendarMonth({ currentDay, today, themeColor, canFuture, onSelectDay }: CalendarMonthProps) {
   const shades = palette(themeColor);
   return (
     <Calendar

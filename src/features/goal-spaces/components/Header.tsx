@@ -4,13 +4,14 @@ import CalendarSearch from 'lucide-react-native/icons/calendar-search';
 import Moon from 'lucide-react-native/icons/moon';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { getFormattedCurrentDay } from '@/lib/dates';
 import { lightHaptics } from '@/lib/device-actions';
+import { logger } from '@/lib/log';
 import { useFilterKeyAction, useKeyActionStore } from '@/store/key-action-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';
@@ -33,7 +34,7 @@ export interface HeaderProps {
 
 const gray = COLORS.gray;
 
-function Chip({ testID, children, onPress, onClear, clearLabel, shades }: { testID: string; children: React.ReactNode; onPress?(): void; onClear(): void; clearLabel: string; shades: readonly string[] }) {
+function Chip({ testID, children, onPress, onClear, clearLabel, shades }: { testID: string; children: ReactNode; onPress?(): void; onClear(): void; clearLabel: string; shades: readonly string[] }) {
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: shades[1], borderColor: shades[2], borderWidth: 0.5, borderRadius: 999, paddingLeft: 8, marginRight: 6 }}>
       <Pressable onPress={onPress} disabled={!onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 }}>
@@ -85,7 +86,7 @@ export function Header({ goalSpace, themeColor, currentVisibleTime, onSelectDate
     if (!asked) return;
     useSignalStore.getState().setPostSelectedDate('');
     if (asked === 'malformed') {
-      console.log('postSelectedDate without a day, dropped:', postSelectedDate);
+      logger.log('postSelectedDate without a day, dropped:', postSelectedDate);
       return;
     }
     dispatch({ type: 'selectDate', day: asked.day });

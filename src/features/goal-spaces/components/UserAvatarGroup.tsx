@@ -6,7 +6,7 @@ import type { Friend } from '@/api/types';
 import { palette, WHITE } from '@/constants/colors';
 import { systemAvatarPicture } from '@/constants/images';
 import { RESOURCE_URL } from '@/constants/links';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { Image } from '@/platform/image';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { avatarAddress } from '@/ui/avatar/avatar-address';

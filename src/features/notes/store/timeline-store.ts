@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { PostListOptions } from '@/api/post';
 import type { ApiReply, Post } from '@/api/types';
 import { isGuideShown, showGuideKey } from '@/constants/storage-keys';
-import { logFailure } from '@/lib/log-failure';
+import { logFailure } from '@/lib/log';
 import { createTimerSet } from '@/lib/timer-set';
 import type { KeyValueStore } from '@/platform/storage';
 
