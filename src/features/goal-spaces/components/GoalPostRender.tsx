@@ -1,4 +1,4 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
@@ -20,6 +20,7 @@ import { useKeyActionStore } from '@/store/key-action-store';
 import { useUnreadInteractiveMessages } from '@/store/message-store';
 import { parsePostSignal, useSignal, useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';
+import { RecyclingList } from '@/ui/kit/recycling-list';
 
 import { GuideComponent } from './GuideComponent';
 import { Header } from './Header';
@@ -72,7 +73,7 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
   const last = rows.length - 1;
 
   return (
-    <FlashList
+    <RecyclingList
       // Drawn anew, from the top, for another theme, quiet mode or guide.
       key={`${themeColor ?? ''}-${silent}-${guideShown}`}
       testID="timeline-list"
