@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { palette, WHITE } from '@/constants/colors';
+import { palette } from '@/constants/colors';
 import { getFormattedCurrentDay } from '@/lib/dates';
 import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
@@ -21,6 +21,8 @@ export interface CalendarBottomSheetProps {
 }
 
 const SNAP_POINTS = ['60%'];
+// The sheet's view comes from the sheet library, which takes no classes.
+const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 } });
 
 /** A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. */
 export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false }: CalendarBottomSheetProps) {
@@ -28,7 +30,7 @@ export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay,
   const today = getFormattedCurrentDay();
   return (
     <BottomSheet ref={ref} snapPoints={SNAP_POINTS}>
-      <BottomSheetView testID="calendar-sheet" style={{ paddingHorizontal: 16, paddingBottom: 24, gap: 16 }}>
+      <BottomSheetView testID="calendar-sheet" style={styles.content}>
         {themeColor ? (
           <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />
         ) : null}
@@ -39,9 +41,10 @@ export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay,
             onSelectDay(getFormattedCurrentDay());
             onBackPress?.();
           }}
-          style={{ backgroundColor: shades[5], borderRadius: 12, height: 48, alignItems: 'center', justifyContent: 'center' }}
+          className="h-[48px] items-center justify-center rounded-[12px]"
+          style={{ backgroundColor: shades[5] }}
         >
-          <Text style={{ color: WHITE }} className="font-medium">
+          <Text className="font-medium text-white">
             回到今天
           </Text>
         </Pressable>

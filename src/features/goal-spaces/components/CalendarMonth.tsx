@@ -29,12 +29,18 @@ function DayCell({ date, state, shades, currentDay, today, onPick }: CellProps) 
       disabled={disabled}
       aria-disabled={disabled || undefined}
       onPress={() => onPick(date.dateString)}
-      style={{ width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: marked ? shades[4] : isToday ? shades[1] : undefined }}
+      className="h-[36px] w-[36px] items-center justify-center rounded-[8px]"
+      style={{ backgroundColor: marked ? shades[4] : isToday ? shades[1] : undefined }}
     >
-      <Text style={{ color, fontSize: 15, fontWeight: isToday ? '700' : '600' }}>{String(date.day)}</Text>
+      <Text className={isToday ? 'text-[15px] font-bold' : 'text-[15px] font-semibold'} style={{ color }}>
+        {String(date.day)}
+      </Text>
     </Pressable>
   );
 }
+
+// The kit's calendar takes a style, not classes.
+const CALENDAR_RADIUS = 24;
 
 /** The month calendar of the day sheet; the kit's calendar loads when a sheet first draws it. */
 export function CalendarMonth({ currentDay, today, themeColor, canFuture, onSelectDay }: CalendarMonthProps) {
@@ -45,7 +51,7 @@ export function CalendarMonth({ currentDay, today, themeColor, canFuture, onSele
       current={currentDay}
       maxDate={canFuture ? undefined : today}
       enableSwipeMonths
-      style={{ borderRadius: 24, overflow: 'hidden', backgroundColor: shades[0] }}
+      style={{ borderRadius: CALENDAR_RADIUS, overflow: 'hidden', backgroundColor: shades[0] }}
       theme={{ calendarBackground: shades[0], arrowColor: BLACK, monthTextColor: BLACK, textSectionTitleColor: shades[8], backgroundColor: WHITE }}
       dayComponent={(props) => <DayCell {...props} shades={shades} currentDay={currentDay} today={today} onPick={onSelectDay} />}
     />

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GoalSpace } from '@/api/types';
-import { COLORS, palette, WHITE } from '@/constants/colors';
+import { BLACK, COLORS, palette, WHITE } from '@/constants/colors';
 import { goalIconPicture } from '@/constants/images';
 import { Reward, type RewardHandle } from '@/features/wallet';
 import { Image } from '@/platform/image';
@@ -29,28 +29,29 @@ export function GoalHomeTopBar({ space, themeColor, showReward, rewardRef, onOpe
   const top = useSafeAreaInsets().top;
   const background = themeColor ? shades[4] : COLORS.gray[1];
   return (
-    <View testID="goal-home-top-bar" style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top, backgroundColor: background, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 10, gap: 10 }}>
+    <View testID="goal-home-top-bar" className="flex-row items-end gap-[10px] px-[12px] pb-[10px]" style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top, backgroundColor: background }}>
       <Pressable
         // Without a space the overlay's grip is the one to press.
         testID={space ? 'goal-home-grip' : undefined}
         accessibilityRole="button"
         accessibilityLabel="侧边栏"
         onPress={toggleSidebar}
-        style={{ width: 40, height: 40, borderRadius: 12, backgroundColor: shades[4], alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } }}
+        className="h-[40px] w-[40px] items-center justify-center rounded-[12px]"
+        style={{ backgroundColor: shades[4], shadowColor: BLACK, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } }}
       >
         <Grip size={20} color={shades[5]} fill={shades[5]} />
       </Pressable>
-      <Pressable testID="goal-home-title" onPress={onOpenSettings} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 40 }}>
+      <Pressable testID="goal-home-title" onPress={onOpenSettings} className="h-[40px] flex-1 flex-row items-center gap-[6px]">
         {space ? (
           <>
             <Image testID="goal-home-icon" source={goalIconPicture(space.avatar)} style={{ width: 24, height: 24 }} />
-            <Text testID="goal-home-name" numberOfLines={1} ellipsizeMode="middle" style={{ flexShrink: 1, fontSize: 18, fontWeight: '600', color: shades[10] }}>
+            <Text testID="goal-home-name" numberOfLines={1} ellipsizeMode="middle" className="shrink text-[18px] font-semibold" style={{ color: shades[10] }}>
               {space.name}
             </Text>
           </>
         ) : null}
       </Pressable>
-      <View style={{ height: 40, justifyContent: 'center' }}>
+      <View className="h-[40px] justify-center">
         {showReward ? (
           <Reward ref={rewardRef} themeColor={themeColor} onPress={onOpenSettings} />
         ) : (

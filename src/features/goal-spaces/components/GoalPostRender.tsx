@@ -80,7 +80,7 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
       data={rows}
       keyExtractor={(post) => String(post.id)}
       renderItem={({ item, index }) => (
-        <View style={index === 0 ? { paddingTop: 12 } : undefined}>
+        <View className={index === 0 ? 'pt-[12px]' : undefined}>
           <PlainPostEntry post={item} themeColor={themeColor} silentMode={silent} isLastest={index === last} />
         </View>
       )}
@@ -165,7 +165,7 @@ export function GoalPostRender({ goalSpace, postType, themeColor, first, onPress
   const unreadCount = useUnreadOfSpace(store, spaceId);
 
   return (
-    <View testID="goal-timeline" style={{ flex: 1 }}>
+    <View testID="goal-timeline" className="flex-1">
       <TimelineHeader store={store} goalSpace={goalSpace} themeColor={themeColor} />
       {postType === 'all' && unreadCount > 0 && spaceId ? <UnreadBar count={unreadCount} spaceId={spaceId} themeColor={themeColor} /> : null}
       {!goalSpace || !spaceId ? (

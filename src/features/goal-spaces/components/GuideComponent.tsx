@@ -7,7 +7,7 @@ import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import type { LucideIcon } from 'lucide-react-native';
 import { useRef, useState } from 'react';
-import { Dimensions, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { runOnJS, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { COLORS, palette } from '@/constants/colors';
@@ -19,6 +19,8 @@ import { H4, P } from '@/ui/kit/typography';
 
 import { firstButtonCloses, GUIDE_PAGES, LAST_GUIDE_PAGE, settledPage } from '../lib/guide-pages';
 import { ToolMenuItemLite } from './ToolMenuItemLite';
+
+const styles = StyleSheet.create({ pager: { height: 180, flexGrow: 0 }, fill: { flex: 1 } });
 
 const PAGE_ICONS: (LucideIcon | null)[] = [null, BotMessageSquare, ListChecks, SmilePlus, AudioWaveform, Gauge, Zap];
 
@@ -69,15 +71,15 @@ export function GuideComponent({ themeColor, onPress, onClose }: GuideComponentP
   };
 
   return (
-    <View testID="guide" onLayout={onLayout} style={{ width: '100%', height: 200, marginBottom: 8 }}>
-      <Animated.ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={{ height: 180, flexGrow: 0 }}>
+    <View testID="guide" onLayout={onLayout} className="mb-[8px] h-[200px] w-full">
+      <Animated.ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pager}>
         {GUIDE_PAGES.map((page, i) => {
           const Icon = PAGE_ICONS[i];
           return (
-            <View key={page.id} testID={`guide-page-${i}`} style={{ width, height: 180, alignItems: 'center', justifyContent: 'center' }}>
-              <View style={{ width: (width * 11) / 12, height: 160, borderRadius: 20, overflow: 'hidden', backgroundColor: shades[4] }}>
-                <LinearGradient colors={[shades[4], shades[2]]} start={{ x: 0, y: 0 }} end={{ x: 0.5, y: 0.6 }} style={{ flex: 1 }}>
-                  <View style={{ padding: 16, paddingBottom: 8 }}>
+            <View key={page.id} testID={`guide-page-${i}`} className="h-[180px] items-center justify-center" style={{ width }}>
+              <View className="h-[160px] overflow-hidden rounded-[20px]" style={{ width: (width * 11) / 12, backgroundColor: shades[4] }}>
+                <LinearGradient colors={[shades[4], shades[2]]} start={{ x: 0, y: 0 }} end={{ x: 0.5, y: 0.6 }} style={styles.fill}>
+                  <View className="p-[16px] pb-[8px]">
                     {Icon ? (
                       <ToolMenuItemLite
                         themeColor={themeColor}
@@ -98,21 +100,21 @@ export function GuideComponent({ themeColor, onPress, onClose }: GuideComponentP
                     accessibilityRole="button"
                     accessibilityLabel="关闭"
                     onPress={onClose}
-                    style={{ position: 'absolute', top: 8, right: 12, width: 24, height: 24, alignItems: 'center', justifyContent: 'center', opacity: 0.8 }}
+                    className="absolute right-[12px] top-[8px] h-[24px] w-[24px] items-center justify-center opacity-80"
                   >
                     <X size={18} strokeWidth={2} color={COLORS.gray[6]} />
                   </Pressable>
-                  <P className="text-lg" style={{ marginLeft: 24, marginRight: 16, color: shades[10] }}>
+                  <P className="ml-[24px] mr-[16px] text-lg" style={{ color: shades[10] }}>
                     {page.text}
                   </P>
-                  <View style={{ height: 160 / 3, marginTop: 'auto', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16, paddingRight: 16 }}>
-                    <Pressable testID={`guide-first-${i}`} accessibilityRole="button" onPress={() => firstButton(i)} style={{ paddingHorizontal: 8, paddingVertical: 6 }}>
+                  <View className="mt-auto h-1/3 flex-row items-center justify-end gap-[16px] pr-[16px]">
+                    <Pressable testID={`guide-first-${i}`} accessibilityRole="button" onPress={() => firstButton(i)} className="px-[8px] py-[6px]">
                       <Text className="text-sm font-medium" style={{ color: shades[6] }}>
                         {page.firstButton}
                       </Text>
                     </Pressable>
                     {selected < LAST_GUIDE_PAGE ? (
-                      <Pressable testID={`guide-continue-${i}`} accessibilityRole="button" onPress={goOn} style={{ backgroundColor: shades[3], borderRadius: 8, paddingHorizontal: 12, height: 32, justifyContent: 'center' }}>
+                      <Pressable testID={`guide-continue-${i}`} accessibilityRole="button" onPress={goOn} className="h-[32px] justify-center rounded-[8px] px-[12px]" style={{ backgroundColor: shades[3] }}>
                         <Text className="text-sm" style={{ color: shades[10] }}>
                           继续
                         </Text>
@@ -125,7 +127,7 @@ export function GuideComponent({ themeColor, onPress, onClose }: GuideComponentP
           );
         })}
       </Animated.ScrollView>
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 4, height: 32, alignItems: 'center', justifyContent: 'center' }}>
+      <View pointerEvents="none" className="absolute bottom-[4px] left-0 right-0 h-[32px] items-center justify-center">
         <Pagination numberOfSlides={GUIDE_PAGES.length} position={position} />
       </View>
     </View>

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { GoalSpace } from '@/api/types';
-import { COLORS, palette, WHITE } from '@/constants/colors';
+import { COLORS, palette } from '@/constants/colors';
 import { getFormattedCurrentDay } from '@/lib/dates';
 import { lightHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
@@ -36,11 +36,11 @@ const gray = COLORS.gray;
 
 function Chip({ testID, children, onPress, onClear, clearLabel, shades }: { testID: string; children: ReactNode; onPress?(): void; onClear(): void; clearLabel: string; shades: readonly string[] }) {
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: shades[1], borderColor: shades[2], borderWidth: 0.5, borderRadius: 999, paddingLeft: 8, marginRight: 6 }}>
-      <Pressable onPress={onPress} disabled={!onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 }}>
+    <View testID={testID} className="mr-[6px] flex-row items-center rounded-full border-[0.5px] pl-[8px]" style={{ backgroundColor: shades[1], borderColor: shades[2] }}>
+      <Pressable onPress={onPress} disabled={!onPress} className="flex-row items-center gap-[4px] py-[4px]">
         {children}
       </Pressable>
-      <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel={clearLabel} onPress={onClear} hitSlop={6} style={{ paddingHorizontal: 6, paddingVertical: 4 }}>
+      <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel={clearLabel} onPress={onClear} hitSlop={6} className="px-[6px] py-[4px]">
         <X size={14} color={shades[7]} />
       </Pressable>
     </View>
@@ -104,15 +104,15 @@ export function Header({ goalSpace, themeColor, currentVisibleTime, onSelectDate
   const rowShown = filterRowShown(state, !!filterKeyAction);
 
   return (
-    <View testID="space-header" style={{ backgroundColor: WHITE, borderColor: gray[1], borderWidth: 0.5, shadowColor: shades[1], shadowOpacity: 0.6, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 }}>
-        <Pressable testID="header-day-button" accessibilityRole="button" onPress={sheet.present} style={{ flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: gray[1], borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 }}>
+    <View testID="space-header" className="border-[0.5px] border-gray-1 bg-white" style={{ shadowColor: shades[1], shadowOpacity: 0.6, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } }}>
+      <View className="flex-row items-center px-[12px] py-[8px]">
+        <Pressable testID="header-day-button" accessibilityRole="button" onPress={sheet.present} className="flex-row items-center gap-[4px] rounded-full bg-gray-1 px-[10px] py-[5px]">
           <CalendarIcon size={14} color={gray[7]} />
-          <Text testID="header-visible-day" className="text-sm font-light" style={{ color: gray[5] }}>
+          <Text testID="header-visible-day" className="text-sm font-light text-gray-5">
             {currentVisibleTime}
           </Text>
         </Pressable>
-        <View style={{ width: 1, height: 12, backgroundColor: gray[2], marginHorizontal: 4 }} />
+        <View className="mx-[4px] h-[12px] w-[1px] bg-gray-2" />
         <Pressable
           testID="header-silent"
           accessibilityRole="switch"
@@ -120,15 +120,15 @@ export function Header({ goalSpace, themeColor, currentVisibleTime, onSelectDate
           aria-checked={silentOn}
           accessibilityLabel="安静模式"
           onPress={toggleSilent}
-          style={{ width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', ...(silentOn ? { backgroundColor: gray[6] } : { backgroundColor: 'rgba(255,255,255,0.5)', borderWidth: 1, borderColor: gray[3] }) }}
+          className={silentOn ? 'h-[28px] w-[28px] items-center justify-center rounded-full bg-gray-6' : 'h-[28px] w-[28px] items-center justify-center rounded-full border border-gray-3 bg-white/50'}
         >
           <Moon size={14} color={silentOn ? gray[2] : gray[7]} fill={silentOn ? gray[2] : gray[7]} />
         </Pressable>
-        <View style={{ flex: 1 }} />
+        <View className="flex-1" />
         {goalSpace ? <UserAvatarGroup key={goalSpace.id} objectiveId={goalSpace.id} themeColor={themeColor} onPress={openFollowers} /> : null}
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', borderTopWidth: 0.5, borderTopColor: COLORS.slate[0] }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width: '83.33%', flexGrow: 0 }} contentContainerStyle={{ paddingHorizontal: 12, paddingVertical: rowShown ? 6 : 0 }}>
+      <View className="flex-row items-center border-t-[0.5px] border-slate-0">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} className="w-10/12 grow-0" contentContainerClassName={rowShown ? 'px-[12px] py-[6px]' : 'px-[12px]'}>
           {rowShown && state.dayChip && state.day ? (
             <Chip testID="header-day-chip" shades={shades} onPress={sheet.present} onClear={() => dispatch({ type: 'clearDay' })} clearLabel="回到今天">
               <CalendarSearch size={14} color={shades[7]} />
@@ -139,14 +139,14 @@ export function Header({ goalSpace, themeColor, currentVisibleTime, onSelectDate
           ) : null}
           {rowShown && filterKeyAction ? (
             <Chip testID="header-key-action-chip" shades={shades} onClear={() => useKeyActionStore.getState().setFilterKeyAction(null)} clearLabel="取消关键动作筛选">
-              <Text numberOfLines={1} ellipsizeMode="middle" className="text-xs" style={{ color: shades[7], maxWidth: 120 }}>
+              <Text numberOfLines={1} ellipsizeMode="middle" className="max-w-[120px] text-xs" style={{ color: shades[7] }}>
                 {filterKeyAction.name}
               </Text>
             </Chip>
           ) : null}
         </ScrollView>
         {rowShown ? (
-          <Pressable testID="header-clear-filters" accessibilityRole="button" accessibilityLabel="清除筛选" onPress={() => dispatch({ type: 'clearAll' })} style={{ marginLeft: 'auto', paddingHorizontal: 12, opacity: 0.75 }}>
+          <Pressable testID="header-clear-filters" accessibilityRole="button" accessibilityLabel="清除筛选" onPress={() => dispatch({ type: 'clearAll' })} className="ml-auto px-[12px] opacity-75">
             <Trash2 size={14} color={shades[7]} />
           </Pressable>
         ) : null}

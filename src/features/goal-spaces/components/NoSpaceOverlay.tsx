@@ -11,6 +11,10 @@ import { Text } from '@/ui/kit/text';
 import { toggleSidebar } from '../lib/sidebar';
 import { TOP_BAR_HEIGHT } from './GoalHomeTopBar';
 
+const styles = StyleSheet.create({
+  grip: { width: 40, height: 40, borderRadius: 12, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+});
+
 /** Covers the home while no space is current: every tap but the pulsing grip's is swallowed. */
 export function NoSpaceOverlay({ themeColor }: { themeColor?: string }) {
   const shades = palette(themeColor);
@@ -22,19 +26,19 @@ export function NoSpaceOverlay({ themeColor }: { themeColor?: string }) {
   }, [scale]);
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Pressable testID="no-space-overlay" accessible={false} onPress={() => undefined} style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.8)', zIndex: 40 }]}>
-      <View style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 10, gap: 10 }}>
+    <Pressable testID="no-space-overlay" accessible={false} onPress={() => undefined} className="absolute inset-0 z-40 bg-black/80">
+      <View className="flex-row items-end gap-[10px] px-[12px] pb-[10px]" style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top }}>
         {/* The pressable keeps its box still while the pulse grows inside it, so a press always lands. */}
-        <Pressable testID="goal-home-grip" accessibilityRole="button" accessibilityLabel="侧边栏" onPress={toggleSidebar} style={{ width: 40, height: 40 }}>
-          <Animated.View style={[{ width: 40, height: 40, borderRadius: 12, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' }, pulse]}>
+        <Pressable testID="goal-home-grip" accessibilityRole="button" accessibilityLabel="侧边栏" onPress={toggleSidebar} className="h-[40px] w-[40px]">
+          <Animated.View style={[styles.grip, pulse]}>
             <Grip size={20} color={shades[5]} fill={shades[5]} />
           </Animated.View>
         </Pressable>
-        <View style={{ height: 40, justifyContent: 'center' }}>
+        <View className="h-[40px] justify-center">
           <MousePointer size={22} color={WHITE} />
         </View>
       </View>
-      <Text style={{ color: WHITE, marginLeft: 54, marginTop: 8 }}>先选择或创建一个目标空间</Text>
+      <Text className="ml-[54px] mt-[8px] text-white">先选择或创建一个目标空间</Text>
     </Pressable>
   );
 }

@@ -2,24 +2,27 @@ import { router } from 'expo-router';
 import Mail from 'lucide-react-native/icons/mail';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { palette, WHITE } from '@/constants/colors';
+import { palette } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { convertDateFormat } from '@/lib/dates';
 import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
 import { Wobble } from '@/ui/effects/Wobble';
+import type { FontFamily } from '@/ui/fonts/font-files';
 import { Button } from '@/ui/kit/button';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
 
+const SLOGAN_FONT: FontFamily = 'font_2';
+
 /** Five pulsing rows in place of the list while its first page loads. */
 export function PostSkeleton() {
   return (
-    <View testID="post-skeleton" style={{ flex: 1, backgroundColor: WHITE, padding: 12, gap: 16 }}>
+    <View testID="post-skeleton" className="flex-1 gap-[16px] bg-white p-[12px]">
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={{ flexDirection: 'row', gap: 12 }}>
-          <Skeleton style={{ width: 48, height: 48, borderRadius: 12 }} />
-          <Skeleton style={{ flex: 1, height: 100, borderRadius: 12 }} />
+        <View key={i} className="flex-row gap-[12px]">
+          <Skeleton className="h-[48px] w-[48px] rounded-[12px]" />
+          <Skeleton className="h-[100px] flex-1 rounded-[12px]" />
         </View>
       ))}
     </View>
@@ -30,7 +33,7 @@ export function PostSkeleton() {
 export function UnreadBar({ count, spaceId, themeColor }: { count: number; spaceId: string; themeColor?: string }) {
   const shades = palette(themeColor);
   return (
-    <View style={{ alignItems: 'center', paddingVertical: 6 }}>
+    <View className="items-center py-[6px]">
       <Pressable
         testID="timeline-unread-bar"
         accessibilityRole="button"
@@ -38,7 +41,8 @@ export function UnreadBar({ count, spaceId, themeColor }: { count: number; space
           lightHaptics();
           router.push({ pathname: '/goal-message', params: { objectiveId: spaceId, themeColor: themeColor ?? '' } });
         }}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: shades[2], borderRadius: 999, paddingHorizontal: 14 }}
+        className="flex-row items-center gap-[6px] rounded-full px-[14px]"
+        style={{ backgroundColor: shades[2] }}
       >
         <Wobble speed="slow">
           <Mail size={18} color={shades[6]} />
@@ -64,26 +68,29 @@ export function TimelineFooter({ hasMore, loadingMore, empty, createdAt, themeCo
   return (
     <View testID="timeline-footer">
       {hasMore ? (
-        <View style={{ alignItems: 'center', paddingVertical: 12 }}>
-          <Button testID="timeline-load-more" variant="outline" size="lg" onPress={onLoadMore} style={{ width: '66.67%' }}>
-            {loadingMore ? <ActivityIndicator testID="timeline-loading-more" size="small" color={shades[5]} style={{ marginRight: 6 }} /> : null}
+        <View className="items-center py-[12px]">
+          <Button testID="timeline-load-more" variant="outline" size="lg" onPress={onLoadMore} className="w-2/3">
+            {loadingMore ? <ActivityIndicator testID="timeline-loading-more" size="small" color={shades[5]} className="mr-[6px]" /> : null}
             <Text>查看更多</Text>
           </Button>
         </View>
       ) : null}
-      <View testID="timeline-end" style={{ height: 220, alignItems: 'center', justifyContent: 'center', gap: 4, opacity: 0.6 }}>
+      <View testID="timeline-end" className="h-[220px] items-center justify-center gap-[4px] opacity-60">
         {empty ? (
-          <View style={{ alignItems: 'center', marginBottom: 12 }}>
+          <View className="mb-[12px] items-center">
             <Image source={ASSETS_IMAGES.emptybg} style={{ width: 64, height: 64 }} />
             <Text className="text-sm">还没有记录哦，发布一个吧~</Text>
           </View>
         ) : null}
-        <Text style={{ fontFamily: 'font_2', fontSize: 16 }}>尽管表达, 观测与洞察交给Tavik</Text>
-        <View style={{ height: 4 }} />
+        <Text className="text-[16px]" style={{ fontFamily: SLOGAN_FONT }}>
+          尽管表达, 观测与洞察交给Tavik
+        </Text>
+        <View className="h-[4px]" />
         {createdAt ? <Text className="text-xs">{`本空间于 ${convertDateFormat(createdAt)} 创建`}</Text> : null}
         <Text className="text-xs">这里没有人类,只有你和AI</Text>
       </View>
-      <View style={{ height: 160 }} />
+      {/* Room to scroll the last note above the docked composer. */}
+      <View className="h-[160px]" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { COLORS, palette, WHITE } from '@/constants/colors';
+import { palette } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 import { Text } from '@/ui/kit/text';
 
@@ -32,23 +32,14 @@ export function ToolMenuItemLite({ themeColor, menuName, checkedIcon, uncheckedI
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: disable }}
       onPress={press}
-      style={({ pressed }) => ({ opacity: pressed && !disable ? 0.7 : 1, alignSelf: 'flex-start' })}
+      className={disable ? 'self-start' : 'self-start active:opacity-70'}
     >
       <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 2,
-          borderRadius: 16,
-          borderWidth: 0.5,
-          paddingHorizontal: 8,
-          paddingVertical: 4,
-          backgroundColor: checked ? shades[1] : WHITE,
-          borderColor: checked ? shades[3] : COLORS.gray[2],
-        }}
+        className={checked ? 'flex-row items-center gap-[2px] rounded-[16px] border-[0.5px] px-[8px] py-[4px]' : 'flex-row items-center gap-[2px] rounded-[16px] border-[0.5px] border-gray-2 bg-white px-[8px] py-[4px]'}
+        style={checked ? { backgroundColor: shades[1], borderColor: shades[3] } : undefined}
       >
         {checked ? checkedIcon : uncheckedIcon}
-        <Text className="text-xs font-semibold" style={{ color: checked ? shades[6] : COLORS.gray[4] }}>
+        <Text className={checked ? 'text-xs font-semibold' : 'text-xs font-semibold text-gray-4'} style={checked ? { color: shades[6] } : undefined}>
           {menuName}
         </Text>
       </View>

@@ -59,10 +59,10 @@ export function UserAvatarGroup({ objectiveId, themeColor, count = 6, text = '',
 
   const shown = followers.slice(0, count);
   return (
-    <Pressable testID="user-avatar-group" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}>
-      <View style={{ height: 32, borderRadius: 16, backgroundColor: shades[1], flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, gap: 4 }}>
+    <Pressable testID="user-avatar-group" onPress={onPress} className="active:opacity-80">
+      <View className="h-[32px] flex-row items-center gap-[4px] rounded-full px-[6px]" style={{ backgroundColor: shades[1] }}>
         {shown.length ? (
-          <View style={{ flexDirection: 'row' }}>
+          <View className="flex-row">
             {shown.map((friend, i) => (
               <Image
                 key={friend.id}

@@ -42,6 +42,8 @@ export interface ComposerHandle {
 
 const OVERLAY_FADE_MS = 200;
 
+const styles = StyleSheet.create({ dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.3)' } });
+
 /** Runs `run` once the running interactions (transitions, animations) are over and `ms` more have passed. */
 function afterInteractions(ms: number, run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -222,15 +224,15 @@ export function IndexScreen() {
   };
 
   return (
-    <View testID="goal-home-screen" style={{ flex: 1 }}>
+    <View testID="goal-home-screen" className="flex-1">
       {space ? (
         <Image source={ASSETS_IMAGES.texture1} style={{ position: 'absolute', left: 0, right: 0, top: height / 4, height: height / 2, opacity: 0.5 }} contentFit="cover" />
       ) : null}
       <GoalHomeTopBar space={space} themeColor={themeColor} showReward={showReward} rewardRef={rewardRef} onOpenSettings={openSettings} />
       <GoalPostRender goalSpace={space} postType="all" themeColor={themeColor} first={first} onPressNewPost={onPressNewPost} />
       {composerOpen ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }, dimStyle]}>
-          <Pressable testID="composer-overlay" style={{ flex: 1 }} onPress={onPressOverlay} />
+        <Animated.View style={[styles.dim, dimStyle]}>
+          <Pressable testID="composer-overlay" className="flex-1" onPress={onPressOverlay} />
         </Animated.View>
       ) : null}
       {/* The docked composer goes here, keyed by the space's id, holding the dock's handle and callbacks. */}

@@ -27,32 +27,32 @@ function RecordLines({ post, shades }: { post: DisplayPost; shades: readonly str
   const hasMeal = (post.calorieRecords?.length ?? 0) > 0 || Number(post.weights?.[0]) > 0;
   const relevance = (Number(post.relevanceValue) || 0) * 10;
   return (
-    <View testID={`post-records-${post.id}`} style={{ gap: 6, marginTop: 8 }}>
+    <View testID={`post-records-${post.id}`} className="mt-[8px] gap-[6px]">
       {keyActions.length ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <View className="flex-row flex-wrap gap-[6px]">
           {keyActions.map((k) => (
-            <Text key={k.id} className="text-xs font-bold" style={{ color: shades[6], backgroundColor: shades[0], borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 }}>
+            <Text key={k.id} className="rounded-[8px] px-[6px] py-[2px] text-xs font-bold" style={{ color: shades[6], backgroundColor: shades[0] }}>
               {`# ${k.name}`}
             </Text>
           ))}
         </View>
       ) : null}
       {reminders.length ? (
-        <View style={{ gap: 2 }}>
-          <Text className="text-sm" style={{ color: gray[7] }}>{`待办已生成(${reminders.length})`}</Text>
+        <View className="gap-[2px]">
+          <Text className="text-sm text-gray-7">{`待办已生成(${reminders.length})`}</Text>
           {reminders.map((r) => (
-            <Text key={r.id} className="text-sm" style={{ color: gray[9], textDecorationLine: r.status === 1 ? 'line-through' : 'none' }}>
+            <Text key={r.id} className={r.status === 1 ? 'text-sm text-gray-9 line-through' : 'text-sm text-gray-9'}>
               {r.name}
             </Text>
           ))}
         </View>
       ) : null}
       {hasMeal ? (
-        <Text className="text-sm" style={{ color: gray[7] }}>
+        <Text className="text-sm text-gray-7">
           卡路里信息已生成
         </Text>
       ) : null}
-      <Text className="text-sm" style={{ color: gray[10] }}>{`相关度${relevance}%`}</Text>
+      <Text className="text-sm text-gray-10">{`相关度${relevance}%`}</Text>
     </View>
   );
 }
@@ -65,23 +65,23 @@ export const PlainPostEntry = memo(function PlainPostEntry({ post, themeColor, s
   const shades = palette(themeColor);
   const mood = post.moods?.[0]?.name;
   return (
-    <View testID={`post-entry-${post.id}`} style={{ flexDirection: 'row', paddingRight: 12 }}>
-      <View style={{ width: 56, marginLeft: 12, alignItems: 'center' }}>
-        <View style={{ borderRadius: 10, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center', ...(silentMode ? {} : { borderWidth: 0.5, borderColor: gray[2], backgroundColor: gray[0] }) }}>
+    <View testID={`post-entry-${post.id}`} className="flex-row pr-[12px]">
+      <View className="ml-[12px] w-[56px] items-center">
+        <View className={silentMode ? 'items-center rounded-[10px] px-[4px] py-[6px]' : 'items-center rounded-[10px] border-[0.5px] border-gray-2 bg-gray-0 px-[4px] py-[6px]'}>
           {post.showFullDate ? (
-            <Text testID={`post-day-${post.id}`} style={{ fontSize: 18, color: gray[10] }}>
+            <Text testID={`post-day-${post.id}`} className="text-[18px] text-gray-10">
               {convertPopularDateFormat(post.createdAt)}
             </Text>
           ) : null}
-          <Text className="text-xs" style={{ color: gray[6] }}>
+          <Text className="text-xs text-gray-6">
             {convertHourMinute(post.createdAt)}
           </Text>
         </View>
         {!silentMode && isMoodKey(mood) ? <Image source={ASSETS_IMAGES[mood]} style={{ width: 32, height: 32, marginTop: 6 }} /> : null}
-        {isLastest ? null : <View style={{ flex: 1, width: 0.5, marginTop: 4, borderLeftWidth: 0.5, borderStyle: 'dashed', borderColor: gray[3] }} />}
+        {isLastest ? null : <View className="mt-[4px] w-[0.5px] flex-1 border-l-[0.5px] border-dashed border-gray-3" />}
       </View>
-      <View style={{ flex: 1, marginLeft: 8, paddingBottom: 16, paddingRight: 8, borderRightWidth: 2, borderRightColor: themeColor ? shades[2] : gray[2] }}>
-        <Text testID={`post-text-${post.id}`} style={{ fontSize: 17, lineHeight: 25, color: gray[10], marginTop: silentMode ? 10 : 0 }}>
+      <View className="ml-[8px] flex-1 border-r-2 pb-[16px] pr-[8px]" style={{ borderRightColor: themeColor ? shades[2] : gray[2] }}>
+        <Text testID={`post-text-${post.id}`} className={silentMode ? 'mt-[10px] text-[17px] leading-[25px] text-gray-10' : 'text-[17px] leading-[25px] text-gray-10'}>
           {post.content}
         </Text>
         {silentMode ? null : <RecordLines post={post} shades={shades} />}

@@ -34,8 +34,8 @@ export function Reward({ ref, themeColor, onPress }: RewardProps) {
     },
   );
   return (
-    <Pressable testID="reward-counter" accessibilityRole="button" onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Text testID="reward-value" style={{ color: shades[10], fontSize: 15, fontWeight: '700' }}>
+    <Pressable testID="reward-counter" accessibilityRole="button" onPress={onPress} className="flex-row items-center">
+      <Text testID="reward-value" className="text-[15px] font-bold" style={{ color: shades[10] }}>
         {String(shown)}
       </Text>
       <View>
