@@ -44,7 +44,6 @@ export {
 export {
   asksForReview,
   startDateOf,
-  unreadOfSpace,
   VISIBLE_DAY_RULE,
   visibleDayOfNotes,
   visibleDayOfRows,

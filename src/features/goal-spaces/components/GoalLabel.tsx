@@ -7,7 +7,7 @@ import { Text } from '@/ui/kit/text';
 export function GoalLabel({ content, themeColor }: { content: string; themeColor?: string }) {
   const shades = palette(themeColor);
   return (
-    <View className="self-start rounded-[8px] px-[6px] py-[2px] opacity-80" style={{ backgroundColor: shades[1] }}>
+    <View className="self-start rounded-full px-[8px] py-[2px] opacity-80" style={{ backgroundColor: shades[1] }}>
       <Text numberOfLines={1} ellipsizeMode="middle" className="text-xs font-light" style={{ color: shades[5] }}>
         {content}
       </Text>

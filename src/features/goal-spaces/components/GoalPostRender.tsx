@@ -9,7 +9,6 @@ import {
   asksForReview,
   createTimelineStore,
   PlainPostEntry,
-  unreadOfSpace,
   VISIBLE_DAY_RULE,
   visibleDayOfRows,
   type DisplayPost,
@@ -20,8 +19,9 @@ import { useKeyActionStore } from '@/store/key-action-store';
 import { useUnreadInteractiveMessages } from '@/store/message-store';
 import { parsePostSignal, useSignal, useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';
-import { RecyclingList } from '@/ui/kit/recycling-list';
+import { FlashList } from '@/ui/kit/flash-list';
 
+import { unreadOf } from '../lib/space-unread';
 import { GuideComponent } from './GuideComponent';
 import { Header } from './Header';
 import { PostSkeleton, TimelineFooter, UnreadBar } from './TimelineParts';
@@ -73,7 +73,7 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
   const last = rows.length - 1;
 
   return (
-    <RecyclingList
+    <FlashList
       // Drawn anew, from the top, for another theme, quiet mode or guide.
       key={`${themeColor ?? ''}-${silent}-${guideShown}`}
       testID="timeline-list"
@@ -128,7 +128,7 @@ function usePostSignal(store: TimelineStore) {
 /** The unread count of the space, and the newest note's first comment once a notice says it came. */
 function useUnreadOfSpace(store: TimelineStore, spaceId: string | null): number {
   const messages = useUnreadInteractiveMessages();
-  const unread = useMemo(() => (spaceId ? unreadOfSpace(messages, spaceId) : []), [messages, spaceId]);
+  const unread = useMemo(() => (spaceId ? unreadOf(messages, spaceId) : []), [messages, spaceId]);
   const newestId = useStore(store, (s) => s.posts[0]?.id);
   const newestHasComment = useStore(store, (s) => !!s.posts[0]?.firstPostComment);
   useEffect(() => {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Post } from '@/api/types';
 
-import { asksForReview, startDateOf, unreadOfSpace, visibleDayOfNotes, visibleDayOfRows, withDayMarks } from './timeline';
+import { asksForReview, startDateOf, visibleDayOfNotes, visibleDayOfRows, withDayMarks } from './timeline';
 
 const thisYear = dayjs().year();
 const at = (createdAt: string): Post => ({ id: createdAt, okrObjectiveId: 's1', content: '', contentImgs: '', createdAt });
@@ -49,10 +49,4 @@ describe('review prompt', () => {
   ])('%i notes ask for a review: %p', (count, asks) => expect(asksForReview(count)).toBe(asks));
 });
 
-describe('unread notices and start day', () => {
-  it('counts only the notices of the space and sends the day\'s first local second in UTC', () => {
-    const notice = (id: string, space: string) => ({ id, type: 'comment', createdAt: '', linkedResourceId: 'p1', linkedResourceParentId: space });
-    expect(unreadOfSpace([notice('m1', 's1'), notice('m2', 's2'), notice('m3', 's1')], 's1').map((m) => m.id)).toEqual(['m1', 'm3']);
-    expect(startDateOf('2025-03-08')).toBe('2025-03-07 16:00:00');
-  });
-});
+it('starts a day at its first local second, sent in UTC', () => expect(startDateOf('2025-03-08')).toBe('2025-03-07 16:00:00'));

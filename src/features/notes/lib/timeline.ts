@@ -1,4 +1,4 @@
-import type { InteractiveMessage, Post, PostCommentRecord } from '@/api/types';
+import type { Post, PostCommentRecord } from '@/api/types';
 import { convertMonthDay, convertUTCDateFormat, getFormattedCurrentDay } from '@/lib/dates';
 
 /** A note as the timeline holds it: the record, and the first comment once it was loaded. */
@@ -49,10 +49,6 @@ export const VISIBLE_DAY_RULE = { itemVisiblePercentThreshold: 50, minimumViewTi
 
 /** The store review is asked for when the timeline holds exactly this many notes. */
 export const asksForReview = (count: number) => count === 2 || count === 9;
-
-/** The unread comment notices of one space. */
-export const unreadOfSpace = (messages: readonly InteractiveMessage[], spaceId: string) =>
-  messages.filter((m) => String(m.linkedResourceParentId) === String(spaceId));
 
 /** The `start_date` of a day: its first local second, as UTC text. */
 export const startDateOf = (day: string) => convertUTCDateFormat(`${day} 00:00:00`);
