@@ -8,10 +8,12 @@ import { initialKeyActionState, useKeyActionStore } from './key-action-store';
 import { initialMessageState, useMessageStore } from './message-store';
 import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
 import { nextEpoch } from './session-epoch';
+import { runUserScopedResets } from './user-scoped-resets';
 import { initialTokenUsageState, useTokenUsageStore } from './token-usage-store';
 import { initialUserState, useUserStore } from './user-store';
-import { runUserScopedResets } from './user-scoped-resets';
 import { initialWalletState, useWalletStore } from './wallet-store';
+
+export { addUserScopedReset } from './user-scoped-resets';
 
 /**
  * Puts every store that holds something of the signed-in account back to its start, and makes
