@@ -4,19 +4,16 @@ import { clearSession } from '@/net/session';
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
 import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
 import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
+import { initialKeyActionState, useKeyActionStore } from './key-action-store';
 import { initialMessageState, useMessageStore } from './message-store';
 import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
 import { nextEpoch } from './session-epoch';
+import { runUserScopedResets } from './user-scoped-resets';
 import { initialTokenUsageState, useTokenUsageStore } from './token-usage-store';
 import { initialUserState, useUserStore } from './user-store';
 import { initialWalletState, useWalletStore } from './wallet-store';
 
-const featureResets = new Set<() => void>();
-
-/** A store of a feature that holds account data registers how it starts over at sign-out. */
-export function addUserScopedReset(reset: () => void): void {
-  featureResets.add(reset);
-}
+export { addUserScopedReset } from './user-scoped-resets';
 
 /**
  * Puts every store that holds something of the signed-in account back to its start, and makes
@@ -35,7 +32,8 @@ export function resetUserScopedStores(): void {
   useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
   useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
-  for (const reset of featureResets) reset();
+  useKeyActionStore.setState(initialKeyActionState);
+  runUserScopedResets();
 }
 
 /** Ends the live connection first, so no late event refills a store, then forgets the account. */

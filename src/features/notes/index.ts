@@ -1,4 +1,4 @@
-// Notes: the note and comment records, their reading rules and the composer's draft.
+// Notes: the note and comment records, their reading rules, the composer's draft and the timeline's paging.
 export type { Post, PostCommentRecord, PostExtractionChunk } from '@/api/types';
 export {
   POST_CONTENT_MAX,
@@ -41,3 +41,17 @@ export {
   type PostImageSlot,
   type Update,
 } from './store/post-composer-store';
+export {
+  asksForReview,
+  startDateOf,
+  VISIBLE_DAY_RULE,
+  visibleDayOfNotes,
+  visibleDayOfRows,
+  withDayMarks,
+  type DisplayPost,
+  type TimelinePost,
+  type ViewableRow,
+} from './lib/timeline';
+export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
+export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
+export { PlainPostEntry, type PlainPostEntryProps } from './components/PlainPostEntry';

@@ -1,25 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
 import { palette } from '@/constants/colors';
-import { useThemeColor } from '@/store/wallet-store';
 import { GripButton } from '@/ui/buttons/GripButton';
 import { Text } from '@/ui/kit/text';
-
-/** Stands in for the goal home until the goal-space area is built. */
-export function GoalHomePlaceholder() {
-  const { fastmode } = useLocalSearchParams<{ fastmode?: string }>();
-  const shades = palette(useThemeColor());
-  return (
-    <View testID="goal-home-screen" className="flex-1 items-center justify-center" style={{ backgroundColor: shades[0] }}>
-      <Text style={{ color: shades[10] }} className="text-lg">
-        目标空间首页 (placeholder)
-      </Text>
-      {fastmode ? <Text className="text-sm" style={{ color: shades[7] }}>{`fastmode: ${fastmode}`}</Text> : null}
-      <GripButton testID="goal-home-grip" />
-    </View>
-  );
-}
 
 /** Stands in for the fast-space screen until the fast-space area is built. */
 export function FastSpacePlaceholder({ themeColor, fastspaceId }: { themeColor?: string; fastspaceId?: string }) {
