@@ -10,6 +10,7 @@ export type ToastType = 'info' | 'error' | 'success';
 export interface ToastTitleStyle {
   fontSize: number;
   fontWeight: '300' | '400' | '500' | '600' | '700';
+  color?: string;
 }
 
 /** The small light title of error and "unavailable" notices. */
@@ -27,6 +28,8 @@ export interface ToastRequest {
   /** Palette key whose shade 0 tints the toast; the current theme's when absent. */
   themeColor?: string;
   titleStyle?: ToastTitleStyle;
+  /** A tap on the toast; it hides as well. */
+  onPress?: () => void;
 }
 
 type Listener = (toast: ToastRequest) => void;
