@@ -1,7 +1,20 @@
 import type { Area } from '../context';
 import { emitToUser } from '../realtime';
 
-/** With --test-hooks only: POST /__test/emit {userId, event, payload} pushes a live event to a user. */
+interface Failure {
+  method: string;
+  /** The path without the query, exactly. */
+  path: string;
+  status: number;
+  /** How many requests still fail. */
+  left: number;
+}
+
+/**
+ * With --test-hooks only: POST /__test/emit {userId, event, payload} pushes a live event to a user;
+ * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
+ * answer the status (DELETE /__test/fail forgets every such failure).
+ */
 export const testHooksArea: Area = {
   name: 'test-hooks',
   routes(app, ctx) {
@@ -13,6 +26,37 @@ export const testHooksArea: Area = {
       }
       emitToUser(ctx, body.userId, body.event, body.payload);
       return { emitted: true };
+    });
+
+    let failures: Failure[] = [];
+    app.addHook('onRequest', async (req, reply) => {
+      const path = req.url.split('?')[0];
+      const failure = failures.find((f) => f.method === req.method && f.path === path && f.left > 0);
+      if (!failure) return;
+      failure.left -= 1;
+      failures = failures.filter((f) => f.left > 0);
+      return reply.code(failure.status).send({ message: `failed on purpose (${failure.status})` });
+    });
+    app.post('/__test/fail', async (req, reply) => {
+      const { method, path, status, times = 1 } = (req.body ?? {}) as Record<string, unknown>;
+      const valid =
+        typeof method === 'string' &&
+        typeof path === 'string' &&
+        path.startsWith('/') &&
+        typeof status === 'number' &&
+        Number.isInteger(status) &&
+        status >= 400 &&
+        status <= 599 &&
+        typeof times === 'number' &&
+        Number.isInteger(times) &&
+        times >= 1;
+      if (!valid) return reply.code(400).send({ message: 'method, path ("/…"), status 400–599 and times ≥ 1 are required' });
+      failures.push({ method: method.toUpperCase(), path, status, left: times });
+      return { failing: failures.length };
+    });
+    app.delete('/__test/fail', async () => {
+      failures = [];
+      return { failing: 0 };
     });
   },
 };
