@@ -1,3 +1,4 @@
+import { palette } from '@/constants/colors';
 import { logger } from '@/lib/log';
 
 /**
@@ -46,4 +47,25 @@ export function subscribeToasts(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/**
+ * The info toast of the goal mode's views: tinted with shade 0 of the theme, its 14 px title in
+ * shade 8 (or light), 2000 ms unless told otherwise.
+ */
+export function showThemedToast(
+  themeColor: string | undefined,
+  title: string,
+  options: { message?: string; duration?: number; light?: boolean; onPress?: () => void } = {},
+): void {
+  const { message, duration = 2000, light, onPress } = options;
+  showToast({
+    type: 'info',
+    title,
+    message,
+    duration,
+    themeColor,
+    titleStyle: light ? { light: true } : { color: palette(themeColor)[8] },
+    ...(onPress ? { onPress } : {}),
+  });
 }
