@@ -56,16 +56,16 @@ export function subscribeToasts(listener: Listener): () => void {
 export function showThemedToast(
   themeColor: string | undefined,
   title: string,
-  options: { message?: string; duration?: number; light?: boolean; onPress?: () => void } = {},
+  options: { message?: string; duration?: number; light?: boolean; titleColor?: string; onPress?: () => void } = {},
 ): void {
-  const { message, duration = 2000, light, onPress } = options;
+  const { message, duration = 2000, light, titleColor, onPress } = options;
   showToast({
     type: 'info',
     title,
     message,
     duration,
     themeColor,
-    titleStyle: light ? { light: true } : { color: palette(themeColor)[8] },
+    titleStyle: light ? { light: true, color: titleColor } : { color: titleColor ?? palette(themeColor)[8] },
     ...(onPress ? { onPress } : {}),
   });
 }

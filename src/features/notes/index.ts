@@ -14,7 +14,10 @@ export {
 } from './lib/post';
 export { deletePostSignal, newPostSignal, parsePostSignal, updatePostSignal, type ParsedPostSignal } from './lib/post-signal';
 export {
+  COMMENT_PREVIEW_UNITS,
   commentAddressee,
+  commentDeletePrompt,
+  commentPreview,
   commentMessageKind,
   commentTime,
   commentWriterName,
@@ -41,3 +44,13 @@ export {
   type PostImageSlot,
   type Update,
 } from './store/post-composer-store';
+export { ChatToast, ChatToastStack, type ChatToastProps } from './components/ChatToast';
+export { CustomImageViewer, type CustomImageViewerHandle, type CustomImageViewerProps } from './components/CustomImageViewer';
+export { MagicBall, type MagicBallProps } from './components/MagicBall';
+export { PostBottomMenu, type PostBottomMenuProps } from './components/PostBottomMenu';
+export { PostCommentLite, type PostCommentLiteProps } from './components/PostCommentLite';
+export { PostItem, type PostItemProps } from './components/PostItem';
+export { saveImageToGallery, useSaveImage } from './hooks/use-save-image';
+export { COMPLETION_ORDER, extractingFlags } from './lib/entry';
+export { createPoints, orbShades } from './lib/orb';
+export { GoalPostEntryScreen } from './screens/GoalPostEntryScreen';
