@@ -4,7 +4,7 @@ import { SEED_USER_ID } from '../lib/seed';
 import { OTHER, contractServer, data } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
-import { sleep } from '@/net/testing/wait';
+import { sleep } from '@/testing/wait';
 
 type TodoApi = typeof import('@/api/todo-reminder');
 type MoodApi = typeof import('@/api/mood');

@@ -325,7 +325,7 @@ describe('the streamed reading of a new note', () => {
     await sleep(50);
     expect(heard).toEqual([]);
     expect(await hook('/__test/extraction-hold', { hold: false })).toMatchObject({ started: 1 });
-    await waitFor(() => ends().length === 2, 'both ends');
+    await waitUntil(() => ends().length === 2, 'both ends');
     expect(ends()).toEqual([`${created.id}-1`, `${created.id}-5`]);
   });
 

@@ -9,6 +9,7 @@ import type {
   OccurrenceOptions,
   RecurrenceFrequency,
 } from './types';
+import { logger } from '@/lib/log';
 
 /** Where the web's calendar lives in the browser's storage. */
 export const MEMORY_CALENDAR_KEY = 'memory-calendar';
@@ -51,7 +52,7 @@ function parse(text: string | null): CalendarData {
   } catch {
     // an unreadable calendar starts empty
   }
-  console.warn('memory calendar: stored calendar unreadable; starting empty');
+  logger.warn('memory calendar: stored calendar unreadable; starting empty');
   return structuredClone(EMPTY);
 }
 

@@ -16,6 +16,7 @@ import type { DialogViewProps } from '@/ui/dialogs/registry';
 import { Text } from '@/ui/kit/text';
 
 import { isSavableWeight, leadingNumber, weightNoteText } from '../lib/amounts';
+import { logger } from '@/lib/log';
 
 const FAILED_TITLE = { color: `${COLORS.red[5]}b3` };
 
@@ -24,7 +25,7 @@ async function postWeightNote(kg: number, spaceId: string, themeColor?: string) 
   try {
     const reply = await createPostV2(weightNoteText(kg), '', spaceId, '', 'keyAction');
     if (reply.success !== true) {
-      console.log('the weight note was refused', reply.errorMsg);
+      logger.log('the weight note was refused', reply.errorMsg);
       return;
     }
     showThemedToast(themeColor, '发布笔记成功');
@@ -50,9 +51,8 @@ export async function saveWeight(kg: number, sync: boolean, themeColor: string |
 }
 
 /** The weight dialog: today's weight, saved when between 10 and 200 kg, optionally with a note. */
-export function CalorieWeightModal({ getParam, closeModal }: DialogViewProps) {
-  const themeColor = getParam<string | undefined>('themeColor', undefined);
-  const onSuccess = getParam<(kg: number) => void>('onSuccess', () => undefined);
+export function CalorieWeightModal({ params, closeModal }: DialogViewProps<'CalorieWeightModal'>) {
+  const { themeColor, onSuccess = () => undefined } = params;
   const shades = palette(themeColor);
   const [weight, setWeight] = useState(0);
   const [canSave, setCanSave] = useState(false);

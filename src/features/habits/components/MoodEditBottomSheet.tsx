@@ -14,6 +14,7 @@ import { Image } from '@/platform/image';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Text } from '@/ui/kit/text';
+import { errorDetail, logger } from '@/lib/log';
 
 export interface MoodEditBottomSheetHandle {
   present(): void;
@@ -59,7 +60,7 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
         showThemedToast(themeColor, '更新失败');
       }
     } catch (e) {
-      console.log('saving the mood failed', e instanceof Error ? e.message : e);
+      logger.log('saving the mood failed', errorDetail(e));
     } finally {
       setSaving(false);
     }
@@ -77,7 +78,7 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
         showThemedToast(themeColor, '删除成功');
       }
     } catch (e) {
-      console.log('deleting the mood failed', e instanceof Error ? e.message : e);
+      logger.log('deleting the mood failed', errorDetail(e));
       showThemedToast(themeColor, '删除失败');
     } finally {
       setDeleting(false);

@@ -23,6 +23,7 @@ import { TimePickerAndroid } from '@/ui/pickers/TimePicker';
 import { useCalendar } from '../hooks/use-calendar';
 import { dueFields, dueTimeToSend, sheetIndex, timeText } from '../lib/todo-sheet';
 import { hasDueTime, parseDueTime } from '../lib/todo-reminder';
+import { errorDetail, logger } from '@/lib/log';
 
 export interface ToDoBottomSheetHandle {
   present(): void;
@@ -174,7 +175,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
       closePickers();
       onUpdate?.(reply.data);
     } catch (e) {
-      console.log('saving the reminder failed', e instanceof Error ? e.message : e);
+      logger.log('saving the reminder failed', errorDetail(e));
     }
   };
 
@@ -191,7 +192,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
         else void calendar.addReminderToEvent(item.eventId);
       }
     } catch (e) {
-      console.log('restoring the reminder failed', e instanceof Error ? e.message : e);
+      logger.log('restoring the reminder failed', errorDetail(e));
     } finally {
       setBusyFlag('check', false);
     }
@@ -219,7 +220,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
       onDelete?.(eventId || undefined);
       showToast({ type: 'info', title: '删除成功' });
     } catch (e) {
-      console.log('deleting the reminder failed', e instanceof Error ? e.message : e);
+      logger.log('deleting the reminder failed', errorDetail(e));
     } finally {
       setBusyFlag('remove', false);
     }

@@ -11,6 +11,7 @@ import { showThemedToast } from '@/lib/toast';
 import { Text } from '@/ui/kit/text';
 
 import { hasDueTime } from '../lib/todo-reminder';
+import { errorDetail, logger } from '@/lib/log';
 
 export interface TodoReminderProps {
   item: TodoReminderRecord;
@@ -47,7 +48,7 @@ export function TodoReminder({ item, themeColor, isFirst, isLast, itemHeight, on
     try {
       ok = (await updateTodoReminderStatus(item.id, 1)).success === true;
     } catch (e) {
-      console.log('completing the reminder failed', e instanceof Error ? e.message : e);
+      logger.log('completing the reminder failed', errorDetail(e));
     }
     if (!live.current) return;
     setChecking(false);

@@ -3,6 +3,7 @@ import { palette } from '@/constants/colors';
 import { calendar as deviceCalendar, type CalendarService } from '@/platform/calendar';
 
 import { ALARM_MINUTES, getRecurrenceRule, hasDueTime, reminderEvent, type ReminderFields } from './todo-reminder';
+import { errorDetail, logger } from '@/lib/log';
 
 const APP_CALENDAR = 'Tavik Calendar';
 
@@ -37,7 +38,7 @@ async function writableCalendar(calendar: CalendarService, themeColor: string | 
   const writable = (await calendar.getCalendars()).find((c) => c.allowsModifications);
   if (writable) return writable.id;
   makingCalendar ??= (async () => {
-    console.warn('⚠️ 没有可写日历，尝试自动创建');
+    logger.warn('⚠️ 没有可写日历，尝试自动创建');
     try {
       return await calendar.createCalendar({
         title: APP_CALENDAR,
@@ -48,7 +49,7 @@ async function writableCalendar(calendar: CalendarService, themeColor: string | 
         ownerAccount: 'personal',
       });
     } catch (e) {
-      console.warn('creating the calendar failed', e instanceof Error ? e.message : e);
+      logger.warn('creating the calendar failed', errorDetail(e));
       return null;
     } finally {
       makingCalendar = null;
@@ -69,13 +70,13 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
   const ready = (async () => {
     try {
       if ((await calendar.requestPermission()) !== 'granted') {
-        console.log('Calendar permission denied');
+        logger.log('Calendar permission denied');
         return;
       }
       hasPermission = true;
       calendarId = await writableCalendar(calendar, themeColor);
     } catch (e) {
-      console.log('calendar access failed', e instanceof Error ? e.message : e);
+      logger.log('calendar access failed', errorDetail(e));
     }
   })();
 
@@ -87,7 +88,7 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
     try {
       return await work();
     } catch (e) {
-      console.log(what, e instanceof Error ? e.message : e);
+      logger.log(what, errorDetail(e));
       return fallback;
     }
   };
@@ -111,7 +112,7 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
     async handleUpdateEvent(reminderId, eventId, fields) {
       if (!(await usable())) return undefined;
       if (!(await access.checkEventExists(eventId))) {
-        console.log('事件不存在');
+        logger.log('事件不存在');
         return undefined;
       }
       if (getRecurrenceRule(fields.period)) {
@@ -127,10 +128,10 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
       const created = await access.handleCreateEvent(fields);
       if (!created) return undefined;
       if (await quietly('re更新待办ID失败：', false, () => deps.saveEventId(reminderId, created))) {
-        console.log('re同步待办ID成功：', created);
+        logger.log('re同步待办ID成功：', created);
         return created;
       }
-      console.log('re更新待办ID失败：', reminderId);
+      logger.log('re更新待办ID失败：', reminderId);
       return undefined;
     },
     async handleDeleteEvent(eventId) {
@@ -158,17 +159,17 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
         const to = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
         const found = await calendar.getEvents([calendarId!], from, to);
         if (!found.length) {
-          console.warn('没有找到指定日期的事件实例');
+          logger.warn('没有找到指定日期的事件实例');
           return false;
         }
         const occurrence = found.find((e) => e.id === eventId);
         if (!occurrence) {
-          console.warn('找不到匹配的事件实例');
+          logger.warn('找不到匹配的事件实例');
           return false;
         }
         const instanceStartDate = occurrence.originalStartDate ?? occurrence.startDate;
         await calendar.updateEvent(eventId, { alarms: alarmsFor(on, minutes) }, { futureEvents: false, instanceStartDate });
-        console.log(`${on ? '开启' : '关闭'}实例提醒`, eventId, instanceStartDate.toISOString());
+        logger.log(`${on ? '开启' : '关闭'}实例提醒`, eventId, instanceStartDate.toISOString());
         return true;
       });
     },
@@ -188,16 +189,16 @@ export async function syncTodoReminder(
   try {
     const eventId = await access.handleCreateEvent(reminder);
     if (!eventId) {
-      console.log('createEventWithReminder: error');
+      logger.log('createEventWithReminder: error');
       return '';
     }
     if (!(await saveEventId(reminder.id, eventId))) {
-      console.log('更新待办ID失败：', reminder.id);
+      logger.log('更新待办ID失败：', reminder.id);
       return '';
     }
     return eventId;
   } catch (e) {
-    console.log('同步待办失败：', e instanceof Error ? e.message : e);
+    logger.log('同步待办失败：', errorDetail(e));
     return '';
   }
 }

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ASSETS_IMAGES } from '@/constants/images';
 import { isPaletteKey, palette } from '@/constants/colors';
 import { canvasEngine } from '@/platform/canvas';
+import { errorDetail, logger } from '@/lib/log';
 import { Image } from '@/platform/image';
 
 export interface MagicBallProps {
@@ -16,17 +17,24 @@ export interface MagicBallProps {
   themeColorLevel?: number;
 }
 
+type OrbView = ComponentType<MagicBallProps>;
+let orbView: OrbView | null = null;
+let loading: Promise<void> | null = null;
+
 // The canvas and its engine load when the first orb shows, never with the app's start. Should they
-// fail to load, the still orb stays in place rather than breaking the screen around it.
-const OrbCanvas = lazy(async () => {
-  try {
-    await canvasEngine.load();
-    return await import('./OrbCanvas');
-  } catch (e) {
-    console.log('the orb canvas did not load', e instanceof Error ? e.message : e);
-    return { default: OrbStill };
-  }
-});
+// fail, the still orb stays in place instead of breaking the screen, and the next orb tries again.
+function loadOrb(): Promise<void> {
+  loading ??= (async () => {
+    try {
+      await canvasEngine.load();
+      orbView = (await import('./OrbCanvas')).default;
+    } catch (e) {
+      loading = null;
+      logger.log('the orb canvas did not load', errorDetail(e));
+    }
+  })();
+  return loading;
+}
 
 /** What stands in the orb's place until the canvas is in: the same size, still. */
 function OrbStill({ width, height, themeColor, themeColorLevel }: MagicBallProps) {
@@ -41,11 +49,20 @@ function OrbStill({ width, height, themeColor, themeColorLevel }: MagicBallProps
 
 /** The living orb beside a streamed extraction: wobbling blobs in the theme colour around a turning arrow. */
 export function MagicBall(props: MagicBallProps) {
+  const [Orb, setOrb] = useState<OrbView | null>(() => orbView);
+  useEffect(() => {
+    if (Orb) return;
+    let live = true;
+    void loadOrb().then(() => {
+      if (live && orbView) setOrb(() => orbView);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Orb]);
   return (
     <View testID="magic-ball" pointerEvents="none" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Suspense fallback={<OrbStill {...props} />}>
-        <OrbCanvas {...props} />
-      </Suspense>
+      {Orb ? <Orb {...props} /> : <OrbStill {...props} />}
     </View>
   );
 }

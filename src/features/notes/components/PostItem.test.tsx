@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSignalStore } from '@/store/signal-store';
+import { silenceConsole } from '@/testing';
 
 import { renderPostItem } from './PostItem.testing';
 
@@ -12,14 +13,12 @@ const withRecords = {
   relevanceValue: 6,
 };
 
-beforeEach(() => {
-  for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-});
+beforeEach(() => silenceConsole('log', 'warn'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the note entry', () => {
-  it('shows a block as being extracted while its stream runs, in quiet mode too, and hides it when nothing came', () => {
-    const entry = renderPostItem({}, { silentMode: true });
+  it('shows a block as being extracted while its stream runs, in quiet mode too, and hides it when nothing came', async () => {
+    const entry = await renderPostItem({}, { silentMode: true });
     expect(entry.shows('待办正在提取')).toBe(false);
     entry.streaming('1', '41', '7', '2');
     expect(entry.shows('待办正在提取')).toBe(true);
@@ -33,15 +32,15 @@ describe('the note entry', () => {
     expect(screen.queryByTestId('post-key-actions')).toBeNull();
   });
 
-  it('in quiet mode shows only the note itself', () => {
-    renderPostItem(withRecords, { silentMode: true, relativeKeyResult: '每周跑三次' });
+  it('in quiet mode shows only the note itself', async () => {
+    await renderPostItem(withRecords, { silentMode: true, relativeKeyResult: '每周跑三次' });
     expect(screen.getByText('今天跑了五公里')).toBeTruthy();
     expect(screen.getByText('每周跑三次')).toBeTruthy();
     for (const id of ['post-todo-block', 'post-key-actions', 'post-footer', 'post-mood']) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('shows its records outside quiet mode, and the relevance pill writes the reward', () => {
-    renderPostItem(withRecords);
+  it('shows its records outside quiet mode, and the relevance pill writes the reward', async () => {
+    await renderPostItem(withRecords);
     expect(screen.getByText('待办已生成(1)')).toBeTruthy();
     expect(screen.getByText('买牛奶')).toBeTruthy();
     expect(screen.getByText('# 🏃跑步')).toBeTruthy();
@@ -50,20 +49,20 @@ describe('the note entry', () => {
     expect(useSignalStore.getState().reward).toBe(6);
   });
 
-  it('keeps what it holds when a prop turns empty, and takes a new non-empty value', () => {
-    const entry = renderPostItem(withRecords);
-    entry.rerender({ todoReminders: [], relevanceValue: 0, moods: [] });
+  it('keeps what it holds when a prop turns empty, and takes a new non-empty value', async () => {
+    const entry = await renderPostItem(withRecords);
+    await entry.rerender({ todoReminders: [], relevanceValue: 0, moods: [] });
     expect(screen.getByText('买牛奶')).toBeTruthy();
     expect(screen.getByText('相关度60%')).toBeTruthy();
-    entry.rerender({ todoReminders: [reminder('t2', '买面包')], relevanceValue: 8 });
+    await entry.rerender({ todoReminders: [reminder('t2', '买面包')], relevanceValue: 8 });
     expect(entry.shows('买牛奶')).toBe(false);
     expect(screen.getByText('买面包')).toBeTruthy();
     expect(screen.getByText('相关度80%')).toBeTruthy();
   });
 
-  it('takes an edited text from "updatePost:" for its own id only, colons included', () => {
+  it('takes an edited text from "updatePost:" for its own id only, colons included', async () => {
     const onUpdate = jest.fn();
-    renderPostItem({}, { onUpdate });
+    await renderPostItem({}, { onUpdate });
     act(() => useSignalStore.getState().setPostSignal('updatePost:p2:别的笔记'));
     expect(screen.getByText('今天跑了五公里')).toBeTruthy();
     expect(useSignalStore.getState().postSignal).toBe('updatePost:p2:别的笔记');
@@ -73,8 +72,8 @@ describe('the note entry', () => {
     expect(onUpdate).toHaveBeenCalledWith('p1', '改好了: 跑了六公里');
   });
 
-  it('with a weight but no meal shows the weight and no pencil', () => {
-    renderPostItem({ weights: [70.5], calorieRecords: [] });
+  it('with a weight but no meal shows the weight and no pencil', async () => {
+    await renderPostItem({ weights: [70.5], calorieRecords: [] });
     expect(screen.getByText('卡路里信息已生成')).toBeTruthy();
     expect(screen.getByText('70.5kg')).toBeTruthy();
     expect(screen.getByText('0kcal')).toBeTruthy();

@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import type { Post } from '@/api/types';
 import { initialPostExtractionState, usePostExtractionStore } from '@/store/post-extraction-store';
 import { initialSignalValues, useSignalStore } from '@/store/signal-store';
+import { renderScreen } from '@/testing';
 import { aPost } from '@/testing/note-fixtures';
-import { TestSafeArea } from '@/ui/test-utils';
-import { UiProviders } from '@/ui/UiProviders';
 
 import { PostItem, type PostItemProps } from './PostItem';
 
@@ -30,22 +28,13 @@ export function entryProps(post: Post, over: Partial<PostItemProps> = {}): PostI
   };
 }
 
-function Layers({ children }: { children: ReactNode }) {
-  return (
-    <TestSafeArea>
-      <UiProviders>{children}</UiProviders>
-    </TestSafeArea>
-  );
-}
-
-/** A note entry inside the app's layers, with fresh extraction and signal stores; `rerender` takes new props. */
-export function renderPostItem(post: Partial<Post> = {}, over: Partial<PostItemProps> = {}) {
+/** A note entry inside the app's layers, with fresh extraction and signal stores; `rerender` gives new props. */
+export async function renderPostItem(post: Partial<Post> = {}, over: Partial<PostItemProps> = {}) {
   usePostExtractionStore.setState(initialPostExtractionState);
   useSignalStore.setState(initialSignalValues);
   const note = aPost(post);
-  const view = render(<PostItem {...entryProps(note, over)} />, { wrapper: Layers });
+  const view = await renderScreen(<PostItem {...entryProps(note, over)} />, { routes: ['goal-post'] });
   return {
-    ...view,
     note,
     rerender: (next: Partial<Post> = {}, nextOver: Partial<PostItemProps> = {}) =>
       view.rerender(<PostItem {...entryProps(aPost({ ...post, ...next }), { ...over, ...nextOver })} />),

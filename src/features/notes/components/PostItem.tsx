@@ -33,6 +33,7 @@ import { handOverEdit } from '../store/post-composer-store';
 import { CustomImageViewer, type CustomImageViewerHandle } from './CustomImageViewer';
 import { PostBottomMenu } from './PostBottomMenu';
 import { FoldBlock, Footer, KeyActionStrip, PartnerBlock, TimeColumn } from './PostItemParts';
+import { errorDetail, logger } from '@/lib/log';
 
 export interface PostItemProps extends PostEntryInput {
   contentImgs?: string;
@@ -113,7 +114,7 @@ export function PostItem(props: PostItemProps) {
             onDelete?.(false, reply.errorMsg ?? '');
           }
         } catch (e) {
-          console.log('deleting the note failed', e instanceof Error ? e.message : e);
+          logger.log('deleting the note failed', errorDetail(e));
         }
       },
     });

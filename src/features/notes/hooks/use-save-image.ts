@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { handleOpenSettings } from '@/lib/device-actions';
 import { showToast } from '@/lib/toast';
 import { media } from '@/platform/media';
+import { errorDetail, logger } from '@/lib/log';
 
 const info = (title: string, more: { message?: string; duration?: number; light?: boolean; onPress?: () => void } = {}) =>
   showToast({
@@ -23,7 +24,7 @@ export async function saveImageToGallery(url: string): Promise<void> {
   try {
     permitted = (await media.requestPermission()) === 'granted';
   } catch (e) {
-    console.log('asking for the photo library failed', e instanceof Error ? e.message : e);
+    logger.log('asking for the photo library failed', errorDetail(e));
   }
   if (!permitted) {
     info('权限不足, 请允许访问相册', { message: '点击设置权限>>', duration: 4000, light: true, onPress: () => void handleOpenSettings() });
@@ -34,7 +35,7 @@ export async function saveImageToGallery(url: string): Promise<void> {
     await media.savePicture(url);
     info('图片已保存到相册');
   } catch (e) {
-    console.log('saving the picture failed', e instanceof Error ? e.message : e);
+    logger.log('saving the picture failed', errorDetail(e));
     info('保存图片失败', { duration: 4000, light: true });
   }
 }

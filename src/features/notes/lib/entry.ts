@@ -1,6 +1,7 @@
 import type { ApiReply, ExtractionCode, PostExtractionChunk } from '@/api/types';
 import { EXTRACTION_CODES } from '@/constants/extraction-codes';
 import { extractionKey } from '@/store/post-extraction-store';
+import { errorDetail, logger } from '@/lib/log';
 
 const { TODOREMINDER, CALORIETRACKER, CALORIETRACKER_WEIGHT, KEYACTIONTRACKER, RELEVANCE_DETECTION, MOODTRACKER } = EXTRACTION_CODES;
 
@@ -72,7 +73,7 @@ export function createCompletionRunner(deps: CompletionDeps) {
       if (reply.success === true) deps.apply(code, reply.data);
       deps.deleteCompletedUniKey(uniKey);
     } catch (e) {
-      console.log(`fetching ${uniKey} failed; it is tried again later`, e instanceof Error ? e.message : e);
+      logger.log(`fetching ${uniKey} failed; it is tried again later`, errorDetail(e));
     } finally {
       inFlight.delete(code);
     }
