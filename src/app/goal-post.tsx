@@ -1,1 +1,1 @@
-export { GoalPostEntryScreen as default } from '@/features/notes';
+export { PlaceholderScreen as default } from '@/features/shell';

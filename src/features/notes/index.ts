@@ -1,3 +1,5 @@
+import { lazyModule, lazyView } from '@/ui/lazy-view';
+
 // Notes: the note and comment records, their reading rules and the composer's draft.
 export type { Post, PostCommentRecord, PostExtractionChunk } from '@/api/types';
 export {
@@ -44,13 +46,23 @@ export {
   type PostImageSlot,
   type Update,
 } from './store/post-composer-store';
-export { ChatToast, ChatToastStack, type ChatToastProps } from './components/ChatToast';
-export { CustomImageViewer, type CustomImageViewerHandle, type CustomImageViewerProps } from './components/CustomImageViewer';
-export { MagicBall, type MagicBallProps } from './components/MagicBall';
-export { PostBottomMenu, type PostBottomMenuProps } from './components/PostBottomMenu';
-export { PostCommentLite, type PostCommentLiteProps } from './components/PostCommentLite';
-export { PostItem, type PostItemProps } from './components/PostItem';
+export type { ChatToastProps } from './components/ChatToast';
+export type { CustomImageViewerHandle, CustomImageViewerProps } from './components/CustomImageViewer';
+export type { MagicBallProps } from './components/MagicBall';
+export type { PostBottomMenuProps } from './components/PostBottomMenu';
+export type { PostCommentLiteProps } from './components/PostCommentLite';
+export type { PostItemProps } from './components/PostItem';
+// Views load when they first show, so the notes area costs the app's start nothing but its rules.
+const entryViews = lazyModule(() => import('./components/entry-views'));
+export const PostItem = entryViews.view((m) => m.PostItem);
+export const PostBottomMenu = entryViews.view((m) => m.PostBottomMenu);
+export const PostCommentLite = entryViews.view((m) => m.PostCommentLite);
+export const CustomImageViewer = entryViews.view((m) => m.CustomImageViewer);
+const extractionViews = lazyModule(() => import('./components/extraction-views'));
+export const ChatToast = extractionViews.view((m) => m.ChatToast);
+export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
+export const MagicBall = extractionViews.view((m) => m.MagicBall);
 export { saveImageToGallery, useSaveImage } from './hooks/use-save-image';
 export { COMPLETION_ORDER, extractingFlags } from './lib/entry';
 export { createPoints, orbShades } from './lib/orb';
-export { GoalPostEntryScreen } from './screens/GoalPostEntryScreen';
+export const GoalPostEntryScreen = lazyView(() => import('./screens/GoalPostEntryScreen').then((m) => m.GoalPostEntryScreen));

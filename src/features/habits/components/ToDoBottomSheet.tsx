@@ -16,9 +16,9 @@ import { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, useBottomShee
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { Calendar } from '@/ui/kit/calendar';
-import { Switch } from '@/ui/kit/switch';
+import { Switch } from '@/ui/kit/lazy-switch';
 import { Text } from '@/ui/kit/text';
-import { TimePickerAndroid } from '@/ui/pickers/TimePicker';
+import { TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
 
 import { useCalendar } from '../hooks/use-calendar';
 import { dueFields, dueTimeToSend, sheetIndex, timeText } from '../lib/todo-sheet';

@@ -1,8 +1,17 @@
 import Download from 'lucide-react-native/icons/download';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { runOnJS } from 'react-native-reanimated';
+import {
+  ActivityIndicator,
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLACK, palette, WHITE } from '@/constants/colors';
@@ -62,54 +71,60 @@ export function CustomImageViewer({ ref, imageUrls, imageRootUrl, themeColor }: 
   // The owner sets the page before showing; the pager, laid out anew at each opening, starts there.
   const placePager = () => pager.current?.scrollTo({ x: shownIndex.current * width, animated: false });
 
-  const hide = () => setVisible(false);
+  // The core responder, not the gesture library: the viewer's chunk stays free of the kit that the
+  // sheets load on their own.
+  const [drag] = useState(() => new Animated.Value(0));
+  const hide = () => {
+    drag.setValue(0);
+    setVisible(false);
+  };
+  const hideRef = useRef(hide);
+  hideRef.current = hide;
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 20 && Math.abs(g.dx) < 20,
+      onPanResponderMove: (_e, g) => {
+        drag.setValue(Math.max(0, g.dy));
+        // It closes as soon as the picture has moved far enough, before the finger lifts.
+        if (g.dy > CLOSE_DRAG) hideRef.current();
+      },
+      onPanResponderRelease: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      onPanResponderTerminate: () => drag.setValue(0),
+    }),
+  );
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
     if (page >= 0 && page < imageUrls.length && page !== index) setIndex(page);
   };
-  const dragDown = Gesture.Pan()
-    .activeOffsetY(20)
-    .failOffsetX([-20, 20])
-    .onUpdate((e) => {
-      if (e.translationY > CLOSE_DRAG) runOnJS(hide)();
-    });
   const save = () => {
     const path = imageUrls[index];
     hide();
     if (path) void saveImageToGallery(imageRootUrl + path);
   };
+  const spinner = palette(themeColor)[5];
 
   return (
     <Overlay visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <GestureDetector gesture={dragDown}>
-          <View testID="image-viewer" style={{ flex: 1, backgroundColor: `${BLACK}f0` }}>
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={onScroll}
-              onLayout={placePager}
-            >
-              {imageUrls.map((path, i) => (
-                <Page key={`${i}-${path}`} uri={imageRootUrl + generateThumbnail(path, PAGE_SIZE, PAGE_SIZE)} width={width} height={height} spinner={palette(themeColor)[5]} onTap={hide} />
-              ))}
-            </ScrollView>
-            <Text testID="image-viewer-position" className="absolute left-0 right-0 top-12 text-center text-sm text-white">{`${index + 1} / ${imageUrls.length}`}</Text>
-            <Pressable
-              testID="image-viewer-save"
-              onPress={save}
-              className="absolute right-4 flex-row items-center gap-1 rounded-full px-3 py-1"
-              style={{ bottom: bottom * 2 + 16, backgroundColor: `${WHITE}1a` }}
-            >
-              <Download size={16} color={WHITE} />
-              <Text className="text-xs text-white">下载原图</Text>
-            </Pressable>
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+      <View testID="image-viewer" style={{ flex: 1, backgroundColor: `${BLACK}f0` }}>
+        <Animated.View style={{ flex: 1, transform: [{ translateY: drag }] }} {...responder.panHandlers}>
+          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll} onLayout={placePager}>
+            {imageUrls.map((path, i) => (
+              <Page key={`${i}-${path}`} uri={imageRootUrl + generateThumbnail(path, PAGE_SIZE, PAGE_SIZE)} width={width} height={height} spinner={spinner} onTap={hide} />
+            ))}
+          </ScrollView>
+        </Animated.View>
+        <Text testID="image-viewer-position" className="absolute left-0 right-0 top-12 text-center text-sm text-white">{`${index + 1} / ${imageUrls.length}`}</Text>
+        <Pressable
+          testID="image-viewer-save"
+          onPress={save}
+          className="absolute right-4 flex-row items-center gap-1 rounded-full px-3 py-1"
+          style={{ bottom: bottom * 2 + 16, backgroundColor: `${WHITE}1a` }}
+        >
+          <Download size={16} color={WHITE} />
+          <Text className="text-xs text-white">下载原图</Text>
+        </Pressable>
+      </View>
     </Overlay>
   );
 }

@@ -9,9 +9,7 @@ import { palette } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 import { Text } from '@/ui/kit/text';
 
-import { ChatToastStack } from '../components/ChatToast';
-import { PostCommentLite } from '../components/PostCommentLite';
-import { PostItem } from '../components/PostItem';
+import { ChatToastStack, PostCommentLite, PostItem } from '../index';
 import { firstPostComment } from '../lib/post';
 import { handOverResend } from '../store/post-composer-store';
 
