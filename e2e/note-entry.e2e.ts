@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { postsIn, todosIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { CURRENT_GOALSPACE_KEY } from '../src/constants/storage-keys';
@@ -87,8 +88,10 @@ e2eTest("a note's reading streams into its card and its entry, which settles int
   await page.getByTestId(`chat-toast-${note.id}-4`).waitFor({ timeout: 10_000 });
   await entry.getByText('卡路里信息正在提取', { exact: true }).waitFor({ timeout: 5000 });
 
-  // Every stream ends; the entry then shows what the server wrote.
-  await waitUntil(async () => (await page.getByTestId(/^chat-toast-/).count()) === 0, 30_000, 'every card went');
+  // Every stream ends (the comment's is the last, and its notice follows it); the entry then shows
+  // what the server wrote.
+  await waitUntil(async () => interactiveMessagesIn(t.server.ctx.db).where('linkedResourceId', note.id).length === 1, 30_000, 'the last stream');
+  await waitUntil(async () => (await page.getByTestId(/^chat-toast-/).count()) === 0, 5000, 'every card went');
   const [reminder] = todosIn(t.server.ctx.db).where('postId', note.id);
   assert.ok(reminder, 'the server read a reminder');
   await entry.getByText('待办已生成(1)', { exact: true }).waitFor({ timeout: 10_000 });
@@ -122,16 +125,16 @@ e2eTest('a reminder is checked off once the server confirms it, and set back to 
   await sheet.getByText('恢复为待办', { exact: true }).click();
   await waitUntil(async () => todosIn(t.server.ctx.db).get(todo.id)?.status === 0, 5000, 'pending on the server');
   await entry.getByTestId(`todo-row-${todo.id}-check`).waitFor({ timeout: 5000 });
-  assert.equal(await page.getByTestId('todo-sheet').count(), 0, 'the sheet closed');
+  await page.getByTestId('todo-sheet').waitFor({ state: 'detached', timeout: 5000 });
 });
 
-e2eTest('a check the server fails leaves the reminder pending and says so', async (t) => {
+e2eTest('a check the server fails leaves the reminder pending, with the error toast', async (t) => {
   const { note, todo } = noteWithReminder(t);
   const { page, errors } = await openHome(t);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
   await testHook(t.server, 'fail', { method: 'POST', path: `/console/api/tavik/todo-reminders/${todo.id}/status`, status: 500 });
   await entry.getByTestId(`todo-row-${todo.id}-check`).click();
-  await page.getByText('待办完成失败', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('接口发生错误!', { exact: true }).waitFor({ timeout: 5000 });
   await entry.getByTestId(`todo-row-${todo.id}-check`).waitFor();
   assert.equal(await entry.getByTestId(`todo-row-${todo.id}-menu`).count(), 0, 'not shown as done');
   assert.equal(todosIn(t.server.ctx.db).get(todo.id)?.status, 0);
@@ -177,8 +180,8 @@ e2eTest("a note's picture opens full screen and its original is saved with 下�
   const download = page.waitForEvent('download', { timeout: 10_000 });
   await viewer.getByText('下载原图', { exact: true }).click();
   assert.equal((await download).suggestedFilename(), picture.split('/').pop());
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByText('图片已保存到相册', { exact: true }).waitFor({ timeout: 5000 });
-  assert.equal(await page.getByTestId('image-viewer').count(), 0, 'the viewer closed');
 });
 
 e2eTest("the launch screen's first paint loads no canvas engine; the first orb brings it", async (t) => {

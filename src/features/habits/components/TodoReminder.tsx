@@ -44,18 +44,17 @@ export function TodoReminder({ item, themeColor, isFirst, isLast, itemHeight, on
   const check = async () => {
     if (checking) return;
     setChecking(true);
-    let ok = false;
+    // A failure status shows the request layer's toast; a refusal shows this one.
+    let outcome: 'done' | 'refused' | 'failed' = 'failed';
     try {
-      ok = (await updateTodoReminderStatus(item.id, 1)).success === true;
+      outcome = (await updateTodoReminderStatus(item.id, 1)).success === true ? 'done' : 'refused';
     } catch (e) {
       logger.log('completing the reminder failed', errorDetail(e));
     }
     if (!live.current) return;
     setChecking(false);
-    if (!ok) {
-      showThemedToast(themeColor, '待办完成失败', { message: '请稍后重试' });
-      return;
-    }
+    if (outcome === 'refused') showThemedToast(themeColor, '待办完成失败', { message: '请稍后重试' });
+    if (outcome !== 'done') return;
     setDone(true);
     onCheck?.();
   };

@@ -17,6 +17,10 @@ function Blob({ points, reversed, color }: { points: SharedValue<NoisePoint[]>; 
   return <Path path={path} color={color} blendMode="overlay" opacity={0.5} />;
 }
 
+// A packaged picture is a number on the phone but a {uri} record in the web build, which the
+// canvas cannot read; it takes the address instead.
+const ARROW = (ASSETS_IMAGES.iconlightarrow as unknown as { uri?: string }).uri ?? ASSETS_IMAGES.iconlightarrow;
+
 function useBlob(noiseRange: number, size: number) {
   const [initial] = useState(() => createPoints(noiseRange, size));
   return useSharedValue(initial);
@@ -24,7 +28,7 @@ function useBlob(noiseRange: number, size: number) {
 
 /** The orb on the canvas: five blobs wobbling on the display thread and the arrow turning in the middle. */
 export default function OrbCanvas({ width, height, themeColor, themeColorLevel }: MagicBallProps) {
-  const arrow = useImage(ASSETS_IMAGES.iconlightarrow);
+  const arrow = useImage(ARROW);
   const blobs = [useBlob(ORB_BLOBS[0].noiseRange, width), useBlob(ORB_BLOBS[1].noiseRange, width), useBlob(ORB_BLOBS[2].noiseRange, width), useBlob(ORB_BLOBS[3].noiseRange, width), useBlob(ORB_BLOBS[4].noiseRange, width)];
   const angle = useSharedValue(0);
   useEffect(() => {
