@@ -9,7 +9,7 @@ export interface BottomSheetHandle {
   present: () => void;
   dismiss: () => void;
   /** Moves an open sheet to one of its snap points. */
-  snapToIndex: (index: number) => void;
+  snapToIndex?: (index: number) => void;
 }
 
 export interface BottomSheetProps {
@@ -76,7 +76,7 @@ export function BottomSheet({ ref, ...props }: BottomSheetProps) {
       presentOnMount.current = false;
       inner.current?.dismiss();
     },
-    snapToIndex: (index: number) => inner.current?.snapToIndex(index),
+    snapToIndex: (index: number) => inner.current?.snapToIndex?.(index),
   }));
   return (
     <Portal name={name} hostName={SHEET_HOST}>
@@ -90,6 +90,6 @@ export function useBottomSheet() {
   const ref = useRef<BottomSheetHandle>(null);
   const present = useCallback(() => ref.current?.present(), []);
   const dismiss = useCallback(() => ref.current?.dismiss(), []);
-  const snapToIndex = useCallback((index: number) => ref.current?.snapToIndex(index), []);
+  const snapToIndex = useCallback((index: number) => ref.current?.snapToIndex?.(index), []);
   return { ref, present, dismiss, snapToIndex };
 }
