@@ -65,7 +65,7 @@ function noteWithReminder(t: E2EContext, name = '买牛奶') {
 
 e2eTest("a note's reading streams into its card and its entry, which settles into the finished records", async (t) => {
   await testHook(t.server, 'extraction-hold', { hold: true });
-  await testHook(t.server, 'extraction-delay', { ms: 200 });
+  await testHook(t.server, 'extraction-delay', { ms: 300 });
   const note = await writeNote(t.server, SPACE, EVERYTHING);
   const { page } = await openHome(t);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);

@@ -9,14 +9,8 @@ import { initialPostExtractionState, usePostExtractionStore } from './post-extra
 import { nextEpoch } from './session-epoch';
 import { initialTokenUsageState, useTokenUsageStore } from './token-usage-store';
 import { initialUserState, useUserStore } from './user-store';
+import { runUserScopedResets } from './user-scoped-resets';
 import { initialWalletState, useWalletStore } from './wallet-store';
-
-const featureResets = new Set<() => void>();
-
-/** A store of a feature that holds account data registers how it starts over at sign-out. */
-export function addUserScopedReset(reset: () => void): void {
-  featureResets.add(reset);
-}
 
 /**
  * Puts every store that holds something of the signed-in account back to its start, and makes
@@ -35,7 +29,7 @@ export function resetUserScopedStores(): void {
   useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
   useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
-  for (const reset of featureResets) reset();
+  runUserScopedResets();
 }
 
 /** Ends the live connection first, so no late event refills a store, then forgets the account. */

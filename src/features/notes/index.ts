@@ -1,4 +1,4 @@
-import { lazyModule, lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
 // Notes: the note and comment records, their reading rules and the composer's draft.
 export type { Post, PostCommentRecord, PostExtractionChunk } from '@/api/types';
@@ -58,11 +58,8 @@ export const PostItem = entryViews.view((m) => m.PostItem);
 export const PostBottomMenu = entryViews.view((m) => m.PostBottomMenu);
 export const PostCommentLite = entryViews.view((m) => m.PostCommentLite);
 export const CustomImageViewer = entryViews.view((m) => m.CustomImageViewer);
+export const NewestNotesPlaceholder = entryViews.view((m) => m.NewestNotesPlaceholder);
 const extractionViews = lazyModule(() => import('./components/extraction-views'));
 export const ChatToast = extractionViews.view((m) => m.ChatToast);
 export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
 export const MagicBall = extractionViews.view((m) => m.MagicBall);
-export { saveImageToGallery, useSaveImage } from './hooks/use-save-image';
-export { COMPLETION_ORDER, extractingFlags } from './lib/entry';
-export { createPoints, orbShades } from './lib/orb';
-export const GoalPostEntryScreen = lazyView(() => import('./screens/GoalPostEntryScreen').then((m) => m.GoalPostEntryScreen));

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import type { Post } from '@/api/types';
-import { addUserScopedReset } from '@/store/sign-out';
+import { addUserScopedReset } from '@/store/user-scoped-resets';
 import { useSignalStore } from '@/store/signal-store';
 
 import { parseExtractionTypes } from '../lib/post';
