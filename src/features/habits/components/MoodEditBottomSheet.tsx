@@ -120,7 +120,7 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
             }}
             className="h-11 flex-1 items-center justify-center rounded-full bg-gray-1"
           >
-            <Text style={{ color: COLORS.red[5] }}>删除</Text>
+            <Text className="text-red-5">删除</Text>
           </Pressable>
           <Pressable testID="mood-sheet-save" disabled={saving} onPress={save} className="h-11 flex-1 flex-row items-center justify-center gap-1 rounded-full" style={{ backgroundColor: shades[3] }}>
             <Check size={16} color={shades[10]} />

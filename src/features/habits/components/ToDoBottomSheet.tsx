@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { TodoReminderRecord } from '@/api/types';
 import { deleteTodoReminder, updateTodoReminder, updateTodoReminderStatus } from '@/api/todo-reminder';
 import { COLORS, palette } from '@/constants/colors';
+import { cn } from '@/lib/cn';
 import { TO_DO_REMINDER_PERIOD_OPTIONS } from '@/constants/options';
 import { convertDateFormatToHighlight3, convertFullDate } from '@/lib/dates';
 import { handleOpenSettings, lightHaptics, openCalendar } from '@/lib/device-actions';
@@ -72,8 +73,8 @@ function Menu<V extends number>({ options, current, label, onChoose, shade, test
             lightHaptics();
             onChoose(v);
           }}
-          className="rounded-full px-3 py-1"
-          style={{ backgroundColor: v === current ? shade : COLORS.gray[1] }}
+          className={cn('rounded-full px-3 py-1', v !== current && 'bg-gray-1')}
+          style={v === current ? { backgroundColor: shade } : undefined}
         >
           <Text className="text-sm">{label(v)}</Text>
         </Pressable>
@@ -291,9 +292,9 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
       <View testID="todo-sheet" className="flex-1 bg-gray-1">
         <BottomSheetScrollView contentContainerStyle={{ padding: 16, gap: 12, paddingBottom: 96 }}>
           {hasPermission ? null : (
-            <Pressable testID="todo-sheet-permission" onPress={() => void handleOpenSettings()} className="flex-row items-center justify-between rounded-xl px-3 py-2" style={{ backgroundColor: COLORS.yellow[1] }}>
-              <Text className="text-xs" style={{ color: COLORS.yellow[8] }}>检测到未开启日历写入权限</Text>
-              <Text className="text-xs" style={{ color: COLORS.yellow[8] }}>{'去设置权限  >>'}</Text>
+            <Pressable testID="todo-sheet-permission" onPress={() => void handleOpenSettings()} className="flex-row items-center justify-between rounded-xl bg-yellow-1 px-3 py-2">
+              <Text className="text-xs text-yellow-8">检测到未开启日历写入权限</Text>
+              <Text className="text-xs text-yellow-8">{'去设置权限  >>'}</Text>
             </Pressable>
           )}
           <Pressable
@@ -314,9 +315,9 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               </>
             ) : (
               <>
-                <Text className="text-xs" style={{ color: COLORS.yellow[8] }}>未同步至系统日历</Text>
+                <Text className="text-xs text-yellow-8">未同步至系统日历</Text>
                 <Pressable testID="todo-sheet-sync" disabled={busy.sync || !onFix} onPress={sync}>
-                  <Text className="text-xs underline" style={{ color: COLORS.yellow[8] }}>一键同步</Text>
+                  <Text className="text-xs text-yellow-8 underline">一键同步</Text>
                 </Pressable>
               </>
             )}
@@ -346,7 +347,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
                 setEditing(true);
               }}
               onBlur={() => setNameFocused(false)}
-              style={{ fontSize: 16, color: COLORS.gray[10], paddingVertical: 8, maxHeight: 56 }}
+              className="max-h-[56px] py-2 text-[16px] text-gray-10"
             />
           </View>
 
@@ -438,7 +439,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
                 }}
                 className="h-12 flex-1 items-center justify-center rounded-full bg-white"
               >
-                {busy.remove ? <ActivityIndicator size="small" color={COLORS.red[5]} /> : <Text style={{ color: COLORS.red[5] }}>删除</Text>}
+                {busy.remove ? <ActivityIndicator size="small" color={COLORS.red[5]} /> : <Text className="text-red-5">删除</Text>}
               </Pressable>
               <Pressable
                 testID="todo-sheet-complete"

@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 import type { TodoReminderRecord } from '@/api/types';
 import { updateTodoReminderStatus } from '@/api/todo-reminder';
 import { palette } from '@/constants/colors';
+import { cn } from '@/lib/cn';
 import { showThemedToast } from '@/lib/toast';
 import { Text } from '@/ui/kit/text';
 
@@ -63,14 +64,8 @@ export function TodoReminder({ item, themeColor, isFirst, isLast, itemHeight, on
   return (
     <View
       testID={`todo-row-${item.id}`}
-      className="flex-row items-center bg-white px-3 py-2"
-      style={{
-        height: itemHeight,
-        borderTopLeftRadius: isFirst ? 12 : 0,
-        borderTopRightRadius: isFirst ? 12 : 0,
-        borderBottomLeftRadius: isLast ? 12 : 0,
-        borderBottomRightRadius: isLast ? 12 : 0,
-      }}
+      className={cn('flex-row items-center bg-white px-3 py-2', isFirst && 'rounded-t-[12px]', isLast && 'rounded-b-[12px]')}
+      style={itemHeight ? { height: itemHeight } : undefined}
     >
       <Pressable testID={`todo-row-${item.id}-text`} onPress={onPress} className="flex-1 gap-1">
         <Text className="text-sm" style={[{ color: shades[6] }, strike]}>

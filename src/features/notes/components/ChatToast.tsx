@@ -1,10 +1,10 @@
 import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLACK, COLORS, palette } from '@/constants/colors';
+import { COLORS, palette } from '@/constants/colors';
 import { usePostExtractionStreamingData } from '@/store/post-extraction-store';
 import { Text } from '@/ui/kit/text';
 
@@ -40,48 +40,46 @@ export function ChatToast({ content, themeColor, testID = 'chat-toast' }: ChatTo
     <Animated.View
       testID={testID}
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[
-        {
-          position: 'absolute',
-          zIndex: 1000,
-          top,
-          left: 20,
-          width: width - 40,
-          minHeight: 100,
-          maxHeight: 120,
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: 24,
-          backgroundColor: shades[0],
-          opacity: 0.95,
-          shadowColor: shades[5],
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 5,
-        },
-        shadow,
-        visible ? null : { display: 'none', opacity: 0, transform: [{ scale: 0 }] },
-      ]}
+      style={[styles.card, { top, width: width - 40, backgroundColor: shades[0], shadowColor: shades[5] }, shadow, visible ? null : styles.hidden]}
     >
-      <View style={{ height: 100, width: 80, alignItems: 'center', justifyContent: 'center' }}>
+      <View className="h-[100px] w-[80px] items-center justify-center">
         <MagicBall width={66} height={66} themeColor={themeColor} themeColorLevel={7} />
       </View>
       <ScrollView
         ref={scroller}
-        style={{ flex: 1, maxHeight: 120 }}
-        contentContainerStyle={{ paddingVertical: 12 }}
+        className="max-h-[120px] flex-1"
+        contentContainerClassName="py-[12px]"
         showsVerticalScrollIndicator={false}
         onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
       >
-        <Text testID={`${testID}-text`} style={{ color: BLACK, fontSize: 12 }}>
+        <Text testID={`${testID}-text`} className="text-[12px] text-black">
           {content}
         </Text>
       </ScrollView>
-      <Pressable testID={`${testID}-close`} accessibilityLabel="关闭" onPress={() => setVisible(false)} style={{ alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8, paddingRight: 16 }}>
+      <Pressable testID={`${testID}-close`} accessibilityLabel="关闭" onPress={() => setVisible(false)} className="justify-center self-stretch pl-[8px] pr-[16px]">
         <X size={18} color={COLORS.gray[6]} />
       </Pressable>
     </Animated.View>
   );
 }
+
+// Laid out in a style sheet: classes on reanimated's views are not converted on the phone.
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    zIndex: 1000,
+    left: 20,
+    minHeight: 100,
+    maxHeight: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    opacity: 0.95,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  hidden: { display: 'none', opacity: 0, transform: [{ scale: 0 }] },
+});
 
 /** One card per running stream, the last started on top; a card goes when its stream ends. */
 export function ChatToastStack({ themeColor }: { themeColor?: string }) {

@@ -130,11 +130,11 @@ export function PostItem(props: PostItemProps) {
         moodName={mood?.name}
         onPressMood={() => moodSheet.current?.present()}
       />
-      <View className="flex-1 gap-3 px-3 pb-3" style={{ borderRightWidth: 2, borderColor: themeColor ? shades[2] : COLORS.gray[2] }}>
-        <Pressable testID="post-text-block" onPress={() => openDetail(true)} style={silentMode ? { paddingTop: 10 } : undefined}>
+      <View className="flex-1 gap-3 border-r-2 px-3 pb-3" style={{ borderColor: themeColor ? shades[2] : COLORS.gray[2] }}>
+        <Pressable testID="post-text-block" onPress={() => openDetail(true)} className={silentMode ? 'pt-[10px]' : undefined}>
           <Text
             testID="post-text"
-            style={{ fontSize: 17, lineHeight: 25 }}
+            className="text-[17px] leading-[25px]"
             onPress={disabled ? undefined : () => openDetail(true)}
             onLongPress={() => void copyToClipboard(text, themeColor)}
           >
@@ -166,7 +166,7 @@ export function PostItem(props: PostItemProps) {
 
         {props.relativeKeyResult ? (
           <View className="self-start rounded-full px-3 py-1" style={{ backgroundColor: themeColor ? shades[0] : COLORS.gray[0] }}>
-            <Text style={{ fontSize: 15 }}>{props.relativeKeyResult}</Text>
+            <Text className="text-[15px]">{props.relativeKeyResult}</Text>
           </View>
         ) : null}
 
@@ -193,7 +193,7 @@ export function PostItem(props: PostItemProps) {
 
         {showMeal ? (
           <FoldBlock testID="post-meal" extracting={extracting.meal} extractingText="卡路里信息正在提取" doneText="卡路里信息已生成" icon="flame" themeColor={themeColor}>
-            <View className="rounded-xl bg-white" style={{ height: 54 }}>
+            <View className="h-[54px] rounded-xl bg-white">
               <CalorieTracker themeColor={themeColor} calorieRecordVal={meal?.caclMaterialVal ?? null} weight={weight} onPress={() => mealSheet.current?.present()} />
             </View>
           </FoldBlock>

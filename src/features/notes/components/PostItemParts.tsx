@@ -10,6 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } 
 
 import type { KeyActionRecord } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
+import { cn } from '@/lib/cn';
 import { ASSETS_IMAGES, moodPicture } from '@/constants/images';
 import { isMoodKey } from '@/constants/moods';
 import { convertHourMinute, convertPopularDateFormat } from '@/lib/dates';
@@ -44,17 +45,15 @@ export function TimeColumn({
   const showMood = !silentMode && isMoodKey(moodName);
   const drop = useSlideIn('y', 24, 200, 800, showMood);
   return (
-    <View className="items-center" style={{ width: 56, marginLeft: 12 }}>
+    <View className="ml-[12px] w-[56px] items-center">
       <View
         testID="post-time"
-        className="w-full items-center rounded-xl"
-        style={
-          silentMode
-            ? { paddingTop: 12 }
-            : { borderWidth: 0.5, borderColor: COLORS.gray[3], backgroundColor: COLORS.gray[0], paddingVertical: showFullDate ? 4 : 12 }
-        }
+        className={cn(
+          'w-full items-center rounded-xl',
+          silentMode ? 'pt-[12px]' : cn('border-[0.5px] border-gray-3 bg-gray-0', showFullDate ? 'py-[4px]' : 'py-[12px]'),
+        )}
       >
-        {showFullDate ? <Text style={{ fontSize: 18 }}>{convertPopularDateFormat(happenedAt)}</Text> : null}
+        {showFullDate ? <Text className="text-[18px]">{convertPopularDateFormat(happenedAt)}</Text> : null}
         <Text className="text-xs text-gray-7" numberOfLines={1}>
           {convertHourMinute(happenedAt)}
         </Text>
@@ -66,7 +65,7 @@ export function TimeColumn({
           </Pressable>
         </Animated.View>
       ) : null}
-      {isLastest ? null : <View className="mt-2 flex-1" style={{ width: 0, borderLeftWidth: 0.5, borderStyle: 'dashed', borderColor: COLORS.gray[4] }} />}
+      {isLastest ? null : <View className="mt-2 w-0 flex-1 border-l-[0.5px] border-dashed border-gray-4" />}
     </View>
   );
 }
@@ -139,24 +138,23 @@ export function PartnerBlock({ onPress, children }: { onPress(): void; children:
 export function Footer({ relevance, onPressRelevance, onPressMenu }: { relevance: number; onPressRelevance(): void; onPressMenu(): void }) {
   const slide = useSlideIn('x', -24, 200, 1200, relevance !== 0);
   return (
-    <View testID="post-footer" className="flex-row items-center justify-between" style={{ height: 48 }}>
+    <View testID="post-footer" className="h-[48px] flex-row items-center justify-between">
       <View className="flex-row items-center gap-2">
         <Animated.View style={slide}>
           <Wobble speed="fast" angle={2} disabled={relevance === 0}>
             <Pressable
               testID="post-relevance"
               onPress={onPressRelevance}
-              className="flex-row items-center gap-1 rounded-full px-3"
-              style={{ height: 36, backgroundColor: relevance === 0 ? COLORS.gray[6] : COLORS.gray[9] }}
+              className={cn('h-[36px] flex-row items-center gap-1 rounded-full px-3', relevance === 0 ? 'bg-gray-6' : 'bg-gray-9')}
             >
-              <Text className="text-sm" style={{ color: COLORS.gray[0] }}>
+              <Text className="text-sm text-gray-0">
                 {String(relevance)}
               </Text>
               <Image source={ASSETS_IMAGES.lighting31} style={{ width: 16, height: 16 }} contentFit="contain" />
             </Pressable>
           </Wobble>
         </Animated.View>
-        <Text testID="post-relevance-percent" className="text-xs" style={{ color: COLORS.gray[10] }}>{`相关度${relevance * 10}%`}</Text>
+        <Text testID="post-relevance-percent" className="text-xs text-gray-10">{`相关度${relevance * 10}%`}</Text>
       </View>
       <Pressable testID="post-menu-button" accessibilityLabel="管理笔记" onPress={onPressMenu} className="h-10 w-10 items-center justify-center">
         <EllipsisVertical size={18} color={COLORS.gray[6]} />
