@@ -65,7 +65,7 @@ export function showThemedToast(
     message,
     duration,
     themeColor,
-    titleStyle: light ? { light: true, color: titleColor } : { color: titleColor ?? palette(themeColor)[8] },
+    titleStyle: light ? { ...LIGHT_TITLE, ...(titleColor ? { color: titleColor } : {}) } : { fontSize: 14, fontWeight: '600', color: titleColor ?? palette(themeColor)[8] },
     ...(onPress ? { onPress } : {}),
   });
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { handleOpenSettings } from '@/lib/device-actions';
-import { showToast } from '@/lib/toast';
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { media } from '@/platform/media';
 import { errorDetail, logger } from '@/lib/log';
 
@@ -11,7 +11,7 @@ const info = (title: string, more: { message?: string; duration?: number; light?
     title,
     message: more.message,
     duration: more.duration ?? 2000,
-    ...(more.light ? { titleStyle: { light: true } } : {}),
+    ...(more.light ? { titleStyle: LIGHT_TITLE } : {}),
     ...(more.onPress ? { onPress: more.onPress } : {}),
   });
 
