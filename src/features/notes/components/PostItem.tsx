@@ -50,6 +50,7 @@ export interface PostItemProps extends PostEntryInput {
   onPressKeyAction?: (keyAction: KeyActionRecord) => void;
 }
 
+const ignore = () => undefined;
 const DELETE_TEXT = '删除此笔记, 将会删除此目标笔记及其下所有留言，但不会删除其他信息';
 
 /**
@@ -135,7 +136,8 @@ export function PostItem(props: PostItemProps) {
           <Text
             testID="post-text"
             className="text-[17px] leading-[25px]"
-            onPress={disabled ? undefined : () => openDetail(true)}
+            // Disabled, the text keeps its tap to itself, so the block around it does not take it.
+            onPress={disabled ? ignore : () => openDetail(true)}
             onLongPress={() => void copyToClipboard(text, themeColor)}
           >
             {text}
