@@ -124,7 +124,9 @@ e2eTest('a cold start by a link passes fastmode on to the main shell', async (t)
   const { page } = await openSignedIn(t);
   await page.goto(t.server.url + '/?fastmode=audio');
   await waitForTestId(page, 'goal-home-grip', 30_000);
-  await waitForText(page, 'fastmode: audio', 5000);
+  // The goal home reads it from the shell's route at each focus (and opens the docked composer's voice input).
+  await waitUntil(async () => new URL(page.url()).searchParams.get('fastmode') === 'audio', 5000, 'the shell route carries fastmode');
+  assert.equal(await page.getByTestId('launch-screen').count(), 0);
 });
 
 e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves the drawer open', async (t) => {

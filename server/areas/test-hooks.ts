@@ -1,4 +1,4 @@
-import type { Area } from '../context';
+import { V1, V2, type Area } from '../context';
 import { emitToUser } from '../realtime';
 
 interface Failure {
@@ -10,10 +10,15 @@ interface Failure {
   left: number;
 }
 
+const NOTE_LISTS = new Set([`${V2}/posts`, `${V1}/posts`]);
+const MAX_DELAY_MS = 30_000;
+
 /**
  * With --test-hooks only: POST /__test/emit {userId, event, payload} pushes a live event to a user;
  * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
- * answer the status (DELETE /__test/fail forgets every such failure).
+ * answer the status (DELETE /__test/fail forgets every such failure);
+ * POST /__test/note-list-delay {spaceId, ms} holds every note-list reply of that space back by
+ * `ms` (0 ends it), so a test can make a reply arrive late.
  */
 export const testHooksArea: Area = {
   name: 'test-hooks',
@@ -57,6 +62,23 @@ export const testHooksArea: Area = {
     app.delete('/__test/fail', async () => {
       failures = [];
       return { failing: 0 };
+    });
+    const noteListDelays = new Map<string, number>();
+    app.post('/__test/note-list-delay', async (req, reply) => {
+      const body = req.body as { spaceId?: unknown; ms?: unknown } | null;
+      const { spaceId, ms } = body ?? {};
+      if (typeof spaceId !== 'string' || !spaceId || typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+        return reply.code(400).send({ message: `spaceId must be a text and ms 0 to ${MAX_DELAY_MS}` });
+      }
+      if (ms === 0) noteListDelays.delete(spaceId);
+      else noteListDelays.set(spaceId, ms);
+      return { spaceId, ms };
+    });
+    app.addHook('preHandler', async (req) => {
+      if (req.method !== 'GET' || !NOTE_LISTS.has(req.routeOptions.url ?? '')) return;
+      const query = req.query as { space_id?: unknown; okr_objective_id?: unknown };
+      const ms = noteListDelays.get(String(query.space_id ?? query.okr_objective_id ?? ''));
+      if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
     });
   },
 };

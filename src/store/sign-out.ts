@@ -4,13 +4,16 @@ import { clearSession } from '@/net/session';
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
 import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
 import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
+import { initialKeyActionState, useKeyActionStore } from './key-action-store';
 import { initialMessageState, useMessageStore } from './message-store';
 import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
 import { nextEpoch } from './session-epoch';
+import { runUserScopedResets } from './user-scoped-resets';
 import { initialTokenUsageState, useTokenUsageStore } from './token-usage-store';
 import { initialUserState, useUserStore } from './user-store';
-import { runUserScopedResets } from './user-scoped-resets';
 import { initialWalletState, useWalletStore } from './wallet-store';
+
+export { addUserScopedReset } from './user-scoped-resets';
 
 /**
  * Puts every store that holds something of the signed-in account back to its start, and makes
@@ -29,6 +32,7 @@ export function resetUserScopedStores(): void {
   useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
   useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
+  useKeyActionStore.setState(initialKeyActionState);
   runUserScopedResets();
 }
 

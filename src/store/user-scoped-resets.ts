@@ -1,13 +1,13 @@
-const featureResets = new Set<() => void>();
+const resets = new Set<() => void>();
 
 /**
- * A store of a feature that holds account data registers how it starts over at sign-out. Apart
- * from sign-out itself, so a store registering here does not bring the live connection with it.
+ * A store of a feature that holds account data registers how it starts over at sign-out. Apart from
+ * sign-out itself, so that registering pulls in neither the live connection nor the other stores.
  */
 export function addUserScopedReset(reset: () => void): void {
-  featureResets.add(reset);
+  resets.add(reset);
 }
 
 export function runUserScopedResets(): void {
-  for (const reset of featureResets) reset();
+  for (const reset of resets) reset();
 }

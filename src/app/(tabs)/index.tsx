@@ -1,1 +1,1 @@
-export { GoalHomePlaceholder as default } from '@/features/shell';
+export { IndexScreen as default } from '@/features/goal-spaces';

@@ -1,6 +1,6 @@
+// Goal spaces: the record, the rules of the current space and the extraction tools of a note.
 import { lazyModule } from '@/ui/lazy-view';
 
-// Goal spaces: the record, the rules of the current space and the extraction tools of a note.
 export type { GoalSpace, GoalSpaceStatus, KeyResult } from '@/api/types';
 export { coverPicture, goalIconPicture } from '@/constants/images';
 export {
@@ -28,8 +28,10 @@ export {
   type ExtractionTool,
 } from './lib/extraction-tools';
 export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
-// The sidebar's list, its + tile and the screens load together when one first shows.
+// The goal home, the sidebar's list, its + tile and the screens load together when one first shows.
 const views = lazyModule(() => import('./screens/goal-space-views'));
+export type { ComposerHandle, PictureSource } from './screens/IndexScreen';
+export const IndexScreen = views.view((m) => m.IndexScreen);
 export const GoalSpaceItemNewCard = views.view((m) => m.GoalSpaceItemNewCard);
 export const GoalSpaceVerticalList = views.view((m) => m.GoalSpaceVerticalList);
 export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);

@@ -1,6 +1,6 @@
 import { lazyModule } from '@/ui/lazy-view';
 
-// Notes: the note and comment records, their reading rules and the composer's draft.
+// Notes: the note and comment records, their reading rules, the composer's draft and the timeline's paging.
 export type { Post, PostCommentRecord, PostExtractionChunk } from '@/api/types';
 export {
   POST_CONTENT_MAX,
@@ -63,3 +63,17 @@ const extractionViews = lazyModule(() => import('./components/extraction-views')
 export const ChatToast = extractionViews.view((m) => m.ChatToast);
 export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
 export const MagicBall = extractionViews.view((m) => m.MagicBall);
+export {
+  asksForReview,
+  startDateOf,
+  VISIBLE_DAY_RULE,
+  visibleDayOfNotes,
+  visibleDayOfRows,
+  withDayMarks,
+  type DisplayPost,
+  type TimelinePost,
+  type ViewableRow,
+} from './lib/timeline';
+export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
+export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
+export { PlainPostEntry, type PlainPostEntryProps } from './components/PlainPostEntry';

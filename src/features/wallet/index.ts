@@ -1,1 +1,2 @@
 export { WalletThumb } from './components/WalletThumb';
+export { Reward, type RewardHandle, type RewardProps } from './components/Reward';

@@ -38,6 +38,18 @@ export const system = {
   },
   openAppSettings: () => Linking.openSettings(),
   alert: (message) => Alert.alert(message),
+  confirm: (title, { cancel, confirm }) =>
+    new Promise<boolean>((resolve) =>
+      Alert.alert(
+        title,
+        '',
+        [
+          { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+          { text: confirm, onPress: () => resolve(true) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      ),
+    ),
   addLinkListener: (handler) => ExpoLinking.addEventListener('url', handler),
   async setNavigationBarButtonStyle(style) {
     if (Platform.OS === 'android') await NavigationBar.setButtonStyleAsync(style);

@@ -10,7 +10,8 @@ type BrowserNavigator = {
 
 const nav = (): BrowserNavigator | undefined => (globalThis as { navigator?: BrowserNavigator }).navigator;
 const browserWindow = () =>
-  (globalThis as { window?: { open?: (url: string, target?: string) => unknown; alert?: (m: string) => void } }).window;
+  (globalThis as { window?: { open?: (url: string, target?: string) => unknown; alert?: (m: string) => void; confirm?: (m: string) => boolean } })
+    .window;
 
 // Outside a browser (tests, tools) the text is kept for the run.
 let memoryClipboard = '';
@@ -74,6 +75,11 @@ export const system = {
     const w = browserWindow();
     if (w?.alert) w.alert(message);
     else console.info(`alert: ${message}`);
+  },
+  // The browser's own dialog names its buttons itself.
+  async confirm(title, _buttons) {
+    const w = browserWindow();
+    return w?.confirm ? w.confirm(title) : false;
   },
   // expo-linking runs in the browser too.
   addLinkListener: (handler) => Linking.addEventListener('url', handler),

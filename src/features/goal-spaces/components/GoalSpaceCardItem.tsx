@@ -6,7 +6,7 @@ import { isPaletteKey, palette, WHITE } from '@/constants/colors';
 import { LinearGradient } from '@/platform/gradient';
 import { Text } from '@/ui/kit/text';
 
-import { FollowersPlaceholder } from './FollowersPlaceholder';
+import { UserAvatarGroup } from './UserAvatarGroup';
 import { GoalIconBox, SpaceCountChips, useSpaceUnreadCount, type SpaceCardProps } from './space-card-parts';
 
 export interface GoalSpaceCardItemProps extends SpaceCardProps {
@@ -71,7 +71,7 @@ export function GoalSpaceCardItem({ isTop, imgName, goalSummary, onPress, onLong
           {isTop ? <CircleArrowRight size={16} color={shades[9]} /> : <ChevronRight size={16} strokeWidth={2} color={shades[4]} />}
         </Pressable>
       </View>
-      {isTop ? <FollowersPlaceholder objectiveId={objectiveId} themeColor={themeColor} count={10} text="位AI伙伴围观中..." onPress={onPress} /> : null}
+      {isTop ? <UserAvatarGroup objectiveId={objectiveId} themeColor={themeColor} count={10} text="位AI伙伴围观中..." onPress={onPress} /> : null}
     </Pressable>
   );
 }

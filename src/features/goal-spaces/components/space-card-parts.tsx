@@ -11,6 +11,7 @@ import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 
 import { unreadCountFor } from '../lib/space-unread';
+import { GoalLabel } from './GoalLabel';
 
 /** What the space cards of both lists take. */
 export interface SpaceCardProps {
@@ -42,24 +43,13 @@ export function GoalIconBox({ imgName, size, box, style }: { imgName?: string; s
 }
 
 /** A small pill of a card: light text on shade 1 of its palette. */
-function Chip({ content, themeColor }: { content: string; themeColor?: string }) {
-  const shades = palette(themeColor);
-  return (
-    <View style={{ backgroundColor: shades[1], borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, opacity: 0.8 }}>
-      <Text numberOfLines={1} ellipsizeMode="middle" style={{ fontSize: 11, fontWeight: '300', color: shades[5] }}>
-        {content}
-      </Text>
-    </View>
-  );
-}
-
 /** "笔记 n", "回复 n" and, with unread notices, "未读 n" on red. */
 export function SpaceCountChips({ postCount, postCommentCount, unread, themeColor }: { postCount?: number; postCommentCount?: number; unread: number; themeColor?: string }) {
   return (
     <>
-      <Chip content={`笔记 ${postCount ?? 0}`} themeColor={themeColor} />
-      <Chip content={`回复 ${postCommentCount ?? 0}`} themeColor={themeColor} />
-      {unread > 0 ? <Chip content={`未读 ${unread}`} themeColor="red" /> : null}
+      <GoalLabel content={`笔记 ${postCount ?? 0}`} themeColor={themeColor} />
+      <GoalLabel content={`回复 ${postCommentCount ?? 0}`} themeColor={themeColor} />
+      {unread > 0 ? <GoalLabel content={`未读 ${unread}`} themeColor="red" /> : null}
     </>
   );
 }

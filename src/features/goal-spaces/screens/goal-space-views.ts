@@ -1,7 +1,9 @@
-// The area's views in one chunk: the sidebar's list and tile and the screens share the list, its cards and
-// the space sheet, which would otherwise land in the start bundle as code shared by two chunks.
+// The area's views in one chunk: the goal home, the sidebar's list and tile and the screens share the list,
+// its cards, the space sheet and the shell's stores, which would otherwise land in the start bundle as code
+// shared by two chunks.
 export { GoalSpaceItemNewCard } from '../components/GoalSpaceItemNewCard';
 export { GoalSpaceVerticalList } from '../components/GoalSpaceVerticalList';
 export { GoalCreateScreen } from './GoalCreateScreen';
 export { GoalInfoScreen } from './GoalInfoScreen';
 export { GoalListScreen } from './GoalListScreen';
+export { IndexScreen } from './IndexScreen';

@@ -18,6 +18,7 @@ import { useTokenUsageStore } from '@/store/token-usage-store';
 import { useUserInfo, useUserStore } from '@/store/user-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
+import { IndexScreen } from '@/features/goal-spaces';
 import { Text } from '@/ui/kit/text';
 
 import { SideContent } from '../components/SideContent';
@@ -26,7 +27,7 @@ import { useLiveWiring } from '../hooks/use-live-wiring';
 import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
 import { scheduleDailyReminder } from '../lib/push-registration';
 import { loadShellWallet } from '../lib/wallet-load';
-import { FastSpacePlaceholder, GoalHomePlaceholder } from './GoalHomePlaceholder';
+import { FastSpacePlaceholder } from './FastSpacePlaceholder';
 
 const LIVE_WIRING = {
   createConnection: (userId: string) => createRealtimeConnection({ userId, listeners: liveEventListeners }),
@@ -146,7 +147,7 @@ export function TabsLayout() {
         }
       >
         {spaceMode === 'goal' ? (
-          <GoalHomePlaceholder />
+          <IndexScreen />
         ) : (
           <FastSpacePlaceholder key={fastSpaceId ?? 'none'} themeColor={themeColor} fastspaceId={fastSpaceId} />
         )}

@@ -1,0 +1,54 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '@/constants/colors';
+import { getFormattedCurrentDay } from '@/lib/dates';
+import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/bottom-sheet';
+import { Text } from '@/ui/kit/text';
+
+import { CalendarMonth } from './CalendarMonth';
+
+export interface CalendarBottomSheetProps {
+  ref?: Ref<BottomSheetHandle>;
+  /** A day was tapped, or "回到今天" (with today). */
+  onSelectDay(day: string): void;
+  /** After `onSelectDay`, when "回到今天" was tapped. */
+  onBackPress?(): void;
+  currentDay: string;
+  /** The calendar is drawn only with a theme colour. */
+  themeColor?: string;
+  canFuture?: boolean;
+}
+
+const SNAP_POINTS = ['60%'];
+// The sheet's view comes from the sheet library, which takes no classes.
+const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 } });
+
+/** A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. */
+export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false }: CalendarBottomSheetProps) {
+  const shades = palette(themeColor);
+  const today = getFormattedCurrentDay();
+  return (
+    <BottomSheet ref={ref} snapPoints={SNAP_POINTS}>
+      <BottomSheetView testID="calendar-sheet" style={styles.content}>
+        {themeColor ? (
+          <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />
+        ) : null}
+        <Pressable
+          testID="calendar-back-today"
+          accessibilityRole="button"
+          onPress={() => {
+            onSelectDay(getFormattedCurrentDay());
+            onBackPress?.();
+          }}
+          className="h-[48px] items-center justify-center rounded-[12px]"
+          style={{ backgroundColor: shades[5] }}
+        >
+          <Text className="font-medium text-white">
+            回到今天
+          </Text>
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,54 @@
+import type { Post, PostCommentRecord } from '@/api/types';
+import { convertMonthDay, convertUTCDateFormat, getFormattedCurrentDay } from '@/lib/dates';
+
+/** A note as the timeline holds it: the record, and the first comment once it was loaded. */
+export interface TimelinePost extends Post {
+  firstPostComment?: PostCommentRecord | null;
+}
+
+/** A row of the timeline: the note, and whether it is the first of its day. */
+export interface DisplayPost extends TimelinePost {
+  showFullDate: boolean;
+}
+
+/** The rows of the notes, newest first: a note opens a new day when its day text differs from the one before. */
+export function withDayMarks(notes: readonly TimelinePost[]): DisplayPost[] {
+  let previous: string | null = null;
+  return notes.map((note) => {
+    const day = convertMonthDay(note.createdAt);
+    const showFullDate = previous === null || day !== previous;
+    previous = day;
+    return { ...note, showFullDate };
+  });
+}
+
+/** The day the header's button shows before any scrolling: the newest note's, or today's. */
+export function visibleDayOfNotes(notes: readonly Pick<Post, 'createdAt'>[]): string {
+  return notes.length ? convertMonthDay(notes[0].createdAt) : getFormattedCurrentDay();
+}
+
+/** A row the list reports as viewable (shown at least half, for long enough). */
+export interface ViewableRow {
+  index: number | null;
+  isViewable: boolean;
+  item: Pick<Post, 'createdAt'>;
+}
+
+/** The day of the topmost viewable row; none when no row is viewable. */
+export function visibleDayOfRows(rows: readonly ViewableRow[]): string | null {
+  let top: ViewableRow | null = null;
+  for (const row of rows) {
+    if (!row.isViewable || row.index === null) continue;
+    if (top === null || row.index < (top.index ?? Infinity)) top = row;
+  }
+  return top ? convertMonthDay(top.item.createdAt) : null;
+}
+
+/** Rows count as seen once half of them shows for this long. */
+export const VISIBLE_DAY_RULE = { itemVisiblePercentThreshold: 50, minimumViewTime: 300 } as const;
+
+/** The store review is asked for when the timeline holds exactly this many notes. */
+export const asksForReview = (count: number) => count === 2 || count === 9;
+
+/** The `start_date` of a day: its first local second, as UTC text. */
+export const startDateOf = (day: string) => convertUTCDateFormat(`${day} 00:00:00`);
