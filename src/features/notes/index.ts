@@ -58,7 +58,6 @@ export const PostItem = entryViews.view((m) => m.PostItem);
 export const PostBottomMenu = entryViews.view((m) => m.PostBottomMenu);
 export const PostCommentLite = entryViews.view((m) => m.PostCommentLite);
 export const CustomImageViewer = entryViews.view((m) => m.CustomImageViewer);
-export const NewestNotesPlaceholder = entryViews.view((m) => m.NewestNotesPlaceholder);
 const extractionViews = lazyModule(() => import('./components/extraction-views'));
 export const ChatToast = extractionViews.view((m) => m.ChatToast);
 export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
@@ -76,4 +75,3 @@ export {
 } from './lib/timeline';
 export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
-export { PlainPostEntry, type PlainPostEntryProps } from './components/PlainPostEntry';

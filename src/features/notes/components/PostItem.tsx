@@ -124,6 +124,7 @@ export function PostItem(props: PostItemProps) {
   return (
     <View testID={`post-item-${id}`} className="flex-row">
       <TimeColumn
+        id={id}
         happenedAt={props.happenedAt}
         showFullDate={props.showFullDate}
         silentMode={silentMode}
@@ -134,7 +135,7 @@ export function PostItem(props: PostItemProps) {
       <View className="flex-1 gap-3 border-r-2 px-3 pb-3" style={{ borderColor: themeColor ? shades[2] : COLORS.gray[2] }}>
         <Pressable testID="post-text-block" onPress={() => openDetail(true)} className={silentMode ? 'pt-[10px]' : undefined}>
           <Text
-            testID="post-text"
+            testID={`post-text-${id}`}
             className="text-[17px] leading-[25px]"
             // Disabled, the text keeps its tap to itself, so the block around it does not take it.
             onPress={disabled ? ignore : () => openDetail(true)}
@@ -172,11 +173,13 @@ export function PostItem(props: PostItemProps) {
           </View>
         ) : null}
 
-        {showKeyActions ? <KeyActionStrip items={keyActions} themeColor={themeColor} onPress={onPressKeyAction} /> : null}
+        {showKeyActions || showTodo || showMeal || !silentMode ? (
+          <View testID={`post-records-${id}`} className="gap-3">
+            {showKeyActions ? <KeyActionStrip items={keyActions} themeColor={themeColor} onPress={onPressKeyAction} /> : null}
 
-        {showTodo ? (
-          <FoldBlock testID="post-todo" extracting={extracting.todo} extractingText="待办正在提取" doneText={`待办已生成(${todos.length})`} icon="list" themeColor={themeColor}>
-            {todos.map((r, i) => (
+            {showTodo ? (
+              <FoldBlock testID="post-todo" extracting={extracting.todo} extractingText="待办正在提取" doneText={`待办已生成(${todos.length})`} icon="list" themeColor={themeColor}>
+                {todos.map((r, i) => (
                   <TodoReminder
                     key={r.id}
                     item={r}
@@ -190,20 +193,22 @@ export function PostItem(props: PostItemProps) {
                     onCheck={() => setTodos((l) => withReminder(l, r.id, { status: 1 }))}
                   />
                 ))}
-          </FoldBlock>
+              </FoldBlock>
+            ) : null}
+
+            {showMeal ? (
+              <FoldBlock testID="post-meal" extracting={extracting.meal} extractingText="卡路里信息正在提取" doneText="卡路里信息已生成" icon="flame" themeColor={themeColor}>
+                <View className="h-[54px] rounded-xl bg-white">
+                  <CalorieTracker themeColor={themeColor} calorieRecordVal={meal?.caclMaterialVal ?? null} weight={weight} onPress={() => mealSheet.current?.present()} />
+                </View>
+              </FoldBlock>
+            ) : null}
+
+            {!silentMode && liteComment ? <PartnerBlock onPress={() => openDetail(false)}>{liteComment}</PartnerBlock> : null}
+
+            {silentMode ? null : <Footer relevance={relevance} onPressRelevance={() => useSignalStore.getState().setReward(relevance)} onPressMenu={menu.present} />}
+          </View>
         ) : null}
-
-        {showMeal ? (
-          <FoldBlock testID="post-meal" extracting={extracting.meal} extractingText="卡路里信息正在提取" doneText="卡路里信息已生成" icon="flame" themeColor={themeColor}>
-            <View className="h-[54px] rounded-xl bg-white">
-              <CalorieTracker themeColor={themeColor} calorieRecordVal={meal?.caclMaterialVal ?? null} weight={weight} onPress={() => mealSheet.current?.present()} />
-            </View>
-          </FoldBlock>
-        ) : null}
-
-        {!silentMode && liteComment ? <PartnerBlock onPress={() => openDetail(false)}>{liteComment}</PartnerBlock> : null}
-
-        {silentMode ? null : <Footer relevance={relevance} onPressRelevance={() => useSignalStore.getState().setReward(relevance)} onPressMenu={menu.present} />}
       </View>
 
       {images.length ? <CustomImageViewer ref={viewer} imageUrls={images} imageRootUrl={RESOURCE_URL} themeColor={themeColor} /> : null}

@@ -28,6 +28,7 @@ function useSlideIn(axis: 'x' | 'y', distance: number, outMs: number, backMs: nu
 }
 
 export function TimeColumn({
+  id,
   happenedAt,
   showFullDate,
   silentMode,
@@ -35,6 +36,7 @@ export function TimeColumn({
   moodName,
   onPressMood,
 }: {
+  id: string;
   happenedAt: string;
   showFullDate?: boolean;
   silentMode?: boolean;
@@ -53,7 +55,7 @@ export function TimeColumn({
           silentMode ? 'pt-[12px]' : cn('border-[0.5px] border-gray-3 bg-gray-0', showFullDate ? 'py-[4px]' : 'py-[12px]'),
         )}
       >
-        {showFullDate ? <Text className="text-[18px]">{convertPopularDateFormat(happenedAt)}</Text> : null}
+        {showFullDate ? <Text testID={`post-day-${id}`} className="text-[18px]">{convertPopularDateFormat(happenedAt)}</Text> : null}
         <Text className="text-xs text-gray-7" numberOfLines={1}>
           {convertHourMinute(happenedAt)}
         </Text>

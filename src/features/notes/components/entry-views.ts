@@ -3,4 +3,3 @@ export { CustomImageViewer } from './CustomImageViewer';
 export { PostBottomMenu } from './PostBottomMenu';
 export { PostCommentLite } from './PostCommentLite';
 export { PostItem } from './PostItem';
-export { NewestNotesPlaceholder } from './NewestNotesPlaceholder';
