@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { RunningServer } from '../server/app';
 import { usersIn } from '../server/lib/records/auth';
 import { walletsIn } from '../server/lib/records/wallets';
+import { MEMORY_CALENDAR_KEY } from '../src/platform/calendar/memory';
 import { SEED_TOKEN, SEED_USER_ID, seededStore } from '../server/state';
 import type { E2EContext, WatchedPage } from './harness';
 
@@ -202,4 +203,59 @@ export async function signInCode(server: RunningServer, phone: string): Promise<
   const res = await fetch(`${server.url}/__test/sign-in-code?phone=${encodeURIComponent(phone)}`);
   assert.equal(res.status, 200, 'the stand-in server issued a code');
   return ((await res.json()) as { code: string }).code;
+}
+
+/** Calls the stand-in's API as the seeded user; the reply's `data` after checking it succeeded. */
+export async function asSeededUser<T>(server: RunningServer, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${server.url}/console/api/tavik${path}`, {
+    method,
+    headers: { authorization: `Bearer ${SEED_TOKEN}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { success?: boolean; data: T };
+  assert.equal(res.status, 200, `${method} ${path}`);
+  assert.equal(reply.success, true, `${method} ${path} succeeded`);
+  return reply.data;
+}
+
+/** Every extraction tool, as the composer sends them when all are ticked and partners may comment. */
+export const ALL_TOOLS = 'todoReminder,calorieTracker,keyAction,moodTracker,postComment';
+
+/** Writes a note through the stand-in's create route, which starts its reading. */
+export function writeNote(server: RunningServer, spaceId: string, content: string, extractionTypes = ALL_TOOLS, contentImgs = '') {
+  return asSeededUser<{ id: string }>(server, 'POST', '/posts', {
+    content,
+    content_imgs: contentImgs,
+    okr_key_result_content: '',
+    okr_objective_id: spaceId,
+    extraction_types: extractionTypes,
+  });
+}
+
+/** POSTs to a test hook of the stand-in and checks it answered 200. */
+export async function testHook(server: RunningServer, path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${server.url}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  assert.equal(res.status, 200, `/__test/${path}`);
+  return res.json();
+}
+
+/** Uploads a picture file as a note picture; its stored path. */
+export async function uploadPicture(server: RunningServer, file: Buffer, type = 'image/png'): Promise<string> {
+  const form = new FormData();
+  form.append('prefix', 'post');
+  form.append('file', new Blob([new Uint8Array(file)], { type }), 'picture.png');
+  const res = await fetch(`${server.url}/console/api/application-lumaquen/images/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${SEED_TOKEN}` },
+    body: form,
+  });
+  const reply = (await res.json()) as { data: { url: string } };
+  assert.equal(res.status, 200);
+  return reply.data.url;
+}
+
+/** The events of the web's in-memory device calendar, as the page has stored them. */
+export async function calendarEvents(page: Page): Promise<{ id: string; title: string; alarms: unknown[] }[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), MEMORY_CALENDAR_KEY);
+  return text ? (JSON.parse(text) as { events: { id: string; title: string; alarms: unknown[] }[] }).events : [];
 }

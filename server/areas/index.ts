@@ -1,6 +1,7 @@
 import type { Area } from '../context';
 import { authArea } from './auth';
 import { goalSpacesArea } from './goal-spaces';
+import { habitsArea } from './habits';
 import { healthArea } from './health';
 import { llmArea } from './llm';
 import { messagesArea } from './messages';
@@ -23,5 +24,6 @@ export const AREAS: readonly Area[] = [
   messagesArea,
   goalSpacesArea,
   notesArea,
+  habitsArea,
   testHooksArea,
 ];

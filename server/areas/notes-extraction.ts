@@ -178,6 +178,8 @@ export function piecesOf(text: string, size = 8): string[] {
 interface Runner {
   delayMs: number;
   timers: Set<NodeJS.Timeout>;
+  /** While set, new readings wait here to start (a test hook holds them). */
+  held: (() => void)[] | null;
 }
 
 const runners = new WeakMap<ServerContext, Runner>();
@@ -187,7 +189,7 @@ export const DEFAULT_EXTRACTION_DELAY_MS = 300;
 export function extractionRunner(ctx: ServerContext): Runner {
   let runner = runners.get(ctx);
   if (!runner) {
-    runner = { delayMs: ctx.options.extractionDelayMs ?? DEFAULT_EXTRACTION_DELAY_MS, timers: new Set() };
+    runner = { delayMs: ctx.options.extractionDelayMs ?? DEFAULT_EXTRACTION_DELAY_MS, timers: new Set(), held: null };
     runners.set(ctx, runner);
   }
   return runner;
@@ -198,6 +200,20 @@ export function stopExtractions(ctx: ServerContext): void {
   const runner = extractionRunner(ctx);
   for (const t of runner.timers) clearTimeout(t);
   runner.timers.clear();
+  runner.held = null;
+}
+
+/** Holds the readings of new notes back until `hold(false)`, which starts them in order. */
+export function holdExtractions(ctx: ServerContext, hold: boolean): number {
+  const runner = extractionRunner(ctx);
+  if (hold) {
+    runner.held ??= [];
+    return runner.held.length;
+  }
+  const waiting = runner.held ?? [];
+  runner.held = null;
+  for (const start of waiting) start();
+  return waiting.length;
 }
 
 /**
@@ -235,7 +251,8 @@ export function runExtraction(ctx: ServerContext, post: StoredPost, tools: reado
     }, runner.delayMs);
     runner.timers.add(timer);
   };
-  next(0);
+  if (runner.held) runner.held.push(() => next(0));
+  else next(0);
 }
 
 /** The seed's notes: every reading written at once, as if their streams had ended. */

@@ -319,6 +319,16 @@ describe('the streamed reading of a new note', () => {
     expect(extraction.usePostExtractionStore.getState().postExtractionStreamingData).toEqual([]);
   });
 
+  it('a held reading starts only when released, then streams as usual', async () => {
+    await hook('/__test/extraction-hold', { hold: true });
+    const created = await data(post.createPostV2('明天8点跑步', '', SEED_SPACE_RUNNING, '', 'todoReminder'));
+    await sleep(50);
+    expect(heard).toEqual([]);
+    expect(await hook('/__test/extraction-hold', { hold: false })).toMatchObject({ started: 1 });
+    await waitUntil(() => ends().length === 2, 'both ends');
+    expect(ends()).toEqual([`${created.id}-1`, `${created.id}-5`]);
+  });
+
   it('malformed events from the hook change no store', async () => {
     const before = {
       extraction: extraction.usePostExtractionStore.getState().postExtractionStreamingData,

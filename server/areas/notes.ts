@@ -30,7 +30,7 @@ import {
 import { usersIn } from '../lib/records/auth';
 import type { RecordStore } from '../lib/store';
 import { seedNotes } from './goal-spaces-seed';
-import { extractionRunner, runExtraction, stopExtractions, toolsOf } from './notes-extraction';
+import { extractionRunner, holdExtractions, runExtraction, stopExtractions, toolsOf } from './notes-extraction';
 
 export const POST_CONTENT_MAX = 500;
 const CONTENT_IMGS_MAX = 4000;
@@ -346,6 +346,12 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10_000) return badRequest(res, 'ms must be 0 to 10000');
       extractionRunner(ctx).delayMs = ms;
       return { delayMs: ms };
+    });
+    // A browser test holds a new note's reading until its page is ready to watch it.
+    app.post<{ Body: { hold?: unknown } }>('/__test/extraction-hold', async (req, res) => {
+      const hold = req.body?.hold;
+      if (typeof hold !== 'boolean') return badRequest(res, 'hold must be true or false');
+      return { hold, started: hold ? 0 : holdExtractions(ctx, false), waiting: hold ? holdExtractions(ctx, true) : 0 };
     });
   }
 }

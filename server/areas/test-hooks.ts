@@ -1,11 +1,22 @@
 import { V1, V2, type Area } from '../context';
 import { emitToUser } from '../realtime';
 
+interface Failure {
+  method: string;
+  /** The path without the query, exactly. */
+  path: string;
+  status: number;
+  /** How many requests still fail. */
+  left: number;
+}
+
 const NOTE_LISTS = new Set([`${V2}/posts`, `${V1}/posts`]);
 const MAX_DELAY_MS = 30_000;
 
 /**
  * With --test-hooks only: POST /__test/emit {userId, event, payload} pushes a live event to a user;
+ * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
+ * answer the status (DELETE /__test/fail forgets every such failure);
  * POST /__test/note-list-delay {spaceId, ms} holds every note-list reply of that space back by
  * `ms` (0 ends it), so a test can make a reply arrive late.
  */
@@ -22,6 +33,36 @@ export const testHooksArea: Area = {
       return { emitted: true };
     });
 
+    let failures: Failure[] = [];
+    app.addHook('onRequest', async (req, reply) => {
+      const path = req.url.split('?')[0];
+      const failure = failures.find((f) => f.method === req.method && f.path === path && f.left > 0);
+      if (!failure) return;
+      failure.left -= 1;
+      failures = failures.filter((f) => f.left > 0);
+      return reply.code(failure.status).send({ message: `failed on purpose (${failure.status})` });
+    });
+    app.post('/__test/fail', async (req, reply) => {
+      const { method, path, status, times = 1 } = (req.body ?? {}) as Record<string, unknown>;
+      const valid =
+        typeof method === 'string' &&
+        typeof path === 'string' &&
+        path.startsWith('/') &&
+        typeof status === 'number' &&
+        Number.isInteger(status) &&
+        status >= 400 &&
+        status <= 599 &&
+        typeof times === 'number' &&
+        Number.isInteger(times) &&
+        times >= 1;
+      if (!valid) return reply.code(400).send({ message: 'method, path ("/…"), status 400–599 and times ≥ 1 are required' });
+      failures.push({ method: method.toUpperCase(), path, status, left: times });
+      return { failing: failures.length };
+    });
+    app.delete('/__test/fail', async () => {
+      failures = [];
+      return { failing: 0 };
+    });
     const noteListDelays = new Map<string, number>();
     app.post('/__test/note-list-delay', async (req, reply) => {
       const body = req.body as { spaceId?: unknown; ms?: unknown } | null;

@@ -30,3 +30,15 @@ export function prorityMapping(priority: unknown): string {
     ? PRIORITIES[priority]
     : '无';
 }
+
+/**
+ * The text's first `maxUnits` UTF-16 units, one fewer when the cut would split a surrogate pair,
+ * so an emoji outside the basic plane is kept whole or left out, never halved.
+ */
+export function cutText(text: string, maxUnits: number): string {
+  if (text.length <= maxUnits) return text;
+  const end = Math.max(0, maxUnits);
+  const last = text.charCodeAt(end - 1);
+  const splitsPair = end > 0 && last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? end - 1 : end);
+}

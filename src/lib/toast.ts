@@ -1,3 +1,4 @@
+import { palette } from '@/constants/colors';
 import { logger } from '@/lib/log';
 
 /**
@@ -10,6 +11,7 @@ export type ToastType = 'info' | 'error' | 'success';
 export interface ToastTitleStyle {
   fontSize: number;
   fontWeight: '300' | '400' | '500' | '600' | '700';
+  color?: string;
 }
 
 /** The small light title of error and "unavailable" notices. */
@@ -27,6 +29,8 @@ export interface ToastRequest {
   /** Palette key whose shade 0 tints the toast; the current theme's when absent. */
   themeColor?: string;
   titleStyle?: ToastTitleStyle;
+  /** A tap on the toast; it hides as well. */
+  onPress?: () => void;
 }
 
 type Listener = (toast: ToastRequest) => void;
@@ -43,4 +47,25 @@ export function subscribeToasts(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/**
+ * The info toast of the goal mode's views: tinted with shade 0 of the theme, its 14 px title in
+ * shade 8 (or light), 2000 ms unless told otherwise.
+ */
+export function showThemedToast(
+  themeColor: string | undefined,
+  title: string,
+  options: { message?: string; duration?: number; light?: boolean; titleColor?: string; onPress?: () => void } = {},
+): void {
+  const { message, duration = 2000, light, titleColor, onPress } = options;
+  showToast({
+    type: 'info',
+    title,
+    message,
+    duration,
+    themeColor,
+    titleStyle: light ? { ...LIGHT_TITLE, ...(titleColor ? { color: titleColor } : {}) } : { fontSize: 14, fontWeight: '600', color: titleColor ?? palette(themeColor)[8] },
+    ...(onPress ? { onPress } : {}),
+  });
 }

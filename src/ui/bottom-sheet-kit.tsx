@@ -25,11 +25,22 @@ export interface SheetModalProps extends Omit<BottomSheetProps, 'ref'> {
   presentOnMount: RefObject<boolean>;
 }
 
-export function SheetModal({ ref, presentOnMount, children, snapPoints, onDismiss, handleComponent, enablePanDownToClose = true }: SheetModalProps) {
+export function SheetModal({
+  ref,
+  presentOnMount,
+  children,
+  snapPoints,
+  onDismiss,
+  handleComponent,
+  enablePanDownToClose = true,
+  enableContentPanningGesture = true,
+  backgroundColor,
+}: SheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
   useImperativeHandle(ref, () => ({
     present: () => sheet.current?.present(),
     dismiss: () => sheet.current?.dismiss(),
+    snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
   }));
   useEffect(() => {
     if (!presentOnMount.current) return;
@@ -44,6 +55,8 @@ export function SheetModal({ ref, presentOnMount, children, snapPoints, onDismis
       onDismiss={onDismiss}
       handleComponent={handleComponent}
       enablePanDownToClose={enablePanDownToClose}
+      enableContentPanningGesture={enableContentPanningGesture}
+      backgroundStyle={backgroundColor ? { backgroundColor } : undefined}
       backdropComponent={Backdrop}
     >
       {children}

@@ -8,6 +8,8 @@ import { lazyModule } from './lazy-view';
 export interface BottomSheetHandle {
   present: () => void;
   dismiss: () => void;
+  /** Moves an open sheet to one of its snap points. */
+  snapToIndex?: (index: number) => void;
 }
 
 export interface BottomSheetProps {
@@ -19,7 +21,10 @@ export interface BottomSheetProps {
   /** A header in place of the drag handle, e.g. `HandleComponent`. */
   handleComponent?: BottomSheetModalProps['handleComponent'];
   enablePanDownToClose?: boolean;
+  /** Whether dragging the content moves the sheet. */
+  enableContentPanningGesture?: boolean;
   backgroundClassName?: string;
+  backgroundColor?: string;
 }
 
 // The sheet library loads with the first sheet a screen draws, not with the app.
@@ -71,6 +76,7 @@ export function BottomSheet({ ref, ...props }: BottomSheetProps) {
       presentOnMount.current = false;
       inner.current?.dismiss();
     },
+    snapToIndex: (index: number) => inner.current?.snapToIndex?.(index),
   }));
   return (
     <Portal name={name} hostName={SHEET_HOST}>
@@ -84,5 +90,6 @@ export function useBottomSheet() {
   const ref = useRef<BottomSheetHandle>(null);
   const present = useCallback(() => ref.current?.present(), []);
   const dismiss = useCallback(() => ref.current?.dismiss(), []);
-  return { ref, present, dismiss };
+  const snapToIndex = useCallback((index: number) => ref.current?.snapToIndex?.(index), []);
+  return { ref, present, dismiss, snapToIndex };
 }

@@ -1,4 +1,4 @@
-import type { CalorieMaterial, CalorieRecord, CalorieTotals } from '../../../src/api/types/calorie';
+import type { CalorieMaterial, CalorieRecord, CalorieTotals, WeightRecord } from '../../../src/api/types/calorie';
 import type { KeyActionRecord, Mood, MoodName, TodoPeriod, TodoReminderRecord } from '../../../src/api/types/habit';
 import type { Post, PostCommentRecord } from '../../../src/api/types/post';
 import type { RecordStore } from '../store';
@@ -52,6 +52,8 @@ export interface StoredTodo {
   status: 0 | 1;
   eventId: string;
   createdAt: string;
+  /** When it was last completed; absent while pending. */
+  completedAt?: string;
 }
 
 export interface StoredMood {
@@ -125,9 +127,11 @@ export const keyActionRecordsIn = (db: RecordStore) => db.collection<StoredKeyAc
 const perNote = (db: RecordStore) => [todosIn(db), moodsIn(db), mealsIn(db), weightsIn(db), keyActionRecordsIn(db)];
 
 export function todoRecord(t: StoredTodo): TodoReminderRecord {
-  const { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt } = t;
-  return { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt };
+  const { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt, completedAt } = t;
+  return { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt, completedAt: completedAt ?? null };
 }
+
+export const weightRecord = (w: StoredWeight): WeightRecord => ({ id: w.id, weight: w.weight, postId: w.postId || null, createdAt: w.createdAt });
 
 export const moodRecord = (m: StoredMood): Mood => ({ id: m.id, name: m.name, createdAt: m.createdAt, postId: m.postId });
 

@@ -1,3 +1,5 @@
+import { lazyModule } from '@/ui/lazy-view';
+
 // Notes: the note and comment records, their reading rules, the composer's draft and the timeline's paging.
 export type { Post, PostCommentRecord, PostExtractionChunk } from '@/api/types';
 export {
@@ -14,7 +16,10 @@ export {
 } from './lib/post';
 export { deletePostSignal, newPostSignal, parsePostSignal, updatePostSignal, type ParsedPostSignal } from './lib/post-signal';
 export {
+  COMMENT_PREVIEW_UNITS,
   commentAddressee,
+  commentDeletePrompt,
+  commentPreview,
   commentMessageKind,
   commentTime,
   commentWriterName,
@@ -41,6 +46,22 @@ export {
   type PostImageSlot,
   type Update,
 } from './store/post-composer-store';
+export type { ChatToastProps } from './components/ChatToast';
+export type { CustomImageViewerHandle, CustomImageViewerProps } from './components/CustomImageViewer';
+export type { MagicBallProps } from './components/MagicBall';
+export type { PostBottomMenuProps } from './components/PostBottomMenu';
+export type { PostCommentLiteProps } from './components/PostCommentLite';
+export type { PostItemProps } from './components/PostItem';
+// Views load when they first show, so the notes area costs the app's start nothing but its rules.
+const entryViews = lazyModule(() => import('./components/entry-views'));
+export const PostItem = entryViews.view((m) => m.PostItem);
+export const PostBottomMenu = entryViews.view((m) => m.PostBottomMenu);
+export const PostCommentLite = entryViews.view((m) => m.PostCommentLite);
+export const CustomImageViewer = entryViews.view((m) => m.CustomImageViewer);
+const extractionViews = lazyModule(() => import('./components/extraction-views'));
+export const ChatToast = extractionViews.view((m) => m.ChatToast);
+export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
+export const MagicBall = extractionViews.view((m) => m.MagicBall);
 export {
   asksForReview,
   startDateOf,
@@ -54,4 +75,3 @@ export {
 } from './lib/timeline';
 export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
-export { PlainPostEntry, type PlainPostEntryProps } from './components/PlainPostEntry';

@@ -46,6 +46,13 @@ describe('toToastOptions', () => {
     expect(toToastOptions({ type: 'info', title: 't', titleStyle, themeColor: 'blue' }, 0).props).toEqual({ tint: COLORS.blue[0], titleStyle });
   });
 
+  it('passes a tap on to the host', () => {
+    const onPress = jest.fn();
+    toToastOptions({ type: 'info', title: 't', onPress }, 0).onPress?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(toToastOptions({ type: 'info', title: 't' }, 0)).not.toHaveProperty('onPress');
+  });
+
   it('drops an empty second line and uses the default duration', () => {
     const shown = toToastOptions({ type: 'success', title: '操作成功!', message: '' }, 0);
     expect(shown.text2).toBeUndefined();

@@ -14,6 +14,7 @@ export interface ShownToast {
   visibilityTime: number;
   /** What this toast alone draws otherwise: its background (a theme colour) and its title face. */
   props?: { tint?: string; titleStyle?: ToastTitleStyle };
+  onPress?: () => void;
 }
 
 /** What react-native-toast-message is asked to show for one request. */
@@ -31,5 +32,6 @@ export function toToastOptions(request: ToastRequest, topInset: number): ShownTo
     topOffset: request.topOffset ?? (topInset > 0 ? topInset : TOAST_TOP_FALLBACK),
     visibilityTime: request.duration ?? DEFAULT_TOAST_MS,
     ...(Object.keys(props).length ? { props } : {}),
+    ...(request.onPress ? { onPress: request.onPress } : {}),
   };
 }

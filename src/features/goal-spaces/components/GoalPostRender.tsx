@@ -8,7 +8,10 @@ import {
   APP_TIMELINE_SOURCE,
   asksForReview,
   createTimelineStore,
-  PlainPostEntry,
+  firstPostComment,
+  handOverResend,
+  PostCommentLite,
+  PostItem,
   VISIBLE_DAY_RULE,
   visibleDayOfRows,
   type DisplayPost,
@@ -54,6 +57,35 @@ function TimelineHeader({ store, goalSpace, themeColor }: { store: TimelineStore
   );
 }
 
+/** One note of the list as its full entry; a delete or an edit it made lands in the list's store. */
+function TimelineEntry({ store, post, themeColor, silentMode, isLastest }: { store: TimelineStore; post: DisplayPost; themeColor?: string; silentMode: boolean; isLastest: boolean }) {
+  const comment = post.firstPostComment ?? firstPostComment(post);
+  return (
+    <PostItem
+      id={post.id}
+      spaceId={post.okrObjectiveId}
+      themeColor={themeColor}
+      contentText={post.content}
+      contentImgs={post.contentImgs}
+      relativeKeyResult={post.okrKeyResultContent}
+      relevanceValue={post.relevanceValue}
+      todoReminders={post.todoReminders}
+      moods={post.moods}
+      calorieRecords={post.calorieRecords}
+      weights={post.weights}
+      keyActions={post.keyActions}
+      happenedAt={post.createdAt}
+      showFullDate={post.showFullDate}
+      silentMode={silentMode}
+      isLastest={isLastest}
+      liteComment={comment ? <PostCommentLite contentText={comment.content} themeColor={themeColor} /> : undefined}
+      onDelete={(ok) => ok && store.getState().removePost(post.id)}
+      onCopy={() => handOverResend(post)}
+      onUpdate={(id, content) => store.getState().updatePostContent(id, content)}
+    />
+  );
+}
+
 function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store: TimelineStore; goalSpace: GoalSpace; themeColor?: string; onPressNewPost(): void }) {
   const rows = useStore(store, (s) => s.rows);
   const hasMore = useStore(store, (s) => s.hasMore);
@@ -80,8 +112,8 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
       data={rows}
       keyExtractor={(post) => String(post.id)}
       renderItem={({ item, index }) => (
-        <View className={index === 0 ? 'pt-[12px]' : undefined}>
-          <PlainPostEntry post={item} themeColor={themeColor} silentMode={silent} isLastest={index === last} />
+        <View testID={`post-entry-${item.id}`} className={index === 0 ? 'pt-[12px]' : undefined}>
+          <TimelineEntry store={store} post={item} themeColor={themeColor} silentMode={silent} isLastest={index === last} />
         </View>
       )}
       showsVerticalScrollIndicator={false}
@@ -104,7 +136,7 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
   );
 }
 
-/** Keeps the list in step with notes written, edited or deleted elsewhere. */
+/** Keeps the list in step with notes written or deleted elsewhere; each entry takes its own edits. */
 function usePostSignal(store: TimelineStore) {
   const postSignal = useSignal('postSignal');
   useEffect(() => {
@@ -116,10 +148,6 @@ function usePostSignal(store: TimelineStore) {
       store.getState().addPost(signal.postId.split(':')[0]);
     } else if (signal.kind === 'delete') {
       store.getState().removePost(signal.postId);
-      reset();
-    } else if (signal.kind === 'update') {
-      // The note entry takes this over once it is built; the plain entry cannot listen itself.
-      store.getState().updatePostContent(signal.postId, signal.text);
       reset();
     }
   }, [postSignal, store]);

@@ -4,7 +4,7 @@ import { InteractionManager, Keyboard, Pressable, StyleSheet, useWindowDimension
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/images';
-import { updatePostSignal, usePostComposerStore } from '@/features/notes';
+import { ChatToastStack, updatePostSignal, usePostComposerStore } from '@/features/notes';
 import type { RewardHandle } from '@/features/wallet';
 import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
@@ -240,6 +240,7 @@ export function IndexScreen() {
       <PictureSourceSheet ref={pictureSheet.ref} />
       {first ? <EmojiWaterfall restart="first-space" /> : null}
       {space ? null : <NoSpaceOverlay themeColor={themeColor} />}
+      <ChatToastStack themeColor={themeColor} />
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { aComment } from '@/testing/note-fixtures';
 
 import {
   commentAddressee,
+  commentDeletePrompt,
   commentMessageKind,
+  commentPreview,
   commentWriterName,
   commentWriterPicture,
   isCommentUnread,
@@ -54,5 +56,24 @@ describe('how a comment reads', () => {
     [undefined, false],
   ])('isRead %p is unread: %p', (isRead, unread) => {
     expect(isCommentUnread(aComment({ isRead }))).toBe(unread);
+  });
+});
+
+describe('cuts of comment texts', () => {
+  const hundred = 'a'.repeat(100);
+  it.each([
+    ['exactly 100 units stay whole', hundred, hundred],
+    ['101 become the first 100 and "..."', `${hundred}b`, `${hundred}...`],
+    // An emoji of two units at units 100–101 is left out rather than halved.
+    ['an emoji across the cut goes whole', `${'a'.repeat(99)}😀b`, `${'a'.repeat(99)}...`],
+    ['an emoji that ends at the cut stays', `${'a'.repeat(98)}😀b`, `${'a'.repeat(98)}😀...`],
+  ])('%s', (_, text, shown) => {
+    expect(commentPreview(text)).toBe(shown);
+  });
+
+  it('asks about a comment by its first 18 units, never half an emoji', () => {
+    expect(commentDeletePrompt(`${'好'.repeat(17)}😀后面`)).toBe(`留言内容: ${'好'.repeat(17)}...`);
+    expect(commentDeletePrompt('短')).toBe('留言内容: 短...');
+    expect(commentDeletePrompt('')).toBe('');
   });
 });

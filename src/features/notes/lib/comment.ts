@@ -1,6 +1,7 @@
 import type { PostCommentRecord } from '@/api/types';
 import { RESOURCE_URL } from '@/constants/links';
 import { convertDateFormatToHighlight3 } from '@/lib/dates';
+import { cutText } from '@/lib/text';
 import { avatarAddress } from '@/ui/avatar/avatar-address';
 
 const SELF = '我';
@@ -49,3 +50,17 @@ export const isCommentUnread = (c: Pick<PostCommentRecord, 'isRead'>) => c.isRea
 
 export const commentTime = (c: Pick<PostCommentRecord, 'createdAt'>) => convertDateFormatToHighlight3(c.createdAt);
 
+
+/** A comment preview holds this many UTF-16 units before "...". */
+export const COMMENT_PREVIEW_UNITS = 100;
+const DELETE_PROMPT_UNITS = 18;
+
+/** The preview of a comment: up to 100 units as they are, a longer one cut and followed by "...". */
+export function commentPreview(content: string): string {
+  return content.length > COMMENT_PREVIEW_UNITS ? `${cutText(content, COMMENT_PREVIEW_UNITS)}...` : content;
+}
+
+/** What the delete question shows of a comment: its first 18 characters and "...", or nothing. */
+export function commentDeletePrompt(content: string | null | undefined): string {
+  return content ? `留言内容: ${cutText(content, DELETE_PROMPT_UNITS)}...` : '';
+}

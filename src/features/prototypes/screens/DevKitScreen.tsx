@@ -28,11 +28,11 @@ import { Input, Textarea } from '@/ui/kit/input';
 import { Label } from '@/ui/kit/label';
 import { Progress } from '@/ui/kit/progress';
 import { Skeleton } from '@/ui/kit/skeleton';
-import { Switch } from '@/ui/kit/switch';
+import { Switch } from '@/ui/kit/lazy-switch';
 import { Text } from '@/ui/kit/text';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/kit/toggle-group';
 import { H1, H2, H3, H4, Large, Lead, Muted, P, Small } from '@/ui/kit/typography';
-import { TimePicker, TimePickerAndroid } from '@/ui/pickers/TimePicker';
+import { TimePicker, TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
 import { timeText } from '@/ui/pickers/time-math';
 
 const THEMES = ['green', 'sky', 'rose', 'amber'].map((k) => ({ label: k, value: k }));

@@ -1,0 +1,134 @@
+import Check from 'lucide-react-native/icons/check';
+import Gauge from 'lucide-react-native/icons/gauge';
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { updateWeightRecord } from '@/api/calorie';
+import { createPostV2 } from '@/api/post';
+import { COLORS, WHITE, palette } from '@/constants/colors';
+import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { isPositiveDecimal } from '@/lib/text';
+import { showThemedToast } from '@/lib/toast';
+import { useCurrentSpaceStore } from '@/store/current-space-store';
+import { useSignalStore } from '@/store/signal-store';
+import type { DialogViewProps } from '@/ui/dialogs/registry';
+import { Text } from '@/ui/kit/text';
+
+import { isSavableWeight, leadingNumber, weightNoteText } from '../lib/amounts';
+import { logger } from '@/lib/log';
+
+const FAILED_TITLE = { color: `${COLORS.red[5]}b3` };
+
+/** Posts the weight note after the weight is stored; its outcome only shows in toasts and the signal. */
+async function postWeightNote(kg: number, spaceId: string, themeColor?: string) {
+  try {
+    const reply = await createPostV2(weightNoteText(kg), '', spaceId, '', 'keyAction');
+    if (reply.success !== true) {
+      logger.log('the weight note was refused', reply.errorMsg);
+      return;
+    }
+    showThemedToast(themeColor, '发布笔记成功');
+    useSignalStore.getState().setPostSignal(`newPost:${reply.data.id}`);
+  } catch {
+    showThemedToast(themeColor, '发布笔记失败', { titleColor: FAILED_TITLE.color });
+  }
+}
+
+/** Saves the weight, then, the dialog already gone, reports and posts the note when asked. */
+export async function saveWeight(kg: number, sync: boolean, themeColor: string | undefined, onSuccess: (kg: number) => void) {
+  const space = useCurrentSpaceStore.getState().currentGoalSpace;
+  if (!space) return;
+  try {
+    const reply = await updateWeightRecord(kg, undefined, space.id);
+    if (reply.success !== true) return;
+    showThemedToast(themeColor, '记录成功');
+    onSuccess(kg);
+    if (sync) await postWeightNote(kg, space.id, themeColor);
+  } catch {
+    showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE.color });
+  }
+}
+
+/** The weight dialog: today's weight, saved when between 10 and 200 kg, optionally with a note. */
+export function CalorieWeightModal({ params, closeModal }: DialogViewProps<'CalorieWeightModal'>) {
+  const { themeColor, onSuccess = () => undefined } = params;
+  const shades = palette(themeColor);
+  const [weight, setWeight] = useState(0);
+  const [canSave, setCanSave] = useState(false);
+  const [sync, setSync] = useState(false);
+
+  const onChange = (text: string) => {
+    const n = leadingNumber(text);
+    if (n === null || !isPositiveDecimal(n)) {
+      setCanSave(false);
+      return;
+    }
+    setWeight(n);
+    setCanSave(isSavableWeight(n));
+  };
+  const toggleSync = () => {
+    if (sync) lightHaptics();
+    else heavyHaptics();
+    setSync(!sync);
+  };
+
+  return (
+    <View testID="calorie-weight-modal" className="w-[90%] gap-4 rounded-3xl p-4" style={{ backgroundColor: themeColor ? shades[0] : WHITE }}>
+      <View className="flex-row items-center gap-2">
+        <Gauge size={20} color={shades[6]} />
+        <Text className="flex-1 text-lg font-bold">记录体重</Text>
+        <Pressable testID="calorie-weight-close" accessibilityLabel="关闭" onPress={closeModal} className="h-8 w-8 items-center justify-center rounded-full bg-gray-1">
+          <X size={18} color={COLORS.gray[8]} />
+        </Pressable>
+      </View>
+      <View className="flex-row items-center gap-3">
+        <Text className="text-sm text-gray-7">今天</Text>
+        <TextInput
+          testID="calorie-weight-input"
+          placeholder="0.0"
+          keyboardType="numeric"
+          maxLength={5}
+          autoFocus
+          onChangeText={onChange}
+          className="flex-1 text-center text-3xl web:outline-none"
+          style={{ color: shades[10] }}
+        />
+        <Text className="text-sm text-gray-7">kg</Text>
+        <Pressable
+          testID="calorie-weight-save"
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
+          onPress={() => {
+            closeModal();
+            void saveWeight(weight, sync, themeColor, onSuccess);
+          }}
+          className="rounded-full px-4 py-2"
+          style={{ backgroundColor: COLORS.gray[10], opacity: canSave ? 1 : 0.4 }}
+        >
+          <Text className="text-sm text-white">保存</Text>
+        </Pressable>
+      </View>
+      <View className="flex-row items-center gap-2">
+        <Pressable
+          testID="calorie-weight-sync"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: sync }}
+          onPress={toggleSync}
+          className="h-5 w-5 items-center justify-center rounded"
+          style={{ borderWidth: 1, borderColor: shades[5], backgroundColor: sync ? shades[5] : 'transparent' }}
+        >
+          {sync ? <Check size={14} color={WHITE} /> : null}
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            lightHaptics();
+            toggleSync();
+          }}
+        >
+          <Text className="text-sm" style={{ color: shades[7] }}>并同步到时间轴笔记</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,481 @@
+import AlarmClock from 'lucide-react-native/icons/alarm-clock';
+import Check from 'lucide-react-native/icons/check';
+import Undo from 'lucide-react-native/icons/undo';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import type { TodoReminderRecord } from '@/api/types';
+import { deleteTodoReminder, updateTodoReminder, updateTodoReminderStatus } from '@/api/todo-reminder';
+import { COLORS, palette } from '@/constants/colors';
+import { cn } from '@/lib/cn';
+import { TO_DO_REMINDER_PERIOD_OPTIONS } from '@/constants/options';
+import { convertDateFormatToHighlight3, convertFullDate } from '@/lib/dates';
+import { handleOpenSettings, lightHaptics, openCalendar } from '@/lib/device-actions';
+import { periodMapping, prorityMapping } from '@/lib/text';
+import { showThemedToast, showToast } from '@/lib/toast';
+import { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, useBottomSheet } from '@/ui/bottom-sheet';
+import { showModal } from '@/ui/confirm/ConfirmModal';
+import { HandleComponent } from '@/ui/filters/HandleComponent';
+import { Calendar } from '@/ui/kit/calendar';
+import { Switch } from '@/ui/kit/lazy-switch';
+import { Text } from '@/ui/kit/text';
+import { TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
+
+import { useCalendar } from '../hooks/use-calendar';
+import { dueFields, dueTimeToSend, sheetIndex, timeText } from '../lib/todo-sheet';
+import { hasDueTime, parseDueTime } from '../lib/todo-reminder';
+import { errorDetail, logger } from '@/lib/log';
+
+export interface ToDoBottomSheetHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+export interface ToDoBottomSheetProps {
+  ref?: Ref<ToDoBottomSheetHandle>;
+  item: TodoReminderRecord | null;
+  themeColor?: string;
+  /** The host completes the reminder and says whether it did. */
+  onCheck?: () => Promise<boolean>;
+  onUnCheck?: (id: string) => void;
+  onUpdate?: (record: TodoReminderRecord) => void;
+  onDelete?: (eventId: string | undefined) => void;
+  onClose?: () => void;
+  /** The host syncs the reminder to the calendar and says whether it now has an event. */
+  onFix?: () => Promise<boolean>;
+}
+
+type Picker = 'none' | 'date' | 'time';
+type MenuKind = 'none' | 'period' | 'priority';
+
+const PRIORITY_VALUES = [0, 1, 2, 3];
+/** Stands for the reminder until the host passes one; the sheet then shows nothing. */
+const BLANK: TodoReminderRecord = { id: '', name: '', priority: 0, period: 0, status: 0, createdAt: '' };
+const DONE_NO_EDIT = '已完成事项无法编辑';
+
+function Row({ label, children, onPress, testID }: { label: string; children?: ReactNode; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} className="min-h-[44px] flex-row items-center justify-between py-2">
+      <Text className="text-sm text-gray-8">{label}</Text>
+      <View className="flex-row items-center gap-2">{children}</View>
+    </Pressable>
+  );
+}
+
+function Menu<V extends number>({ options, current, label, onChoose, shade, testID }: { options: readonly V[]; current: V; label: (v: V) => string; onChoose: (v: V) => void; shade: string; testID: string }) {
+  return (
+    <View testID={testID} className="mb-2 flex-row flex-wrap gap-2">
+      {options.map((v) => (
+        <Pressable
+          key={v}
+          testID={`${testID}-${v}`}
+          onPress={() => {
+            lightHaptics();
+            onChoose(v);
+          }}
+          className={cn('rounded-full px-3 py-1', v !== current && 'bg-gray-1')}
+          style={v === current ? { backgroundColor: shade } : undefined}
+        >
+          <Text className="text-sm">{label(v)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The edit sheet of one todo reminder: calendar state and sync, completion, the edit form and deletion. */
+export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnCheck, onUpdate, onDelete, onClose, onFix }: ToDoBottomSheetProps) {
+  const shades = palette(themeColor);
+  const item = given ?? BLANK;
+  const sheet = useBottomSheet();
+  const { calendar, hasPermission } = useCalendar(themeColor);
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [period, setPeriod] = useState(0);
+  const [priority, setPriority] = useState(0);
+  const [completed, setCompleted] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [nameFocused, setNameFocused] = useState(false);
+  const [picker, setPicker] = useState<Picker>('none');
+  const [menu, setMenu] = useState<MenuKind>('none');
+  const [date, setDate] = useState('');
+  const [time, setTime] = useState('');
+  const [switchOn, setSwitchOn] = useState(false);
+  const [busy, setBusy] = useState({ check: false, remove: false, sync: false });
+  const nameInput = useRef<{ blur(): void } | null>(null);
+  const lastDue = useRef<string | undefined>(undefined);
+
+  const openRef = useRef(false);
+  const take = useCallback((record: TodoReminderRecord, withDue: boolean) => {
+    setName(record.name);
+    setPeriod(record.period ?? 0);
+    setPriority(record.priority ?? 0);
+    setCompleted(record.status === 1);
+    if (!withDue) return;
+    const fields = dueFields(record);
+    setDate(fields.date);
+    setTime(fields.time);
+    setSwitchOn(fields.switchOn);
+    lastDue.current = record.dueTime;
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    present() {
+      if (given) take(given, true);
+      setEditing(false);
+      openRef.current = true;
+      setOpen(true);
+      sheet.present();
+    },
+    dismiss: () => sheet.dismiss(),
+  }));
+
+  // A record passed while open (another reminder, or this one after a sync) is shown at once.
+  useEffect(() => {
+    if (openRef.current && given) take(given, given.dueTime !== lastDue.current);
+  }, [given, take]);
+
+  useEffect(() => {
+    if (open) sheet.snapToIndex(sheetIndex(picker, switchOn, nameFocused));
+  }, [open, picker, switchOn, nameFocused, sheet]);
+
+  const blurName = () => nameInput.current?.blur();
+  const closePickers = () => {
+    setPicker('none');
+    setMenu('none');
+  };
+  const refuseWhenDone = () => {
+    if (!completed) return false;
+    showToast({ type: 'info', title: DONE_NO_EDIT });
+    return true;
+  };
+  const startEditing = () => {
+    if (refuseWhenDone()) return false;
+    setEditing(true);
+    return true;
+  };
+  const setBusyFlag = (key: keyof typeof busy, value: boolean) => setBusy((b) => ({ ...b, [key]: value }));
+
+  const onDismissed = () => {
+    openRef.current = false;
+    setOpen(false);
+    setEditing(false);
+    setNameFocused(false);
+    closePickers();
+    setDate('');
+    setTime('');
+    onClose?.();
+  };
+
+  const save = async () => {
+    lightHaptics();
+    try {
+      const reply = await updateTodoReminder({ id: item.id, name, priority, period: period as TodoReminderRecord['period'], dueTime: dueTimeToSend(date, time) });
+      if (reply.success !== true) return;
+      setEditing(false);
+      closePickers();
+      onUpdate?.(reply.data);
+    } catch (e) {
+      logger.log('saving the reminder failed', errorDetail(e));
+    }
+  };
+
+  const restore = async () => {
+    setBusyFlag('check', true);
+    try {
+      const reply = await updateTodoReminderStatus(item.id, 0);
+      if (reply.success !== true) return;
+      setCompleted(false);
+      onUnCheck?.(item.id);
+      const due = parseDueTime(item.dueTime);
+      if (item.eventId && due) {
+        if (item.period) void calendar.toggleReminderForInstance(item.eventId, due, true);
+        else void calendar.addReminderToEvent(item.eventId);
+      }
+    } catch (e) {
+      logger.log('restoring the reminder failed', errorDetail(e));
+    } finally {
+      setBusyFlag('check', false);
+    }
+  };
+
+  const complete = async () => {
+    if (!onCheck) return;
+    setBusyFlag('check', true);
+    try {
+      if (await onCheck()) setCompleted(true);
+    } finally {
+      setBusyFlag('check', false);
+    }
+  };
+
+  const remove = async () => {
+    lightHaptics();
+    setBusyFlag('remove', true);
+    const eventId = item.eventId;
+    try {
+      const reply = await deleteTodoReminder(item.id);
+      if (reply.success !== true) return;
+      sheet.dismiss();
+      setEditing(false);
+      onDelete?.(eventId || undefined);
+      showToast({ type: 'info', title: '删除成功' });
+    } catch (e) {
+      logger.log('deleting the reminder failed', errorDetail(e));
+    } finally {
+      setBusyFlag('remove', false);
+    }
+  };
+
+  const sync = async () => {
+    if (!onFix || busy.sync) return;
+    setBusyFlag('sync', true);
+    showThemedToast(themeColor, '正在同步..');
+    let ok = false;
+    try {
+      ok = await onFix();
+    } catch {
+      ok = false;
+    }
+    showThemedToast(themeColor, ok ? '同步成功' : '同步失败，请稍后重试..');
+    setBusyFlag('sync', false);
+  };
+
+  const undoEdits = () => {
+    lightHaptics();
+    setEditing(false);
+    blurName();
+    setNameFocused(false);
+    closePickers();
+    const fields = dueFields(item);
+    setDate(fields.date);
+    setTime(fields.time);
+  };
+
+  const togglePicker = (which: Exclude<Picker, 'none'>) => {
+    lightHaptics();
+    blurName();
+    setMenu('none');
+    setPicker((p) => (p === which ? 'none' : which));
+  };
+  const toggleMenu = (which: Exclude<MenuKind, 'none'>) => {
+    lightHaptics();
+    if (refuseWhenDone()) return;
+    setEditing(true);
+    blurName();
+    setPicker('none');
+    setMenu((m) => (m === which ? 'none' : which));
+  };
+
+  const subTitle = completed ? `完成于${item.completedAt ? convertFullDate(item.completedAt) : '未知时间'}` : '或许AI没能准确提取待办信息，可手动更正';
+  const card = `rounded-2xl bg-white px-4 py-2 ${editing ? 'border border-gray-3' : ''}`;
+
+  return (
+    <BottomSheet
+      ref={sheet.ref}
+      snapPoints={['66%', '95%']}
+      enablePanDownToClose={false}
+      enableContentPanningGesture={false}
+      onDismiss={onDismissed}
+      handleComponent={() => (
+        <HandleComponent
+          title="编辑待办提醒"
+          subTitle={subTitle}
+          onClose={() => {
+            setEditing(false);
+            onClose?.();
+          }}
+        />
+      )}
+    >
+      {given ? (
+      <View testID="todo-sheet" className="flex-1 bg-gray-1">
+        <BottomSheetScrollView contentContainerStyle={{ padding: 16, gap: 12, paddingBottom: 96 }}>
+          {hasPermission ? null : (
+            <Pressable testID="todo-sheet-permission" onPress={() => void handleOpenSettings()} className="flex-row items-center justify-between rounded-xl bg-yellow-1 px-3 py-2">
+              <Text className="text-xs text-yellow-8">检测到未开启日历写入权限</Text>
+              <Text className="text-xs text-yellow-8">{'去设置权限  >>'}</Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="todo-sheet-sync-bar"
+            onPress={() => {
+              blurName();
+              closePickers();
+            }}
+            className="flex-row items-center justify-between rounded-xl px-3 py-2"
+            style={{ backgroundColor: item.eventId ? shades[3] : COLORS.yellow[1] }}
+          >
+            {item.eventId ? (
+              <>
+                <Text className="text-xs text-gray-6">已同步至系统日历</Text>
+                <Pressable testID="todo-sheet-open-calendar" onPress={() => void openCalendar()}>
+                  <Text className="text-xs underline text-gray-8">打开系统日历</Text>
+                </Pressable>
+              </>
+            ) : (
+              <>
+                <Text className="text-xs text-yellow-8">未同步至系统日历</Text>
+                <Pressable testID="todo-sheet-sync" disabled={busy.sync || !onFix} onPress={sync}>
+                  <Text className="text-xs text-yellow-8 underline">一键同步</Text>
+                </Pressable>
+              </>
+            )}
+          </Pressable>
+
+          <View className={card}>
+            <View className="flex-row items-center justify-between">
+              <Text className="text-sm font-medium text-gray-8">事项</Text>
+              <Text className="text-[10px] text-gray-5">{`创建于${convertDateFormatToHighlight3(item.createdAt)}`}</Text>
+            </View>
+            <BottomSheetTextInput
+              ref={(node) => {
+                nameInput.current = node ?? null;
+              }}
+              testID="todo-sheet-name"
+              value={name}
+              onChangeText={setName}
+              placeholder="输入事项名称..."
+              maxLength={120}
+              multiline
+              numberOfLines={2}
+              editable={!completed}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              onFocus={() => {
+                setNameFocused(true);
+                setEditing(true);
+              }}
+              onBlur={() => setNameFocused(false)}
+              className="max-h-[56px] py-2 text-[16px] text-gray-10"
+            />
+          </View>
+
+          <View className={card}>
+            <Row label="提醒设置" testID="todo-sheet-switch-row" onPress={() => refuseWhenDone()}>
+              <Switch
+                testID="todo-sheet-switch"
+                checked={switchOn}
+                disabled={completed}
+                onCheckedChange={(on) => (refuseWhenDone() ? undefined : setSwitchOn(on))}
+              />
+            </Row>
+            {switchOn ? (
+              <>
+                <Row label="提醒时间" testID="todo-sheet-due" onPress={editing ? undefined : () => startEditing()}>
+                  {editing ? (
+                    <>
+                      <Pressable testID="todo-sheet-date-chip" onPress={() => togglePicker('date')} className="rounded-full bg-gray-1 px-3 py-1">
+                        <Text className="text-sm" style={picker === 'date' ? { color: shades[6], fontWeight: '700' } : undefined}>{date || '选择日期'}</Text>
+                      </Pressable>
+                      <Pressable testID="todo-sheet-time-chip" onPress={() => togglePicker('time')} className="rounded-full bg-gray-1 px-3 py-1">
+                        <Text className="text-sm" style={picker === 'time' ? { color: shades[6], fontWeight: '700' } : undefined}>{time || '选择时间'}</Text>
+                      </Pressable>
+                    </>
+                  ) : (
+                    <>
+                      <AlarmClock size={14} color={COLORS.gray[6]} />
+                      <Text className="text-sm text-gray-8">{hasDueTime(item.dueTime) ? item.dueTime : '无'}</Text>
+                    </>
+                  )}
+                </Row>
+                {editing && picker === 'date' ? (
+                  <Calendar
+                    testID="todo-sheet-calendar"
+                    current={date || undefined}
+                    markedDates={date ? { [date]: { selected: true, selectedColor: shades[5] } } : undefined}
+                    enableSwipeMonths
+                    showSixWeeks
+                    onDayPress={(day: { dateString: string }) => {
+                      setDate(day.dateString);
+                      blurName();
+                      setPicker('none');
+                    }}
+                  />
+                ) : null}
+                {editing && picker === 'time' ? <TimePickerAndroid testID="todo-sheet-time" initialTime={time || '00:00'} onTimeChange={(h, m) => setTime(timeText(h, m))} /> : null}
+                <Row label="重复" testID="todo-sheet-period">
+                  <Pressable testID="todo-sheet-period-button" onPress={() => toggleMenu('period')} className="rounded-full bg-gray-1 px-3 py-1">
+                    <Text className="text-sm">{periodMapping(period)}</Text>
+                  </Pressable>
+                </Row>
+                {menu === 'period' ? (
+                  <Menu testID="todo-sheet-period-menu" options={TO_DO_REMINDER_PERIOD_OPTIONS.map((o) => o.value)} current={period} label={periodMapping} onChoose={setPeriod} shade={shades[3]} />
+                ) : null}
+              </>
+            ) : null}
+          </View>
+
+          <View className={card}>
+            <Row label="优先级" testID="todo-sheet-priority">
+              <Pressable testID="todo-sheet-priority-button" onPress={() => toggleMenu('priority')} className="rounded-full bg-gray-1 px-3 py-1">
+                <Text className="text-sm">{prorityMapping(priority)}</Text>
+              </Pressable>
+            </Row>
+            {menu === 'priority' ? (
+              <Menu testID="todo-sheet-priority-menu" options={PRIORITY_VALUES} current={priority} label={prorityMapping} onChoose={setPriority} shade={shades[3]} />
+            ) : null}
+          </View>
+        </BottomSheetScrollView>
+
+        <View className="absolute bottom-0 left-0 right-0 flex-row gap-3 bg-gray-1 px-4 pb-6 pt-3">
+          {editing ? (
+            <>
+              <Pressable testID="todo-sheet-undo" onPress={undoEdits} className="h-12 flex-1 items-center justify-center rounded-full bg-white">
+                <Text>还原</Text>
+              </Pressable>
+              <Pressable testID="todo-sheet-save" onPress={save} className="h-12 flex-1 items-center justify-center rounded-full" style={{ backgroundColor: shades[3] }}>
+                <Text style={{ color: shades[10] }}>保存</Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <Pressable
+                testID="todo-sheet-delete"
+                disabled={busy.remove}
+                onPress={() => {
+                  lightHaptics();
+                  showModal({ title: '是否删除此待办提醒？？', confirmText: '删除', themeColor, onConfirm: () => void remove() });
+                }}
+                className="h-12 flex-1 items-center justify-center rounded-full bg-white"
+              >
+                {busy.remove ? <ActivityIndicator size="small" color={COLORS.red[5]} /> : <Text className="text-red-5">删除</Text>}
+              </Pressable>
+              <Pressable
+                testID="todo-sheet-complete"
+                accessibilityLabel={completed ? '恢复为待办' : '完成'}
+                disabled={busy.check}
+                onPress={() => {
+                  lightHaptics();
+                  void (completed ? restore() : complete());
+                }}
+                className="h-12 flex-1 flex-row items-center justify-center gap-1 rounded-full"
+                style={{ backgroundColor: completed ? shades[1] : shades[3] }}
+              >
+                {completed ? (
+                  <>
+                    <Undo size={16} color={shades[8]} />
+                    <Text style={{ color: shades[8] }}>恢复为待办</Text>
+                  </>
+                ) : (
+                  <Check size={24} color={shades[8]} />
+                )}
+              </Pressable>
+              <Pressable
+                testID="todo-sheet-edit"
+                onPress={() => {
+                  lightHaptics();
+                  startEditing();
+                }}
+                className="h-12 flex-1 items-center justify-center rounded-full bg-white"
+              >
+                <Text>编辑</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </View>
+      ) : null}
+    </BottomSheet>
+  );
+}

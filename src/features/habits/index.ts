@@ -1,0 +1,7 @@
+// Habit tools: todo reminders with their calendar events, and the mood of a note.
+export { MoodEditBottomSheet, type MoodEditBottomSheetHandle, type MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
+export { ToDoBottomSheet, type ToDoBottomSheetHandle, type ToDoBottomSheetProps } from './components/ToDoBottomSheet';
+export { TodoReminder, type TodoReminderProps } from './components/TodoReminder';
+export { useCalendar } from './hooks/use-calendar';
+export { createCalendarAccess, syncTodoReminder, type CalendarAccess } from './lib/calendar-service';
+export { hasDueTime, parseDueTime, reminderEvent, withReminder } from './lib/todo-reminder';

@@ -1,0 +1,68 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { ASSETS_IMAGES } from '@/constants/images';
+import { isPaletteKey, palette } from '@/constants/colors';
+import { canvasEngine } from '@/platform/canvas';
+import { errorDetail, logger } from '@/lib/log';
+import { Image } from '@/platform/image';
+
+export interface MagicBallProps {
+  /** Canvas size in px; the blobs are laid out on the width, so callers pass a square. */
+  width: number;
+  height: number;
+  /** Without it only the turning arrow shows. */
+  themeColor?: string;
+  /** Shade of the blobs, 2 to 10; 6 when not given. */
+  themeColorLevel?: number;
+}
+
+type OrbView = ComponentType<MagicBallProps>;
+let orbView: OrbView | null = null;
+let loading: Promise<void> | null = null;
+
+// The canvas and its engine load when the first orb shows, never with the app's start. Should they
+// fail, the still orb stays in place instead of breaking the screen, and the next orb tries again.
+function loadOrb(): Promise<void> {
+  loading ??= (async () => {
+    try {
+      await canvasEngine.load();
+      orbView = (await import('./OrbCanvas')).default;
+    } catch (e) {
+      loading = null;
+      logger.log('the orb canvas did not load', errorDetail(e));
+    }
+  })();
+  return loading;
+}
+
+/** What stands in the orb's place until the canvas is in: the same size, still. */
+function OrbStill({ width, height, themeColor, themeColorLevel }: MagicBallProps) {
+  const tint = isPaletteKey(themeColor) ? palette(themeColor)[themeColorLevel ?? 6] : undefined;
+  return (
+    <View testID="magic-ball-still" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      {tint ? <View style={{ position: 'absolute', width: width - 8, height: width - 8, borderRadius: width, backgroundColor: tint, opacity: 0.5 }} /> : null}
+      <Image source={ASSETS_IMAGES.iconlightarrow} style={{ width: width / 2, height: height / 2 }} contentFit="contain" />
+    </View>
+  );
+}
+
+/** The living orb beside a streamed extraction: wobbling blobs in the theme colour around a turning arrow. */
+export function MagicBall(props: MagicBallProps) {
+  const [Orb, setOrb] = useState<OrbView | null>(() => orbView);
+  useEffect(() => {
+    if (Orb) return;
+    let live = true;
+    void loadOrb().then(() => {
+      if (live && orbView) setOrb(() => orbView);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Orb]);
+  return (
+    <View testID="magic-ball" pointerEvents="none" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      {Orb ? <Orb {...props} /> : <OrbStill {...props} />}
+    </View>
+  );
+}

@@ -1,0 +1,8 @@
+import { lazyModule } from '../lazy-view';
+
+// The wheels load with the first picker drawn: several screens draw them, and a module that two
+// screens import directly would load with the app's start.
+const pickers = lazyModule(() => import('./TimePicker'));
+
+export const TimePickerAndroid = pickers.view((m) => m.TimePickerAndroid);
+export const TimePicker = pickers.view((m) => m.TimePicker);
