@@ -30,3 +30,4 @@ export * from './version';
 export * from './friend';
 export * from './memory';
 export * from './explore';
+export * from './upload';

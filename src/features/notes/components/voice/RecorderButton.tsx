@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Audio_LIST } from '@/constants/asset-images';
+import { palette } from '@/constants/colors';
+import { Image } from '@/platform/image';
+import { lazyCanvas } from '@/ui/canvas/lazy-canvas';
+
+import { LISTEN_LIMIT_MS } from '../../lib/voice';
+import type { RecorderCanvasProps } from './RecorderCanvas';
+
+const RecorderCanvas = lazyCanvas<RecorderCanvasProps>(() => import('./RecorderCanvas').then((m) => m.default));
+
+export interface RecorderButtonProps {
+  volume: number;
+  active: boolean;
+  /** Each tap, and once more when a listening reaches its time limit. */
+  onPress: () => void;
+  themeColor?: string;
+}
+
+/** Until the canvas has loaded: the disc and the picture, still, in the same place. */
+function StillButton({ active, themeColor }: { active: boolean; themeColor?: string }) {
+  return (
+    <View className="h-[100px] w-[100px] items-center justify-center">
+      <View className="h-[68px] w-[68px] items-center justify-center rounded-full" style={{ backgroundColor: palette(themeColor)[4] }}>
+        <Image source={active ? Audio_LIST.end : Audio_LIST.start} contentFit="contain" style={{ width: 32, height: 32 }} />
+      </View>
+    </View>
+  );
+}
+
+/** The round record button; a listening ends by itself after 60 seconds. */
+export function RecorderButton({ volume, active, onPress, themeColor }: RecorderButtonProps) {
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(() => press.current(), LISTEN_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [active]);
+
+  return (
+    <View className="h-[100px] w-[100px]">
+      <RecorderCanvas fallback={<StillButton active={active} themeColor={themeColor} />} volume={volume} active={active} themeColor={themeColor} />
+      <Pressable
+        testID="recorder-button"
+        accessibilityRole="button"
+        accessibilityLabel={active ? '结束说话' : '开始说话'}
+        accessibilityState={{ selected: active }}
+        onPress={onPress}
+        className="absolute left-0 top-0 h-[100px] w-[100px] rounded-full"
+      />
+    </View>
+  );
+}

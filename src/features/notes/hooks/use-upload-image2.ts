@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { uploadImage } from '@/api/upload';
+import { handleOpenSettings } from '@/lib/device-actions';
+import { showToast } from '@/lib/toast';
+import { imagePicker, type PickedImage } from '@/platform/image-picker';
+
+export type PickKind = 'camera' | 'album' | 'cancel';
+
+export interface UploadImageOptions {
+  onSuccess?: (url: string) => void;
+  onError?: (message: string) => void;
+  onCancel?: () => void;
+  /** Any value selects the older base's upload route. */
+  apiServerUrl?: string;
+  allowsEditing?: boolean;
+}
+
+const TOAST_TITLE_STYLE = { duration: 2000 } as const;
+
+/**
+ * The one picker and uploader of pictures: camera or album, then a multipart upload whose
+ * progress and outcome this instance keeps. Callbacks run also after the caller has gone, so an
+ * outcome reaches the shared draft; its own state then simply stops mattering.
+ */
+export function useUploadImage2(options: UploadImageOptions = {}) {
+  const [uploadLoading, setUploadLoading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [localImageInfo, setLocalImageInfo] = useState<PickedImage | null>(null);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const apiServerUrl = options.apiServerUrl;
+  const allowsEditing = options.allowsEditing ?? false;
+
+  const picked = useCallback((image: PickedImage | null) => {
+    if (!image) latest.current.onCancel?.();
+    else setLocalImageInfo({ ...image });
+  }, []);
+
+  const handlePickImage = useCallback(
+    async (kind: string) => {
+      try {
+        if (kind === 'camera') {
+          if (!(await imagePicker.requestCameraPermission())) {
+            showToast({
+              type: 'info',
+              title: '您拒绝了应用访问相机的权限',
+              message: '点击设置权限',
+              ...TOAST_TITLE_STYLE,
+              onPress: () => void handleOpenSettings(),
+            });
+            return;
+          }
+          picked(await imagePicker.openCamera({ allowsEditing }));
+        } else if (kind === 'album') {
+          picked(await imagePicker.openAlbum({ allowsEditing }));
+        }
+      } catch (e) {
+        console.warn('picking a picture failed', e);
+      }
+    },
+    [allowsEditing, picked],
+  );
+
+  const handleImageUpload = useCallback(
+    (file: string, prefix: string) => {
+      setUploadLoading(true);
+      void uploadImage({ file, prefix, apiServerUrl, onProgress: setProgress }).then((outcome) => {
+        setUploadLoading(false);
+        if (outcome.ok || outcome.replied) setProgress(1);
+        if (outcome.ok) {
+          latest.current.onSuccess?.(outcome.url);
+          return;
+        }
+        showToast({ type: 'info', title: '上传图片失败:002', ...TOAST_TITLE_STYLE });
+        latest.current.onError?.(outcome.message);
+      });
+    },
+    [apiServerUrl],
+  );
+
+  return { uploadLoading, progress, handlePickImage, localImageInfo, handleImageUpload };
+}
