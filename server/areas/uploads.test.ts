@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createServer, type RunningServer } from '../app';
+import { startTestServer } from '../test-server';
 import { V2 } from '../context';
 import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { MAX_BYTES, MAX_BYTES_PER_USER, pictureFolderOf, uploadsIn } from './uploads';
@@ -59,8 +60,8 @@ describe('uploads', () => {
   it('refuses a picture over the size limit and keeps nothing of it', async () => {
     const before = stored();
     const { status, body } = await upload(png(MAX_BYTES + 1));
-    expect(status).toBe(413);
-    expect(body.message).toBe('图片不能超过10MB');
+    expect(status).toBe(200);
+    expect(body).toEqual({ success: false, data: null, errorMsg: '图片不能超过10MB' });
     expect(stored()).toBe(before);
     expect(readdirSync(folder()).filter((f) => f.endsWith('.part'))).toEqual([]);
     expect(readdirSync(folder())).toHaveLength(before);
@@ -104,5 +105,29 @@ describe('uploads', () => {
     expect(readdirSync(folder())).toHaveLength(files);
     expect((await upload(png(500))).body.success).toBe(true);
     expect((await upload(png(600))).body.success).toBe(false);
+  });
+});
+
+describe('the slow-upload test hook', () => {
+  let slow: RunningServer;
+  beforeAll(async () => {
+    slow = await startTestServer();
+  });
+  afterAll(() => slow.close());
+  const setDelay = (ms: unknown) =>
+    fetch(`${slow.url}/__test/upload-delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+
+  it('takes a file piece by piece with a wait between, and stores it whole', async () => {
+    expect((await setDelay(5000)).status).toBe(400);
+    expect((await setDelay(30)).status).toBe(200);
+    const bytes = Buffer.alloc(600 * 1024, 3);
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'image/png' }));
+    const started = Date.now();
+    const res = await fetch(`${slow.url}${V2}/upload/images`, { method: 'POST', headers: { authorization: `Bearer ${SEED_TOKEN}` }, body: form });
+    const { data } = (await res.json()) as { data: { url: string } };
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    const served = await fetch(`${slow.url}/images2/tavik/${data.url}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
   });
 });

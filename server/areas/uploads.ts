@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { PassThrough, type Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -29,6 +30,22 @@ export const MAX_BYTES = 10 * 1024 * 1024;
 /** All of one user's pictures together. */
 export const MAX_BYTES_PER_USER = 100 * 1024 * 1024;
 
+const MAX_UPLOAD_DELAY_MS = 1000;
+
+/** The file's pieces passed on one by one, each after a wait. */
+function slowly(from: Readable, ms: number): Readable {
+  const paced = new PassThrough();
+  from.on('error', (e) => paced.destroy(e));
+  void (async () => {
+    for await (const chunk of from) {
+      await new Promise((r) => setTimeout(r, ms));
+      if (!paced.write(chunk)) await new Promise((r) => paced.once('drain', r));
+    }
+    paced.end();
+  })().catch((e: unknown) => paced.destroy(e as Error));
+  return paced;
+}
+
 export const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploads');
 
 /** Beside the data file, so the pair moves and goes together; in memory without one. */
@@ -39,6 +56,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const files = ctx.options.dataFile ? pictureFolder(pictureFolderOf(ctx.options.dataFile)) : picturesInMemory();
   const usedBy = (userId: string) => uploads.where('userId', userId).reduce((n, u) => n + u.size, 0);
   const full = () => refuse('图片存储空间已满，请删除不用的图片后再试');
+  // Test hook: a wait after each received piece of a file, so that upload progress can be watched.
+  let chunkDelayMs = 0;
 
   const upload = (root: 'v1' | 'v2') => async (req: FastifyRequest, reply: FastifyReply) => {
     // The size is checked here, not thrown by the parser, so a cut part can never slip through.
@@ -60,13 +79,13 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     const file = `${randomUUID()}.${ext}`;
     let size: number;
     try {
-      size = await files.save(file, part.file);
+      size = await files.save(file, chunkDelayMs ? slowly(part.file, chunkDelayMs) : part.file);
     } catch {
       return cut();
     }
     if (part.file.truncated) {
       files.remove(file);
-      return reply.code(413).send({ message: `图片不能超过${MAX_BYTES / 1024 / 1024}MB` });
+      return refuse(`图片不能超过${MAX_BYTES / 1024 / 1024}MB`);
     }
     // Counted again now: another upload of the same user may have finished meanwhile.
     if (usedBy(userId) + size > MAX_BYTES_PER_USER) {
@@ -99,6 +118,17 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   };
   app.get(`${RESOURCE_ROOTS.v1}*`, serve('v1'));
   app.get(`${RESOURCE_ROOTS.v2}*`, serve('v2'));
+
+  if (ctx.options.testHooks) {
+    app.post<{ Body: { ms?: unknown } }>('/__test/upload-delay', async (req, reply) => {
+      const ms = req.body?.ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_UPLOAD_DELAY_MS) {
+        return reply.code(400).send({ message: `ms must be 0 to ${MAX_UPLOAD_DELAY_MS}` });
+      }
+      chunkDelayMs = ms;
+      return { delayMs: ms };
+    });
+  }
 }
 
 /** Picture upload (multipart) and the two resource roots that serve them. Pictures outlive their uploader. */

@@ -37,3 +37,8 @@ export const GoalSpaceVerticalList = views.view((m) => m.GoalSpaceVerticalList);
 export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
 export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
 export const GoalListScreen = views.view((m) => m.GoalListScreen);
+export { TOOL_MENU, toolRoute, type ToolMenuId, type ToolMenuItem } from './lib/tool-menu';
+export { ToolMenuItemLite, type ToolMenuItemLiteProps } from './components/ToolMenuItemLite';
+export { GoalToolMenuLite, type GoalToolMenuLiteProps } from './components/GoalToolMenuLite';
+export { MainButton, type MainButtonHandle, type MainButtonProps } from './components/MainButton';
+export { ToolMenu, type ToolMenuHandle, type ToolMenuProps } from './components/ToolMenu';

@@ -75,3 +75,14 @@ export {
 } from './lib/timeline';
 export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
+export { canSendPost, chooseTip, fillTip, POST_TIP_TEMPLATES } from './lib/composer';
+export { allSlotsUploaded, keepEndedSlots, settleSlot } from './lib/image-slots';
+export { useUploadImage2, type PickKind, type UploadImageOptions } from './hooks/use-upload-image2';
+export { ImageMenu } from './components/ImageMenu';
+export { ImageUploadPreview, type ImageUploadPreviewProps } from './components/ImageUploadPreview';
+export { MultiImageUpload, type MultiImageUploadHandle, type MultiImageUploadProps } from './components/MultiImageUpload';
+export { AudioHandler, type AudioHandlerProps } from './components/voice/AudioHandler';
+export { Recognizer, type RecognizerProps } from './components/voice/Recognizer';
+export { RecorderButton, type RecorderButtonProps } from './components/voice/RecorderButton';
+export { PostInputBox, type PostInputBoxHandle, type PostInputBoxProps } from './components/composer/PostInputBox';
+export { GoalPostCreateScreen } from './screens/GoalPostCreateScreen';

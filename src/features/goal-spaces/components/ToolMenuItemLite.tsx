@@ -14,10 +14,11 @@ export interface ToolMenuItemLiteProps {
   onSelect?(checked: boolean): void;
   /** Shows its state and ignores taps. */
   disable?: boolean;
+  testID?: string;
 }
 
-/** One extraction tool as a chip that ticks and unticks. */
-export function ToolMenuItemLite({ themeColor, menuName, checkedIcon, uncheckedIcon, defaultChecked, onSelect, disable = false }: ToolMenuItemLiteProps) {
+/** One extraction tool as a chip that ticks and unticks; its tick starts at `defaultChecked` and then follows its taps only. */
+export function ToolMenuItemLite({ themeColor, menuName, checkedIcon, uncheckedIcon, defaultChecked, onSelect, disable = false, testID }: ToolMenuItemLiteProps) {
   const shades = palette(themeColor);
   const [checked, setChecked] = useState(defaultChecked);
   const press = () => {
@@ -29,8 +30,10 @@ export function ToolMenuItemLite({ themeColor, menuName, checkedIcon, uncheckedI
   };
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: disable }}
+      aria-checked={checked}
+      aria-disabled={disable}
       onPress={press}
       className={disable ? 'self-start' : 'self-start active:opacity-70'}
     >
