@@ -29,7 +29,7 @@ describe('picture upload against the stand-in', () => {
   });
 
   it("refuses a file that is no picture with the server's text", async () => {
-    const outcome = await upload.uploadImage({ file: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==', prefix: 'post', apiServerUrl: 'x' });
+    const outcome = await upload.uploadImage({ file: 'data:text/plain;base64,bm90IGEgcGljdHVyZQ==', prefix: 'post', apiServerUrl: 'x' });
     expect(outcome).toEqual({ ok: false, replied: true, message: '不支持的图片格式' });
   });
 
