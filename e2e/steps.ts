@@ -4,6 +4,10 @@
  * Ids and names come from the stand-in's seed, so a changed seed changes every test with it.
  */
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -259,3 +263,68 @@ export async function calendarEvents(page: Page): Promise<{ id: string; title: s
   const text = await page.evaluate((key) => localStorage.getItem(key), MEMORY_CALENDAR_KEY);
   return text ? (JSON.parse(text) as { events: { id: string; title: string; alarms: unknown[] }[] }).events : [];
 }
+
+/**
+ * A PNG of random pixels (it does not compress) just under the stand-in's 10 MB: more than the
+ * loopback socket buffers hold, so a slowed upload reports progress short of the end for a while.
+ * Written once per process.
+ */
+export async function largePicture(): Promise<string> {
+  const { default: sharp } = await import('sharp');
+  const path = join(tmpdir(), `e2e-picture-${process.pid}.png`);
+  if (existsSync(path)) return path;
+  const width = 1800;
+  const height = 1800;
+  const pixels = randomBytes(width * height * 3);
+  await sharp(pixels, { raw: { width, height, channels: 3 } }).png({ compressionLevel: 0 }).toFile(path);
+  return path;
+}
+
+/** Picks `file` in the browser's file chooser that `open` brings up (the web's album and camera). */
+export async function pickFile(page: Page, open: () => Promise<void>, file: string) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
+  await chooser.setFiles(file);
+}
+
+/**
+ * Puts a speech recognizer the test drives in place of the browser's: `window.__speech` holds the
+ * last one made, which records its calls and emits results and errors when told.
+ */
+export async function fakeSpeechRecognition(page: Page) {
+  await page.context().addInitScript(() => {
+    type Handler = ((e: unknown) => void) | null;
+    class FakeRecognition {
+      lang = '';
+      calls: string[] = [];
+      onresult: Handler = null;
+      onerror: Handler = null;
+      onspeechstart: Handler = null;
+      onspeechend: Handler = null;
+      constructor() {
+        (window as unknown as { __speech: FakeRecognition }).__speech = this;
+      }
+      start() {
+        this.calls.push(`start ${this.lang}`);
+      }
+      stop() {
+        this.calls.push('stop');
+      }
+      abort() {
+        this.calls.push('abort');
+      }
+      result(texts: string[]) {
+        const alternatives = Object.assign(texts.map((transcript) => ({ transcript })), { isFinal: true });
+        this.onresult?.({ resultIndex: 0, results: [alternatives] });
+      }
+    }
+    Object.assign(window, { SpeechRecognition: FakeRecognition });
+  });
+}
+
+/** The calls the page's fake recognizer has seen. */
+export const speechCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __speech?: { calls: string[] } }).__speech?.calls ?? []);
+
+/** A final result with these alternatives from the page's fake recognizer. */
+export const speechResult = (page: Page, texts: string[]) =>
+  page.evaluate((t) => (window as unknown as { __speech: { result(x: string[]): void } }).__speech.result(t), texts);

@@ -4,6 +4,7 @@ import type { SystemService } from './types';
 
 type BrowserNavigator = {
   vibrate?: (ms: number) => boolean;
+  userActivation?: { hasBeenActive: boolean };
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
   clipboard?: { writeText(text: string): Promise<void>; readText(): Promise<string> };
 };
@@ -19,16 +20,23 @@ const inBrowser = () => typeof (globalThis as { document?: unknown }).document !
 
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
+// Before the page's first tap the browser refuses to vibrate and logs an error for each call.
+function vibrate(ms: number) {
+  const n = nav();
+  if (n?.userActivation?.hasBeenActive === false) return;
+  n?.vibrate?.(ms);
+}
+
 /** The browser's equivalents where they exist; no-ops otherwise. */
 export const system = {
   impactLight: async () => {
-    nav()?.vibrate?.(10);
+    vibrate(10);
   },
   impactMedium: async () => {
     nav()?.vibrate?.(20);
   },
   impactHeavy: async () => {
-    nav()?.vibrate?.(30);
+    vibrate(30);
   },
   // A browser that refuses the write, or offers no clipboard (an insecure page), fails the copy.
   async setClipboardText(text) {
