@@ -291,34 +291,25 @@ export async function pickFile(page: Page, open: () => Promise<void>, file: stri
  * last one made, which records its calls and emits results and errors when told.
  */
 export async function fakeSpeechRecognition(page: Page) {
-  await page.context().addInitScript(() => {
-    type Handler = ((e: unknown) => void) | null;
+  // A script text, not a function: the test compiler's helpers do not exist in the page.
+  await page.context().addInitScript(`
     class FakeRecognition {
-      lang = '';
-      calls: string[] = [];
-      onresult: Handler = null;
-      onerror: Handler = null;
-      onspeechstart: Handler = null;
-      onspeechend: Handler = null;
       constructor() {
-        (window as unknown as { __speech: FakeRecognition }).__speech = this;
+        this.lang = '';
+        this.calls = [];
+        this.onresult = this.onerror = this.onspeechstart = this.onspeechend = null;
+        window.__speech = this;
       }
-      start() {
-        this.calls.push(`start ${this.lang}`);
-      }
-      stop() {
-        this.calls.push('stop');
-      }
-      abort() {
-        this.calls.push('abort');
-      }
-      result(texts: string[]) {
+      start() { this.calls.push('start ' + this.lang); }
+      stop() { this.calls.push('stop'); }
+      abort() { this.calls.push('abort'); }
+      result(texts) {
         const alternatives = Object.assign(texts.map((transcript) => ({ transcript })), { isFinal: true });
-        this.onresult?.({ resultIndex: 0, results: [alternatives] });
+        if (this.onresult) this.onresult({ resultIndex: 0, results: [alternatives] });
       }
     }
-    Object.assign(window, { SpeechRecognition: FakeRecognition });
-  });
+    window.SpeechRecognition = FakeRecognition;
+  `);
 }
 
 /** The calls the page's fake recognizer has seen. */

@@ -143,7 +143,7 @@ export function GoalPostCreateScreen() {
           />
           <View className="h-14 flex-row items-center">
             <Sparkles size={16} color={shades[6]} />
-            <Text className="ml-1 mr-2 text-sm" style={{ color: shades[7] }}>
+            <Text numberOfLines={1} className="ml-1 mr-2 shrink-0 text-sm" style={{ color: shades[7] }}>
               如何观测:
             </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={{ gap: 4 }}>

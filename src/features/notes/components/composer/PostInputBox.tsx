@@ -352,7 +352,7 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
           />
           <View className="flex-row items-center px-3 pb-2">
             <Sparkles size={14} color={shades[6]} />
-            <Text className="ml-1 mr-1 text-xs" style={{ color: shades[7] }}>
+            <Text numberOfLines={1} className="ml-1 mr-1 shrink-0 text-xs" style={{ color: shades[7] }}>
               观测:
             </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={{ gap: 4 }}>

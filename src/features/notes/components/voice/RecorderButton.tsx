@@ -19,13 +19,11 @@ export interface RecorderButtonProps {
   themeColor?: string;
 }
 
-/** Until the canvas has loaded: the disc and the picture, still, in the same place. */
-function StillButton({ active, themeColor }: { active: boolean; themeColor?: string }) {
+/** Until the canvas has loaded: the disc, still, in the same place. */
+function StillDisc({ themeColor }: { themeColor?: string }) {
   return (
     <View className="h-[100px] w-[100px] items-center justify-center">
-      <View className="h-[68px] w-[68px] items-center justify-center rounded-full" style={{ backgroundColor: palette(themeColor)[4] }}>
-        <Image source={active ? Audio_LIST.end : Audio_LIST.start} contentFit="contain" style={{ width: 32, height: 32 }} />
-      </View>
+      <View className="h-[68px] w-[68px] rounded-full" style={{ backgroundColor: palette(themeColor)[4] }} />
     </View>
   );
 }
@@ -44,7 +42,13 @@ export function RecorderButton({ volume, active, onPress, themeColor }: Recorder
 
   return (
     <View className="h-[100px] w-[100px]">
-      <RecorderCanvas fallback={<StillButton active={active} themeColor={themeColor} />} volume={volume} active={active} themeColor={themeColor} />
+      <RecorderCanvas fallback={<StillDisc themeColor={themeColor} />} volume={volume} active={active} themeColor={themeColor} />
+      {/* The picture lies over the canvas as a plain image view, which loads bundled pictures alike everywhere. */}
+      <Image
+        source={active ? Audio_LIST.end : Audio_LIST.start}
+        contentFit="contain"
+        style={{ position: 'absolute', left: 34, top: 34, width: 32, height: 32 }}
+      />
       <Pressable
         testID="recorder-button"
         accessibilityRole="button"

@@ -1,8 +1,7 @@
-import { Canvas, Circle, Group, Image as SkiaImage, LinearGradient, Path, Skia, useImage, vec } from '@shopify/react-native-skia';
+import { Canvas, Circle, Group, LinearGradient, Path, Skia, vec } from '@shopify/react-native-skia';
 import { useEffect, useMemo } from 'react';
 import { cancelAnimation, Easing, useDerivedValue, useFrameCallback, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Audio_LIST } from '@/constants/asset-images';
 import { COLORS, isPaletteKey } from '@/constants/colors';
 import { animateColor } from '@/lib/blob';
 
@@ -18,11 +17,9 @@ export interface RecorderCanvasProps {
   themeColor?: string;
 }
 
-/** The record button's drawing: gradient disc, sound-level rings and the 60-second ring. */
+/** The record button's drawing under its picture: gradient disc, sound-level rings and the 60-second ring. */
 export default function RecorderCanvas({ volume, active, themeColor }: RecorderCanvasProps) {
   const shades = isPaletteKey(themeColor) ? COLORS[themeColor] : undefined;
-  const start = useImage(Audio_LIST.start);
-  const end = useImage(Audio_LIST.end);
 
   const radius1 = useSharedValue(10);
   const radius2 = useSharedValue(10);
@@ -57,7 +54,6 @@ export default function RecorderCanvas({ volume, active, themeColor }: RecorderC
     return p;
   }, []);
 
-  if (!start || !end) return null;
   const colors = [shades?.[4] ?? COLORS.gray[4], COLORS.purple[2], COLORS.pink[2]];
   return (
     <Canvas style={{ width: 100, height: 100 }} pointerEvents="none">
@@ -75,7 +71,6 @@ export default function RecorderCanvas({ volume, active, themeColor }: RecorderC
       {active && shades ? (
         <Path path={ring} style="stroke" strokeWidth={6} strokeCap="round" strokeJoin="round" color={shades[6]} start={0} end={progress} />
       ) : null}
-      <SkiaImage image={active ? end : start} x={34} y={34} width={32} height={32} fit="contain" />
     </Canvas>
   );
 }
