@@ -1,4 +1,5 @@
 import { API_SERVER_URL, API_SERVER_URL_V2 } from '@/constants/server';
+import { logger } from '@/lib/log';
 import { getAccessToken } from '@/net/http';
 import { uploadFile } from '@/platform/upload';
 
@@ -37,7 +38,7 @@ export function readUploadReply(text: string): UploadOutcome {
   if (reply.success === true && typeof reply.data?.url === 'string' && reply.data.url !== '') {
     return { ok: true, url: reply.data.url };
   }
-  if (reply.success === true) console.warn('upload reply without a path', text.slice(0, 200));
+  if (reply.success === true) logger.warn('upload reply without a path', text.slice(0, 200));
   const text1 = typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : undefined;
   const text2 = typeof reply.message === 'string' && reply.message ? reply.message : undefined;
   return { ok: false, replied: true, message: text1 ?? text2 ?? UPLOAD_FAILED_TEXT };

@@ -1,4 +1,7 @@
 // Goal spaces: the record, the rules of the current space and the extraction tools of a note.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { lazyModule } from '@/ui/lazy-view';
 
 export type { GoalSpace, GoalSpaceStatus, KeyResult } from '@/api/types';
@@ -38,7 +41,9 @@ export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
 export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
 export const GoalListScreen = views.view((m) => m.GoalListScreen);
 export { TOOL_MENU, toolRoute, type ToolMenuId, type ToolMenuItem } from './lib/tool-menu';
-export { ToolMenuItemLite, type ToolMenuItemLiteProps } from './components/ToolMenuItemLite';
-export { GoalToolMenuLite, type GoalToolMenuLiteProps } from './components/GoalToolMenuLite';
-export { MainButton, type MainButtonHandle, type MainButtonProps } from './components/MainButton';
-export { ToolMenu, type ToolMenuHandle, type ToolMenuProps } from './components/ToolMenu';
+export type { GoalToolMenuLiteProps } from './components/GoalToolMenuLite';
+export type { ToolMenuHandle, ToolMenuProps } from './components/ToolMenu';
+/** The extraction chips of both composers. */
+export const GoalToolMenuLite = views.view((m) => m.GoalToolMenuLite);
+/** The tool card and its main button; its handle works once it has loaded. */
+export const ToolMenu = views.view((m) => m.ToolMenu, createElement(View, { style: { width: 56, height: 56 } }));

@@ -75,14 +75,12 @@ export {
 } from './lib/timeline';
 export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
-export { canSendPost, chooseTip, fillTip, POST_TIP_TEMPLATES } from './lib/composer';
-export { allSlotsUploaded, keepEndedSlots, settleSlot } from './lib/image-slots';
 export { useUploadImage2, type PickKind, type UploadImageOptions } from './hooks/use-upload-image2';
-export { ImageMenu } from './components/ImageMenu';
-export { ImageUploadPreview, type ImageUploadPreviewProps } from './components/ImageUploadPreview';
-export { MultiImageUpload, type MultiImageUploadHandle, type MultiImageUploadProps } from './components/MultiImageUpload';
-export { AudioHandler, type AudioHandlerProps } from './components/voice/AudioHandler';
-export { Recognizer, type RecognizerProps } from './components/voice/Recognizer';
-export { RecorderButton, type RecorderButtonProps } from './components/voice/RecorderButton';
-export { PostInputBox, type PostInputBoxHandle, type PostInputBoxProps } from './components/composer/PostInputBox';
-export { GoalPostCreateScreen } from './screens/GoalPostCreateScreen';
+export type { PostInputBoxHandle, PostInputBoxProps } from './components/composer/PostInputBox';
+
+// Views load when they first show: the route files import this index at start.
+const composerKit = lazyModule(() => import('./composer-kit'));
+/** The docked composer; its handle works once it has loaded. */
+export const PostInputBox = composerKit.view((m) => m.PostInputBox);
+export const ImageMenu = composerKit.view((m) => m.ImageMenu);
+export const GoalPostCreateScreen = composerKit.view((m) => m.GoalPostCreateScreen);

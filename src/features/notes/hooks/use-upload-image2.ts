@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { uploadImage } from '@/api/upload';
 import { handleOpenSettings } from '@/lib/device-actions';
+import { logFailure } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 
@@ -58,7 +59,7 @@ export function useUploadImage2(options: UploadImageOptions = {}) {
           picked(await imagePicker.openAlbum({ allowsEditing }));
         }
       } catch (e) {
-        console.warn('picking a picture failed', e);
+        logFailure('picking a picture')(e);
       }
     },
     [allowsEditing, picked],

@@ -1,3 +1,4 @@
+import { logFailure } from '@/lib/log';
 import type { SpeechService, Subscription } from '@/platform/speech';
 
 /** How long one listening may run before it stops by itself. */
@@ -55,7 +56,7 @@ export function createRecognizer(speech: SpeechService, callbacks: RecognizerCal
       await speech.start(SPEECH_LANG);
       set({ listening: true });
     } catch (e) {
-      console.log('speech start failed', e instanceof Error ? e.message : e);
+      logFailure('starting speech recognition')(e);
     }
   }
 
@@ -65,7 +66,7 @@ export function createRecognizer(speech: SpeechService, callbacks: RecognizerCal
       set({ listening: false });
     } catch (e) {
       // Still listening: the next tap tries to stop again.
-      console.log('speech stop failed', e instanceof Error ? e.message : e);
+      logFailure('stopping speech recognition')(e);
     }
   }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { logFailure } from '@/lib/log';
 import { system } from '@/platform/system';
 import { speech as deviceSpeech, type SpeechService } from '@/platform/speech';
 import { Muted } from '@/ui/kit/typography';
@@ -24,7 +25,7 @@ export function AudioHandler({ themeColor, onResult, onEnd, speech = deviceSpeec
     void (async () => {
       const granted = await speech.requestPermission().catch(() => false);
       if (!granted) system.alert('Permission to access microphone was denied');
-      await speech.setAudioMode().catch((e: unknown) => console.log('audio mode not set', e));
+      await speech.setAudioMode().catch(logFailure('setting the audio mode'));
     })();
   }, [available, speech]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/ui/test-utils';
+import { renderScreen, silenceConsole } from '@/testing';
 
 import { LISTEN_LIMIT_MS } from '../../lib/voice';
 import { fakeSpeech } from '../../testing/fake-speech';
@@ -8,8 +8,8 @@ import { AudioHandler } from './AudioHandler';
 
 jest.useFakeTimers();
 beforeEach(() => {
-  // The canvas cannot load under jest; the still button stands in, as before any first load.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The canvas cannot load under jest; the still disc stands in, as before any first load.
+  silenceConsole('warn', 'log');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,22 +20,22 @@ const tap = async () => {
   });
 };
 
-function showPanel(speech = fakeSpeech()) {
+async function showPanel(speech = fakeSpeech()) {
   const onResult = jest.fn();
-  renderWithProviders(<AudioHandler themeColor="green" speech={speech} onResult={onResult} />);
-  return { speech, onResult };
+  const view = await renderScreen(<AudioHandler themeColor="green" speech={speech} onResult={onResult} />);
+  return { speech, onResult, view };
 }
 
 describe('the voice panel', () => {
   it('asks for the microphone and sets the audio mode once, then waits for a tap', async () => {
-    const { speech } = showPanel();
+    const { speech } = await showPanel();
     await act(async () => undefined);
     expect(speech.calls).toEqual(['permission', 'audio mode']);
     expect(label()).toBe('轻触开始说话');
   });
 
   it('stops by itself after 60 seconds; a result after that still arrives, and the next start begins a fresh minute', async () => {
-    const { speech, onResult } = showPanel();
+    const { speech, onResult } = await showPanel();
     await tap();
     expect(label()).toBe('轻触结束说话');
     await act(async () => {
@@ -63,7 +63,7 @@ describe('the voice panel', () => {
   });
 
   it('a silent listening that the recognizer gives up on returns to idle with no result and starts nothing by itself', async () => {
-    const { speech, onResult } = showPanel();
+    const { speech, onResult } = await showPanel();
     await tap();
     act(() => speech.emit('error', { code: 'no-speech', message: 'No speech' }));
     expect(label()).toBe('轻触开始说话');
@@ -74,22 +74,22 @@ describe('the voice panel', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
-  it('passes "" on for a final result without alternatives', () => {
-    const { speech, onResult } = showPanel();
+  it('passes "" on for a final result without alternatives', async () => {
+    const { speech, onResult } = await showPanel();
     act(() => speech.emit('results', []));
     expect(onResult).toHaveBeenCalledWith('');
   });
 
-  it('says plainly that voice input is not available where there is no recognizer', () => {
-    const { speech } = showPanel(fakeSpeech({ available: false }));
+  it('says plainly that voice input is not available where there is no recognizer', async () => {
+    const { speech } = await showPanel(fakeSpeech({ available: false }));
     expect(screen.getByTestId('voice-unavailable')).toBeTruthy();
     expect(screen.queryByTestId('recorder-button')).toBeNull();
     expect(speech.calls).toEqual([]);
   });
 
-  it('releases the recognizer when the panel closes', () => {
-    const { speech } = showPanel();
-    screen.unmount();
+  it('releases the recognizer when the panel closes', async () => {
+    const { speech, view } = await showPanel();
+    view.unmount();
     expect(speech.calls).toContain('destroy');
   });
 });

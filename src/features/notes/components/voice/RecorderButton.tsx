@@ -4,12 +4,13 @@ import { Pressable, View } from 'react-native';
 import { Audio_LIST } from '@/constants/asset-images';
 import { palette } from '@/constants/colors';
 import { Image } from '@/platform/image';
-import { lazyCanvas } from '@/ui/canvas/lazy-canvas';
+import { logger } from '@/lib/log';
+import { canvasEngine } from '@/platform/canvas';
+import { lazyView } from '@/ui/lazy-view';
 
 import { LISTEN_LIMIT_MS } from '../../lib/voice';
 import type { RecorderCanvasProps } from './RecorderCanvas';
 
-const RecorderCanvas = lazyCanvas<RecorderCanvasProps>(() => import('./RecorderCanvas').then((m) => m.default));
 
 export interface RecorderButtonProps {
   volume: number;
@@ -28,6 +29,21 @@ function StillDisc({ themeColor }: { themeColor?: string }) {
   );
 }
 
+// The drawing loads with the first record button, the canvas kit before it; where the kit cannot
+// load, the still disc stays.
+const RecorderCanvas = lazyView<RecorderCanvasProps>(
+  () =>
+    canvasEngine
+      .load()
+      .then(() => import('./RecorderCanvas'))
+      .then((m) => m.default)
+      .catch((e: unknown) => {
+        logger.warn('record button drawn still:', e instanceof Error ? e.message : e);
+        return StillDisc;
+      }),
+  <StillDisc />,
+);
+
 /** The round record button; a listening ends by itself after 60 seconds. */
 export function RecorderButton({ volume, active, onPress, themeColor }: RecorderButtonProps) {
   const press = useRef(onPress);
@@ -42,7 +58,7 @@ export function RecorderButton({ volume, active, onPress, themeColor }: Recorder
 
   return (
     <View className="h-[100px] w-[100px]">
-      <RecorderCanvas fallback={<StillDisc themeColor={themeColor} />} volume={volume} active={active} themeColor={themeColor} />
+      <RecorderCanvas volume={volume} active={active} themeColor={themeColor} />
       {/* The picture lies over the canvas as a plain image view, which loads bundled pictures alike everywhere. */}
       <Image
         source={active ? Audio_LIST.end : Audio_LIST.start}
