@@ -1,5 +1,6 @@
 import { fakeSpeech } from '../testing/fake-speech';
-import { createRecognizer, firstAlternative, ringTargets, type RecognizerState } from './voice';
+import { ringTargets } from './recorder-maths';
+import { createRecognizer, firstAlternative, type RecognizerState } from './voice';
 
 function listen(speech = fakeSpeech()) {
   const states: RecognizerState[] = [];

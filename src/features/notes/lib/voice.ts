@@ -1,19 +1,10 @@
 import { logFailure } from '@/lib/log';
 import type { SpeechService, Subscription } from '@/platform/speech';
 
-/** How long one listening may run before it stops by itself. */
-export const LISTEN_LIMIT_MS = 60_000;
 export const SPEECH_LANG = 'zh-CN';
 
 /** The text a final result gives the composer: its first alternative, or "" when it has none. */
 export const firstAlternative = (texts: readonly string[] | null | undefined) => texts?.[0] ?? '';
-
-/** Where the two sound-level rings head for a level: radius in px and opacity. */
-export function ringTargets(volume: number) {
-  const v = volume / 3;
-  const w = Math.max(v - 0.2, 0);
-  return { radius1: 40 + 15 * v, radius2: 40 + 15 * w, opacity1: 0.9 - 0.9 * v, opacity2: 0.9 - 0.9 * w };
-}
 
 export interface RecognizerState {
   listening: boolean;

@@ -10,7 +10,7 @@ import { updatePost } from '@/api/post';
 import type { KeyAction } from '@/api/types';
 import { fetchKeyActions } from '@/api/key-action';
 import { COLORS, WHITE, palette } from '@/constants/colors';
-import { DEFAULT_EXTRACTION_TYPES, GoalToolMenuLite, ToolMenu, toolRoute, useGoalTool, type ToolMenuHandle } from '@/features/goal-spaces';
+import { DEFAULT_EXTRACTION_TYPES, GoalToolMenuLite, ToolMenu, toolRoute, type ToolMenuHandle } from '@/features/goal-spaces';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { showToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
@@ -85,10 +85,10 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
     calls.current = { onOpen, onClose, onUpdate, onOpenImageMenu };
   });
 
-  const { menuList } = useGoalTool(themeColor ?? '');
+  // The chips get a new tool list with each theme; the tools start over from the defaults then.
   useEffect(() => {
     setPostExtractionTypes([...DEFAULT_EXTRACTION_TYPES]);
-  }, [menuList, setPostExtractionTypes]);
+  }, [themeColor, setPostExtractionTypes]);
 
   useEffect(() => {
     if (editingPost) setPostContent(editingPost.content);

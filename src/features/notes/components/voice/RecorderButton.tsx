@@ -8,7 +8,7 @@ import { logger } from '@/lib/log';
 import { canvasEngine } from '@/platform/canvas';
 import { lazyView } from '@/ui/lazy-view';
 
-import { LISTEN_LIMIT_MS } from '../../lib/voice';
+import { LISTEN_LIMIT_MS } from '../../lib/recorder-maths';
 import type { RecorderCanvasProps } from './RecorderCanvas';
 
 
