@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
-import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { V1 } from '../server/context';
+import { SEED_TOKEN } from '../server/lib/seed';
 import { postsIn } from '../server/lib/records/notes';
-import { e2eTest } from './harness';
+import { e2eTest, forgetExpectedErrors } from './harness';
 import { largePicture, openSignedIn, pickFile, testHook, waitForTestId, waitUntil, waitUntilEnabled } from './steps';
 
 const CREATE = `/goal-post-create?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`;
@@ -67,4 +69,35 @@ e2eTest('the creation screen sends a note with two ticked tools and an uploaded 
   const picture = await fetch(`${t.server.url}/images2/lumaquen/${note.contentImgs}`);
   assert.equal(picture.status, 200);
   await page.waitForURL((url) => !url.pathname.startsWith('/goal-post-create'));
+});
+
+e2eTest('a send the stand-in refuses keeps the text, the picture and the ticks, shows the toast, and lets the user try again', async (t) => {
+  const watched = await openSignedIn(t);
+  const { page } = watched;
+  await page.goto(`${t.server.url}/goal-post-create?themeColor=green&objectiveId=${SEED_SPACE_READING}`);
+  await waitForTestId(page, 'goal-post-create-screen', 30_000);
+  const text = '读完了第三章，记得写读书笔记';
+  await page.getByTestId('post-create-input').fill(text);
+  await page.getByTestId('tool-chip-keyAction').click();
+  await addPictureFromAlbum(page);
+  await waitForSlot(page, 0, '已上传');
+
+  // The space goes away on another device while the note is being written.
+  const gone = await fetch(`${t.server.url}${V1}/okr/objectives/${SEED_SPACE_READING}`, {
+    method: 'DELETE',
+    headers: { authorization: `Bearer ${SEED_TOKEN}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  assert.equal(gone.status, 200);
+  await waitUntilEnabled(page, 'post-create-publish');
+  await page.getByTestId('post-create-publish').click();
+
+  await page.getByText('接口发生错误!').waitFor();
+  forgetExpectedErrors(watched.errors, /status of 404|发生错误/);
+  await waitUntilEnabled(page, 'post-create-publish');
+  assert.equal(await page.getByTestId('post-create-input').inputValue(), text);
+  assert.equal(await page.getByTestId('tool-chip-keyAction').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('image-slot-0').getAttribute('aria-label'), '已上传');
+  assert.equal(notesWith(t.server, text).length, 0);
+  assert.ok(page.url().includes('/goal-post-create'), 'the screen stays');
 });

@@ -22,7 +22,9 @@ function showRow(storeList: string[] | undefined, themeColor = 'green') {
 }
 
 const chip = (id: string) => screen.getByTestId(`tool-chip-${id}`);
-const ticked = (id: string) => chip(id).props.accessibilityState.checked as boolean;
+/** What a chip tells assistive technology about its tick, as the browser's aria-checked does. */
+const isChecked = (el: ReturnType<typeof screen.getByTestId>) => !!el.props.accessibilityState?.checked;
+const ticked = (id: string) => isChecked(chip(id));
 const tap = (id: string) => {
   fireEvent.press(chip(id));
   act(() => jest.advanceTimersByTime(20));
@@ -77,7 +79,7 @@ describe('one chip', () => {
     );
     fireEvent.press(screen.getByTestId('chip'));
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByTestId('chip').props.accessibilityState.checked).toBe(true);
+    expect(isChecked(screen.getByTestId('chip'))).toBe(true);
     expect(haptic).not.toHaveBeenCalled();
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -86,7 +88,7 @@ describe('one chip', () => {
     const onSelect = jest.fn();
     render(<ToolMenuItemLite testID="chip" menuName="心情追踪" defaultChecked={false} checkedIcon={<></>} uncheckedIcon={<></>} onSelect={onSelect} />);
     fireEvent.press(screen.getByTestId('chip'));
-    expect(screen.getByTestId('chip').props.accessibilityState.checked).toBe(true);
+    expect(isChecked(screen.getByTestId('chip'))).toBe(true);
     act(() => jest.advanceTimersByTime(19));
     expect(onSelect).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -47,7 +47,7 @@ export function MainButton({ ref, onPress, themeColor }: MainButtonProps) {
         testID="tool-menu-button"
         accessibilityRole="button"
         accessibilityLabel="小工具"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => {
           setExpanded((e) => !e);
           onPress?.();

@@ -114,7 +114,7 @@ export function GoalPostCreateScreen() {
         <Pressable
           testID="post-create-publish"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !publishable }}
+          aria-disabled={!publishable}
           disabled={!publishable}
           onPress={() => void publish()}
           className="h-10 items-center justify-center rounded-lg border px-5"

@@ -22,7 +22,7 @@ export function SendButton({ themeColor, label, enabled, onPress }: SendButtonPr
     <Pressable
       testID="composer-send"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       className="rounded-xl px-4 py-1 active:scale-95 active:opacity-80"
@@ -79,7 +79,7 @@ export function ComposerBottomBar({ themeColor, withComments, onToggleComments, 
       <Pressable
         testID="composer-comments-flag"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: withComments }}
+        aria-checked={withComments}
         onPress={tickBox}
         className="h-[18px] w-[18px] items-center justify-center rounded-full border"
         style={{ backgroundColor: withComments ? shades[4] : WHITE, borderColor: shades[4] }}

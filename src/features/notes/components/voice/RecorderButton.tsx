@@ -69,7 +69,7 @@ export function RecorderButton({ volume, active, onPress, themeColor }: Recorder
         testID="recorder-button"
         accessibilityRole="button"
         accessibilityLabel={active ? '结束说话' : '开始说话'}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={onPress}
         className="absolute left-0 top-0 h-[100px] w-[100px] rounded-full"
       />
