@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { uploadImage } from '@/api/upload';
 import { handleOpenSettings } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
-import { showToast } from '@/lib/toast';
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 
 export type PickKind = 'camera' | 'album' | 'cancel';
@@ -17,7 +17,8 @@ export interface UploadImageOptions {
   allowsEditing?: boolean;
 }
 
-const TOAST_TITLE_STYLE = { duration: 2000 } as const;
+// The picture toasts have the small light title.
+const TOAST_TITLE_STYLE = { duration: 2000, titleStyle: LIGHT_TITLE } as const;
 
 /**
  * The one picker and uploader of pictures: camera or album, then a multipart upload whose
