@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -25,8 +28,8 @@ const waitForSlot = (page: Page, index: number, label: '已上传' | '上传失�
   );
 
 /** Adds a picture through the strip's add tile and the album entry of the picture sheet. */
-async function addPictureFromAlbum(page: Page) {
-  const file = await largePicture();
+async function addPictureFromAlbum(page: Page, file?: string) {
+  file ??= await largePicture();
   await page.getByTestId('image-strip-add').click();
   const album = await waitForTestId(page, 'image-menu-album');
   await pickFile(page, () => album.click(), file);
@@ -100,4 +103,22 @@ e2eTest('a send the stand-in refuses keeps the text, the picture and the ticks, 
   assert.equal(await page.getByTestId('image-slot-0').getAttribute('aria-label'), '已上传');
   assert.equal(notesWith(t.server, text).length, 0);
   assert.ok(page.url().includes('/goal-post-create'), 'the screen stays');
+});
+
+e2eTest('a file the stand-in refuses as a picture is marked failed with the toast, and blocks sending until it is removed', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + CREATE);
+  await waitForTestId(page, 'goal-post-create-screen', 30_000);
+  await page.getByTestId('post-create-input').fill('拍了一张晚霞');
+  const notAPicture = join(tmpdir(), `e2e-not-a-picture-${process.pid}.txt`);
+  writeFileSync(notAPicture, '这不是图片');
+  await addPictureFromAlbum(page, notAPicture);
+
+  await waitForSlot(page, 0, '上传失败');
+  await page.getByText('上传图片失败:002').waitFor();
+  await page.getByTestId('image-slot-error').waitFor();
+  assert.equal(await isDisabled(page, 'post-create-publish'), true, 'a failed picture holds the note back');
+  await page.getByTestId('image-slot-remove-0').click();
+  await page.getByTestId('image-slot-0').waitFor({ state: 'detached' });
+  await waitUntilEnabled(page, 'post-create-publish');
 });
