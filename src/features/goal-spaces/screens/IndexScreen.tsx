@@ -4,7 +4,7 @@ import { InteractionManager, Keyboard, Pressable, StyleSheet, useWindowDimension
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/images';
-import { ChatToastStack, updatePostSignal, usePostComposerStore } from '@/features/notes';
+import { ChatToastStack, ImageMenu, PostInputBox, updatePostSignal, usePostComposerStore } from '@/features/notes';
 import type { RewardHandle } from '@/features/wallet';
 import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
@@ -42,7 +42,10 @@ export interface ComposerHandle {
 
 const OVERLAY_FADE_MS = 200;
 
-const styles = StyleSheet.create({ dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.3)' } });
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.3)' },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
 
 /** Runs `run` once the running interactions (transitions, animations) are over and `ms` more have passed. */
 function afterInteractions(ms: number, run: () => void): () => void {
@@ -215,7 +218,7 @@ export function IndexScreen() {
   const first = useFirstSpaceFlag(spaceId);
   const { height } = useWindowDimensions();
   const { rewardRef, showReward } = useRewardDisplay(Number(space?.amountTotal) || 0);
-  const { composerOpen, dimStyle, pictureSheet, openInput, onPressNewPost, onPressOverlay } = useComposerDock();
+  const { composer, composerOpen, dimStyle, callbacks, pictureSheet, openInput, onPressNewPost, onPressOverlay } = useComposerDock();
   useComposerRequests(openInput);
 
   const openSettings = () => {
@@ -235,9 +238,14 @@ export function IndexScreen() {
           <Pressable testID="composer-overlay" className="flex-1" onPress={onPressOverlay} />
         </Animated.View>
       ) : null}
-      {/* The docked composer goes here, keyed by the space's id, holding the dock's handle and callbacks. */}
-      {/* The picture sheet's menu of sources, calling `pictureSheet.onPickPictureSource`, comes with the picture picking. */}
-      <PictureSourceSheet ref={pictureSheet.ref} />
+      {space ? (
+        <View style={styles.dock}>
+          <PostInputBox key={space.id} ref={composer} themeColor={themeColor} {...callbacks} />
+        </View>
+      ) : null}
+      <PictureSourceSheet ref={pictureSheet.ref}>
+        <ImageMenu onPress={pictureSheet.onPickPictureSource} />
+      </PictureSourceSheet>
       {first ? <EmojiWaterfall restart="first-space" /> : null}
       {space ? null : <NoSpaceOverlay themeColor={themeColor} />}
       <ChatToastStack themeColor={themeColor} />

@@ -1,7 +1,6 @@
 // The area's views in one chunk: the goal home, the sidebar's list and tile, the screens and the composer's
-// chips and tool menu share the list,
-// its cards, the space sheet and the shell's stores, which would otherwise land in the start bundle as code
-// shared by two chunks.
+// chips and tool menu share the list, its cards, the space sheet and the shell's stores, which would
+// otherwise land in the start bundle as code shared by two chunks.
 export { GoalSpaceItemNewCard } from '../components/GoalSpaceItemNewCard';
 export { GoalToolMenuLite } from '../components/GoalToolMenuLite';
 export { ToolMenu } from '../components/ToolMenu';

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { GoalSpace } from '@/api/types';
 import { TOOL_MENU } from '@/features/goal-spaces';
 import { subscribeToasts, type ToastRequest } from '@/lib/toast';
+import { system } from '@/platform/system';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { renderScreen, silenceConsole, type RenderedScreen } from '@/testing';
 
@@ -127,8 +128,11 @@ describe('the docked composer', () => {
     expect(screen.queryByTestId('tool-chip-todoReminder')).toBeNull();
     expect(screen.queryByTestId('composer-expand')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('composer-cancel-edit'));
-    fireEvent.press(await screen.findByTestId('confirm-card-confirm'));
+    const asked = jest.spyOn(system, 'confirm').mockResolvedValue(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('composer-cancel-edit'));
+    });
+    expect(asked).toHaveBeenCalledWith('取消笔记编辑？', { cancel: '取消', confirm: '确定' });
     expect(usePostComposerStore.getState()).toMatchObject({ editingPost: null, postContent: '' });
     expect(calls.at(-1)).toBe('close');
   });

@@ -14,8 +14,8 @@ import { DEFAULT_EXTRACTION_TYPES, GoalToolMenuLite, ToolMenu, toolRoute, type T
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { showToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
+import { system } from '@/platform/system';
 import { useCurrentGoalSpace } from '@/store/current-space-store';
-import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Text } from '@/ui/kit/text';
 
 import { allSlotsUploaded } from '../../lib/image-slots';
@@ -226,16 +226,12 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
 
   const cancelEditing = () => {
     lightHaptics();
-    showModal({
-      title: '取消笔记编辑？',
-      confirmText: '确定',
-      themeColor,
-      onConfirm: () => {
-        setPostContent('');
-        setEditingPost(null);
-        collapse();
-        calls.current.onClose?.();
-      },
+    void system.confirm('取消笔记编辑？', { cancel: '取消', confirm: '确定' }).then((ok) => {
+      if (!ok) return;
+      setPostContent('');
+      setEditingPost(null);
+      collapse();
+      calls.current.onClose?.();
     });
   };
 
