@@ -9,9 +9,23 @@ import type { RunningServer } from '../server/app';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { V1 } from '../server/context';
 import { SEED_TOKEN } from '../server/lib/seed';
-import { postsIn } from '../server/lib/records/notes';
+import { postsIn, todosIn } from '../server/lib/records/notes';
+import { TOOL_MENU } from '../src/features/goal-spaces/lib/tool-menu';
 import { e2eTest, forgetExpectedErrors } from './harness';
-import { largePicture, openSignedIn, pickFile, testHook, waitForTestId, waitUntil, waitUntilEnabled } from './steps';
+import {
+  entriesInView,
+  fakeSpeechRecognition,
+  largePicture,
+  openGoalHome,
+  openSignedIn,
+  pickFile,
+  speechCalls,
+  speechResult,
+  testHook,
+  waitForTestId,
+  waitUntil,
+  waitUntilEnabled,
+} from './steps';
 
 const CREATE = `/goal-post-create?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`;
 
@@ -121,4 +135,137 @@ e2eTest('a file the stand-in refuses as a picture is marked failed with the toas
   await page.getByTestId('image-slot-remove-0').click();
   await page.getByTestId('image-slot-0').waitFor({ state: 'detached' });
   await waitUntilEnabled(page, 'post-create-publish');
+});
+
+/** Collects the streamed reading that reaches the page over its live connection, by stream key. */
+function watchReading(page: Page): Map<string, string> {
+  const streamed = new Map<string, string>();
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', ({ payload }) => {
+      const m = /^\d+\["post_extraction_streaming",(.*)\]$/s.exec(String(payload));
+      if (!m) return;
+      const { uniKey, content } = JSON.parse(m[1]) as { uniKey: string; content: string };
+      streamed.set(uniKey, (streamed.get(uniKey) ?? '') + content);
+    }),
+  );
+  return streamed;
+}
+
+/** Opens the docked composer's text field. */
+async function openComposer(page: Page) {
+  await (await waitForTestId(page, 'composer-open-text', 30_000)).click();
+  await waitForTestId(page, 'composer-input');
+}
+
+const setChip = async (page: Page, id: string, on: boolean) => {
+  const chip = await waitForTestId(page, `tool-chip-${id}`);
+  if (((await chip.getAttribute('aria-checked')) === 'true') !== on) await chip.click();
+};
+
+e2eTest('on the goal home a note with two tools and a picture uploads with progress, sends, collapses, shows first and is read live', async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  const streamed = watchReading(page);
+  // Started again, so that the live connection opens under the watch.
+  await page.reload();
+  await testHook(t.server, 'upload-delay', { ms: 20 });
+  await openComposer(page);
+  const text = '早餐吃了两个鸡蛋，记得明天早上7点去跑步';
+  await page.getByTestId('composer-input').fill(text);
+  await setChip(page, 'keyAction', false);
+  await setChip(page, 'moodTracker', false);
+  await setChip(page, 'calorieTracker', true);
+
+  await pickFile(page, () => page.getByTestId('composer-album').click(), await largePicture());
+  await seeUploadProgress(page);
+  assert.equal(await isDisabled(page, 'composer-send'), true, 'no sending while the picture uploads');
+  await waitForSlot(page, 0, '已上传');
+  await waitUntilEnabled(page, 'composer-send');
+  await page.getByTestId('composer-send').click();
+
+  await page.getByTestId('composer-input').waitFor({ state: 'detached' });
+  await waitUntil(async () => notesWith(t.server, text).length === 1, 10_000, 'the note is stored');
+  const [note] = notesWith(t.server, text);
+  assert.equal(note.extractionTypes, 'todoReminder,calorieTracker,postComment');
+  assert.match(note.contentImgs, /^post\/1001\/[\w-]+\.png$/);
+  await page.getByTestId(`post-text-${note.id}`).filter({ hasText: text }).waitFor();
+  assert.equal((await entriesInView(page))[0], note.id, 'the new note is first');
+
+  await waitUntil(async () => (streamed.get(`${note.id}-1`) ?? '').includes('跑步'), 15_000, 'the reminder reading streams in');
+  await waitUntil(async () => todosIn(t.server.ctx.db).where('postId', note.id).length === 1, 15_000, 'the reminder is recorded');
+  // The composer is ready for the next note: empty, with the tools as they were.
+  await openComposer(page);
+  assert.equal(await page.getByTestId('composer-input').inputValue(), '');
+  assert.equal(await page.getByTestId('tool-chip-calorieTracker').getAttribute('aria-checked'), 'true');
+});
+
+e2eTest('a voice result over 500 characters replaces the text whole; the stand-in refuses it and the draft stays with the toast', async (t) => {
+  const watched = await openGoalHome(t, SEED_SPACE_RUNNING);
+  const { page } = watched;
+  await fakeSpeechRecognition(page);
+  await page.reload();
+  const voice = await waitForTestId(page, 'composer-voice', 30_000);
+  const box = await voice.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('安卓语音实验模式').waitFor();
+  await (await waitForTestId(page, 'recorder-button')).click();
+  await page.getByText('轻触结束说话').waitFor();
+  assert.deepEqual(await speechCalls(page), ['start zh-CN']);
+
+  const spoken = '今天跑了五公里'.repeat(80);
+  await speechResult(page, [spoken, '别的说法']);
+  await page.getByTestId('composer-counter').filter({ hasText: `${spoken.length}/500` }).waitFor();
+  assert.equal(await page.getByTestId('composer-input').inputValue(), spoken);
+  await setChip(page, 'calorieTracker', true);
+  await page.getByTestId('composer-send').click();
+
+  await page.getByText('接口发生错误!').waitFor();
+  forgetExpectedErrors(watched.errors, /status of 400|发生错误/);
+  await waitUntilEnabled(page, 'composer-send');
+  assert.equal(await page.getByTestId('composer-input').inputValue(), spoken);
+  assert.equal(await page.getByTestId('tool-chip-calorieTracker').getAttribute('aria-checked'), 'true');
+  assert.equal(notesWith(t.server, spoken).length, 0);
+});
+
+e2eTest('the expand control takes the draft to the creation screen, which sends it and returns to a collapsed, empty composer', async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  await openComposer(page);
+  const text = '读完了一章，很满足';
+  await page.getByTestId('composer-input').fill(text);
+  await page.getByTestId('composer-expand').click();
+  await waitForTestId(page, 'goal-post-create-screen');
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/goal-post-create');
+  assert.equal(url.searchParams.get('objectiveId'), SEED_SPACE_RUNNING);
+  assert.equal(await page.getByTestId('post-create-input').inputValue(), text);
+  await page.getByTestId('post-create-publish').click();
+
+  await waitForTestId(page, 'goal-home-screen');
+  await waitUntil(async () => notesWith(t.server, text).length === 1, 10_000, 'the note is stored');
+  const [note] = notesWith(t.server, text);
+  assert.equal(note.extractionTypes, 'todoReminder,keyAction,moodTracker');
+  await page.getByTestId(`post-text-${note.id}`).waitFor();
+  assert.equal((await entriesInView(page))[0], note.id);
+  assert.equal(await page.getByTestId('composer-input').count(), 0, 'the composer is collapsed');
+  assert.equal(await page.getByTestId('composer-open-text').innerText(), '写下这一刻的想法...');
+});
+
+e2eTest('the tool menu opens over the main button and each tool opens its screen for the current space', async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  for (const tool of TOOL_MENU) {
+    await (await waitForTestId(page, 'tool-menu-button', 30_000)).click();
+    await page.getByTestId('composer-overlay').waitFor();
+    const item = page.getByTestId(`tool-menu-${tool.id}`);
+    await item.click();
+    await page.waitForURL((u) => u.pathname === tool.pathname);
+    const params = new URL(page.url()).searchParams;
+    assert.deepEqual([params.get('themeColor'), params.get('spaceId')], ['green', SEED_SPACE_RUNNING], tool.id);
+    await page.goBack();
+    await waitForTestId(page, 'goal-home-screen');
+    // The menu is closed and the home undimmed when it shows again.
+    assert.equal(await page.getByTestId('composer-overlay').count(), 0);
+  }
 });

@@ -8,7 +8,7 @@ import { USER_UTC_OFFSET_HOURS } from '../server/areas/notes-reading';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
 import { e2eTest, type E2EContext } from './harness';
-import { openDrawer, openSignedIn, reachShell, waitForDrawer, waitForTestId, waitForText, waitUntil } from './steps';
+import { entriesInView, openDrawer, openGoalHome, openSignedIn, reachShell, waitForDrawer, waitForTestId, waitForText, waitUntil } from './steps';
 
 const HOUR = 3600_000;
 
@@ -43,23 +43,7 @@ function watchNoteLists(page: Page): { spaceId: string | null; pageIndex: string
 
 /** The home of a stored current space, after a later start. */
 async function openHome(t: E2EContext, spaceId: string, extra: Record<string, string> = {}): Promise<Page> {
-  const { page } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: spaceId, ...extra });
-  await page.goto(t.server.url + '/');
-  const name = spacesIn(t.server.ctx.db).get(spaceId)!.name;
-  await page.getByTestId('goal-home-name').filter({ hasText: name }).waitFor({ timeout: 30_000 });
-  return page;
-}
-
-/** The ids of the note entries in view, top to bottom (the list recycles, so the page order says nothing). */
-function entriesInView(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const prefix = 'post-entry-';
-    return Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
-      .map((el) => ({ id: el.getAttribute('data-testid')!.slice(prefix.length), box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
-      .sort((a, b) => a.box.top - b.box.top)
-      .map(({ id }) => id);
-  });
+  return (await openGoalHome(t, spaceId, extra)).page;
 }
 
 /** The topmost entry at least half inside the list's box: the row the header's day follows. */

@@ -13,6 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
 import { usersIn } from '../server/lib/records/auth';
+import { spacesIn } from '../server/lib/records/goal-spaces';
 import { walletsIn } from '../server/lib/records/wallets';
 import { MEMORY_CALENDAR_KEY } from '../src/platform/calendar/memory';
 import { SEED_TOKEN, SEED_USER_ID, seededStore } from '../server/state';
@@ -207,6 +208,27 @@ export async function signInCode(server: RunningServer, phone: string): Promise<
   const res = await fetch(`${server.url}/__test/sign-in-code?phone=${encodeURIComponent(phone)}`);
   assert.equal(res.status, 200, 'the stand-in server issued a code');
   return ((await res.json()) as { code: string }).code;
+}
+
+/** The goal home of a stored current space after a later start, once its name shows. */
+export async function openGoalHome(t: E2EContext, spaceId: string, extra: Record<string, string> = {}): Promise<WatchedPage> {
+  const watched = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: spaceId, ...extra });
+  await watched.page.goto(t.server.url + '/');
+  const name = spacesIn(t.server.ctx.db).get(spaceId)!.name;
+  await watched.page.getByTestId('goal-home-name').filter({ hasText: name }).waitFor({ timeout: 30_000 });
+  return watched;
+}
+
+/** The ids of the note entries in view, top to bottom (the list recycles, so the page order says nothing). */
+export function entriesInView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const prefix = 'post-entry-';
+    return Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
+      .map((el) => ({ id: el.getAttribute('data-testid')!.slice(prefix.length), box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ id }) => id);
+  });
 }
 
 /** Calls the stand-in's API as the seeded user; the reply's `data` after checking it succeeded. */
