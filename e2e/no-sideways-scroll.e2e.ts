@@ -32,6 +32,7 @@ const SCREEN = (path: string) => {
       goal: 'goal-create-screen',
       'goal-info': 'goal-info-screen',
       'goal-list': 'goal-list-screen',
+      'goal-post-create': 'goal-post-create-screen',
     }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };

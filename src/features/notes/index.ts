@@ -75,7 +75,6 @@ export {
 } from './lib/timeline';
 export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
-export { useUploadImage2, type PickKind, type UploadImageOptions } from './hooks/use-upload-image2';
 export type { PostInputBoxHandle, PostInputBoxProps } from './components/composer/PostInputBox';
 
 // Views load when they first show: the route files import this index at start.

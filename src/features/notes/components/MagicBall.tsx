@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ASSETS_IMAGES } from '@/constants/images';
 import { isPaletteKey, palette } from '@/constants/colors';
-import { canvasEngine } from '@/platform/canvas';
 import { errorDetail, logger } from '@/lib/log';
 import { Image } from '@/platform/image';
 
@@ -26,8 +25,7 @@ let loading: Promise<void> | null = null;
 function loadOrb(): Promise<void> {
   loading ??= (async () => {
     try {
-      await canvasEngine.load();
-      orbView = (await import('./OrbCanvas')).default;
+      orbView = (await (await import('./canvas-loader')).loadCanvasViews()).OrbCanvas;
     } catch (e) {
       loading = null;
       logger.log('the orb canvas did not load', errorDetail(e));

@@ -1,6 +1,3 @@
-/** How long one listening may run before it stops by itself. */
-export const LISTEN_LIMIT_MS = 60_000;
-
 /** Where the two sound-level rings head for a level: radius in px and opacity. */
 export function ringTargets(volume: number) {
   const v = volume / 3;

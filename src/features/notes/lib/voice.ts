@@ -1,6 +1,8 @@
 import { logFailure } from '@/lib/log';
 import type { SpeechService, Subscription } from '@/platform/speech';
 
+/** How long one listening may run before it stops by itself. */
+export const LISTEN_LIMIT_MS = 60_000;
 export const SPEECH_LANG = 'zh-CN';
 
 /** The text a final result gives the composer: its first alternative, or "" when it has none. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, silenceConsole } from '@/testing';
 
-import { LISTEN_LIMIT_MS } from '../../lib/recorder-maths';
+import { LISTEN_LIMIT_MS } from '../../lib/voice';
 import { fakeSpeech } from '../../testing/fake-speech';
 import { AudioHandler } from './AudioHandler';
 

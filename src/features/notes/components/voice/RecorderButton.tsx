@@ -5,10 +5,9 @@ import { Audio_LIST } from '@/constants/asset-images';
 import { palette } from '@/constants/colors';
 import { Image } from '@/platform/image';
 import { logger } from '@/lib/log';
-import { canvasEngine } from '@/platform/canvas';
 import { lazyView } from '@/ui/lazy-view';
 
-import { LISTEN_LIMIT_MS } from '../../lib/recorder-maths';
+import { LISTEN_LIMIT_MS } from '../../lib/voice';
 import type { RecorderCanvasProps } from './RecorderCanvas';
 
 
@@ -33,10 +32,9 @@ function StillDisc({ themeColor }: { themeColor?: string }) {
 // load, the still disc stays.
 const RecorderCanvas = lazyView<RecorderCanvasProps>(
   () =>
-    canvasEngine
-      .load()
-      .then(() => import('./RecorderCanvas'))
-      .then((m) => m.default)
+    import('../canvas-loader')
+      .then((m) => m.loadCanvasViews())
+      .then((m) => m.RecorderCanvas)
       .catch((e: unknown) => {
         logger.warn('record button drawn still:', e instanceof Error ? e.message : e);
         return StillDisc;
@@ -58,7 +56,7 @@ export function RecorderButton({ volume, active, onPress, themeColor }: Recorder
 
   return (
     <View className="h-[100px] w-[100px]">
-      <RecorderCanvas volume={volume} active={active} themeColor={themeColor} />
+      <RecorderCanvas volume={volume} active={active} themeColor={themeColor} limitMs={LISTEN_LIMIT_MS} />
       {/* The picture lies over the canvas as a plain image view, which loads bundled pictures alike everywhere. */}
       <Image
         source={active ? Audio_LIST.end : Audio_LIST.start}

@@ -5,7 +5,7 @@ import { cancelAnimation, Easing, useDerivedValue, useFrameCallback, useSharedVa
 import { COLORS, isPaletteKey } from '@/constants/colors';
 import { animateColor } from '@/lib/blob';
 
-import { LISTEN_LIMIT_MS, ringTargets } from '../../lib/recorder-maths';
+import { ringTargets } from '../../lib/recorder-maths';
 
 const C = 50;
 const RING_MS = 300;
@@ -15,10 +15,12 @@ export interface RecorderCanvasProps {
   volume: number;
   active: boolean;
   themeColor?: string;
+  /** How long the progress ring takes to fill: the listening's time limit. */
+  limitMs: number;
 }
 
 /** The record button's drawing under its picture: gradient disc, sound-level rings and the 60-second ring. */
-export default function RecorderCanvas({ volume, active, themeColor }: RecorderCanvasProps) {
+export default function RecorderCanvas({ volume, active, themeColor, limitMs }: RecorderCanvasProps) {
   const shades = isPaletteKey(themeColor) ? COLORS[themeColor] : undefined;
 
   const radius1 = useSharedValue(10);
@@ -39,8 +41,8 @@ export default function RecorderCanvas({ volume, active, themeColor }: RecorderC
   useEffect(() => {
     cancelAnimation(progress);
     progress.value = 0;
-    if (active) progress.value = withTiming(1, { duration: LISTEN_LIMIT_MS, easing: Easing.linear });
-  }, [active, progress]);
+    if (active) progress.value = withTiming(1, { duration: limitMs, easing: Easing.linear });
+  }, [active, progress, limitMs]);
 
   const hueOffset = useSharedValue(0);
   useFrameCallback(() => {

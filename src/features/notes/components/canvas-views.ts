@@ -1,0 +1,4 @@
+// Everything the area draws on the 2-D canvas, in one chunk: a canvas library reached from two
+// chunks would be moved into the shared chunk that loads at start.
+export { default as OrbCanvas } from './OrbCanvas';
+export { default as RecorderCanvas } from './voice/RecorderCanvas';
