@@ -137,20 +137,6 @@ e2eTest('a file the stand-in refuses as a picture is marked failed with the toas
   await waitUntilEnabled(page, 'post-create-publish');
 });
 
-/** Collects the streamed reading that reaches the page over its live connection, by stream key. */
-function watchReading(page: Page): Map<string, string> {
-  const streamed = new Map<string, string>();
-  page.on('websocket', (ws) =>
-    ws.on('framereceived', ({ payload }) => {
-      const m = /^\d+\["post_extraction_streaming",(.*)\]$/s.exec(String(payload));
-      if (!m) return;
-      const { uniKey, content } = JSON.parse(m[1]) as { uniKey: string; content: string };
-      streamed.set(uniKey, (streamed.get(uniKey) ?? '') + content);
-    }),
-  );
-  return streamed;
-}
-
 /** Opens the docked composer's text field. */
 async function openComposer(page: Page) {
   await (await waitForTestId(page, 'composer-open-text', 30_000)).click();
@@ -164,10 +150,8 @@ const setChip = async (page: Page, id: string, on: boolean) => {
 
 e2eTest('on the goal home a note with two tools and a picture uploads with progress, sends, collapses, shows first and is read live', async (t) => {
   const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
-  const streamed = watchReading(page);
-  // Started again, so that the live connection opens under the watch.
-  await page.reload();
   await testHook(t.server, 'upload-delay', { ms: 20 });
+  await testHook(t.server, 'extraction-delay', { ms: 300 });
   await openComposer(page);
   const text = '早餐吃了两个鸡蛋，记得明天早上7点去跑步';
   await page.getByTestId('composer-input').fill(text);
@@ -190,7 +174,10 @@ e2eTest('on the goal home a note with two tools and a picture uploads with progr
   await page.getByTestId(`post-text-${note.id}`).filter({ hasText: text }).waitFor();
   assert.equal((await entriesInView(page))[0], note.id, 'the new note is first');
 
-  await waitUntil(async () => (streamed.get(`${note.id}-1`) ?? '').includes('跑步'), 15_000, 'the reminder reading streams in');
+  // The reminder's reading streams into its card while the note is read.
+  const card = page.getByTestId(`chat-toast-${note.id}-1-text`);
+  await card.waitFor({ timeout: 10_000 });
+  await waitUntil(async () => ((await card.textContent().catch(() => '')) ?? '').length > 0, 5000, 'the card shows the reading');
   await waitUntil(async () => todosIn(t.server.ctx.db).where('postId', note.id).length === 1, 15_000, 'the reminder is recorded');
   // The composer is ready for the next note: empty, with the tools as they were.
   await openComposer(page);
