@@ -69,29 +69,38 @@ e2eTest("a note's reading streams into its card and its entry, which settles int
   const note = await writeNote(t.server, SPACE, EVERYTHING);
   const { page } = await openHome(t);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
+  // Each card lasts about a second: the page records what it drew, so a slow test run misses nothing.
+  await page.evaluate(`((entryId) => {
+    const seen = { texts: {}, marks: [] };
+    window.__streamSeen = seen;
+    const look = () => {
+      document.querySelectorAll('[data-testid^="chat-toast-"][data-testid$="-text"]').forEach((el) => {
+        const key = el.getAttribute('data-testid').slice(11, -5);
+        const texts = (seen.texts[key] ??= []);
+        const text = el.textContent ?? '';
+        if (texts[texts.length - 1] !== text) texts.push(text);
+      });
+      const entryText = document.querySelector('[data-testid="' + entryId + '"]')?.textContent ?? '';
+      for (const mark of ['待办正在提取', '卡路里信息正在提取']) {
+        if (entryText.includes(mark) && !seen.marks.includes(mark)) seen.marks.push(mark);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })('post-item-${note.id}')`);
   await testHook(t.server, 'extraction-hold', { hold: false });
-
-  // The todo stream's card grows piece by piece while the entry marks its reminders as being read.
-  const card = page.getByTestId(`chat-toast-${note.id}-1-text`);
-  await card.waitFor({ timeout: 10_000 });
-  await entry.getByText('待办正在提取', { exact: true }).waitFor({ timeout: 5000 });
-  const seen = new Set<string>();
-  while (seen.size < 3) {
-    const text = await card.textContent({ timeout: 2000 }).catch(() => null);
-    if (text === null) break;
-    seen.add(text);
-    await page.waitForTimeout(50);
-  }
-  const texts = [...seen].sort((a, b) => a.length - b.length);
-  assert.ok(texts.length >= 2, `the card showed the text growing (${texts.length} states)`);
-  assert.ok(texts.every((s, i) => i === 0 || s.startsWith(texts[i - 1])), 'each piece was added to the end');
-  await page.getByTestId(`chat-toast-${note.id}-4`).waitFor({ timeout: 10_000 });
-  await entry.getByText('卡路里信息正在提取', { exact: true }).waitFor({ timeout: 5000 });
 
   // Every stream ends (the comment's is the last, and its notice follows it); the entry then shows
   // what the server wrote.
   await waitUntil(async () => interactiveMessagesIn(t.server.ctx.db).where('linkedResourceId', note.id).length === 1, 30_000, 'the last stream');
   await waitUntil(async () => (await page.getByTestId(/^chat-toast-/).count()) === 0, 5000, 'every card went');
+  const seen = await page.evaluate(() => (window as unknown as { __streamSeen: { texts: Record<string, string[]>; marks: string[] } }).__streamSeen);
+  // The todo stream's card grew piece by piece while the entry marked its reminders as being read.
+  const todoTexts = seen.texts[`${note.id}-1`] ?? [];
+  assert.ok(todoTexts.length >= 2, `the todo card showed its text growing (${todoTexts.length} states)`);
+  assert.ok(todoTexts.every((s, i) => i === 0 || s.startsWith(todoTexts[i - 1])), 'each piece was added to the end');
+  assert.ok((seen.texts[`${note.id}-4`] ?? []).length >= 1, 'the meal stream had its card');
+  assert.deepEqual(seen.marks, ['待办正在提取', '卡路里信息正在提取'], 'the entry marked each reading while it ran');
   const [reminder] = todosIn(t.server.ctx.db).where('postId', note.id);
   assert.ok(reminder, 'the server read a reminder');
   await entry.getByText('待办已生成(1)', { exact: true }).waitFor({ timeout: 10_000 });
