@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { e2eTest, forgetExpectedErrors } from './harness';
 import { assertReadable } from './readability';
-import { continueToSignInEntry, openWithStorage, reachSignInEntry, signInCode, waitForLandingPage, waitForTestId, waitUntilEnabled } from './steps';
+import { continueToSignInEntry, openWithStorage, pressUntilShown, reachSignInEntry, signInCode, waitForLandingPage, waitForTestId, waitUntilEnabled } from './steps';
 
 const NUMBER = '13800138000';
 const SENT_AS = '+86 138 0013 8000';
@@ -125,7 +125,7 @@ e2eTest('refusing the consent lets the pages turn but keeps the sign-in entry cl
   assert.equal(await page.getByTestId('privacy-detail-modal').count(), 0, 'back finds the dialog closed');
   assert.equal(await shownPage(), 2);
 
-  await page.getByTestId('landing-continue').click();
+  await pressUntilShown(page, 'landing-continue', 'privacy-detail-modal-agree');
   await page.getByTestId('privacy-detail-modal-agree').click();
   await page.getByTestId('privacy-detail-modal').waitFor({ state: 'detached' });
   // Agreeing leaves the page where it is; the user goes on with "继续".

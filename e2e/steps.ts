@@ -178,6 +178,27 @@ export async function continueToSignInEntry(page: Page) {
   await page.getByTestId('landing-page-login').waitFor();
 }
 
+/**
+ * Presses `press` until `shown` appears, three tries at most: a press that lands while a screen
+ * still slides back in or the pager still turns can be lost, and a person simply presses again.
+ */
+export async function pressUntilShown(page: Page, press: string, shown: string) {
+  const target = page.getByTestId(shown);
+  for (let tries = 1; ; tries++) {
+    // A press that did land may still be showing its result: the button is then covered.
+    await page
+      .getByTestId(press)
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    const appeared = await target
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (appeared) return;
+    if (tries === 3) throw new Error(`${shown} did not show after three presses of ${press}`);
+  }
+}
+
 /** From a start without consent through the onboarding and its consent to the sign-in entry. */
 export async function reachSignInEntry(page: Page) {
   await waitForTestId(page, 'landing-page', 30_000);
