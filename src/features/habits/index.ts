@@ -5,3 +5,4 @@ export { TodoReminder, type TodoReminderProps } from './components/TodoReminder'
 export { useCalendar } from './hooks/use-calendar';
 export { createCalendarAccess, syncTodoReminder, type CalendarAccess } from './lib/calendar-service';
 export { hasDueTime, parseDueTime, reminderEvent, withReminder } from './lib/todo-reminder';
+export { SubTextChip, TextChart2, type SubTextChipProps, type TextChart2Props } from './components/TextChart2';
