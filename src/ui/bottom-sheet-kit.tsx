@@ -2,11 +2,13 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
+  useBottomSheetScrollableCreator,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type RefObject } from 'react';
 
 import type { BottomSheetHandle, BottomSheetProps } from './bottom-sheet';
+import { FlashList, type FlashListProps } from './kit/flash-list';
 
 export { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 
@@ -31,9 +33,14 @@ export function SheetModal({
   children,
   snapPoints,
   onDismiss,
+  onChange,
   handleComponent,
   enablePanDownToClose = true,
   enableContentPanningGesture = true,
+  enableHandlePanningGesture = true,
+  enableOverDrag = true,
+  keyboardBehavior = 'interactive',
+  keyboardBlurBehavior = 'none',
   backgroundColor,
 }: SheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -53,13 +60,24 @@ export function SheetModal({
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}
       onDismiss={onDismiss}
+      onChange={onChange}
       handleComponent={handleComponent}
       enablePanDownToClose={enablePanDownToClose}
       enableContentPanningGesture={enableContentPanningGesture}
+      enableHandlePanningGesture={enableHandlePanningGesture}
+      enableOverDrag={enableOverDrag}
+      keyboardBehavior={keyboardBehavior}
+      keyboardBlurBehavior={keyboardBlurBehavior}
       backgroundStyle={backgroundColor ? { backgroundColor } : undefined}
       backdropComponent={Backdrop}
     >
       {children}
     </BottomSheetModal>
   );
+}
+
+/** A virtualised list that scrolls inside a sheet, its scrolling handed over to the sheet's gestures. */
+export function BottomSheetFlashList<T>(props: FlashListProps<T>) {
+  const renderScrollComponent = useBottomSheetScrollableCreator();
+  return <FlashList {...props} renderScrollComponent={renderScrollComponent} />;
 }

@@ -4,17 +4,17 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheet, type BottomSheetHandle } from './bottom-sheet';
+import { BottomSheet, useBottomSheet, type BottomSheetHandle, type BottomSheetProps } from './bottom-sheet';
 import { UiProviders } from './UiProviders';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-function renderSheet() {
+function renderSheet(props: Omit<BottomSheetProps, 'children'> = {}) {
   const ref = createRef<BottomSheetHandle>();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UiProviders>
-        <BottomSheet ref={ref}>
+        <BottomSheet ref={ref} {...props}>
           <Text>编辑待办提醒</Text>
         </BottomSheet>
       </UiProviders>
@@ -34,5 +34,49 @@ describe('bottom sheet', () => {
     act(() => ref.current?.present());
     expect(present).toHaveBeenCalledTimes(2);
     present.mockRestore();
+  });
+
+  it.each([
+    ['the defaults', {}, { enablePanDownToClose: true, enableContentPanningGesture: true, enableHandlePanningGesture: true, enableOverDrag: true, keyboardBehavior: 'interactive', keyboardBlurBehavior: 'none', enableDynamicSizing: true }],
+    [
+      'a fixed sheet that fills the screen for the keyboard',
+      { snapPoints: ['66%', '95%'], enablePanDownToClose: false, enableContentPanningGesture: false, enableHandlePanningGesture: false, enableOverDrag: false, keyboardBehavior: 'fillParent', keyboardBlurBehavior: 'restore' },
+      { enablePanDownToClose: false, enableContentPanningGesture: false, enableHandlePanningGesture: false, enableOverDrag: false, keyboardBehavior: 'fillParent', keyboardBlurBehavior: 'restore', enableDynamicSizing: false },
+    ],
+  ] satisfies [string, Omit<BottomSheetProps, 'children'>, Record<string, unknown>][])('hands the library %s for panning and the keyboard', async (_name, props, seen) => {
+    const onChange = jest.fn();
+    const ref = renderSheet({ ...props, onChange });
+    act(() => ref.current?.present());
+    await screen.findByText('编辑待办提醒');
+    const modal = screen.UNSAFE_getByType(BottomSheetModal).props as Record<string, unknown>;
+    expect(modal).toMatchObject(seen);
+    (modal.onChange as (index: number) => void)(1);
+    expect(onChange).toHaveBeenCalledWith(1);
+  });
+
+  it('moves an open sheet to a snap point through its handle and through useBottomSheet', async () => {
+    const snap = jest.spyOn(BottomSheetModal.prototype, 'snapToIndex');
+    let sheet!: ReturnType<typeof useBottomSheet>;
+    function Host() {
+      sheet = useBottomSheet();
+      return (
+        <BottomSheet ref={sheet.ref} snapPoints={['66%', '95%']}>
+          <Text>编辑待办提醒</Text>
+        </BottomSheet>
+      );
+    }
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <UiProviders>
+          <Host />
+        </UiProviders>
+      </SafeAreaProvider>,
+    );
+    act(() => sheet.present());
+    await screen.findByText('编辑待办提醒');
+    act(() => sheet.snapToIndex(1));
+    act(() => sheet.ref.current?.snapToIndex?.(0));
+    expect(snap.mock.calls).toEqual([[1], [0]]);
+    snap.mockRestore();
   });
 });

@@ -3,12 +3,13 @@ import { Portal, PortalHost } from '@rn-primitives/portal';
 import { useCallback, useEffect, useId, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { create } from 'zustand';
 
+import type { FlashListProps } from './kit/flash-list';
 import { lazyModule } from './lazy-view';
 
 export interface BottomSheetHandle {
   present: () => void;
   dismiss: () => void;
-  /** Moves an open sheet to one of its snap points. */
+  /** Moves an open sheet to one of its snap points (0 the lowest); handles that only pass a sheet on may leave it out. */
   snapToIndex?: (index: number) => void;
 }
 
@@ -18,11 +19,21 @@ export interface BottomSheetProps {
   /** Heights the sheet rests at ("50%", 320); without them it sizes to its content. */
   snapPoints?: (string | number)[];
   onDismiss?: () => void;
+  /** The snap point the sheet came to rest at; -1 once it has closed. */
+  onChange?: (index: number) => void;
   /** A header in place of the drag handle, e.g. `HandleComponent`. */
   handleComponent?: BottomSheetModalProps['handleComponent'];
   enablePanDownToClose?: boolean;
   /** Whether dragging the content moves the sheet. */
   enableContentPanningGesture?: boolean;
+  /** Whether dragging the header moves the sheet. */
+  enableHandlePanningGesture?: boolean;
+  /** Whether the sheet can be pulled beyond its highest snap point. */
+  enableOverDrag?: boolean;
+  /** What an open keyboard does to the sheet: lift it ("interactive"), raise it to its top snap point ("extend") or fill the screen ("fillParent"). */
+  keyboardBehavior?: 'interactive' | 'extend' | 'fillParent';
+  /** What the sheet does when the keyboard closes: keep its height ("none") or go back to where it was ("restore"). */
+  keyboardBlurBehavior?: 'none' | 'restore';
   backgroundClassName?: string;
   backgroundColor?: string;
 }
@@ -34,6 +45,8 @@ const SheetModal = kit.view((m) => m.SheetModal);
 export const BottomSheetView = kit.view((m) => m.BottomSheetView);
 export const BottomSheetScrollView = kit.view((m) => m.BottomSheetScrollView);
 export const BottomSheetTextInput = kit.view((m) => m.BottomSheetTextInput);
+// The view keeps the list's item type, as the app's FlashList does.
+export const BottomSheetFlashList = kit.view((m) => m.BottomSheetFlashList) as unknown as <T>(props: FlashListProps<T>) => ReactNode;
 export const preloadBottomSheets = kit.preload;
 
 const SHEET_HOST = 'bottom-sheets';

@@ -37,6 +37,10 @@ export type { ComposerHandle, PictureSource } from './screens/IndexScreen';
 export const IndexScreen = views.view((m) => m.IndexScreen);
 export const GoalSpaceItemNewCard = views.view((m) => m.GoalSpaceItemNewCard);
 export const GoalSpaceVerticalList = views.view((m) => m.GoalSpaceVerticalList);
+export type { GoalSpaceListHostProps } from './components/GoalSpaceListHost';
+export type { GoalSpaceHandler } from './hooks/use-goal-space-handler';
+/** The paged active goal spaces, handed to the view that draws them. */
+export const GoalSpaceListHost = views.view((m) => m.GoalSpaceListHost);
 export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
 export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
 export const GoalListScreen = views.view((m) => m.GoalListScreen);

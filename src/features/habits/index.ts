@@ -1,4 +1,6 @@
 // Habit tools: todo reminders with their calendar events, and the mood of a note.
+import { lazyView } from '@/ui/lazy-view';
+
 export { MoodEditBottomSheet, type MoodEditBottomSheetHandle, type MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
 export { ToDoBottomSheet, type ToDoBottomSheetHandle, type ToDoBottomSheetProps } from './components/ToDoBottomSheet';
 export { TodoReminder, type TodoReminderProps } from './components/TodoReminder';
@@ -6,3 +8,6 @@ export { useCalendar } from './hooks/use-calendar';
 export { createCalendarAccess, syncTodoReminder, type CalendarAccess } from './lib/calendar-service';
 export { hasDueTime, parseDueTime, reminderEvent, withReminder } from './lib/todo-reminder';
 export { SubTextChip, TextChart2, type SubTextChipProps, type TextChart2Props } from './components/TextChart2';
+export type { SpaceListBottomSheetProps } from './components/SpaceListBottomSheet';
+/** The goal-space picker of the tools; it loads with the first host that shows it. */
+export const SpaceListBottomSheet = lazyView(() => import('./components/SpaceListBottomSheet').then((m) => m.SpaceListBottomSheet));

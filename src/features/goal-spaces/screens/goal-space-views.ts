@@ -5,6 +5,7 @@ export { GoalSpaceItemNewCard } from '../components/GoalSpaceItemNewCard';
 export { GoalToolMenuLite } from '../components/GoalToolMenuLite';
 export { ToolMenu } from '../components/ToolMenu';
 export { GoalSpaceVerticalList } from '../components/GoalSpaceVerticalList';
+export { GoalSpaceListHost } from '../components/GoalSpaceListHost';
 export { GoalCreateScreen } from './GoalCreateScreen';
 export { GoalInfoScreen } from './GoalInfoScreen';
 export { GoalListScreen } from './GoalListScreen';
