@@ -15,7 +15,7 @@ export function startTestServer(port = 0): Promise<RunningServer> {
 /** Calls the API with JSON in and out; `token` null sends no Authorization header. */
 export async function callApi(
   server: RunningServer,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
   options: { body?: unknown; token?: string | null } = {},
 ) {
@@ -35,7 +35,7 @@ export async function callApi(
 export function serverForThisFile() {
   const t = {
     server: undefined as unknown as RunningServer,
-    call: (method: 'GET' | 'POST', path: string, body?: unknown, token: string | null = SEED_TOKEN) =>
+    call: (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, token: string | null = SEED_TOKEN) =>
       callApi(t.server, method, path, { body, token }),
   };
   beforeAll(async () => {

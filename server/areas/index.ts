@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { authArea } from './auth';
+import { calorieArea } from './calorie';
 import { goalSpacesArea } from './goal-spaces';
 import { habitsArea } from './habits';
 import { healthArea } from './health';
@@ -25,5 +26,6 @@ export const AREAS: readonly Area[] = [
   goalSpacesArea,
   notesArea,
   habitsArea,
+  calorieArea,
   testHooksArea,
 ];
