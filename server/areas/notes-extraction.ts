@@ -4,6 +4,7 @@ import { followersOf, spacesIn } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn, interactiveRecord } from '../lib/records/messages';
 import {
   commentsIn,
+  writtenBy,
   keyActionRecordsIn,
   keyActionsIn,
   mealsIn,
@@ -138,10 +139,7 @@ export function extractionSteps(db: RecordStore, post: StoredPost, tools: readon
           ...base,
           content: line,
           createdAt: at,
-          friendId: writer.id,
-          friendName: writer.name,
-          friendAvatar: writer.avatar,
-          friendAvatarType: writer.avatarType,
+          ...writtenBy(writer),
           toUser: '',
           toName: '',
         });

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import type { PostCommentRecord } from '../../src/api/types/post';
-import { spacesIn } from '../lib/records/goal-spaces';
+import { followersOf, followsIn, spacesIn } from '../lib/records/goal-spaces';
 import { commentsIn, postsIn } from '../lib/records/notes';
 import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { roomForUser } from '../realtime';
 import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
+import { answerLineFor } from './notes-answers';
 
 import { loadWithEnv } from '@/testing/load-with-env';
 import { sleep, waitUntil } from '@/testing/wait';
@@ -40,6 +41,13 @@ async function quietSpaceWithNotes(count: number) {
   spacesIn(db).insert({ ...spacesIn(db).get(SEED_SPACE_READING)!, id });
   const { ids } = (await hook('/__test/notes', { userId: SEED_USER_ID, spaceId: id, count })) as { ids: string[] };
   return { spaceId: id, ids };
+}
+
+/** The space followed by the seed's first partner, who then writes its test comments. */
+function followedByOne(spaceId: string) {
+  const { db } = t.server.ctx;
+  const friendId = followersOf(db, SEED_SPACE_RUNNING)[0].id;
+  followsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId, friendId, createdAt: new Date().toISOString() });
 }
 
 describe('the note timeline', () => {
@@ -109,6 +117,8 @@ describe('the note timeline', () => {
 });
 
 describe('comments and replies', () => {
+  // Partners answer replies only when a test lets them.
+  beforeAll(() => hook('/__test/reply-answers', { ms: 0, hold: true }));
   it('replies to a comment, pages the older ones, lists messages with their read state, and deletes', async () => {
     const { spaceId, ids } = await quietSpaceWithNotes(1);
     const { db } = t.server.ctx;
@@ -327,6 +337,44 @@ describe('the streamed reading of a new note', () => {
     expect(await hook('/__test/extraction-hold', { hold: false })).toMatchObject({ started: 1 });
     await waitUntil(() => ends().length === 2, 'both ends');
     expect(ends()).toEqual([`${created.id}-1`, `${created.id}-5`]);
+  });
+
+  it('a partner answers a reply to its comment with a comment to the user and an unread notice; a reply to oneself gets none', async () => {
+    await hook('/__test/reply-answers', { ms: 0, hold: true });
+    const { ids } = await quietSpaceWithNotes(1);
+    const note = postsIn(t.server.ctx.db).get(ids[0])!;
+    followedByOne(note.spaceId);
+    const [partnerComment] = (await hook('/__test/comments', { userId: SEED_USER_ID, postId: note.id, count: 1, unread: 0 })).ids as string[];
+    const mine = await data(post.createPostCommentV2('今天也跑完了', partnerComment, note.id));
+    await data(post.createPostCommentV2('自言自语', mine.id, note.id));
+    await sleep(50);
+    expect(heard.filter((h) => h.event === 'interactive_message')).toEqual([]);
+
+    await hook('/__test/reply-answers', { hold: false });
+    await waitUntil(() => heard.some((h) => h.event === 'interactive_message'), 'the answer notice');
+    const [answer] = (await data(post.fetchPostDetail(note.id, note.spaceId))).postComments!;
+    expect(answer).toMatchObject({ fromRole: 'ai', toUser: SEED_USER_ID, owner: SEED_USER_ID, content: answerLineFor('今天也跑完了') });
+    expect(answer.fromUserInfo?.id).toBe(commentsIn(t.server.ctx.db).get(partnerComment)!.friendId);
+    expect(heard.filter((h) => h.event === 'interactive_message').map((h) => h.payload)).toEqual([
+      expect.objectContaining({ id: answer.id, linkedResourceId: note.id, linkedResourceParentId: note.spaceId }),
+    ]);
+    const listed = await data(post.fetchPostCommentListV2(0, 1));
+    expect(listed[0]).toMatchObject({ id: answer.id, isRead: 0 });
+    await sleep(50);
+    expect(heard.filter((h) => h.event === 'interactive_message')).toHaveLength(1);
+  });
+
+  it('a partner does not answer a reply deleted before its answer was due', async () => {
+    await hook('/__test/reply-answers', { ms: 0, hold: true });
+    const { spaceId, ids } = await quietSpaceWithNotes(1);
+    followedByOne(spaceId);
+    const [partnerComment] = (await hook('/__test/comments', { userId: SEED_USER_ID, postId: ids[0], count: 1 })).ids as string[];
+    const mine = await data(post.createPostCommentV2('算了', partnerComment, ids[0]));
+    await post.deletePostCommentV2(ids[0], mine.id);
+    await hook('/__test/reply-answers', { hold: false });
+    await sleep(50);
+    expect(heard.filter((h) => h.event === 'interactive_message')).toEqual([]);
+    expect(commentsIn(t.server.ctx.db).where('postId', ids[0]).map((c) => c.id)).toEqual([partnerComment]);
   });
 
   it('malformed events from the hook change no store', async () => {

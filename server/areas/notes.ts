@@ -4,11 +4,13 @@ import { V1, V2, type Area, type ServerContext } from '../context';
 import { ok } from '../lib/envelope';
 import { badRequest, idText, isFilledText, notFound } from '../lib/input';
 import { badPage, newestFirst, pageOf, parsePage, type PageQuery } from '../lib/paging';
-import { ownRecord, spacesIn } from '../lib/records/goal-spaces';
+import { followersOf, ownRecord, spacesIn } from '../lib/records/goal-spaces';
+import { interactiveMessagesIn } from '../lib/records/messages';
 import {
   commentIsRead,
   commentRecord,
   commentsIn,
+  writtenBy,
   commentsOf,
   keyActionRecordRecord,
   keyActionRecordsIn,
@@ -30,6 +32,7 @@ import {
 import { usersIn } from '../lib/records/auth';
 import type { RecordStore } from '../lib/store';
 import { seedNotes } from './goal-spaces-seed';
+import { holdAnswers, partnerAnswers, scheduleAnswer, stopAnswers } from './notes-answers';
 import { extractionRunner, holdExtractions, runExtraction, stopExtractions, toolsOf } from './notes-extraction';
 
 export const POST_CONTENT_MAX = 500;
@@ -65,13 +68,53 @@ export function createPost(
   return postsIn(db).insert({ id: db.nextId(), ...fields, relevanceValue: 0, createdAt, likes: 0, unlikes: 0 });
 }
 
+/**
+ * `count` comments of the space's followers in turn on a note, one a minute going back from now,
+ * named "留言 1" (the newest) onwards; the `unread` newest have unread notices.
+ */
+function addTestComments(db: RecordStore, note: StoredPost, count: number, unread: number): string[] {
+  const writers = followersOf(db, note.spaceId);
+  if (writers.length === 0) return [];
+  const now = Date.now();
+  return db.transaction(() =>
+    Array.from({ length: count }, (_, i) => {
+      const writer = writers[i % writers.length];
+      const createdAt = new Date(now - (i + 1) * 60_000).toISOString();
+      const c = commentsIn(db).insert({
+        id: db.nextId(),
+        userId: note.userId,
+        postId: note.id,
+        spaceId: note.spaceId,
+        content: `留言 ${i + 1}`,
+        createdAt,
+        ...writtenBy(writer),
+        toUser: '',
+        toName: '',
+      });
+      interactiveMessagesIn(db).insert({
+        id: c.id,
+        userId: note.userId,
+        type: 'comment',
+        createdAt,
+        linkedResourceId: note.id,
+        linkedResourceParentId: note.spaceId,
+        isRead: i >= unread,
+      });
+      return c.id;
+    }),
+  );
+}
+
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
   const posts = postsIn(db);
   const comments = commentsIn(db);
   const ownSpace = (id: unknown, userId: string) => ownRecord(spacesIn(db), idText(id), userId);
   const ownPost = (id: unknown, userId: string) => ownRecord(posts, idText(id), userId);
-  app.addHook('onClose', async () => stopExtractions(ctx));
+  app.addHook('onClose', async () => {
+    stopExtractions(ctx);
+    stopAnswers(ctx);
+  });
 
   type NewPostBody = {
     content?: unknown;
@@ -237,6 +280,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       toUser,
       toName,
     });
+    // A partner that is still there answers a little later, as it would after thinking.
+    if (answered.friendId) scheduleAnswer(ctx, created, answered.friendId);
     return ok(commentRecord(db, created));
   };
   type ReplyRoute = { Params: { postId: string }; Body: { content?: unknown; comment_id?: unknown } | undefined };
@@ -339,6 +384,30 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         ),
       );
       return { ids };
+    });
+    // Many partner comments on one note, one a minute going back from now, so its detail pages.
+    app.post<{ Body: { userId?: unknown; postId?: unknown; count?: unknown; unread?: unknown } }>('/__test/comments', async (req, res) => {
+      const { userId, postId, count, unread = 0 } = req.body ?? {};
+      const note = typeof userId === 'string' ? ownPost(postId, userId) : undefined;
+      if (!note) return notFound(res, NO_POST);
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_TEST_NOTES) {
+        return badRequest(res, `count must be 1 to ${MAX_TEST_NOTES}`);
+      }
+      if (typeof unread !== 'number' || !Number.isInteger(unread) || unread < 0 || unread > count) {
+        return badRequest(res, 'unread must be 0 to count');
+      }
+      return { ids: addTestComments(db, note, count, unread) };
+    });
+    // A browser test holds a partner's answer until it has seen the reply it answers.
+    app.post<{ Body: { hold?: unknown; ms?: unknown } }>('/__test/reply-answers', async (req, res) => {
+      const { hold, ms } = req.body ?? {};
+      if (hold !== undefined && typeof hold !== 'boolean') return badRequest(res, 'hold must be true or false');
+      if (ms !== undefined && (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10_000)) {
+        return badRequest(res, 'ms must be 0 to 10000');
+      }
+      if (typeof ms === 'number') partnerAnswers(ctx).delayMs = ms;
+      const moved = hold === undefined ? 0 : holdAnswers(ctx, hold);
+      return { delayMs: partnerAnswers(ctx).delayMs, ...(hold === false ? { sent: moved } : { waiting: moved }) };
     });
     // Browser and contract tests stream the reading without waiting.
     app.post<{ Body: { ms?: unknown } }>('/__test/extraction-delay', async (req, res) => {

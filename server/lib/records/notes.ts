@@ -2,7 +2,7 @@ import type { CalorieMaterial, CalorieRecord, CalorieTotals, WeightRecord } from
 import type { KeyActionRecord, Mood, MoodName, TodoPeriod, TodoReminderRecord } from '../../../src/api/types/habit';
 import type { Post, PostCommentRecord } from '../../../src/api/types/post';
 import type { RecordStore } from '../store';
-import { friendsIn } from './goal-spaces';
+import { friendsIn, type StoredFriend } from './goal-spaces';
 import { interactiveMessagesIn } from './messages';
 
 export interface StoredPost {
@@ -38,6 +38,14 @@ export interface StoredComment {
   toUser: string;
   toName: string;
 }
+
+/** The writer fields of a partner's comment, kept as they were when it wrote. */
+export const writtenBy = (f: StoredFriend): Pick<StoredComment, 'friendId' | 'friendName' | 'friendAvatar' | 'friendAvatarType'> => ({
+  friendId: f.id,
+  friendName: f.name,
+  friendAvatar: f.avatar,
+  friendAvatarType: f.avatarType,
+});
 
 export interface StoredTodo {
   id: string;
