@@ -1,0 +1,37 @@
+import type { InteractiveMessage, PostCommentRecord } from '@/api/types';
+
+/** Comments and interactive messages come ten to a page. */
+export const COMMENT_PAGE_SIZE = 10;
+
+/** The end mark closes a note's comments only when no more load and more than a page is listed. */
+export const showsCommentEndMark = (moreToLoad: boolean, listed: number) => !moreToLoad && listed > COMMENT_PAGE_SIZE;
+
+/** A full page may be followed by another. */
+export const mayHaveMore = (page: readonly unknown[]) => page.length >= COMMENT_PAGE_SIZE;
+
+/** How many of the unread messages are about the note. */
+export const unreadCountOfPost = (messages: readonly InteractiveMessage[], postId: string) =>
+  messages.filter((m) => String(m.linkedResourceId) === postId).length;
+
+/** The unread list without the messages of these notes. */
+export function withoutMessagesOfPosts(messages: InteractiveMessage[], postIds: readonly string[]): InteractiveMessage[] {
+  const cleared = new Set(postIds);
+  const kept = messages.filter((m) => !cleared.has(String(m.linkedResourceId)));
+  return kept.length === messages.length ? messages : kept;
+}
+
+export type LeavingScreen =
+  | { screen: 'goal-post'; postId: string }
+  | { screen: 'goal-message'; objectiveId: string; listed: readonly PostCommentRecord[] };
+
+/**
+ * The notes whose interactive messages are marked read when a screen closes: the note of a detail;
+ * on the messages of a space, each note with an unread message listed there, so the messages of
+ * other spaces stay unread; nothing on the messages of all spaces.
+ */
+export function postsToClearOnLeave(leaving: LeavingScreen): string[] {
+  if (leaving.screen === 'goal-post') return leaving.postId ? [leaving.postId] : [];
+  if (!leaving.objectiveId) return [];
+  const posts = leaving.listed.filter((c) => c.isRead === 0).map((c) => String(c.postId));
+  return [...new Set(posts)];
+}
