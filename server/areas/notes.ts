@@ -70,7 +70,7 @@ export function createPost(
 
 /**
  * `count` comments of the space's followers in turn on a note, one a minute going back from now,
- * named "留言 1" (the newest) onwards; the `unread` newest have unread notices.
+ * named "第1条留言" (the newest) onwards; the `unread` newest have unread notices.
  */
 function addTestComments(db: RecordStore, note: StoredPost, count: number, unread: number): string[] {
   const writers = followersOf(db, note.spaceId);
@@ -85,7 +85,7 @@ function addTestComments(db: RecordStore, note: StoredPost, count: number, unrea
         userId: note.userId,
         postId: note.id,
         spaceId: note.spaceId,
-        content: `留言 ${i + 1}`,
+        content: `第${i + 1}条留言`,
         createdAt,
         ...writtenBy(writer),
         toUser: '',

@@ -16,11 +16,28 @@ export interface PostBottomMenuProps {
   themeColor?: string;
   postId?: string;
   spaceId?: string;
+  /** "编辑笔记" and "重发笔记" wait for the whole note. */
+  editDisabled?: boolean;
 }
 
-function Row({ label, onPress, color, testID }: { label: string; onPress: () => void; color?: string; testID: string }) {
+interface MenuRowProps {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  testID: string;
+  disabled?: boolean;
+}
+
+/** One 64 px row of an action sheet. */
+export function MenuRow({ label, onPress, color, testID, disabled }: MenuRowProps) {
   return (
-    <Pressable testID={testID} onPress={onPress} className="h-16 items-center justify-center bg-white active:bg-gray-1">
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled || undefined}
+      className={`h-16 items-center justify-center bg-white active:bg-gray-1${disabled ? ' opacity-40' : ''}`}
+    >
       <Text className="text-base" style={color ? { color } : undefined}>
         {label}
       </Text>
@@ -29,7 +46,7 @@ function Row({ label, onPress, color, testID }: { label: string; onPress: () => 
 }
 
 /** The note menu: edit, re-send or delete the note; each row acts, then the sheet closes. */
-export function PostBottomMenu({ aref, postContent, onUpdate, onCopy, onDelete }: PostBottomMenuProps) {
+export function PostBottomMenu({ aref, postContent, onUpdate, onCopy, onDelete, editDisabled }: PostBottomMenuProps) {
   const act = (callback?: () => void) => () => {
     callback?.();
     aref.current?.dismiss();
@@ -42,11 +59,11 @@ export function PostBottomMenu({ aref, postContent, onUpdate, onCopy, onDelete }
             {`管理笔记《${postContent}》`}
           </Text>
         </View>
-        <Row testID="post-menu-edit" label="编辑笔记" onPress={act(onUpdate)} />
-        <Row testID="post-menu-copy" label="重发笔记" onPress={act(onCopy)} />
-        <Row testID="post-menu-delete" label="删除笔记" color={COLORS.red[5]} onPress={act(onDelete)} />
+        <MenuRow testID="post-menu-edit" label="编辑笔记" disabled={editDisabled} onPress={act(onUpdate)} />
+        <MenuRow testID="post-menu-copy" label="重发笔记" disabled={editDisabled} onPress={act(onCopy)} />
+        <MenuRow testID="post-menu-delete" label="删除笔记" color={COLORS.red[5]} onPress={act(onDelete)} />
         <View className="h-2 bg-gray-1" />
-        <Row testID="post-menu-cancel" label="取消" onPress={act()} />
+        <MenuRow testID="post-menu-cancel" label="取消" onPress={act()} />
       </BottomSheetView>
     </BottomSheet>
   );
