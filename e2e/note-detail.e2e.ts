@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { answerLineFor } from '../server/areas/notes-answers';
 import { interactiveMessagesIn } from '../server/lib/records/messages';
-import { commentsIn } from '../server/lib/records/notes';
+import { commentsIn, postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 import { liveConnections, openGoalHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 
 const SPACE = SEED_SPACE_RUNNING;
@@ -115,4 +115,34 @@ e2eTest('editing the note from its detail opens the composer on its text', async
   const input = await waitForTestId(page, 'composer-input', 15_000);
   await waitUntil(async () => (await input.inputValue()) === '晚上要拉伸二十分钟', 10_000, 'the note\'s text in the composer');
   await page.getByTestId('composer-cancel-edit').waitFor();
+});
+
+e2eTest('before the note has loaded its edit and re-send wait; a delete the server refuses says why and keeps the note', async (t) => {
+  const { postId } = await noteWithComments(t, '周末去爬山', 1);
+  const detailPath = `/console/api/application-lumaquen/posts/${postId}`;
+  await testHook(t.server, 'fail', { method: 'GET', path: detailPath, status: 503 });
+  const watched = await openGoalHome(t, SPACE);
+  const { page } = watched;
+  await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
+  await waitForTestId(page, 'goal-post-screen', 15_000);
+  await waitUntil(async () => (await page.getByTestId('goal-post-comment-count').textContent()) === '留言 0', 10_000, 'the failed detail settled');
+  await page.getByTestId('goal-post-menu').click();
+  for (const row of ['post-menu-edit', 'post-menu-copy']) {
+    assert.equal(await (await waitForTestId(page, row, 10_000)).getAttribute('aria-disabled'), 'true', `${row} waits for the note`);
+  }
+  await page.getByTestId('post-menu-cancel').click();
+  await page.getByTestId('goal-post-back').click();
+  forgetExpectedErrors(watched.errors, /503|Service Unavailable/);
+
+  await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
+  await page.getByTestId('goal-post-comments').getByText('第1条留言', { exact: true }).waitFor({ timeout: 15_000 });
+  await testHook(t.server, 'fail', { method: 'DELETE', path: detailPath, refuse: '笔记正在整理中' });
+  await page.getByTestId('goal-post-menu').click();
+  assert.equal(await (await waitForTestId(page, 'post-menu-edit', 10_000)).getAttribute('aria-disabled'), null);
+  await page.getByTestId('post-menu-delete').click();
+  await (await waitForTestId(page, 'confirm-card', 10_000)).getByText('删除笔记?', { exact: true }).waitFor();
+  await page.getByTestId('confirm-card-confirm').click();
+  await page.getByText('笔记正在整理中', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.ok(postsIn(t.server.ctx.db).get(postId), 'the note is still there');
+  assert.equal(await page.getByTestId('goal-post-screen').count(), 1, 'the detail stays open');
 });

@@ -34,3 +34,19 @@ describe('note-list delay hook', () => {
     async (body) => expect((await call('POST', '/__test/note-list-delay', body, null)).status).toBe(400),
   );
 });
+
+describe('fail hook', () => {
+  it('answers the next requests of a path with a status, or refuses them with a reason, then lets them through', async () => {
+    const path = `${V2}/message-summary`;
+    expect((await call('POST', '/__test/fail', { method: 'get', path, status: 503 }, null)).status).toBe(200);
+    expect((await call('POST', '/__test/fail', { method: 'GET', path, refuse: '稍后再试', times: 2 }, null)).status).toBe(200);
+    expect((await call('GET', path)).status).toBe(503);
+    for (let i = 0; i < 2; i += 1) expect((await call('GET', path)).body).toEqual({ success: false, data: null, errorMsg: '稍后再试' });
+    expect((await call('GET', path)).body.success).toBe(true);
+  });
+
+  it.each([{ method: 'GET', path: '/x' }, { method: 'GET', path: '/x', status: 503, refuse: '不' }, { method: 'GET', path: '/x', refuse: 7 }])(
+    'refuses %p',
+    async (body) => expect((await call('POST', '/__test/fail', body, null)).status).toBe(400),
+  );
+});

@@ -6,6 +6,8 @@ interface Failure {
   /** The path without the query, exactly. */
   path: string;
   status: number;
+  /** Given, the request answers 200 with `success` false and this `errorMsg` instead of the status. */
+  refuse?: string;
   /** How many requests still fail. */
   left: number;
 }
@@ -16,7 +18,8 @@ const MAX_DELAY_MS = 30_000;
 /**
  * With --test-hooks only: POST /__test/emit {userId, event, payload} pushes a live event to a user;
  * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
- * answer the status (DELETE /__test/fail forgets every such failure);
+ * answer the status, or with `refuse` 200 with `success` false and that `errorMsg` (DELETE
+ * /__test/fail forgets every such failure);
  * POST /__test/note-list-delay {spaceId, ms} holds every note-list reply of that space back by
  * `ms` (0 ends it), so a test can make a reply arrive late.
  */
@@ -40,23 +43,22 @@ export const testHooksArea: Area = {
       if (!failure) return;
       failure.left -= 1;
       failures = failures.filter((f) => f.left > 0);
+      if (failure.refuse !== undefined) return reply.code(200).send({ success: false, data: null, errorMsg: failure.refuse });
       return reply.code(failure.status).send({ message: `failed on purpose (${failure.status})` });
     });
     app.post('/__test/fail', async (req, reply) => {
-      const { method, path, status, times = 1 } = (req.body ?? {}) as Record<string, unknown>;
+      const { method, path, status = 200, refuse, times = 1 } = (req.body ?? {}) as Record<string, unknown>;
+      const failing = typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599;
       const valid =
         typeof method === 'string' &&
         typeof path === 'string' &&
         path.startsWith('/') &&
-        typeof status === 'number' &&
-        Number.isInteger(status) &&
-        status >= 400 &&
-        status <= 599 &&
+        (refuse === undefined ? failing : typeof refuse === 'string' && status === 200) &&
         typeof times === 'number' &&
         Number.isInteger(times) &&
         times >= 1;
-      if (!valid) return reply.code(400).send({ message: 'method, path ("/…"), status 400–599 and times ≥ 1 are required' });
-      failures.push({ method: method.toUpperCase(), path, status, left: times });
+      if (!valid) return reply.code(400).send({ message: 'method, path ("/…"), status 400–599 or refuse (a text), and times ≥ 1 are required' });
+      failures.push({ method: method.toUpperCase(), path, status: status as number, ...(typeof refuse === 'string' ? { refuse } : {}), left: times });
       return { failing: failures.length };
     });
     app.delete('/__test/fail', async () => {
