@@ -1,4 +1,4 @@
-import { lazyModule, lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
 // Notes: the note and comment records, their reading rules, the composer's draft and the timeline's paging.
 export type { Post, PostCommentRecord, PostExtractionChunk } from '@/api/types';
@@ -83,6 +83,5 @@ const composerKit = lazyModule(() => import('./composer-kit'));
 export const PostInputBox = composerKit.view((m) => m.PostInputBox);
 export const ImageMenu = composerKit.view((m) => m.ImageMenu);
 export const GoalPostCreateScreen = composerKit.view((m) => m.GoalPostCreateScreen);
-// The note detail and the interactive messages, each loaded when first opened.
-export const GoalPostScreen = lazyView(() => import('./screens/GoalPostScreen').then((m) => m.GoalPostScreen));
-export const GoalMessageScreen = lazyView(() => import('./screens/GoalMessageScreen').then((m) => m.GoalMessageScreen));
+export const GoalPostScreen = entryViews.view((m) => m.GoalPostScreen);
+export const GoalMessageScreen = entryViews.view((m) => m.GoalMessageScreen);

@@ -1,5 +1,5 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import MessageSquareMore from 'lucide-react-native/icons/message-square-more';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
@@ -65,7 +65,7 @@ function TopBar({ themeColor, onMenu }: { themeColor?: string; onMenu(): void })
         {userInfo?.name ?? ''}
       </Text>
       <Pressable testID="goal-post-menu" accessibilityRole="button" accessibilityLabel="管理笔记" onPress={onMenu} className="h-[36px] w-[36px] items-center justify-center">
-        <Ellipsis size={22} color={palette(themeColor)[8]} />
+        <EllipsisVertical size={22} color={palette(themeColor)[8]} />
       </Pressable>
     </View>
   );
