@@ -1,4 +1,4 @@
-import { COLORS, THEME_COLORS, linearColorArray, palette, routeThemeColor } from './colors';
+import { COLORS, THEME_COLORS, linearColorArray, palette } from './colors';
 
 describe('colour tables', () => {
   it('keeps the irregular rows as listed', () => {
@@ -47,16 +47,5 @@ describe('colour tables', () => {
     expect(palette('no-such-colour')).toBe(COLORS.gray);
     expect(palette(undefined, 'green')).toBe(COLORS.green);
     expect(palette('__proto__')).toBe(COLORS.gray);
-  });
-});
-
-describe("a route's theme", () => {
-  it.each([
-    ['blue', 'green', 'blue'],
-    ['', 'green', 'green'],
-    ['toString', 'green', 'green'],
-    [undefined, undefined, undefined],
-  ])('%p with the wallet on %p gives %p', (param, wallet, theme) => {
-    expect(routeThemeColor(param, wallet)).toBe(theme);
   });
 });

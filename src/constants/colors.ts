@@ -35,11 +35,6 @@ export function isPaletteKey(key: unknown): key is PaletteKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(TABLE, key);
 }
 
-/** A route's `themeColor` when it names a palette, else the fallback (the wallet's theme). */
-export function routeThemeColor(param: unknown, fallback: string | undefined): string | undefined {
-  return isPaletteKey(param) ? param : fallback;
-}
-
 /**
  * The palette for a key from outside (a wallet's `themeColor`, a route parameter). An unknown
  * or missing key gives the fallback palette, so a bad value never breaks a screen.

@@ -7,7 +7,8 @@ import { BLURHASH } from '@/constants/limits';
 import { Image } from '@/platform/image';
 import { Avatar } from '@/ui/avatar/Avatar';
 
-import { commentWriterPicture, isDeletedPartner } from '../lib/comment';
+import { commentWriterPicture } from '../lib/comment';
+import { isDeletedPartner } from '../lib/comment-lists';
 
 interface Props {
   item: Pick<PostCommentRecord, 'fromUserInfo'>;

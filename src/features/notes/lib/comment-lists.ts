@@ -1,5 +1,8 @@
 import type { InteractiveMessage, PostCommentRecord } from '@/api/types';
 
+/** A partner deleted since it wrote: its picture opens no page. */
+export const isDeletedPartner = (c: Pick<PostCommentRecord, 'fromUserInfo'>) => c.fromUserInfo?.version === '0.0';
+
 /** Comments and interactive messages come ten to a page. */
 export const COMMENT_PAGE_SIZE = 10;
 

@@ -7,14 +7,11 @@ import { avatarAddress } from '@/ui/avatar/avatar-address';
 const SELF = '我';
 const DELETED_PARTNER_VERSION = '0.0';
 
-/** A partner deleted since it wrote: its name is marked and its picture opens nothing. */
-export const isDeletedPartner = (c: Pick<PostCommentRecord, 'fromUserInfo'>) => c.fromUserInfo?.version === DELETED_PARTNER_VERSION;
-
 /** The writer's name: "我" for the user's own reply, a deleted partner's name marked as such. */
 export function commentWriterName(c: Pick<PostCommentRecord, 'fromUserInfo'>): string {
   const writer = c.fromUserInfo;
   if (!writer?.name) return SELF;
-  return isDeletedPartner(c) ? `${writer.name}(已删除)` : writer.name;
+  return writer.version === DELETED_PARTNER_VERSION ? `${writer.name}(已删除)` : writer.name;
 }
 
 /** A comment of an AI partner: it has a partner page and a row in the message lists. */
