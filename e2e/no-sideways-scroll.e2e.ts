@@ -33,6 +33,8 @@ const SCREEN = (path: string) => {
       'goal-info': 'goal-info-screen',
       'goal-list': 'goal-list-screen',
       'goal-post-create': 'goal-post-create-screen',
+      'goal-post': 'goal-post-screen',
+      'goal-message': 'goal-message-screen',
     }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };
