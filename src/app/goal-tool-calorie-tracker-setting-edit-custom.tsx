@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalToolCalorieTrackerSettingEditCustom as default } from '@/features/calorie';

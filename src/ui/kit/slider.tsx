@@ -13,6 +13,8 @@ export interface SliderProps {
   onSlidingComplete?: (value: number) => void;
   /** The filled part of the track and the thumb. */
   color?: string;
+  /** The thumb, when it differs from the filled part. */
+  thumbColor?: string;
   trackColor?: string;
   disabled?: boolean;
   testID?: string;
@@ -20,7 +22,7 @@ export interface SliderProps {
 }
 
 /** A horizontal slider over a range in steps; fills the width it is given. */
-export function Slider({ min, max, step = 1, value, onValueChange, onSlidingComplete, color = COLORS.gray[9], trackColor = COLORS.gray[2], disabled, testID, accessibilityLabel }: SliderProps) {
+export function Slider({ min, max, step = 1, value, onValueChange, onSlidingComplete, color = COLORS.gray[9], thumbColor = color, trackColor = COLORS.gray[2], disabled, testID, accessibilityLabel }: SliderProps) {
   return (
     <RNSlider
       testID={testID}
@@ -35,7 +37,7 @@ export function Slider({ min, max, step = 1, value, onValueChange, onSlidingComp
       onSlidingComplete={onSlidingComplete}
       minimumTrackTintColor={color}
       maximumTrackTintColor={trackColor}
-      thumbTintColor={color}
+      thumbTintColor={thumbColor}
     />
   );
 }

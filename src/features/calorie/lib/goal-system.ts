@@ -2,18 +2,19 @@ import type { CalorieGoalInput } from '@/api/calorie';
 import type { CalorieGoal } from '@/api/types';
 
 import { positiveOr } from './goal-numbers';
+import { calculateCaloriesAndNutrients, MOVEMENTS, type GoalValues, type Movement } from './goals';
 
-export type Movement = 'sedentary' | 'light' | 'medium' | 'heavy';
+const DESCRIPTIONS: Record<Movement, string> = {
+  sedentary: '很少或没有运动，主要进行坐式工作',
+  light: '每周进行1-3天轻度运动或活动',
+  medium: '每周进行3-5天中度运动或活动',
+  heavy: '每周进行6-7天重度运动或活动',
+};
 
-/** The activity levels in the order shown. */
-export const MOVEMENTS: readonly { value: Movement; label: string; description: string }[] = [
-  { value: 'sedentary', label: '久坐少动', description: '很少或没有运动，主要进行坐式工作' },
-  { value: 'light', label: '轻度运动', description: '每周进行1-3天轻度运动或活动' },
-  { value: 'medium', label: '中度运动', description: '每周进行3-5天中度运动或活动' },
-  { value: 'heavy', label: '高强度运动', description: '每周进行6-7天重度运动或活动' },
-];
+/** The activity levels in the order shown, each with the line shown under the chips. */
+export const MOVEMENT_CHOICES = MOVEMENTS.map((m) => ({ ...m, description: DESCRIPTIONS[m.value] }));
 
-export const movementOf = (value: unknown) => MOVEMENTS.find((m) => m.value === value);
+export const movementOf = (value: unknown) => MOVEMENT_CHOICES.find((m) => m.value === value);
 
 /** The inputs of the computed goal; `movement` is "" while no level is chosen. */
 export interface SystemGoalInputs {
@@ -44,15 +45,13 @@ export function systemStartValues(goal: CalorieGoal | null | undefined): SystemG
   };
 }
 
-export interface ComputedGoal {
-  calValue: number;
-  calProteinValue: number;
-  calCarbsValue: number;
-  calFatValue: number;
-}
-
 /** The save of the computed goal; no `movement` while none is chosen. */
-export function systemGoalInput(inputs: SystemGoalInputs, computed: ComputedGoal, spaceId: string): CalorieGoalInput {
+export function systemGoalInput(inputs: SystemGoalInputs, computed: GoalValues, spaceId: string): CalorieGoalInput {
   const { movement, ...rest } = inputs;
   return { type: 'system', ...rest, ...(movement ? { movement } : {}), ...computed, spaceId };
+}
+
+/** The computed goal of the editor's inputs; its sex is always 1 or 2, so there is always one. */
+export function computedGoal({ sex, age, tall, weight, movement }: Omit<SystemGoalInputs, 'goalWeight'>): GoalValues {
+  return calculateCaloriesAndNutrients(sex, age, tall, weight, movement) ?? { calValue: 0, calProteinValue: 0, calCarbsValue: 0, calFatValue: 0 };
 }
