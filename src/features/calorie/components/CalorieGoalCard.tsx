@@ -26,7 +26,7 @@ export function CalorieGoalCard({ title, goal, checked, themeColor, onPress, onE
       : { borderColor: COLORS.gray[2], backgroundColor: WHITE }
     : { borderColor: COLORS.gray[2], backgroundColor: COLORS.gray[0] };
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked }} onPress={onPress} className="gap-3 rounded-2xl border-2 p-4" style={look}>
+    <Pressable testID={testID} role="radio" aria-checked={checked} onPress={onPress} className="gap-3 rounded-2xl border-2 p-4" style={look}>
       <View className="flex-row items-center justify-between">
         <Text className="text-base font-bold text-gray-10">{title}</Text>
         <Pressable testID={testID && `${testID}-edit`} accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} onPress={onEdit} className="p-1">

@@ -69,8 +69,8 @@ export function GoalToolCalorieTrackerSettingEditSystem() {
             <Pressable
               key={value}
               testID={`goal-sex-${value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: sex === value }}
+              role="radio"
+              aria-checked={sex === value}
               onPress={() => set({ sex: value })}
               className="h-[56px] flex-1 flex-row items-center justify-center gap-2 rounded-2xl border border-gray-2"
               style={sex === value ? { ...chosen, borderWidth: 2 } : undefined}
@@ -91,8 +91,8 @@ export function GoalToolCalorieTrackerSettingEditSystem() {
                 <Pressable
                   key={m.value}
                   testID={`goal-movement-${m.value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: movement === m.value }}
+                  role="radio"
+                  aria-checked={movement === m.value}
                   onPress={() => set({ movement: m.value })}
                   className="rounded-full border border-gray-2 px-3 py-1.5"
                   style={movement === m.value ? chosen : undefined}
