@@ -7,3 +7,4 @@ export { describeRequests, V1, V2, type RequestRow } from './requests';
 export { loadWithEnv } from './load-with-env';
 export { sleep, waitUntil } from './wait';
 export { silenceConsole, type ConsoleLevel } from './console';
+export { recordToastTitles } from './toasts';

@@ -1,30 +1,17 @@
 import { router } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { activateCalorieGoal } from '@/api/calorie';
 import type { CalorieGoalType } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
-import { errorDetail, logger } from '@/lib/log';
-import { showThemedToast } from '@/lib/toast';
-import { useCalorieStore } from '@/store/calorie-store';
-import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useUserInfo } from '@/store/user-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { Text } from '@/ui/kit/text';
 
 import { CalorieGoalCard } from '../components/CalorieGoalCard';
-import { afterActivation, goalSentence, markedChoice, modeOfActive, type GoalMode } from '../lib/goal-choice';
-
-const EDITORS = {
-  system: '/goal-tool-calorie-tracker-setting-edit-system',
-  custom: '/goal-tool-calorie-tracker-setting-edit-custom',
-} as const;
-
-const SWITCHED = { system: '已切换至智能计算模式', custom: '已切换至自定义模式' } as const;
+import { GOAL_EDITORS, useGoalChoice } from '../hooks/use-goal-choice';
 
 const MODES: readonly { type: CalorieGoalType; title: string; note: string }[] = [
   {
@@ -41,49 +28,7 @@ export function GoalToolCalorieTrackerSetting() {
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;
   const userInfo = useUserInfo();
-  const system = useCalorieStore((s) => s.calorieGoalSystem);
-  const custom = useCalorieStore((s) => s.calorieGoalCustom);
-  const active = useCalorieStore((s) => s.activeCalorieGoal);
-  const [mode, setMode] = useState<GoalMode>('system');
-  const busy = useRef(false);
-
-  // The active goal decides the mode; then the stored goals' marks, the computed goal winning.
-  useEffect(() => setMode(modeOfActive(active)), [active]);
-  useEffect(() => {
-    const choice = markedChoice(system, custom);
-    if (!choice) return;
-    setMode(choice.mode);
-    useCalorieStore.getState().setActiveCalorieGoal(choice.goal);
-  }, [system, custom]);
-
-  const activateCalorieGoalFunc = async (type: CalorieGoalType) => {
-    const spaceId = useCurrentSpaceStore.getState().currentGoalSpace?.id;
-    if (!spaceId) return;
-    busy.current = true;
-    try {
-      const reply = await activateCalorieGoal({ type, spaceId });
-      if (reply.success !== true) return;
-      const store = useCalorieStore.getState();
-      // The stored marks follow the choice, so a later save of either goal keeps it.
-      const marked = afterActivation(type, store.calorieGoalSystem, store.calorieGoalCustom);
-      store.setCalorieGoalSystem(marked.system);
-      store.setCalorieGoalCustom(marked.custom);
-      store.setActiveCalorieGoal(type === 'system' ? marked.system : marked.custom);
-      setMode(type);
-      showThemedToast(themeColor, SWITCHED[type]);
-    } catch (e) {
-      logger.error('激活卡路里目标失败:', errorDetail(e));
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const handleActivateCalorieGoal = (type: CalorieGoalType) => {
-    if (busy.current || mode === type) return;
-    const stored = type === 'system' ? system : custom;
-    if (stored) void activateCalorieGoalFunc(type);
-    else router.push(EDITORS[type]);
-  };
+  const { mode, sentence, system, custom, handleActivateCalorieGoal } = useGoalChoice(themeColor);
 
   return (
     <View testID="calorie-goal-setting" className="flex-1 bg-white" style={{ paddingTop: top }}>
@@ -107,7 +52,7 @@ export function GoalToolCalorieTrackerSetting() {
           <View className="h-0 w-0 border-x-[8px] border-b-[8px] border-x-transparent" style={{ borderBottomColor: COLORS.gray[1] }} />
           <View className="rounded-2xl px-4 py-2" style={{ backgroundColor: COLORS.gray[1] }}>
             <Text testID="calorie-goal-sentence" numberOfLines={2} className="text-center text-sm text-gray-9">
-              {`"${goalSentence(mode, system, custom)}"`}
+              {`"${sentence}"`}
             </Text>
           </View>
         </View>
@@ -119,8 +64,8 @@ export function GoalToolCalorieTrackerSetting() {
               goal={type === 'system' ? system : custom}
               checked={mode === type}
               themeColor={themeColor}
-              onPress={() => handleActivateCalorieGoal(type)}
-              onEdit={() => router.push(EDITORS[type])}
+              onPress={() => void handleActivateCalorieGoal(type)}
+              onEdit={() => router.push(GOAL_EDITORS[type])}
             />
             <Text className="text-xs" style={{ color: mode === type ? shades[7] : COLORS.gray[6] }}>
               {note}
