@@ -13,7 +13,7 @@ async function openGoalSetting(t: E2EContext): Promise<Page> {
     history.pushState({}, '', '/goal-tool-calorie-tracker-setting');
     dispatchEvent(new PopStateEvent('popstate'));
   });
-  await waitForTestId(page, 'calorie-goal-setting', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting', 15_000);
   return page;
 }
 
@@ -55,7 +55,7 @@ e2eTest('a new user sets the computed goal: defaults, 女, save, and the setting
   }
 
   await page.getByTestId('calorie-goal-card-system').click();
-  await waitForTestId(page, 'calorie-goal-system-editor', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting-edit-system', 15_000);
   assert.equal(await checked(page, 'goal-sex-1'), 'true');
   assert.deepEqual(await texts(page, ['goal-age-value', 'goal-tall-value', 'goal-weight-value', 'goal-goal-weight-value']), ['22岁', '175cm', '80kg', '60kg']);
   assert.equal(await checked(page, 'goal-movement-medium'), 'true');
@@ -68,7 +68,7 @@ e2eTest('a new user sets the computed goal: defaults, 女, save, and the setting
 
   await recordToasts(page, ['更新成功']);
   await page.getByTestId('goal-editor-save').click();
-  await waitForTestId(page, 'calorie-goal-setting', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting', 15_000);
   await waitForText(page, SENTENCE, '"💪🏻我要减重20KG，每天摄入能量不超过2510Kcal"');
   assert.equal(await checked(page, 'calorie-goal-card-system'), 'true');
   assert.deepEqual(await texts(page, ['calorie-goal-card-system-energy', 'calorie-goal-card-system-goal-weight']), ['2510', '60']);
@@ -79,12 +79,12 @@ e2eTest('the custom goal follows its taps, is chosen by a tap on its card, and s
   const page = await openGoalSetting(t);
   // A computed goal first, which as the space's first goal is the active one.
   await page.getByTestId('calorie-goal-card-system').click();
-  await waitForTestId(page, 'calorie-goal-system-editor', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting-edit-system', 15_000);
   await page.getByTestId('goal-editor-save').click();
   await waitForText(page, SENTENCE, '"💪🏻我要减重20KG，每天摄入能量不超过2800Kcal"');
 
   await page.getByTestId('calorie-goal-card-custom').click();
-  await waitForTestId(page, 'calorie-goal-custom-editor', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting-edit-custom', 15_000);
   assert.deepEqual(await texts(page, CUSTOM_VALUES), ['2430', '150g', '300g', '70g']);
   await page.getByTestId('goal-energy-plus').click();
   await waitForText(page, 'goal-energy', '2440');
@@ -95,7 +95,7 @@ e2eTest('the custom goal follows its taps, is chosen by a tap on its card, and s
 
   await recordToasts(page, ['更新成功', '已切换至自定义模式']);
   await page.getByTestId('goal-editor-save').click();
-  await waitForTestId(page, 'calorie-goal-setting', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting', 15_000);
   await waitForText(page, 'calorie-goal-card-custom-energy', '2417.5');
   // Saved, but the computed goal is still the chosen one.
   assert.equal(await checked(page, 'calorie-goal-card-system'), 'true');
@@ -108,12 +108,12 @@ e2eTest('the custom goal follows its taps, is chosen by a tap on its card, and s
 
   // Edited and saved again, the custom goal stays the chosen one.
   await page.getByTestId('calorie-goal-card-custom-edit').click();
-  await waitForTestId(page, 'calorie-goal-custom-editor', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting-edit-custom', 15_000);
   await waitForText(page, 'goal-energy', '2417.5');
   await page.getByTestId('goal-goal-weight-plus').click();
   await waitForText(page, 'goal-goal-weight-value', '60.5kg');
   await page.getByTestId('goal-editor-save').click();
-  await waitForTestId(page, 'calorie-goal-setting', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting', 15_000);
   await waitForText(page, 'calorie-goal-card-custom-goal-weight', '60.5');
   assert.equal(await checked(page, 'calorie-goal-card-custom'), 'true');
   assert.equal(await text(page, SENTENCE), '"💪🏻我要减重19.5KG，每天摄入能量不超过2417.5Kcal"');

@@ -31,7 +31,7 @@ export function GoalToolCalorieTrackerSetting() {
   const { mode, sentence, system, custom, handleActivateCalorieGoal } = useGoalChoice(themeColor);
 
   return (
-    <View testID="calorie-goal-setting" className="flex-1 bg-white" style={{ paddingTop: top }}>
+    <View testID="goal-tool-calorie-tracker-setting" className="flex-1 bg-white" style={{ paddingTop: top }}>
       <View className="h-[56px] flex-row items-center justify-between px-4">
         <View className="w-8" />
         <Text className="text-lg font-semibold text-gray-10">卡路里目标设定</Text>

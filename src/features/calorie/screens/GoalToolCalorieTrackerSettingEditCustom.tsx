@@ -33,7 +33,7 @@ export function GoalToolCalorieTrackerSettingEditCustom() {
   const themed = themeColor ? { backgroundColor: shades[2], borderColor: shades[4] } : undefined;
 
   return (
-    <View testID="calorie-goal-custom-editor" className="flex-1 bg-white" style={{ paddingTop: top }}>
+    <View testID="goal-tool-calorie-tracker-setting-edit-custom" className="flex-1 bg-white" style={{ paddingTop: top }}>
       <GoalEditorHeader title="自定义模式" themeColor={themeColor} saving={saving} onSave={() => void save(customGoalInput)} />
       <ScrollView contentContainerClassName="gap-3 px-4 pb-10">
         <View className="items-center gap-2 rounded-2xl border border-gray-2 py-4" style={themed}>

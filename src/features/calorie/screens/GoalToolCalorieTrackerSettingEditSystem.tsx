@@ -41,7 +41,7 @@ export function GoalToolCalorieTrackerSettingEditSystem() {
   ];
 
   return (
-    <View testID="calorie-goal-system-editor" className="flex-1 bg-white" style={{ paddingTop: top }}>
+    <View testID="goal-tool-calorie-tracker-setting-edit-system" className="flex-1 bg-white" style={{ paddingTop: top }}>
       <GoalEditorHeader title="智能计算模式" themeColor={themeColor} saving={saving} onSave={() => void save((v, spaceId) => systemGoalInput(v, computedGoal(v), spaceId))} />
       <ScrollView contentContainerClassName="gap-3 px-4 pb-10">
         <Text className="text-xs text-gray-6">根据你的个人信息和活动水平，智能计算每日所需摄入的卡路里和三大营养素, 计算公式参考 Mifflin-St Jeor 公式</Text>
