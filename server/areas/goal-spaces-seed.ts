@@ -93,7 +93,8 @@ export function seedNotes(db: RecordStore, now: Date): void {
   keyAction(SEED_SPACE_RUNNING, '🏃跑步5公里', 3);
   keyAction(SEED_SPACE_RUNNING, '🥗健康饮食', 2);
   keyAction(SEED_SPACE_RUNNING, '😴早睡早起', 1);
-  keyAction(SEED_SPACE_READING, '📖阅读30页', 2);
+  // A fourth that no note completes; the reading space has none, so it offers the AI's proposals.
+  keyAction(SEED_SPACE_RUNNING, '🧘拉伸十分钟', 1);
 
   const friends = FRIENDS.map((f) => friendsIn(db).get(f)!);
   const notices: StoredComment[] = [];

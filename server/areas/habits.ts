@@ -1,10 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
 import { V2, type Area, type ServerContext } from '../context';
-import { ok } from '../lib/envelope';
-import { badRequest, idText, notFound } from '../lib/input';
+import { ok, refuse } from '../lib/envelope';
+import { badRequest, idText, notFound, utcText } from '../lib/input';
+import { badPage, newestFirst, pageOf, parsePage, type PageQuery } from '../lib/paging';
 import { ownRecord, spacesIn } from '../lib/records/goal-spaces';
-import { moodRecord, moodsIn, postsIn, todoRecord, todosIn, weightRecord, weightsIn, type StoredTodo } from '../lib/records/notes';
+import { checkinRecord, checkinsIn, keyActionRecord, userDay } from '../lib/records/habits';
+import {
+  keyActionRecordsIn,
+  keyActionsIn,
+  moodRecord,
+  moodsIn,
+  postsIn,
+  todoRecord,
+  todosIn,
+  weightRecord,
+  weightsIn,
+  type StoredKeyAction,
+  type StoredTodo,
+} from '../lib/records/notes';
+import { SEED_USER_ID } from '../lib/seed';
+import type { RecordStore } from '../lib/store';
+import type { MoodName } from '../../src/api/types/habit';
+import { SEED_SPACE_RUNNING } from './goal-spaces-seed';
+import { USER_UTC_OFFSET_HOURS } from './notes-reading';
 
 const TODO_NAME_MAX = 120;
 const EVENT_ID_MAX = 200;
@@ -44,10 +63,161 @@ function todoChange(body: Record<string, unknown>): TodoChange | string {
   return change;
 }
 
+// Moods: the space's moods up to a day, newest first.
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const NO_SPACE = '目标空间不存在';
+
+function moodRoutes(app: FastifyInstance, { db }: ServerContext) {
+  app.get<{ Querystring: { space_id?: string; end_date?: string } }>(`${V2}/moods/filter-by-month`, async (req, reply) => {
+    const space = ownRecord(spacesIn(db), req.query.space_id, req.user!.id);
+    if (!space) return notFound(reply, NO_SPACE);
+    const end = req.query.end_date ?? '';
+    if (!DAY_TEXT.test(end)) return badRequest(reply, 'end_date must be "YYYY-MM-DD"');
+    const upTo = moodsIn(db)
+      .where('spaceId', space.id)
+      .filter((m) => userDay(Date.parse(m.createdAt)) <= end);
+    return ok(upTo.sort(newestFirst).map(moodRecord));
+  });
+}
+
+// Key actions: 16 a page, newest first; completions per users' day over the asked range.
+
+const KEY_ACTION_PAGE = 16;
+const KEY_ACTION_NAME_MAX = 20;
+const REWARD_MAX = 100_000;
+const NO_KEY_ACTION = '关键动作不存在';
+/** What the stand-in's AI proposes for any space, two seconds after it was asked. */
+const GENERATED_KEY_ACTIONS: [string, number][] = [
+  ['🌅早起打卡', 1],
+  ['💧喝够八杯水', 1],
+  ['🏃运动三十分钟', 2],
+  ['📝写一篇复盘', 3],
+];
+const GENERATION_DELAY_MS = 2000;
+
+type KeyActionFields = Pick<StoredKeyAction, 'name' | 'rewardValue' | 'singleRewardValue'>;
+
+/** The fields of a new or edited key action, or the reason it is refused; absent values take the defaults. */
+function keyActionFields(body: Record<string, unknown>, old?: KeyActionFields): KeyActionFields | string {
+  const { name, reward_value: reward = old?.rewardValue ?? 100, single_reward_value: single = old?.singleRewardValue ?? 1 } = body;
+  // The app counts the name in UTF-16 units, as its field does.
+  if (typeof name !== 'string' || name.trim() === '' || name.length > KEY_ACTION_NAME_MAX) return `name must be 1 to ${KEY_ACTION_NAME_MAX} characters`;
+  if (!isWhole(reward, 1, REWARD_MAX)) return `reward_value must be 1 to ${REWARD_MAX}`;
+  if (!isWhole(single, 1, 3)) return 'single_reward_value must be 1, 2 or 3';
+  return { name, rewardValue: reward, singleRewardValue: single };
+}
+
+type KeyActionQuery = PageQuery & { space_id?: string; without_daily_counts?: string; start_date?: string; end_date?: string };
+
+function keyActionRoutes(app: FastifyInstance, { db }: ServerContext) {
+  const keyActions = keyActionsIn(db);
+  type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
+
+  app.get<{ Querystring: KeyActionQuery }>(`${V2}/key-actions`, async (req, reply) => {
+    const q = req.query;
+    const space = ownRecord(spacesIn(db), q.space_id, req.user!.id);
+    if (!space) return notFound(reply, NO_SPACE);
+    const page = parsePage({ page_index: q.page_index, page_size: q.page_size || String(KEY_ACTION_PAGE) });
+    if (!page) return badPage(reply);
+    const start = q.start_date ? utcText(q.start_date) : -Infinity;
+    const end = q.end_date ? utcText(q.end_date) : Infinity;
+    if (start === null || end === null) return badRequest(reply, 'start_date and end_date must be "YYYY-MM-DD HH:mm:ss" in UTC');
+    const range = q.without_daily_counts === '1' ? undefined : { start, end };
+    const list = pageOf([...keyActions.where('spaceId', space.id)].sort(newestFirst), page);
+    return ok(list.map((k) => keyActionRecord(db, k, range)));
+  });
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/key-actions`, async (req, reply) => {
+    const userId = req.user!.id;
+    const space = ownRecord(spacesIn(db), idText(req.body?.space_id), userId);
+    if (!space) return notFound(reply, NO_SPACE);
+    const fields = keyActionFields(req.body ?? {});
+    if (typeof fields === 'string') return badRequest(reply, fields);
+    const now = new Date().toISOString();
+    const created = keyActions.insert({ id: db.nextId(), userId, spaceId: space.id, ...fields, createdAt: now, updatedAt: now });
+    return ok(keyActionRecord(db, created, { start: -Infinity, end: Infinity }));
+  });
+
+  app.post<ById>(`${V2}/key-actions/:id`, async (req, reply) => {
+    const action = ownRecord(keyActions, req.params.id, req.user!.id);
+    if (!action) return notFound(reply, NO_KEY_ACTION);
+    const fields = keyActionFields(req.body ?? {}, action);
+    if (typeof fields === 'string') return badRequest(reply, fields);
+    return ok(keyActionRecord(db, keyActions.update(action.id, { ...fields, updatedAt: new Date().toISOString() })!));
+  });
+
+  app.delete<ById>(`${V2}/key-actions/:id`, async (req, reply) => {
+    const action = ownRecord(keyActions, req.params.id, req.user!.id);
+    if (!action) return notFound(reply, NO_KEY_ACTION);
+    keyActions.remove(action.id);
+    return ok(null);
+  });
+
+  app.post<{ Params: { spaceId: string } }>(`${V2}/spaces/:spaceId/generate-key-actions`, async (req, reply) => {
+    const userId = req.user!.id;
+    const space = ownRecord(spacesIn(db), req.params.spaceId, userId);
+    if (!space) return notFound(reply, NO_SPACE);
+    const timer = setTimeout(() => {
+      // The space or its owner may be gone by now.
+      if (!ownRecord(spacesIn(db), space.id, userId)) return;
+      db.transaction(() => {
+        GENERATED_KEY_ACTIONS.forEach(([name, singleRewardValue], i) => {
+          const at = new Date(Date.now() + i).toISOString();
+          keyActions.insert({ id: db.nextId(), userId, spaceId: space.id, name, rewardValue: 100, singleRewardValue, createdAt: at, updatedAt: at });
+        });
+      });
+    }, GENERATION_DELAY_MS);
+    timer.unref();
+    return ok(null);
+  });
+}
+
+// Check-in: one per space and users' day.
+
+function checkinRoutes(app: FastifyInstance, { db }: ServerContext) {
+  const checkins = checkinsIn(db);
+  type SpaceQuery = { Querystring: { space_id?: string; start_date?: string; end_date?: string } };
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/checkin`, async (req, reply) => {
+    const userId = req.user!.id;
+    const space = ownRecord(spacesIn(db), idText(req.body?.space_id), userId);
+    if (!space) return notFound(reply, NO_SPACE);
+    const now = Date.now();
+    const day = userDay(now);
+    if (checkins.where('spaceId', space.id).some((c) => c.day === day)) return refuse('今日已签到');
+    return ok(checkinRecord(checkins.insert({ id: db.nextId(), userId, spaceId: space.id, day, createdAt: new Date(now).toISOString() })));
+  });
+
+  app.get<SpaceQuery>(`${V2}/checkin/count`, async (req, reply) => {
+    const space = ownRecord(spacesIn(db), req.query.space_id, req.user!.id);
+    if (!space) return notFound(reply, NO_SPACE);
+    return ok(checkins.where('spaceId', space.id).length);
+  });
+
+  app.get<SpaceQuery>(`${V2}/checkin`, async (req, reply) => {
+    const space = ownRecord(spacesIn(db), req.query.space_id, req.user!.id);
+    if (!space) return notFound(reply, NO_SPACE);
+    const start = req.query.start_date ? utcText(req.query.start_date) : -Infinity;
+    const end = req.query.end_date ? utcText(req.query.end_date) : Infinity;
+    if (start === null || end === null) return badRequest(reply, 'start_date and end_date must be "YYYY-MM-DD HH:mm:ss" in UTC');
+    const within = checkins.where('spaceId', space.id).filter((c) => {
+      const t = Date.parse(c.createdAt);
+      return t >= start && t <= end;
+    });
+    return ok([...within].sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt)).map(checkinRecord));
+  });
+}
+
 function routes(app: FastifyInstance, ctx: ServerContext) {
+  moodRoutes(app, ctx);
+  keyActionRoutes(app, ctx);
+  checkinRoutes(app, ctx);
+
   const { db } = ctx;
   const todos = todosIn(db);
   const moods = moodsIn(db);
+
   type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
 
   app.post<ById>(`${V2}/todo-reminders/:id/status`, async (req, reply) => {
@@ -102,11 +272,65 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   });
 }
 
-/** Edits of what was read out of a note: todo reminders, moods, and weights written by hand. */
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+/** The users' local midnight `daysAgo` days before `now`, plus `hour` hours. */
+function userTime(now: number, daysAgo: number, hour: number): string {
+  const offset = USER_UTC_OFFSET_HOURS * HOUR;
+  const midnight = Math.floor((now + offset) / DAY) * DAY - offset;
+  return new Date(midnight - daysAgo * DAY + hour * HOUR).toISOString();
+}
+
+/**
+ * Habit records of the seeded user beside what the notes' reading gave: moods over this month and
+ * the one before (a day of three among them), completions on this week's days of all key actions
+ * but the never-done one, and check-ins on earlier days of this month.
+ */
+function seedHabits(db: RecordStore, now = Date.now()): void {
+  const userId = SEED_USER_ID;
+  let next = 900;
+  const id = () => String(next++);
+  const base = { userId, spaceId: SEED_SPACE_RUNNING, postId: '' };
+  const local = new Date(now + USER_UTC_OFFSET_HOURS * HOUR);
+  const dayOfMonth = local.getUTCDate();
+  // Three moods on one day and single ones on other days of last month; the notes add this month's.
+  const lastMonth = dayOfMonth + 14;
+  const moods: [number, number, MoodName][] = [
+    [lastMonth, 9, 'smile'],
+    [lastMonth, 13, 'sad'],
+    [lastMonth, 20, 'laugh'],
+    [lastMonth + 3, 21, 'calm'],
+    [lastMonth + 6, 8, 'angry'],
+    [dayOfMonth + 1, 10, 'smile'],
+  ];
+  for (const [daysAgo, hour, name] of moods) moodsIn(db).insert({ id: id(), ...base, name, createdAt: userTime(now, daysAgo, hour) });
+
+  const actions = keyActionsIn(db).where('spaceId', SEED_SPACE_RUNNING).filter((a) => !a.name.startsWith('🧘'));
+  // Monday to today of the users' week: each action but the last (never done) once or more a day.
+  const sinceMonday = (local.getUTCDay() + 6) % 7;
+  for (let daysAgo = sinceMonday; daysAgo >= 0; daysAgo -= 1) {
+    actions.forEach((a, i) => {
+      const times = ((daysAgo + i) % 3) + 1;
+      for (let n = 0; n < times; n += 1) {
+        keyActionRecordsIn(db).insert({ id: id(), ...base, keyActionId: a.id, name: a.name, rewardValue: a.singleRewardValue, createdAt: userTime(now, daysAgo, 7 + n) });
+      }
+    });
+  }
+
+  for (let daysAgo = dayOfMonth - 1; daysAgo >= 1; daysAgo -= 2) {
+    const createdAt = userTime(now, daysAgo, 8);
+    checkinsIn(db).insert({ id: id(), userId, spaceId: SEED_SPACE_RUNNING, day: userDay(Date.parse(createdAt)), createdAt });
+  }
+}
+
+/** Edits of what was read out of a note (todo reminders, moods, weights), key actions and check-ins. */
 export const habitsArea: Area = {
   name: 'habits',
   routes,
+  seed: (db) => seedHabits(db),
   forgetUser(db, userId) {
     weightsIn(db).removeWhere((w) => w.userId === userId);
+    checkinsIn(db).removeWhere((c) => c.userId === userId);
   },
 };

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { V1, V2, type Area, type ServerContext } from '../context';
 import { ok } from '../lib/envelope';
-import { badRequest, idText, isFilledText, notFound } from '../lib/input';
+import { badRequest, idText, isFilledText, notFound, utcText } from '../lib/input';
 import { badPage, newestFirst, pageOf, parsePage, type PageQuery } from '../lib/paging';
 import { followersOf, ownRecord, spacesIn } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn } from '../lib/records/messages';
@@ -44,14 +44,6 @@ const MAX_TEST_NOTES = 5000;
 
 const NO_POST = '笔记不存在';
 const NO_SPACE = '目标空间不存在';
-
-/** "YYYY-MM-DD HH:mm:ss" in UTC, as the timeline sends its start day. */
-function utcText(value: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
-  if (!m) return null;
-  const t = Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}Z`);
-  return Number.isNaN(t) ? null : t;
-}
 
 /** A number query value that is a whole number of milliseconds; "" or absent gives `fallback`. */
 function msQuery(value: string | undefined, fallback: number): number | null {

@@ -108,6 +108,7 @@ export interface StoredKeyAction {
   rewardValue: number;
   singleRewardValue: number;
   createdAt: string;
+  updatedAt?: string;
 }
 
 /** One completion of a key action, read from a note. */

@@ -31,6 +31,12 @@ export interface Mood {
   postId?: Id;
 }
 
+export interface KeyActionDailyCount {
+  /** A local day, YYYY-MM-DD. */
+  date: string;
+  count: number;
+}
+
 export interface KeyAction {
   id: Id;
   /** An emoji followed by the title. */
@@ -40,7 +46,8 @@ export interface KeyAction {
   /** Energy per completion: 1, 2 or 3. */
   singleRewardValue: number;
   totalCount?: number;
-  dailyCounts?: Record<string, number> | { date: string; count: number }[];
+  /** Completions per local day of the requested period; absent when none were asked for. */
+  dailyCounts?: KeyActionDailyCount[];
   createdAt: string;
   updatedAt?: string;
   spaceId?: Id;
