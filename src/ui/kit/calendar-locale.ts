@@ -12,6 +12,21 @@ export const CN_LOCALE = {
   today: '今天',
 };
 
+/** The calendar kit's locale table, as far as it is set here. */
+export interface LocaleTable {
+  locales: Record<string, unknown>;
+  defaultLocale: string;
+}
+
+/**
+ * Registers "cn" and makes it every month calendar's default. The kit calls it as it loads, so it
+ * holds before the first calendar of any screen draws, and for the rest of the run.
+ */
+export function applyChineseCalendarLocale(config: LocaleTable): void {
+  config.locales.cn = CN_LOCALE;
+  config.defaultLocale = 'cn';
+}
+
 export function calendarTheme(scheme: ColorSchemeName, override?: Theme): Theme {
   const dark = scheme === 'dark';
   const nav = dark ? NAV_THEME.dark : NAV_THEME.light;

@@ -8,15 +8,11 @@ import { setColorScheme } from './color-scheme';
 
 // The kit's calendar, as screens draw it: its kit loads with the first one shown.
 describe('Calendar', () => {
-  it('on the Chinese table names its month in Chinese', async () => {
-    const before = LocaleConfig.defaultLocale;
-    LocaleConfig.defaultLocale = 'cn';
-    try {
-      await renderScreen(<Calendar current="2026-12-15" />);
-      expect(screen.getByText('十二月 2026', { includeHiddenElements: true })).toBeTruthy();
-    } finally {
-      LocaleConfig.defaultLocale = before;
-    }
+  it('names its month and weekdays in Chinese by default, with no locale of its own', async () => {
+    await renderScreen(<Calendar current="2026-12-15" />);
+    expect(LocaleConfig.defaultLocale).toBe('cn');
+    expect(screen.getByText('十二月 2026', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByText('周日', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
   it('is recreated with the other table when the scheme changes; a given value wins in both', async () => {
