@@ -8,7 +8,7 @@ describe('a key action row', () => {
     ['full at 84 %', { singleRewardValue: 1, totalCount: 84, rewardValue: 100 }, 100, 9, 84],
     ['no target draws the starting fill', { singleRewardValue: 2, totalCount: 5, rewardValue: 0 }, 16, 2, 10],
     ['counts missing', { singleRewardValue: 1, rewardValue: 100 }, 16, 0, 0],
-  ])('%s', (_, k, fill, level, badge) => {
+  ] as [string, { singleRewardValue: number; totalCount?: number; rewardValue: number }, number, number, number][])('%s', (_, k, fill, level, badge) => {
     expect(keyActionFill(k)).toBeCloseTo(fill);
     expect(keyActionLevel(k.totalCount)).toBe(level);
     expect(earnedEnergy(k)).toBe(badge);
@@ -64,7 +64,7 @@ describe('the edit form', () => {
     ['the same value again keeps a multiple', [99], [3, 3], 99],
     ['back to 1 keeps the number', [99], [3, 1], 99],
     ['7 at 2 takes 3.5 up', [7], [2], 8],
-  ] as const)('%s', (_, [target], singles, result) => {
+  ] as [string, number[], number[], number][])('%s', (_, [target], singles, result) => {
     expect(singles.reduce((t, v) => targetForSingle(t, v), target)).toBe(result);
   });
 });
