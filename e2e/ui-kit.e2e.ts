@@ -11,11 +11,11 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const snap = (name: string, fullPage = false) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage });
 
-  // A named dialog rises with its theme colour and reports back through its success callback.
+  // A named dialog rises and reports back through its success callback.
   await page.getByTestId('open-MoodModal').click();
   const dialog = page.getByTestId('dialog-MoodModal');
   await dialog.waitFor();
-  assert.equal(await page.getByText('themeColor: green').isVisible(), true);
+  assert.equal(await page.getByText('① 心情净值，就像你的情绪温度计').isVisible(), true);
   await page.waitForTimeout(600);
   await snap('ui-kit-dialog');
   // The backdrop swallows taps: the dialog stays.

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalToolDailyCheckin as default } from '@/features/habits';

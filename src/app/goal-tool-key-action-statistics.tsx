@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalToolKeyActionStatistics as default } from '@/features/habits';

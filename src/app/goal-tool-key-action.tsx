@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalToolKeyAction as default } from '@/features/habits';

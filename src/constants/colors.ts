@@ -39,6 +39,11 @@ export function isPaletteKey(key: unknown): key is PaletteKey {
  * The palette for a key from outside (a wallet's `themeColor`, a route parameter). An unknown
  * or missing key gives the fallback palette, so a bad value never breaks a screen.
  */
+/** A route's `themeColor` when it names a palette, else the wallet's theme. */
+export function routeThemeColor(fromRoute: unknown, walletTheme: string | undefined): string | undefined {
+  return isPaletteKey(fromRoute) ? fromRoute : walletTheme;
+}
+
 export function palette(key: unknown, fallback: PaletteKey = NEUTRAL_KEY): Palette {
   return COLORS[isPaletteKey(key) ? key : fallback];
 }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { showToast } from '@/lib/toast';
+import { lazyDialog, type DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
@@ -282,12 +283,16 @@ function ArtSection({ themeColor }: { themeColor: string }) {
   );
 }
 
+const KIT_DIALOGS: DialogViews = {
+  MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
+};
+
 /** Every shared control, dialog and effect on one page, for browser tests and visual review. */
 export function DevKitScreen() {
   const [themeColor, setTheme] = useState('green');
   const header = useAnimatedHeader({ themeColor, uri: 'bg2' });
   return (
-    <UiProviders themeColor={themeColor}>
+    <UiProviders themeColor={themeColor} dialogs={KIT_DIALOGS}>
       <Stack.Screen options={{ headerShown: false }} />
       <SafeAreaView style={{ flex: 1, backgroundColor: 'white' }} testID="dev-kit">
         <Animated.View testID="dev-kit-header" style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
