@@ -36,7 +36,7 @@ function CheckinDay({ date, state, marks, today, shades }: DayProps) {
   const background = checked ? shades[4] : isToday ? shades[2] : 'transparent';
   const color = outside ? COLORS.slate[5] : checked ? shades[10] : isToday ? shades[4] : shades[10];
   return (
-    <View testID={`checkin-day-${date.dateString}`} accessibilityState={{ checked }} className="h-[48px] w-[48px] items-center justify-center rounded-[8px]" style={{ backgroundColor: background }}>
+    <View testID={`checkin-day-${date.dateString}`} role="checkbox" aria-checked={checked} className="h-[48px] w-[48px] items-center justify-center rounded-[8px]" style={{ backgroundColor: background }}>
       <Text style={{ color, fontWeight: isToday ? '700' : '600' }}>{date.day}</Text>
       {checked ? <Image source={ASSETS_IMAGES.lighting31} style={{ position: 'absolute', top: 4, right: 4, width: 12, height: 12 }} contentFit="contain" /> : null}
     </View>
@@ -111,6 +111,7 @@ export function GoalToolDailyCheckin() {
       {routeTheme ? (
         <View testID="checkin-calendar" className="rounded-2xl bg-white p-2">
           <Calendar
+            testID="checkin-month"
             current={today}
             markedDates={(marks ?? {}) as Record<string, object>}
             onMonthChange={(m: { dateString: string }) => setShownDay(m.dateString)}
