@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { e2eTest } from './harness';
-import { asSeededUser, openGoalHome, waitForTestId, waitUntil } from './steps';
+import { asSeededUser, openGoalHome, waitForTestId } from './steps';
 
 async function openTool(page: Page, toolId: string, screen: string) {
   await (await waitForTestId(page, 'tool-menu-button', 30_000)).click();
@@ -60,12 +60,12 @@ e2eTest('daily check-in: checks in once, both totals grow, today stays marked ac
   await page.getByTestId('checkin-total').getByText(String(before + 1)).waitFor();
   assert.equal(await page.getByTestId('checkin-energy').innerText(), String(before + 1));
   const today = localDay(new Date().toISOString());
-  const cell = page.getByTestId(`checkin-day-${today}`).first();
-  assert.equal(await cell.getAttribute('aria-checked'), 'true');
+  // A checked-in day carries the energy mark.
+  await page.getByTestId(`checkin-mark-${today}`).first().waitFor({ timeout: 10_000 });
 
   await page.getByTestId('checkin-month.header.leftArrow').click();
   await page.getByTestId('checkin-month.header.rightArrow').click();
-  await waitUntil(async () => (await page.getByTestId(`checkin-day-${today}`).first().getAttribute('aria-checked')) === 'true', 10_000, 'today marked again');
+  await page.getByTestId(`checkin-mark-${today}`).first().waitFor({ timeout: 10_000 });
   // A second check-in on the same day is refused by the server.
   const again = await fetch(`${t.server.url}/console/api/tavik/checkin`, {
     method: 'POST',

@@ -36,9 +36,9 @@ function CheckinDay({ date, state, marks, today, shades }: DayProps) {
   const background = checked ? shades[4] : isToday ? shades[2] : 'transparent';
   const color = outside ? COLORS.slate[5] : checked ? shades[10] : isToday ? shades[4] : shades[10];
   return (
-    <View testID={`checkin-day-${date.dateString}`} role="checkbox" aria-checked={checked} className="h-[48px] w-[48px] items-center justify-center rounded-[8px]" style={{ backgroundColor: background }}>
+    <View testID={`checkin-day-${date.dateString}`} className="h-[48px] w-[48px] items-center justify-center rounded-[8px]" style={{ backgroundColor: background }}>
       <Text style={{ color, fontWeight: isToday ? '700' : '600' }}>{date.day}</Text>
-      {checked ? <Image source={ASSETS_IMAGES.lighting31} style={{ position: 'absolute', top: 4, right: 4, width: 12, height: 12 }} contentFit="contain" /> : null}
+      {checked ? <Image testID={`checkin-mark-${date.dateString}`} source={ASSETS_IMAGES.lighting31} style={{ position: 'absolute', top: 4, right: 4, width: 12, height: 12 }} contentFit="contain" /> : null}
     </View>
   );
 }
