@@ -1,6 +1,6 @@
 // Habit tools: todo reminders with their calendar events, and the mood of a note.
-import { lazyDialog } from '@/ui/dialogs/registry';
-import { lazyView } from '@/ui/lazy-view';
+import type { DialogView } from '@/ui/dialogs/registry';
+import { lazyModule, lazyView } from '@/ui/lazy-view';
 
 export { MoodEditBottomSheet, type MoodEditBottomSheetHandle, type MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
 export { ToDoBottomSheet, type ToDoBottomSheetHandle, type ToDoBottomSheetProps } from './components/ToDoBottomSheet';
@@ -12,11 +12,11 @@ export { SubTextChip, TextChart2, type SubTextChipProps, type TextChart2Props } 
 export type { SpaceListBottomSheetProps } from './components/SpaceListBottomSheet';
 /** The goal-space picker of the tools; it loads with the first host that shows it. */
 export const SpaceListBottomSheet = lazyView(() => import('./components/SpaceListBottomSheet').then((m) => m.SpaceListBottomSheet));
-export { KeyActionItem, type KeyActionItemProps } from './components/KeyActionItem';
 export { groupMoodsByMonth, type GroupedMoods, type MoodMonth } from './lib/moods';
-// The tool screens and the net-value dialog load when they first show.
-export const GoalToolKeyAction = lazyView(() => import('./screens/GoalToolKeyAction').then((m) => m.GoalToolKeyAction));
-export const GoalToolKeyActionStatistics = lazyView(() => import('./screens/GoalToolKeyActionStatistics').then((m) => m.GoalToolKeyActionStatistics));
-export const GoalToolMoodTracker = lazyView(() => import('./screens/GoalToolMoodTracker').then((m) => m.GoalToolMoodTracker));
-export const GoalToolDailyCheckin = lazyView(() => import('./screens/GoalToolDailyCheckin').then((m) => m.GoalToolDailyCheckin));
-export const MoodModal = lazyDialog(() => import('./components/MoodModal'));
+// The tool screens and the net-value dialog load, in one chunk, when the first of them shows.
+const toolViews = lazyModule(() => import('./screens/tool-views'));
+export const GoalToolKeyAction = toolViews.view((m) => m.GoalToolKeyAction);
+export const GoalToolKeyActionStatistics = toolViews.view((m) => m.GoalToolKeyActionStatistics);
+export const GoalToolMoodTracker = toolViews.view((m) => m.GoalToolMoodTracker);
+export const GoalToolDailyCheckin = toolViews.view((m) => m.GoalToolDailyCheckin);
+export const MoodModal = toolViews.view((m) => m.MoodModal) as DialogView<'MoodModal'>;
