@@ -1,6 +1,5 @@
+import { MOOD_BASE64, MOOD_CHART_SYMBOL } from './mood-pictures';
 import {
-  MOOD_BASE64,
-  MOOD_CHART_SYMBOL,
   MOOD_MAP_CN,
   MOOD_VALUE,
   MOOD_VALUE_CN,

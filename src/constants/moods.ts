@@ -1,5 +1,3 @@
-import INLINE from './mood-base64.json';
-
 export const MOODS = ['laugh', 'smile', 'calm', 'sad', 'angry'] as const;
 export type MoodKey = (typeof MOODS)[number];
 
@@ -29,12 +27,6 @@ export const MOOD_VALUE_CN: Record<MoodLabel, number> = {
   悲伤: -1,
   生气: -2,
 };
-
-/** Inline PNG data addresses, for places that take no packaged picture (chart symbols). */
-export const MOOD_BASE64: Record<MoodKey, string> = INLINE;
-
-/** The mood chart's point symbol. */
-export const MOOD_CHART_SYMBOL = `image://${MOOD_BASE64.calm}`;
 
 export function isMoodKey(name: unknown): name is MoodKey {
   return typeof name === 'string' && (MOODS as readonly string[]).includes(name);

@@ -2,19 +2,24 @@
 import type { DialogView } from '@/ui/dialogs/registry';
 import { lazyModule, lazyView } from '@/ui/lazy-view';
 
-export { MoodEditBottomSheet, type MoodEditBottomSheetHandle, type MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
-export { ToDoBottomSheet, type ToDoBottomSheetHandle, type ToDoBottomSheetProps } from './components/ToDoBottomSheet';
-export { TodoReminder, type TodoReminderProps } from './components/TodoReminder';
+export type { MoodEditBottomSheetHandle, MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
+export type { ToDoBottomSheetHandle, ToDoBottomSheetProps } from './components/ToDoBottomSheet';
+export type { TodoReminderProps } from './components/TodoReminder';
+// The tool routes re-export their screens from here, so this index is in the start bundle: its
+// views come through one loader, in one chunk with the tool screens.
+const toolViews = lazyModule(() => import('./screens/tool-views'));
+export const MoodEditBottomSheet = toolViews.view((m) => m.MoodEditBottomSheet);
+export const ToDoBottomSheet = toolViews.view((m) => m.ToDoBottomSheet);
+export const TodoReminder = toolViews.view((m) => m.TodoReminder);
 export { useCalendar } from './hooks/use-calendar';
 export { createCalendarAccess, syncTodoReminder, type CalendarAccess } from './lib/calendar-service';
 export { hasDueTime, parseDueTime, reminderEvent, withReminder } from './lib/todo-reminder';
-export { SubTextChip, TextChart2, type SubTextChipProps, type TextChart2Props } from './components/TextChart2';
+export type { SubTextChipProps, TextChart2Props } from './components/TextChart2';
+export const TextChart2 = toolViews.view((m) => m.TextChart2);
+export const SubTextChip = toolViews.view((m) => m.SubTextChip);
 export type { SpaceListBottomSheetProps } from './components/SpaceListBottomSheet';
 /** The goal-space picker of the tools; it loads with the first host that shows it. */
 export const SpaceListBottomSheet = lazyView(() => import('./components/SpaceListBottomSheet').then((m) => m.SpaceListBottomSheet));
-export { groupMoodsByMonth, type GroupedMoods, type MoodMonth } from './lib/moods';
-// The tool screens and the net-value dialog load, in one chunk, when the first of them shows.
-const toolViews = lazyModule(() => import('./screens/tool-views'));
 export const GoalToolKeyAction = toolViews.view((m) => m.GoalToolKeyAction);
 export const GoalToolKeyActionStatistics = toolViews.view((m) => m.GoalToolKeyActionStatistics);
 export const GoalToolMoodTracker = toolViews.view((m) => m.GoalToolMoodTracker);

@@ -1,19 +1,6 @@
-import * as ProgressPrimitive from '@rn-primitives/progress';
-import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { lazyView } from '../lazy-view';
 
-import { cn } from '@/lib/cn';
+import type * as Kit from './progress-kit';
 
-type ProgressProps = ComponentProps<typeof ProgressPrimitive.Root> & { indicatorClassName?: string };
-
-/** A horizontal bar; `value` runs from 0 to 100. */
-export function Progress({ className, value, indicatorClassName, ...props }: ProgressProps) {
-  const pct = Math.max(0, Math.min(100, value ?? 0));
-  return (
-    <ProgressPrimitive.Root value={value} className={cn('relative h-4 w-full overflow-hidden rounded-full bg-gray-1', className)} {...props}>
-      <ProgressPrimitive.Indicator asChild>
-        <View style={{ width: `${pct}%` }} className={cn('h-full bg-gray-9', indicatorClassName)} />
-      </ProgressPrimitive.Indicator>
-    </ProgressPrimitive.Root>
-  );
-}
+// Loads with the first bar a screen draws, for the same reason as the other kits.
+export const Progress = lazyView(() => import('./progress-kit').then((m) => m.Progress)) as typeof Kit.Progress;
