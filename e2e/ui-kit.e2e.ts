@@ -15,7 +15,8 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('open-MoodModal').click();
   const dialog = page.getByTestId('dialog-MoodModal');
   await dialog.waitFor();
-  assert.equal(await page.getByText('① 心情净值，就像你的情绪温度计').isVisible(), true);
+  // The dialog's view loads with its area the first time it opens.
+  await page.getByText('① 心情净值，就像你的情绪温度计').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(600);
   await snap('ui-kit-dialog');
   // The backdrop swallows taps: the dialog stays.

@@ -10,6 +10,7 @@ import { NAV_THEME } from '@/constants/colors';
 import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
+import { lazyDialog, type DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { HeaderTitle } from '@/ui/header/HeaderTitle';
@@ -63,6 +64,11 @@ function onFastmode(mode: string) {
   useSignalStore.getState().setFastmodeSignal(mode as FastmodeSignal);
 }
 
+// Each area's named dialog loads with its area's views the first time it opens.
+const APP_DIALOGS: DialogViews = {
+  MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
+};
+
 export function RootLayout() {
   const gateOpen = useDrawingGate();
   const { isDarkColorScheme } = useColorScheme();
@@ -72,7 +78,7 @@ export function RootLayout() {
   return (
     <ThemeProvider value={isDarkColorScheme ? DARK_THEME : LIGHT_THEME}>
       <StatusBar style={isDarkColorScheme ? 'light' : 'dark'} />
-      <UiProviders themeColor={themeColor}>
+      <UiProviders themeColor={themeColor} dialogs={APP_DIALOGS}>
         <Stack initialRouteName="index" screenOptions={SCREEN_OPTIONS}>
           {ROUTES.map((route) => (
             <Stack.Screen
