@@ -1,4 +1,4 @@
-import { COLORS, THEME_COLORS, linearColorArray, palette } from './colors';
+import { COLORS, THEME_COLORS, linearColorArray, palette, routeThemeColor } from './colors';
 
 describe('colour tables', () => {
   it('keeps the irregular rows as listed', () => {
@@ -47,5 +47,16 @@ describe('colour tables', () => {
     expect(palette('no-such-colour')).toBe(COLORS.gray);
     expect(palette(undefined, 'green')).toBe(COLORS.green);
     expect(palette('__proto__')).toBe(COLORS.gray);
+  });
+});
+
+describe('a route theme', () => {
+  it.each([
+    ['a palette name', 'blue', 'green', 'blue'],
+    ['an unknown name', 'rose-ish', 'green', 'green'],
+    ['none', '', 'green', 'green'],
+    ['a table key that is no palette', 'toString', 'green', 'green'],
+  ])('%s falls back to the wallet’s theme only when it names no palette', (_, fromRoute, wallet, shown) => {
+    expect(routeThemeColor(fromRoute, wallet)).toBe(shown);
   });
 });

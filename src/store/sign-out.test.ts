@@ -28,6 +28,9 @@ describe('sign-out against the stand-in server', () => {
     await stores.useTokenUsageStore.getState().fetchToken();
     expect(stores.useTokenUsageStore.getState().token.userId).toBe(SEED_USER_ID);
     stores.useCurrentSpaceStore.getState().setCurrentFastSpace({ id: 'fs1', name: '周末计划', code: 'ABCDEFGH', createdBy: SEED_USER_ID });
+    const keyAction = { id: 'k1', name: '🏃跑步', rewardValue: 100, singleRewardValue: 1, createdAt: '2024-05-01 10:00:00' };
+    stores.useKeyActionStore.setState({ keyActions: [keyAction], keyActionsForStatistics: [keyAction], filterKeyAction: keyAction });
+    stores.useMoodStore.getState().setMoods([{ id: 'm1', name: 'sad', createdAt: '2024-05-01 10:00:00' }]);
 
     const connection = standIn.modules.realtime.createRealtimeConnection({
       userId: SEED_USER_ID,
@@ -63,6 +66,8 @@ describe('sign-out against the stand-in server', () => {
       [stores.useFastSpaceMessageStore, stores.initialFastSpaceMessageState],
       [stores.useFastSpaceListStore, stores.initialFastSpaceListState],
       [stores.usePostExtractionStore, stores.initialPostExtractionState],
+      [stores.useKeyActionStore, stores.initialKeyActionState],
+      [stores.useMoodStore, stores.initialMoodState],
     ];
     for (const [store, initial] of atStart) expect(store.getState()).toMatchObject(initial);
     expect(await session.loadStoredUser()).toBeNull();

@@ -1,8 +1,10 @@
 export type Stores = typeof import('@/store/current-space-store') &
   typeof import('@/store/fast-space-list-store') &
   typeof import('@/store/fast-space-message-store') &
+  typeof import('@/store/key-action-store') &
   typeof import('@/store/live-events') &
   typeof import('@/store/message-store') &
+  typeof import('@/store/mood-store') &
   typeof import('@/store/post-extraction-store') &
   typeof import('@/store/sign-out') &
   typeof import('@/store/token-usage-store') &
@@ -13,8 +15,10 @@ const STORE_MODULES = [
   '@/store/current-space-store',
   '@/store/fast-space-list-store',
   '@/store/fast-space-message-store',
+  '@/store/key-action-store',
   '@/store/live-events',
   '@/store/message-store',
+  '@/store/mood-store',
   '@/store/post-extraction-store',
   '@/store/sign-out',
   '@/store/token-usage-store',

@@ -86,7 +86,7 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
   };
 
   return (
-    <BottomSheet ref={sheet.ref} snapPoints={["35%"]} enablePanDownToClose onDismiss={() => setChosen(mood?.name)}>
+    <BottomSheet ref={sheet.ref} snapPoints={['35%']} enablePanDownToClose onDismiss={() => setChosen(mood?.name)}>
       <BottomSheetView testID="mood-sheet" style={{ padding: 16, gap: 16 }}>
         <View className="flex-row items-center gap-2">
           <Info size={16} color={COLORS.gray[6]} />

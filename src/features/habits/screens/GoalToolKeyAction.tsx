@@ -20,6 +20,7 @@ import { useCurrentGoalSpace, useCurrentSpaceStore } from '@/store/current-space
 import { useKeyActionStore, useKeyActions } from '@/store/key-action-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useWalletStore } from '@/store/wallet-store';
+import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Button } from '@/ui/kit/button';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Text } from '@/ui/kit/text';
@@ -29,10 +30,12 @@ import { KeyActionBottomSheet, type SheetHandle } from '../components/KeyActionB
 import { KeyActionEditBottomSheet } from '../components/KeyActionEditBottomSheet';
 import { KeyActionItem } from '../components/KeyActionItem';
 import { KeyActionSkeleton } from '../components/KeyActionSkeleton';
+// The picker loads apart, as it does for its other hosts.
+import { SpaceListBottomSheet } from '..';
 import { ListFooter } from '../components/ListFooter';
 import { useKeyActionPages } from '../hooks/use-key-action-pages';
 import { postTextFor } from '../lib/key-action';
-import { GENERATED_RELOAD_MS, GENERATING_MS, LEAVE_DELAY_MS } from '../lib/leave';
+import { createLeaveFlow, generateKeyActions } from '../lib/leave';
 
 /** The current space's key actions: add, edit, generate, and the ways back to the goal home. */
 export function GoalToolKeyAction() {
@@ -43,6 +46,8 @@ export function GoalToolKeyAction() {
   const current = useCurrentGoalSpace();
   const [space, setSpace] = useState<GoalSpace | null>(current);
   useEffect(() => setSpace(current), [current]);
+  const spaceRef = useRef(space);
+  spaceRef.current = space;
   const list = useKeyActions();
   const setList = useKeyActionStore((s) => s.setKeyActions);
   const pages = useKeyActionPages(setList);
@@ -50,10 +55,10 @@ export function GoalToolKeyAction() {
   const [generating, setGenerating] = useState(false);
   const detail = useRef<SheetHandle>(null);
   const edit = useRef<SheetHandle>(null);
-  const leave = useRef<'filter' | 'post' | null>(null);
+  const picker = useRef<BottomSheetHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (ms: number, f: () => void) => timers.current.push(setTimeout(f, ms));
+  const later = useCallback((ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms)), []);
 
   const spaceId = space?.id;
   const { loadFirst } = pages;
@@ -62,38 +67,31 @@ export function GoalToolKeyAction() {
   }, [spaceId, loadFirst]);
   useEffect(reload, [reload]);
 
-  const generate = async () => {
+  const generate = () => {
     if (!spaceId) return;
-    setGenerating(true);
-    const reply = await settle(onKeyGenerateKeyActions({ spaceId }));
-    if (!reply.ok) {
-      setGenerating(false);
-      return;
-    }
-    later(GENERATING_MS, () => setGenerating(false));
-    later(GENERATED_RELOAD_MS, reload);
+    void generateKeyActions(later, async () => (await settle(onKeyGenerateKeyActions({ spaceId }))).ok, { setGenerating, reload });
   };
 
-  const startLeaving = (action: 'filter' | 'post') => {
-    if (space) useCurrentSpaceStore.getState().setCurrentGoalSpace(space);
-    leave.current = action;
-    detail.current?.dismiss();
-  };
-
-  const onDetailClosed = () => {
-    const action = leave.current;
-    if (!action) return;
-    leave.current = null;
-    const k = chosen;
-    later(LEAVE_DELAY_MS, () => {
-      if (k && action === 'filter') useKeyActionStore.getState().setFilterKeyAction({ id: k.id, name: k.name });
-      if (k && action === 'post') {
-        useSignalStore.getState().setFastmodeSignal('text');
-        usePostComposerStore.getState().setPostContent(postTextFor(k.name));
-      }
-      router.back();
-    });
-  };
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
+  const [leave] = useState(() =>
+    createLeaveFlow(later, {
+      makeSpaceCurrent: () => {
+        if (spaceRef.current) useCurrentSpaceStore.getState().setCurrentGoalSpace(spaceRef.current);
+      },
+      dismissSheet: () => detail.current?.dismiss(),
+      handOver: (action) => {
+        const k = chosenRef.current;
+        if (!k) return;
+        if (action === 'filter') useKeyActionStore.getState().setFilterKeyAction({ id: k.id, name: k.name });
+        else {
+          useSignalStore.getState().setFastmodeSignal('text');
+          usePostComposerStore.getState().setPostContent(postTextFor(k.name));
+        }
+      },
+      goBack: () => router.back(),
+    }),
+  );
 
   return (
     <View testID="key-action-screen" className="flex-1 bg-white">
@@ -110,13 +108,13 @@ export function GoalToolKeyAction() {
         </View>
       </View>
       {space ? (
-        <View testID="key-action-space" className="mx-4 mb-2 flex-row items-center gap-2">
+        <Pressable testID="key-action-space" onPress={() => picker.current?.present()} className="mx-4 mb-2 flex-row items-center gap-2">
           <Image source={pictureFor(space.avatar || 'goal', 'goal')} style={{ width: 24, height: 24 }} contentFit="contain" />
           <Text numberOfLines={1} ellipsizeMode="middle" className="font-semibold">
             {space.name}
           </Text>
           <ChevronDown size={16} color={COLORS.gray[6]} />
-        </View>
+        </Pressable>
       ) : null}
       {pages.loading ? (
         <KeyActionSkeleton />
@@ -167,14 +165,15 @@ export function GoalToolKeyAction() {
       >
         <Plus size={24} color="#ffffff" />
       </Pressable>
+      <SpaceListBottomSheet aref={picker} selectedSpace={space} onPress={setSpace} />
       <KeyActionBottomSheet
         ref={detail}
         keyAction={chosen}
         themeColor={themeColor}
-        onClose={onDetailClosed}
+        onClose={leave.sheetClosed}
         openEdit={() => edit.current?.present()}
-        gotoFilterPost={() => startLeaving('filter')}
-        openPostInput={() => startLeaving('post')}
+        gotoFilterPost={() => leave.start('filter')}
+        openPostInput={() => leave.start('post')}
       />
       <KeyActionEditBottomSheet
         ref={edit}
