@@ -21,6 +21,11 @@ export function useKeyActionPages(setList: (update: ListUpdate<KeyAction>) => vo
   const pageIndex = useRef(0);
   const query = useRef<Omit<KeyActionListOptions, 'pageIndex' | 'pageSize'> | null>(null);
   const moreInFlight = useRef(false);
+  const more = useRef(false);
+  const setMore = (value: boolean) => {
+    more.current = value;
+    setHasMore(value);
+  };
 
   const loadFirst = useCallback(
     async (options: Omit<KeyActionListOptions, 'pageIndex' | 'pageSize'>) => {
@@ -36,7 +41,7 @@ export function useKeyActionPages(setList: (update: ListUpdate<KeyAction>) => vo
       if (!reply.ok) return;
       const list = reply.data ?? [];
       pageIndex.current = 0;
-      setHasMore(list.length >= KEY_ACTION_PAGE_SIZE);
+      setMore(list.length >= KEY_ACTION_PAGE_SIZE);
       setList(list);
     },
     [setList],
@@ -44,7 +49,7 @@ export function useKeyActionPages(setList: (update: ListUpdate<KeyAction>) => vo
 
   const loadMore = useCallback(async () => {
     const options = query.current;
-    if (!options || moreInFlight.current || !hasMore) return;
+    if (!options || moreInFlight.current || !more.current) return;
     moreInFlight.current = true;
     setLoadingMore(true);
     const request = latest.current;
@@ -57,9 +62,9 @@ export function useKeyActionPages(setList: (update: ListUpdate<KeyAction>) => vo
     if (!reply.ok) return;
     const list = reply.data ?? [];
     pageIndex.current = next;
-    setHasMore(list.length >= KEY_ACTION_PAGE_SIZE);
+    setMore(list.length >= KEY_ACTION_PAGE_SIZE);
     setList((old) => [...old, ...list]);
-  }, [hasMore, setList]);
+  }, [setList]);
 
   return { loading, loadingMore, hasMore, loadFirst, loadMore };
 }
