@@ -10,7 +10,7 @@ import { asSeededUser, openGoalHome, waitForTestId, waitUntil } from './steps';
 async function openKeyActions(page: Page) {
   await (await waitForTestId(page, 'tool-menu-button', 30_000)).click();
   await page.getByTestId('tool-menu-keyAction').click();
-  await waitForTestId(page, 'key-action-screen', 15_000);
+  await waitForTestId(page, 'goal-tool-key-action', 15_000);
 }
 
 /** The users' (UTC+8) day of an instant, and the UTC text of that zone's wall-clock time. */

@@ -24,7 +24,7 @@ e2eTest('moods by month: the tiles, a day of three, its sheet narrows the home t
   for (const m of moods) perDay.set(localDay(m.createdAt), (perDay.get(localDay(m.createdAt)) ?? 0) + 1);
   const [busyDay, count] = [...perDay].find(([, n]) => n >= 3)!;
 
-  await openTool(page, 'moodTracker', 'mood-tracker');
+  await openTool(page, 'moodTracker', 'goal-tool-mood-tracker');
   const day = await waitForTestId(page, `mood-day-${busyDay}`, 15_000);
   assert.equal(await page.getByTestId('mood-net').getByText(String(net), { exact: true }).count(), 1);
   assert.match(await day.innerText(), new RegExp(`${busyDay.slice(8)}[\\s\\S]*\\+${count}`));
@@ -48,7 +48,7 @@ e2eTest('moods by month: the tiles, a day of three, its sheet narrows the home t
 e2eTest('daily check-in: checks in once, both totals grow, today stays marked across months, Chinese month titles', async (t) => {
   const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
   const before = await asSeededUser<number>(t.server, 'GET', `/checkin/count?space_id=${SEED_SPACE_RUNNING}`);
-  await openTool(page, 'dailyCheckin', 'daily-checkin');
+  await openTool(page, 'dailyCheckin', 'goal-tool-daily-checkin');
   await page.getByTestId('checkin-total').getByText(String(before)).waitFor({ timeout: 15_000 });
   const button = page.getByTestId('checkin-button');
   await button.getByText('今日签到', { exact: true }).waitFor({ timeout: 15_000 });

@@ -89,7 +89,7 @@ export function GoalToolDailyCheckin() {
   }, [spaceId]);
 
   return (
-    <Screen testID="daily-checkin" className="gap-4 px-4">
+    <Screen testID="goal-tool-daily-checkin" className="gap-4 px-4">
       <View className="flex-row items-start justify-between">
         <View className="flex-1 gap-2 pt-4">
           <Text numberOfLines={1} ellipsizeMode="tail" className="text-2xl font-bold">

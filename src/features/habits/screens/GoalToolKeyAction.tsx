@@ -94,7 +94,7 @@ export function GoalToolKeyAction() {
   );
 
   return (
-    <View testID="key-action-screen" className="flex-1 bg-white">
+    <View testID="goal-tool-key-action" className="flex-1 bg-white">
       <View pointerEvents="none" className="absolute inset-0" style={{ backgroundColor: `${shades[4]}30` }} />
       <View className="flex-row items-end justify-between px-4 pb-2" style={{ height: Math.max(insets.top * 2.5, 64) }}>
         <Text className="text-2xl font-bold">关键动作</Text>

@@ -85,7 +85,7 @@ export function GoalToolKeyActionStatistics() {
   const step = (direction: -1 | 1) => setPeriod((p) => stepPeriod(p, direction));
 
   return (
-    <View testID="key-action-statistics" className="flex-1 bg-gray-0" style={{ paddingTop: insets.top + 12 }}>
+    <View testID="goal-tool-key-action-statistics" className="flex-1 bg-gray-0" style={{ paddingTop: insets.top + 12 }}>
       <View className="flex-row items-center justify-between px-4">
         <Text className="text-xl font-bold">统计详情</Text>
         <Pressable testID="statistics-close" onPress={() => router.back()} className="h-9 w-9 items-center justify-center rounded-full bg-white">

@@ -104,7 +104,7 @@ export function GoalToolMoodTracker() {
   }, [spaceId]);
 
   return (
-    <View testID="mood-tracker" className="flex-1 bg-gray-0" style={{ paddingTop: insets.top + 12 }}>
+    <View testID="goal-tool-mood-tracker" className="flex-1 bg-gray-0" style={{ paddingTop: insets.top + 12 }}>
       <View className="flex-row items-center justify-between px-4">
         <Text className="text-[24px] font-bold">心情追踪</Text>
         <Pressable testID="mood-tracker-close" onPress={() => router.back()} className="h-9 w-9 items-center justify-center rounded-full bg-white">
