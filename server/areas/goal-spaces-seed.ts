@@ -1,4 +1,4 @@
-import { followsIn, friendsIn, keyResultsIn, spacesIn, type StoredFriend } from '../lib/records/goal-spaces';
+import { followsIn, friendGroupsIn, friendsIn, keyResultsIn, spacesIn, type StoredFriend } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn } from '../lib/records/messages';
 import { commentsIn, keyActionsIn, postsIn, type StoredComment, type StoredPost } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
@@ -12,6 +12,7 @@ export const SEED_SPACE_RUNNING = '101';
 export const SEED_SPACE_READING = '102';
 export const SEED_SPACE_CLOSED = '103';
 const FRIENDS = ['111', '112', '113'];
+export const SEED_FRIEND_GROUPS = ['115', '116'];
 const WALLET_CODE = 'W00000001';
 
 const ids = (first: number) => {
@@ -30,8 +31,8 @@ function at(now: Date, daysAgo: number, hour: number, minute = 0): string {
 }
 
 const FRIEND_SEED: Omit<StoredFriend, 'id' | 'userId' | 'createdAt'>[] = [
-  { name: '小鹿', intro: '温柔的跑步搭子', personality: '耐心、爱鼓励', languageStyle: '轻松', avatar: 'avatar5', avatarType: 'system', groupId: '' },
-  { name: '阿哲', intro: '爱读书的老朋友', personality: '理性、直接', languageStyle: '简洁', avatar: 'avatar12', avatarType: 'system', groupId: '' },
+  { name: '小鹿', intro: '温柔的跑步搭子', personality: '耐心、爱鼓励', languageStyle: '轻松', avatar: 'avatar5', avatarType: 'system', groupId: '115' },
+  { name: '阿哲', intro: '爱读书的老朋友', personality: '理性、直接', languageStyle: '简洁', avatar: 'avatar12', avatarType: 'system', groupId: '116' },
   { name: '暖暖', intro: '总能看到你的好', personality: '热情', languageStyle: '活泼', avatar: 'avatar30', avatarType: 'system', groupId: '' },
 ];
 
@@ -39,6 +40,8 @@ const FRIEND_SEED: Omit<StoredFriend, 'id' | 'userId' | 'createdAt'>[] = [
 export function seedGoalSpaces(db: RecordStore, now: Date): void {
   const userId = SEED_USER_ID;
   const created = at(now, 30, 9);
+  friendGroupsIn(db).insert({ id: SEED_FRIEND_GROUPS[0], userId, name: '运动搭子', order: 1 });
+  friendGroupsIn(db).insert({ id: SEED_FRIEND_GROUPS[1], userId, name: '读书会', order: 2 });
   FRIEND_SEED.forEach((f, i) => friendsIn(db).insert({ id: FRIENDS[i], userId, createdAt: created, ...f }));
   const space = { userId, amountTotal: 0, amountRemain: 0, coverPic: '', walletCode: WALLET_CODE, pinnedAt: '' };
   spacesIn(db).insert({ ...space, id: SEED_SPACE_RUNNING, name: '每天跑步五公里', avatar: 'sportGoal', status: 'active', createdAt: at(now, 21, 8) });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { followsIn, friendsIn, spacesIn } from '../lib/records/goal-spaces';
+import { followsIn, friendGroupsIn, friendsIn, spacesIn } from '../lib/records/goal-spaces';
 import { postsIn } from '../lib/records/notes';
 import { walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
@@ -131,6 +131,20 @@ describe('AI followers', () => {
     expect(await space.addLlmUser('113', created.id)).toMatchObject({ success: false, errorMsg: '每个空间最多30位AI伙伴' });
     expect((await data(friend.fetchFriendListWithObjective())).every((f) => f.isFollower === 0)).toBe(true);
     expect(await data(friend.fetchFollowingFriendListWithObjective())).toEqual([]);
+  });
+});
+
+describe('partner groups', () => {
+  it('lists only the user\'s groups in order, with their partner counts when asked', async () => {
+    friendGroupsIn(t.server.ctx.db).insert({ id: '7001', userId: OTHER.id, name: '别人的组', order: 0 });
+    expect(await data(friend.fetchFriendGroupList())).toEqual([
+      { id: '115', name: '运动搭子', order: 1 },
+      { id: '116', name: '读书会', order: 2 },
+    ]);
+    expect((await data(friend.fetchFriendGroupList(true))).map((g) => [g.name, g.count])).toEqual([
+      ['运动搭子', 1],
+      ['读书会', 1],
+    ]);
   });
 });
 

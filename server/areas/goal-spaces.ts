@@ -8,6 +8,8 @@ import { badPage, pageOf, parsePage, type PageQuery } from '../lib/paging';
 import {
   followersOf,
   followsIn,
+  friendGroupRecord,
+  friendGroupsIn,
   friendRecord,
   friendsIn,
   keyResultRecord,
@@ -31,6 +33,7 @@ export const FOLLOWER_MAX = 30;
 export const FOLLOWER_MIN = 1;
 
 const NO_SPACE = '目标空间不存在';
+const MAX_PAYOUT_DELAY_MS = 30_000;
 const STATUSES: readonly GoalSpaceStatus[] = ['active', 'closed'];
 
 /** Refused names: blank, too long, or without a single letter or digit of any script. */
@@ -152,9 +155,23 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(spaceReply(db, spaces.update(space.id, { status })!));
   });
 
+  // Test hook: holds every payout reply back, so a test can tap again while one is under way.
+  let payoutDelayMs = 0;
+  if (ctx.options.testHooks) {
+    app.post<{ Body: { ms?: unknown } }>('/__test/payout-delay', async (req, reply) => {
+      const ms = req.body?.ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_PAYOUT_DELAY_MS) {
+        return badRequest(reply, `ms must be 0 to ${MAX_PAYOUT_DELAY_MS}`);
+      }
+      payoutDelayMs = ms;
+      return { ms };
+    });
+  }
+
   app.post<{ Params: { id: string }; Body: { wallet_code?: unknown; amount?: unknown } }>(
     `${V1}/okr/objectives/:id/payouts`,
     async (req, reply) => {
+      if (payoutDelayMs) await new Promise((resolve) => setTimeout(resolve, payoutDelayMs));
       const userId = req.user!.id;
       const space = ownSpace(req.params.id, userId);
       if (!space) return reply404(reply);
@@ -287,6 +304,14 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(friends.where('userId', req.user!.id).map((f) => friendRecord(f, following.has(f.id) ? 1 : 0)));
   });
 
+  app.get<{ Querystring: { need_count?: string } }>(`${V2}/friend-groups`, async (req) => {
+    const userId = req.user!.id;
+    const mine = friendGroupsIn(db).where('userId', userId).sort((a, b) => a.order - b.order);
+    if (req.query.need_count !== 'true') return ok(mine.map((g) => friendGroupRecord(g)));
+    const partners = friends.where('userId', userId);
+    return ok(mine.map((g) => friendGroupRecord(g, partners.filter((f) => f.groupId === g.id).length)));
+  });
+
   app.get<{ Params: { id: string }; Querystring: PageQuery & { status?: string } }>(
     `${V2}/friends/:id/following-spaces`,
     async (req, reply) => {
@@ -315,5 +340,6 @@ export const goalSpacesArea: Area = {
   forgetUser(db, userId) {
     for (const space of spacesIn(db).where('userId', userId)) removeSpace(db, space);
     friendsIn(db).removeWhere((f) => f.userId === userId);
+    friendGroupsIn(db).removeWhere((g) => g.userId === userId);
   },
 };

@@ -1,4 +1,4 @@
-import type { Friend, FriendAvatarType } from '../../../src/api/types/friend';
+import type { Friend, FriendAvatarType, FriendGroup } from '../../../src/api/types/friend';
 import type { GoalSpace, GoalSpaceStatus, KeyResult } from '../../../src/api/types/space';
 import type { RecordStore } from '../store';
 
@@ -42,6 +42,14 @@ export interface StoredFriend {
   createdAt: string;
 }
 
+/** A group of the user's partners; `order` from 1. */
+export interface StoredFriendGroup {
+  id: string;
+  userId: string;
+  name: string;
+  order: number;
+}
+
 /** One partner following one space. */
 export interface StoredFollow {
   id: string;
@@ -55,6 +63,7 @@ export const spacesIn = (db: RecordStore) => db.collection<StoredSpace>('goalSpa
 export const keyResultsIn = (db: RecordStore) => db.collection<StoredKeyResult>('keyResults');
 export const friendsIn = (db: RecordStore) => db.collection<StoredFriend>('friends');
 export const followsIn = (db: RecordStore) => db.collection<StoredFollow>('spaceFollows');
+export const friendGroupsIn = (db: RecordStore) => db.collection<StoredFriendGroup>('friendGroups');
 
 /** A record of the user's, or undefined: another user's record looks like a missing one. */
 export function ownRecord<T extends { userId: string }>(
@@ -93,4 +102,9 @@ export function followersOf(db: RecordStore, spaceId: string): StoredFriend[] {
     .where('spaceId', spaceId)
     .map((f) => friends.get(f.friendId))
     .filter((f): f is StoredFriend => !!f);
+}
+
+export function friendGroupRecord(g: StoredFriendGroup, count?: number): FriendGroup {
+  const record: FriendGroup = { id: g.id, name: g.name, order: g.order };
+  return count === undefined ? record : { ...record, count };
 }
