@@ -22,7 +22,7 @@ export const updateOkrObjective = (id: Id, name: string, avatar: string) =>
 
 /** "closed" closes the space, "active" restores it. */
 export const closeOkrObjective = (id: Id, status: GoalSpaceStatus) =>
-  apiPost(v1`/okr/objectives/${id}/status`, { status });
+  apiPost<GoalSpace>(v1`/okr/objectives/${id}/status`, { status });
 
 export const deleteOkrObjective = (id: Id) => apiDelete(v1`/okr/objectives/${id}`, {});
 

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalFollowersSettingScreen as default } from '@/features/goal-spaces';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalSettingScreen as default } from '@/features/goal-spaces';

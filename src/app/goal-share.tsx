@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalShareScreen as default } from '@/features/goal-spaces';

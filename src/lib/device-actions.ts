@@ -76,6 +76,10 @@ export function heavyHaptics(): void {
   system.impactHeavy().catch(() => undefined);
 }
 
+export function successHaptics(): void {
+  system.notifySuccess().catch(() => undefined);
+}
+
 /** The app's page in the system settings, where the user grants permissions. */
 export async function handleOpenSettings(): Promise<void> {
   try {

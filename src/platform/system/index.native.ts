@@ -14,6 +14,7 @@ export const system = {
   impactLight: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
   impactMedium: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
   impactHeavy: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
+  notifySuccess: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
   setClipboardText: async (text) => {
     await Clipboard.setStringAsync(text);
   },

@@ -38,6 +38,9 @@ export const system = {
   impactHeavy: async () => {
     vibrate(30);
   },
+  notifySuccess: async () => {
+    vibrate(15);
+  },
   // A browser that refuses the write, or offers no clipboard (an insecure page), fails the copy.
   async setClipboardText(text) {
     const clipboard = nav()?.clipboard;

@@ -3,6 +3,8 @@ export interface SystemService {
   impactLight(): Promise<void>;
   impactMedium(): Promise<void>;
   impactHeavy(): Promise<void>;
+  /** The success pattern of notification haptics. */
+  notifySuccess(): Promise<void>;
   /** Fails when the text did not reach the clipboard. */
   setClipboardText(text: string): Promise<void>;
   getClipboardText(): Promise<string>;

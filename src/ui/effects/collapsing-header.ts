@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -79,4 +79,11 @@ export function useAnimatedHeader({ uri, maxScrollY = 100, minScrollY = -200, th
     animatedHeaderTitleStyle,
     animatedSelectorStyle,
   };
+}
+
+export type AnimatedHeader = ReturnType<typeof useAnimatedHeader>;
+
+/** `useAnimatedHeader` for a view that loads it lazily: draws `children` with the header's styles. */
+export function WithAnimatedHeader({ children, ...options }: AnimatedHeaderOptions & { children: (header: AnimatedHeader) => ReactNode }) {
+  return children(useAnimatedHeader(options));
 }

@@ -25,7 +25,8 @@ export interface UserAvatarGroupProps {
 const SIZE = 24;
 const OVERLAP = 15;
 
-function followerPicture(friend: Friend) {
+/** A partner's picture: one of the app's avatars, or the thumbnail of an uploaded one. */
+export function followerPicture(friend: Pick<Friend, 'avatar' | 'avatarType'>) {
   if (friend.avatarType === 'system') return systemAvatarPicture(friend.avatar, 'star');
   const address = avatarAddress(friend, undefined, RESOURCE_URL);
   return address ? { uri: address } : systemAvatarPicture(undefined, 'star');

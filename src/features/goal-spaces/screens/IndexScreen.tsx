@@ -13,7 +13,7 @@ import { useCurrentGoalSpace } from '@/store/current-space-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';
-import { EmojiWaterfall } from '@/ui/effects/EmojiWaterfall';
+import { EmojiWaterfall } from '@/ui/effects/lazy-emoji-waterfall';
 
 import { GoalHomeTopBar } from '../components/GoalHomeTopBar';
 import { GoalPostRender } from '../components/GoalPostRender';

@@ -10,3 +10,8 @@ export { GoalCreateScreen } from './GoalCreateScreen';
 export { GoalInfoScreen } from './GoalInfoScreen';
 export { GoalListScreen } from './GoalListScreen';
 export { IndexScreen } from './IndexScreen';
+export { GoalSettingScreen } from './GoalSettingScreen';
+export { GoalKeyResultScreen } from './GoalKeyResultScreen';
+export { GoalFollowersSettingScreen } from './GoalFollowersSettingScreen';
+// The share cards; the browser's capture kit loads apart with the first capture.
+export { GoalShareScreen } from './GoalShareScreen';

@@ -12,11 +12,11 @@ import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
 import { showModal, showStandardModal } from '@/ui/confirm/ConfirmModal';
 import { DIALOG_NAMES, openModal } from '@/ui/dialogs/dialog-store';
-import { EmojiWaterfall } from '@/ui/effects/EmojiWaterfall';
-import { Pagination } from '@/ui/effects/Pagination';
+import { EmojiWaterfall } from '@/ui/effects/lazy-emoji-waterfall';
+import { Pagination } from '@/ui/effects/lazy-pagination';
 import { Wobble } from '@/ui/effects/Wobble';
-import { useAnimatedHeader } from '@/ui/effects/collapsing-header';
-import { CategoryFilter, CategoryFilter2 } from '@/ui/filters/CategoryFilter';
+import { WithAnimatedHeader, type AnimatedHeader } from '@/ui/effects/lazy-collapsing-header';
+import { CategoryFilter, CategoryFilter2, ToggleGroup, ToggleGroupItem } from '@/ui/filters/lazy-category-filter';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { AppleIcon, ArrowIcon, BadgeIcon, BgIcon, BlankIcon, BrainSVG, EmojiSvg, PhoneIcon } from '@/ui/icons/artwork';
 import { LineIcon } from '@/ui/icons/line-icons';
@@ -31,7 +31,6 @@ import { Progress } from '@/ui/kit/progress';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Switch } from '@/ui/kit/lazy-switch';
 import { Text } from '@/ui/kit/text';
-import { ToggleGroup, ToggleGroupItem } from '@/ui/kit/toggle-group';
 import { H1, H2, H3, H4, Large, Lead, Muted, P, Small } from '@/ui/kit/typography';
 import { TimePicker, TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
 import { timeText } from '@/ui/pickers/time-math';
@@ -290,38 +289,47 @@ const KIT_DIALOGS: DialogViews = {
 /** Every shared control, dialog and effect on one page, for browser tests and visual review. */
 export function DevKitScreen() {
   const [themeColor, setTheme] = useState('green');
-  const header = useAnimatedHeader({ themeColor, uri: 'bg2' });
   return (
     <UiProviders themeColor={themeColor} dialogs={KIT_DIALOGS}>
       <Stack.Screen options={{ headerShown: false }} />
       <SafeAreaView style={{ flex: 1, backgroundColor: 'white' }} testID="dev-kit">
-        <Animated.View testID="dev-kit-header" style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
-          <Animated.Text style={header.animatedHeaderTitleStyle} className="text-lg font-semibold">
-            UI kit
-          </Animated.Text>
-        </Animated.View>
-        <Animated.ScrollView onScroll={header.scrollHandler} scrollEventThrottle={16} testID="dev-kit-scroll">
-          <Animated.View style={header.animatedHeaderStyle} className="gap-2 px-4 pt-2">
-            <H1>UI kit</H1>
-            <Lead>Shared views of every area</Lead>
-            <CategoryFilter testID="theme-filter" options={THEMES} defaultValue="green" themeColor={themeColor} onValueChange={setTheme} />
-          </Animated.View>
-          <Section title="Typography">
-            <H2>标题二</H2>
-            <H4>标题四</H4>
-            <P>正文段落 body paragraph</P>
-            <Small>small</Small>
-            <Muted>muted</Muted>
-          </Section>
-          <DialogsSection themeColor={themeColor} />
-          <CardsSection themeColor={themeColor} />
-          <SheetSection />
-          <ControlsSection themeColor={themeColor} />
-          <PagerSection />
-          <ArtSection themeColor={themeColor} />
-          <View style={{ height: 80 }} />
-        </Animated.ScrollView>
+        <WithAnimatedHeader themeColor={themeColor} uri="bg2">
+          {(header) => <DevKitBody header={header} themeColor={themeColor} setTheme={setTheme} />}
+        </WithAnimatedHeader>
       </SafeAreaView>
     </UiProviders>
+  );
+}
+
+function DevKitBody({ header, themeColor, setTheme }: { header: AnimatedHeader; themeColor: string; setTheme: (theme: string) => void }) {
+  return (
+    <>
+      <Animated.View testID="dev-kit-header" style={header.animatedHeaderContainerStyle} className="h-12 flex-row items-center px-4">
+        <Animated.Text style={header.animatedHeaderTitleStyle} className="text-lg font-semibold">
+          UI kit
+        </Animated.Text>
+      </Animated.View>
+      <Animated.ScrollView onScroll={header.scrollHandler} scrollEventThrottle={16} testID="dev-kit-scroll">
+        <Animated.View style={header.animatedHeaderStyle} className="gap-2 px-4 pt-2">
+          <H1>UI kit</H1>
+          <Lead>Shared views of every area</Lead>
+          <CategoryFilter testID="theme-filter" options={THEMES} defaultValue="green" themeColor={themeColor} onValueChange={setTheme} />
+        </Animated.View>
+        <Section title="Typography">
+          <H2>标题二</H2>
+          <H4>标题四</H4>
+          <P>正文段落 body paragraph</P>
+          <Small>small</Small>
+          <Muted>muted</Muted>
+        </Section>
+        <DialogsSection themeColor={themeColor} />
+        <CardsSection themeColor={themeColor} />
+        <SheetSection />
+        <ControlsSection themeColor={themeColor} />
+        <PagerSection />
+        <ArtSection themeColor={themeColor} />
+        <View style={{ height: 80 }} />
+      </Animated.ScrollView>
+    </>
   );
 }
