@@ -282,3 +282,18 @@ e2eTest('a share card of the space downloads as a PNG in the browser', async (t)
   const bytes = await readFile((await file.path())!);
   assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'a PNG picture');
 });
+
+e2eTest("a partner added on the followers screen shows in the home header's avatars once the screen is left", async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_READING);
+  const avatars = page.getByTestId('user-avatar-group');
+  await avatars.filter({ hasText: 'x1' }).waitFor({ timeout: 15_000 });
+  await openSettings(page);
+  await openFollowers(page);
+  await page.getByTestId('followers-count').filter({ hasText: /^1$/ }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('follower-toggle-113').click();
+  await page.getByTestId('followers-count').filter({ hasText: /^2$/ }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('followers-back').click();
+  await page.goBack();
+  await avatars.filter({ hasText: 'x2' }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(followersOf(t.server, SEED_SPACE_READING).sort(), ['112', '113']);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { fetchFollowingFriendListWithObjective } from '@/api/friend';
@@ -37,13 +37,15 @@ export function UserAvatarGroup({ objectiveId, themeColor, count = 6, text = '',
   const shades = palette(themeColor);
   const [followers, setFollowers] = useState<Friend[]>([]);
   const followerSignal = useSignal('followerSignal');
+  const shownId = useRef(objectiveId);
+  shownId.current = objectiveId;
 
   const load = useCallback(() => {
     let live = true;
     fetchFollowingFriendListWithObjective(objectiveId)
       .then((reply) => {
         // A failed load keeps the list; the request layer has shown its toast.
-        if (live && reply.success === true && Array.isArray(reply.data)) setFollowers(reply.data);
+        if (live && shownId.current === objectiveId && reply.success === true && Array.isArray(reply.data)) setFollowers(reply.data);
       })
       .catch(logFailure('fetchFollowingFriendListWithObjective'));
     return () => {
@@ -55,7 +57,8 @@ export function UserAvatarGroup({ objectiveId, themeColor, count = 6, text = '',
   useEffect(() => {
     if (followerSignal !== 'refreshFollower') return;
     useSignalStore.getState().setFollowerSignal('');
-    return load();
+    // The reset re-runs this effect at once, so the reload must not end with it.
+    load();
   }, [followerSignal, load]);
 
   const shown = followers.slice(0, count);
