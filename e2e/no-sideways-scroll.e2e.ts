@@ -15,6 +15,10 @@ function addresses(): string[] {
     'phone-login-otp': '/phone-login-otp?phone=%2B86%20138%200013%208000',
     webview: '/webview?url=%2Fpages%2Fprivacy.html&title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96',
     'goal-info': `/goal-info?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`,
+    'goal-setting': `/goal-setting?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`,
+    'goal-keyresult': `/goal-keyresult?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}&bg=`,
+    'goal-followers-setting': `/goal-followers-setting?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`,
+    'goal-share': `/goal-share?themeColor=green&objectiveId=${SEED_SPACE_RUNNING}`,
   };
   const routes = readdirSync('src/app')
     .filter((f) => f.endsWith('.tsx') && !f.startsWith('_') && !f.startsWith('+') && f !== 'index.tsx')
@@ -35,6 +39,10 @@ const SCREEN = (path: string) => {
       'goal-post-create': 'goal-post-create-screen',
       'goal-post': 'goal-post-screen',
       'goal-message': 'goal-message-screen',
+      'goal-setting': 'goal-setting-screen',
+      'goal-keyresult': 'goal-keyresult-screen',
+      'goal-followers-setting': 'goal-followers-screen',
+      'goal-share': 'goal-share-screen',
     }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };

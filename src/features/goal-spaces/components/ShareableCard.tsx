@@ -22,9 +22,10 @@ export interface ShareableCardHandle {
 export interface ShareableCardProps {
   ref?: Ref<ShareableCardHandle>;
   objectiveName: string;
-  amount: number;
-  postCount: number;
-  postCommentCount: number;
+  /** The figures stay empty until the space's detail is in. */
+  amount?: number;
+  postCount?: number;
+  postCommentCount?: number;
   followerCount: number;
   /** "1" has a transparent footer with white text; the others a white one with black text. */
   type: string;
@@ -93,7 +94,7 @@ export function ShareableCard({ ref, objectiveName, amount, postCount, postComme
           <Figure border={accent}>
             <Text className="text-[12px] text-white">写了</Text>
             <Text testID="share-card-posts" className="text-[20px] font-bold" style={figure}>
-              {String(postCount)}
+              {postCount ?? ''}
             </Text>
             <Text className="text-[12px] text-white">条笔记</Text>
           </Figure>
@@ -105,7 +106,7 @@ export function ShareableCard({ ref, objectiveName, amount, postCount, postComme
             <Text className="text-[12px] text-white">与我互动</Text>
             <Text className="text-[12px] text-white">
               <Text testID="share-card-comments" className="text-[16px] font-bold" style={figure}>
-                {String(postCommentCount)}
+                {postCommentCount ?? ''}
               </Text>
               次
             </Text>
@@ -114,7 +115,7 @@ export function ShareableCard({ ref, objectiveName, amount, postCount, postComme
             <Text className="text-center text-[12px] text-white">因为坚持记录，我收获了</Text>
             <View className="flex-row items-center gap-[2px]">
               <Text testID="share-card-amount" className="text-[20px] font-bold" style={figure}>
-                {String(amount)}
+                {amount ?? ''}
               </Text>
               <Text className="text-[12px] text-white/70">X</Text>
               <Image source={ASSETS_IMAGES.lighting31} style={{ width: 20, height: 20 }} resizeMode="contain" />

@@ -107,9 +107,9 @@ export function GoalShareScreen() {
                   themeColor={themeColor}
                   userInfo={userInfo}
                   objectiveName={detail?.name ?? ''}
-                  amount={detail?.amountTotal ?? 0}
-                  postCount={detail?.postCount ?? 0}
-                  postCommentCount={detail?.postCommentCount ?? 0}
+                  amount={detail?.amountTotal}
+                  postCount={detail?.postCount}
+                  postCommentCount={detail?.postCommentCount}
                   followerCount={followers}
                 />
               </View>
