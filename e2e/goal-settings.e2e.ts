@@ -17,7 +17,7 @@ const spaceRecord = (server: RunningServer, id: string) => spacesIn(server.ctx.d
 /** The settings of the goal home's current space, opened from the home's top bar. */
 async function openSettings(page: Page) {
   await page.getByTestId('goal-home-title').click();
-  await waitForTestId(page, 'goal-setting-screen', 15_000);
+  await waitForTestId(page, 'goal-setting', 15_000);
   await page.getByTestId('goal-setting-status').waitFor({ timeout: 15_000 });
 }
 
@@ -104,7 +104,7 @@ e2eTest('a deleted space is gone and the home lands on another space', async (t)
   await confirmCard(page, '删除目标（危险操作！！）');
   await page.getByTestId('goal-home-name').filter({ hasText: '每天跑步五公里' }).waitFor({ timeout: 15_000 });
   assert.equal(spaceRecord(t.server, SEED_SPACE_READING), undefined);
-  assert.equal(await page.getByTestId('goal-setting-screen').count(), 0, 'the settings have closed');
+  assert.equal(await page.getByTestId('goal-setting').count(), 0, 'the settings have closed');
 });
 
 e2eTest('a failed delete keeps the settings open and says so', async (t) => {
@@ -123,7 +123,7 @@ e2eTest('a failed delete keeps the settings open and says so', async (t) => {
 
 async function openKeyResults(page: Page) {
   await page.getByTestId('goal-setting-keyresults').click();
-  await waitForTestId(page, 'goal-keyresult-screen', 15_000);
+  await waitForTestId(page, 'goal-keyresult', 15_000);
 }
 
 const keyResultsOf = (server: RunningServer, spaceId: string) => keyResultsIn(server.ctx.db).where('spaceId', spaceId);
@@ -188,7 +188,7 @@ async function scrollToRow(page: Page, testId: string) {
 
 async function openFollowers(page: Page) {
   await page.getByTestId('goal-setting-followers').click();
-  await waitForTestId(page, 'goal-followers-screen', 15_000);
+  await waitForTestId(page, 'goal-followers-setting', 15_000);
 }
 
 e2eTest('partners follow and unfollow within the limits, with their group labels', async (t) => {
@@ -266,7 +266,7 @@ e2eTest('a share card of the space downloads as a PNG in the browser', async (t)
   const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
   await openSettings(page);
   await page.getByTestId('goal-setting-share').click();
-  await waitForTestId(page, 'goal-share-screen', 15_000);
+  await waitForTestId(page, 'goal-share', 15_000);
   const first = page.getByTestId('share-card-1');
   await first.getByTestId('share-card-name').filter({ hasText: '每天跑步五公里' }).waitFor({ timeout: 15_000 });
   await first.getByTestId('share-card-followers').filter({ hasText: /^3$/ }).waitFor({ timeout: 10_000 });

@@ -39,10 +39,6 @@ const SCREEN = (path: string) => {
       'goal-post-create': 'goal-post-create-screen',
       'goal-post': 'goal-post-screen',
       'goal-message': 'goal-message-screen',
-      'goal-setting': 'goal-setting-screen',
-      'goal-keyresult': 'goal-keyresult-screen',
-      'goal-followers-setting': 'goal-followers-screen',
-      'goal-share': 'goal-share-screen',
     }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };

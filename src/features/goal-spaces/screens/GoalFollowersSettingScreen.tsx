@@ -98,7 +98,7 @@ export function GoalFollowersSettingScreen() {
   };
 
   return (
-    <View testID="goal-followers-screen" className="flex-1">
+    <View testID="goal-followers-setting" className="flex-1">
       <LinearGradient colors={[shades[3], shades[1], COLORS.slate[0]]} locations={[0, 0.15, 0.3]} style={StyleSheet.absoluteFill} />
       <View style={{ height: Math.max(top * 2.5, top + 56), paddingTop: top }} className="flex-row items-end justify-between px-[16px] pb-[8px]">
         <Pressable

@@ -112,7 +112,7 @@ function KeyResultBody({ header }: { header: AnimatedHeader }) {
   const gradientTop = header.colors?.colorOne.value ?? COLORS.gray[2];
 
   return (
-    <View testID="goal-keyresult-screen" className="flex-1 bg-white">
+    <View testID="goal-keyresult" className="flex-1 bg-white">
       <Animated.View pointerEvents="none" style={[styles.headerPicture, { height: headerHeight }, header.animatedHeaderStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, header.animatedImageStyle]}>
           <Image source={coverPicture(bg)} resizeMode="cover" style={{ width: '100%', height: '100%', opacity: 0.9 }} />

@@ -187,7 +187,7 @@ export function GoalSettingScreen() {
   const payable = !!space && canPayOut(space) && !paying;
 
   return (
-    <Screen testID="goal-setting-screen" className="bg-gray-1">
+    <Screen testID="goal-setting" className="bg-gray-1">
       <ScrollView contentContainerStyle={{ padding: 16, gap: 12, paddingBottom: 48 }}>
         <View className="h-[180px] overflow-hidden rounded-[20px] bg-white">
           <Pressable testID="goal-setting-info" accessibilityRole="button" onPress={open('/goal-info')} className="flex-[3] flex-row items-center gap-[12px] px-[16px] active:opacity-80">

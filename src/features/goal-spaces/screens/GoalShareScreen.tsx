@@ -78,7 +78,7 @@ export function GoalShareScreen() {
   };
 
   return (
-    <Screen testID="goal-share-screen">
+    <Screen testID="goal-share">
       <LinearGradient colors={[shades[2], shades[1], COLORS.slate[0]]} start={{ x: 1, y: 0 }} end={{ x: 0.35, y: 0.45 }} style={StyleSheet.absoluteFill} />
       <View className="h-[32px] items-center justify-center">
         <Pagination numberOfSlides={designs.length} position={position} />
