@@ -1,13 +1,89 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { CalorieMaterial, CalorieMaterialInput } from '../../src/api/types/calorie';
 import { V2, type Area, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, idText, notFound } from '../lib/input';
 import { calorieGoalRecord, calorieGoalsIn, goalsOfSpace, type StoredCalorieGoal } from '../lib/records/calorie';
 import { ownRecord, spacesIn } from '../lib/records/goal-spaces';
+import { mealRecord, mealsIn, postsIn, weightRecord, weightsIn, type StoredMeal } from '../lib/records/notes';
 import { own } from '../lib/text';
+import { seedMealsAndWeights } from './calorie-seed';
 
 const NO_SPACE = '目标空间不存在';
+const NO_MEAL = '饮食记录不存在';
+const DAY_MS = 86_400_000;
+/** kg; the app itself saves 10 to 200. */
+const MAX_WEIGHT = 500;
+const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+type Query = { Querystring: Record<string, unknown> };
+type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
+
+/** A UTC text "YYYY-MM-DD HH:mm:ss" as milliseconds, or null. */
+function utcTime(value: unknown): number | null {
+  const m = typeof value === 'string' ? UTC_TEXT.exec(value) : null;
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const t = Date.UTC(y, mo - 1, d, h, mi, s);
+  // Date.UTC rolls 2024-02-30 over into March; such a text is no date.
+  return new Date(t).getUTCDate() === d && h < 24 && mi < 60 && s < 60 ? t : null;
+}
+
+/** `start_date` alone asks for the 24 hours from it; with `end_date` the range, both ends included. */
+function rangeOf(query: Record<string, unknown>): { from: number; to: number } | string {
+  const from = utcTime(query.start_date);
+  if (from === null) return 'start_date must be "YYYY-MM-DD HH:mm:ss" (UTC)';
+  if (query.end_date === undefined || query.end_date === '') return { from, to: from + DAY_MS - 1 };
+  const to = utcTime(query.end_date);
+  if (to === null) return 'end_date must be "YYYY-MM-DD HH:mm:ss" (UTC)';
+  return { from, to: to + 999 };
+}
+
+type Dated = { createdAt: string; id: string };
+
+const within = (range: { from: number; to: number }) => (r: Dated) => {
+  const t = Date.parse(r.createdAt);
+  return t >= range.from && t <= range.to;
+};
+
+const oldestFirst = (a: Dated, b: Dated) =>
+  Date.parse(a.createdAt) - Date.parse(b.createdAt) || Number(a.id) - Number(b.id);
+
+const round1 = (n: number) => Math.floor(n * 10 + 0.5) / 10;
+const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+
+/** The foods of a `materials_str`, or null when it is not one. */
+function readMaterials(text: unknown): CalorieMaterial[] | null {
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const list = (parsed as { materials?: unknown } | null)?.materials;
+  if (!Array.isArray(list)) return null;
+  const foods: CalorieMaterial[] = [];
+  for (const item of list as Partial<CalorieMaterialInput>[]) {
+    const id = idText(item?.id);
+    const c = item?.calorie_composition;
+    if (id === null || typeof item.name !== 'string' || !isAmount(item.weight) || !isAmount(item.calorie_val) || !c) return null;
+    if (!isAmount(c.carbohydrates_gram) || !isAmount(c.protein_gram) || !isAmount(c.fat_gram)) return null;
+    foods.push({ id, name: item.name, weight: item.weight, calorieVal: item.calorie_val, carbohydratesGram: c.carbohydrates_gram, proteinGram: c.protein_gram, fatGram: c.fat_gram });
+  }
+  return foods;
+}
+
+function totalsOf(foods: readonly CalorieMaterial[]): StoredMeal['totals'] {
+  const sum = (pick: (f: CalorieMaterial) => number) => round1(foods.reduce((t, f) => t + pick(f), 0));
+  return {
+    totalCalorieVal: sum((f) => f.calorieVal),
+    totalCarbsVal: sum((f) => f.carbohydratesGram),
+    totalProteinVal: sum((f) => f.proteinGram),
+    totalFatVal: sum((f) => f.fatGram),
+  };
+}
 
 const GOAL_TYPES = { system: 'system', custom: 'custom' } as const;
 const MOVEMENTS = new Set(['sedentary', 'light', 'medium', 'heavy']);
@@ -40,14 +116,27 @@ function goalFields(body: Record<string, unknown>): GoalFields | string {
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
-  type SpaceQuery = { Querystring: Record<string, unknown> };
+  const meals = mealsIn(db);
+  const weights = weightsIn(db);
+
 
   /** The user's space a request names by `space_id`; undefined for a missing or foreign one. */
   const spaceOf = (value: unknown, userId: string) => ownRecord(spacesIn(db), idText(value), userId);
 
+  /** A space's records of a day or a range, oldest first. */
+  const listOf =
+    <S extends Dated & { spaceId: string }, R>(collection: { where(field: 'spaceId', value: string): S[] }, build: (s: S) => R) =>
+    async (req: FastifyRequest<Query>, reply: FastifyReply) => {
+      const range = rangeOf(req.query);
+      if (typeof range === 'string') return badRequest(reply, range);
+      const space = spaceOf(req.query.space_id, req.user!.id);
+      if (!space) return notFound(reply, NO_SPACE);
+      return ok(collection.where('spaceId', space.id).filter(within(range)).sort(oldestFirst).map(build));
+    };
+
   // ---- calorie goals ----
 
-  app.get<SpaceQuery>(`${V2}/calorie-goals`, async (req, reply) => {
+  app.get<Query>(`${V2}/calorie-goals`, async (req, reply) => {
     if (idText(req.query.space_id) === null) return badRequest(reply, 'space_id is required');
     const space = spaceOf(req.query.space_id, req.user!.id);
     if (!space) return notFound(reply, NO_SPACE);
@@ -96,13 +185,75 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   });
 
   // ---- end of calorie goals ----
+
+  // ---- meals ----
+
+  app.get<Query>(`${V2}/calorie-records`, listOf(meals, mealRecord));
+
+  app.get<ById>(`${V2}/calorie-records/:id`, async (req, reply) => {
+    const meal = ownRecord(meals, req.params.id, req.user!.id);
+    return meal ? ok(mealRecord(meal)) : notFound(reply, NO_MEAL);
+  });
+
+  app.post<ById>(`${V2}/calorie-records/:id`, async (req, reply) => {
+    const meal = ownRecord(meals, req.params.id, req.user!.id);
+    if (!meal) return notFound(reply, NO_MEAL);
+    const { materials_str: materialsStr, happened_at: happenedAt, space_id: spaceId, post_id: postId } = req.body ?? {};
+    if (spaceId !== undefined && idText(spaceId) !== meal.spaceId) return badRequest(reply, 'space_id is not the meal\'s space');
+    if (postId !== undefined && idText(postId) !== meal.postId) return badRequest(reply, 'post_id is not the meal\'s note');
+    const materials = readMaterials(materialsStr);
+    if (!materials) return badRequest(reply, 'materials_str must be the JSON text of {"materials": [...]}');
+    const change: Partial<StoredMeal> = { materials, totals: totalsOf(materials) };
+    if (happenedAt !== undefined && happenedAt !== '') {
+      const t = utcTime(happenedAt);
+      if (t === null) return badRequest(reply, 'happened_at must be "YYYY-MM-DD HH:mm:ss" (UTC)');
+      change.happenedAt = new Date(t).toISOString();
+    }
+    return ok(mealRecord(meals.update(meal.id, change)!));
+  });
+
+  app.delete<ById>(`${V2}/calorie-records/:id`, async (req, reply) => {
+    const meal = ownRecord(meals, req.params.id, req.user!.id);
+    if (!meal) return notFound(reply, NO_MEAL);
+    meals.remove(meal.id);
+    return ok(null);
+  });
+
+  // ---- end of meals ----
+
+  // ---- weights ----
+
+  app.get<Query>(`${V2}/weight-records`, listOf(weights, weightRecord));
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/weight-records`, async (req, reply) => {
+    const userId = req.user!.id;
+    const { weight, post_id: postId, space_id: spaceId } = req.body ?? {};
+    if (typeof weight !== 'number' || !(weight > 0 && weight < MAX_WEIGHT)) return badRequest(reply, `weight must be above 0 and below ${MAX_WEIGHT} kg`);
+    const space = spaceOf(spaceId, userId);
+    if (!space) return notFound(reply, NO_SPACE);
+    if (postId === undefined || postId === '') {
+      return ok(weightRecord(weights.insert({ id: db.nextId(), userId, spaceId: space.id, postId: '', weight, createdAt: new Date().toISOString() })));
+    }
+    const post = ownRecord(postsIn(db), idText(postId), userId);
+    if (post?.spaceId !== space.id) return notFound(reply, '笔记不存在');
+    // A note has one weight: a new one replaces it and keeps its day.
+    const existing = weights.where('postId', post.id)[0];
+    const saved = existing
+      ? weights.update(existing.id, { weight })!
+      : weights.insert({ id: db.nextId(), userId, spaceId: space.id, postId: post.id, weight, createdAt: new Date().toISOString() });
+    return ok(weightRecord(saved));
+  });
+
+  // ---- end of weights ----
 }
 
-/** Calorie goals of a space, the meals and weights read from its notes. */
+/** Calorie goals of a space, and the meals and weights read from its notes or typed in. */
 export const calorieArea: Area = {
   name: 'calorie',
   routes,
+  seed: (db) => seedMealsAndWeights(db, new Date()),
   forgetUser(db, userId) {
     calorieGoalsIn(db).removeWhere((g) => g.userId === userId);
+    weightsIn(db).removeWhere((w) => w.userId === userId);
   },
 };

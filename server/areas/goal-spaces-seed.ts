@@ -24,7 +24,7 @@ const DAY = 86400_000;
 const HOUR = 3600_000;
 
 /** An instant `daysAgo` days before today, at a wall-clock hour of the users' zone. */
-function at(now: Date, daysAgo: number, hour: number, minute = 0): string {
+export function at(now: Date, daysAgo: number, hour: number, minute = 0): string {
   const offset = USER_UTC_OFFSET_HOURS * HOUR;
   const localMidnight = Math.floor((now.getTime() + offset) / DAY) * DAY - offset;
   return new Date(localMidnight - daysAgo * DAY + hour * HOUR + minute * 60_000).toISOString();

@@ -11,11 +11,8 @@ import {
   keyActionsIn,
   moodRecord,
   moodsIn,
-  postsIn,
   todoRecord,
   todosIn,
-  weightRecord,
-  weightsIn,
   type StoredKeyAction,
   type StoredTodo,
 } from '../lib/records/notes';
@@ -258,18 +255,6 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     moods.remove(mood.id);
     return ok(null);
   });
-
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/weight-records`, async (req, reply) => {
-    const userId = req.user!.id;
-    const { weight, post_id: postId, space_id: spaceId } = req.body ?? {};
-    if (typeof weight !== 'number' || !(weight > 0 && weight < 1000)) return badRequest(reply, 'weight must be a number of kg');
-    const space = ownRecord(spacesIn(db), idText(spaceId), userId);
-    if (!space) return notFound(reply, '目标空间不存在');
-    const post = postId === undefined ? undefined : ownRecord(postsIn(db), idText(postId), userId);
-    if (postId !== undefined && post?.spaceId !== space.id) return notFound(reply, '笔记不存在');
-    const created = weightsIn(db).insert({ id: db.nextId(), userId, spaceId: space.id, postId: post?.id ?? '', weight, createdAt: new Date().toISOString() });
-    return ok(weightRecord(created));
-  });
 }
 
 const HOUR = 3600_000;
@@ -324,13 +309,12 @@ function seedHabits(db: RecordStore, now = Date.now()): void {
   }
 }
 
-/** Edits of what was read out of a note (todo reminders, moods, weights), key actions and check-ins. */
+/** Edits of what was read out of a note (todo reminders, moods), key actions and check-ins. */
 export const habitsArea: Area = {
   name: 'habits',
   routes,
   seed: (db) => seedHabits(db),
   forgetUser(db, userId) {
-    weightsIn(db).removeWhere((w) => w.userId === userId);
     checkinsIn(db).removeWhere((c) => c.userId === userId);
   },
 };
