@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { GoalToolCalorieTracker as default } from '@/features/calorie';

@@ -1,5 +1,5 @@
-// Calorie and weight tracker: what a note's calorie reading shows, the meal editor, the weight
-// dialog and the goal screens. The routes bring this index into the start bundle, so it holds no
+// Calorie and weight tracker: the day screen, what a note's calorie reading shows, the meal editor,
+// the weight dialog and the goal screens. The routes bring this index into the start bundle, so it holds no
 // view itself.
 import { lazyModule } from '@/ui/lazy-view';
 
@@ -12,6 +12,7 @@ export const CalorieTracker = views.view((m) => m.CalorieTracker);
 export const CalorieWeightModal = views.view((m) => m.CalorieWeightModal);
 /** Loads the area's chunk for the weight dialog's save. */
 export const saveWeight = async (...args: Parameters<typeof import('./components/CalorieWeightModal').saveWeight>) => (await views.preload()).saveWeight(...args);
+export const GoalToolCalorieTracker = views.view((m) => m.GoalToolCalorieTracker);
 export const GoalToolCalorieTrackerSetting = views.view((m) => m.GoalToolCalorieTrackerSetting);
 export const GoalToolCalorieTrackerSettingEditSystem = views.view((m) => m.GoalToolCalorieTrackerSettingEditSystem);
 export const GoalToolCalorieTrackerSettingEditCustom = views.view((m) => m.GoalToolCalorieTrackerSettingEditCustom);

@@ -62,6 +62,8 @@ const extractionViews = lazyModule(() => import('./components/extraction-views')
 export const ChatToast = extractionViews.view((m) => m.ChatToast);
 export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
 export const MagicBall = extractionViews.view((m) => m.MagicBall);
+/** The app's one canvas chunk holds every canvas view; this waits for the engine and brings the ring. */
+export const loadProgressRingCanvas = async () => (await (await import('./components/canvas-loader')).loadCanvasViews()).ProgressRingCanvas;
 export {
   asksForReview,
   startDateOf,

@@ -39,14 +39,14 @@ export const system = {
   },
   openAppSettings: () => Linking.openSettings(),
   alert: (message) => Alert.alert(message),
-  confirm: (title, { cancel, confirm }) =>
+  confirm: (title, { cancel, confirm, message = '', destructive }) =>
     new Promise<boolean>((resolve) =>
       Alert.alert(
         title,
-        '',
+        message,
         [
           { text: cancel, style: 'cancel', onPress: () => resolve(false) },
-          { text: confirm, onPress: () => resolve(true) },
+          { text: confirm, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
         ],
         { cancelable: true, onDismiss: () => resolve(false) },
       ),

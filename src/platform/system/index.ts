@@ -88,9 +88,9 @@ export const system = {
     else console.info(`alert: ${message}`);
   },
   // The browser's own dialog names its buttons itself.
-  async confirm(title, _buttons) {
+  async confirm(title, { message }) {
     const w = browserWindow();
-    return w?.confirm ? w.confirm(title) : false;
+    return w?.confirm ? w.confirm(message ? `${title}\n${message}` : title) : false;
   },
   // expo-linking runs in the browser too.
   addLinkListener: (handler) => Linking.addEventListener('url', handler),

@@ -23,8 +23,8 @@ export interface SystemService {
   openAppSettings(): Promise<void>;
   /** A system alert with one message and an OK button. */
   alert(message: string): void;
-  /** A system alert with a cancel and a confirm button; true once confirmed. */
-  confirm(title: string, buttons: { cancel: string; confirm: string }): Promise<boolean>;
+  /** A system alert with a cancel and a confirm button (red when `destructive`); true once confirmed. */
+  confirm(title: string, buttons: { cancel: string; confirm: string; message?: string; destructive?: boolean }): Promise<boolean>;
   /** Calls the handler with each link that opens the app while it runs. */
   addLinkListener(handler: (event: { url: string }) => void): { remove(): void };
   /** The colour of the system navigation bar's buttons; only Android has such a bar. */

@@ -1,4 +1,3 @@
-import * as CheckboxPrimitive from '@rn-primitives/checkbox';
 import Check from 'lucide-react-native/icons/check';
 import { Pressable, View } from 'react-native';
 
@@ -17,18 +16,18 @@ export interface CheckboxProps {
 
 export function Checkbox({ checked, onCheckedChange, color = COLORS.gray[9], disabled, testID }: CheckboxProps) {
   return (
-    <CheckboxPrimitive.Root
+    <Pressable
       testID={testID}
-      checked={checked}
-      onCheckedChange={onCheckedChange}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
       disabled={disabled}
+      onPress={() => onCheckedChange(!checked)}
+      hitSlop={8}
       className="h-5 w-5 items-center justify-center rounded"
       style={{ borderWidth: 1, borderColor: color, backgroundColor: checked ? color : 'transparent', opacity: disabled ? 0.5 : 1 }}
     >
-      <CheckboxPrimitive.Indicator className="items-center justify-center">
-        <Check size={14} color={WHITE} strokeWidth={3} />
-      </CheckboxPrimitive.Indicator>
-    </CheckboxPrimitive.Root>
+      {checked ? <Check size={14} color={WHITE} strokeWidth={3} /> : null}
+    </Pressable>
   );
 }
 

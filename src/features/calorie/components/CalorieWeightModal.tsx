@@ -1,4 +1,3 @@
-import Check from 'lucide-react-native/icons/check';
 import Gauge from 'lucide-react-native/icons/gauge';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
@@ -13,12 +12,11 @@ import { showThemedToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useSignalStore } from '@/store/signal-store';
 import type { DialogViewProps } from '@/ui/dialogs/registry';
+import { LabeledCheckbox } from '@/ui/kit/checkbox';
 import { Text } from '@/ui/kit/text';
 
-import { isSavableWeight, leadingNumber, weightNoteText } from '../lib/amounts';
+import { FAILED_TITLE_COLOR, isSavableWeight, leadingNumber, weightNoteText } from '../lib/amounts';
 import { logger } from '@/lib/log';
-
-const FAILED_TITLE = { color: `${COLORS.red[5]}b3` };
 
 /** Posts the weight note after the weight is stored; its outcome only shows in toasts and the signal. */
 async function postWeightNote(kg: number, spaceId: string, themeColor?: string) {
@@ -31,7 +29,7 @@ async function postWeightNote(kg: number, spaceId: string, themeColor?: string) 
     showThemedToast(themeColor, '发布笔记成功');
     useSignalStore.getState().setPostSignal(`newPost:${reply.data.id}`);
   } catch {
-    showThemedToast(themeColor, '发布笔记失败', { titleColor: FAILED_TITLE.color });
+    showThemedToast(themeColor, '发布笔记失败', { titleColor: FAILED_TITLE_COLOR });
   }
 }
 
@@ -46,7 +44,7 @@ export async function saveWeight(kg: number, sync: boolean, themeColor: string |
     onSuccess(kg);
     if (sync) await postWeightNote(kg, space.id, themeColor);
   } catch {
-    showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE.color });
+    showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR });
   }
 }
 
@@ -67,10 +65,10 @@ export function CalorieWeightModal({ params, closeModal }: DialogViewProps<'Calo
     setWeight(n);
     setCanSave(isSavableWeight(n));
   };
-  const toggleSync = () => {
-    if (sync) lightHaptics();
-    else heavyHaptics();
-    setSync(!sync);
+  const toggleSync = (on: boolean) => {
+    if (on) heavyHaptics();
+    else lightHaptics();
+    setSync(on);
   };
 
   return (
@@ -109,26 +107,18 @@ export function CalorieWeightModal({ params, closeModal }: DialogViewProps<'Calo
           <Text className="text-sm text-white">保存</Text>
         </Pressable>
       </View>
-      <View className="flex-row items-center gap-2">
-        <Pressable
-          testID="calorie-weight-sync"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: sync }}
-          onPress={toggleSync}
-          className="h-5 w-5 items-center justify-center rounded"
-          style={{ borderWidth: 1, borderColor: shades[5], backgroundColor: sync ? shades[5] : 'transparent' }}
-        >
-          {sync ? <Check size={14} color={WHITE} /> : null}
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            lightHaptics();
-            toggleSync();
-          }}
-        >
-          <Text className="text-sm" style={{ color: shades[7] }}>并同步到时间轴笔记</Text>
-        </Pressable>
-      </View>
+      <LabeledCheckbox
+        testID="calorie-weight-sync"
+        label="并同步到时间轴笔记"
+        checked={sync}
+        onCheckedChange={toggleSync}
+        color={shades[5]}
+        labelColor={shades[7]}
+        onLabelPress={() => {
+          lightHaptics();
+          toggleSync(!sync);
+        }}
+      />
     </View>
   );
 }

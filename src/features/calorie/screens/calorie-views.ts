@@ -3,6 +3,7 @@
 export { CalorieBottomSheet } from '../components/CalorieBottomSheet';
 export { CalorieTracker } from '../components/CalorieTracker';
 export { CalorieWeightModal, saveWeight } from '../components/CalorieWeightModal';
+export { GoalToolCalorieTracker } from './GoalToolCalorieTracker';
 export { GoalToolCalorieTrackerSetting } from './GoalToolCalorieTrackerSetting';
 export { GoalToolCalorieTrackerSettingEditCustom } from './GoalToolCalorieTrackerSettingEditCustom';
 export { GoalToolCalorieTrackerSettingEditSystem } from './GoalToolCalorieTrackerSettingEditSystem';

@@ -67,6 +67,7 @@ function onFastmode(mode: string) {
 // Each area's named dialog loads with its area's views the first time it opens.
 const APP_DIALOGS: DialogViews = {
   MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
+  CalorieWeightModal: lazyDialog(() => import('@/features/calorie').then((m) => ({ default: m.CalorieWeightModal }))),
 };
 
 export function RootLayout() {
