@@ -28,7 +28,7 @@ describe('LabeledCheckbox', () => {
     fireEvent.press(screen.getByText('同步'));
     fireEvent.press(screen.getByTestId('box-label'));
     expect(onChange.mock.calls.map(([v]) => v)).toEqual([true, false, true]);
-    expect(screen.getByTestId('box-label').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('box')).toBeChecked();
   });
 
   it('gives the label its own action when one is passed, and ignores taps while disabled', () => {

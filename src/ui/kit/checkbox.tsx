@@ -18,8 +18,9 @@ export function Checkbox({ checked, onCheckedChange, color = COLORS.gray[9], dis
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={() => onCheckedChange(!checked)}
       hitSlop={8}
@@ -48,8 +49,8 @@ export function LabeledCheckbox({ label, labelColor = COLORS.gray[8], onLabelPre
         testID={box.testID ? `${box.testID}-label` : undefined}
         disabled={box.disabled}
         onPress={onLabelPress ?? toggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: box.checked }}
+        role="checkbox"
+        aria-checked={box.checked}
       >
         <Text className="text-sm" style={{ color: labelColor }}>
           {label}

@@ -19,7 +19,7 @@ function Figure({ value, caption, testID, faded, middle }: { value: string; capt
       <Text testID={testID} className="text-lg font-bold text-gray-10" numberOfLines={1}>
         {value}
       </Text>
-      <Text className="text-[10px] text-gray-6" numberOfLines={1} ellipsizeMode={middle ? 'middle' : 'tail'}>
+      <Text className="text-center text-[10px] text-gray-6" numberOfLines={middle ? 1 : undefined} ellipsizeMode="middle">
         {caption}
       </Text>
     </View>
@@ -71,9 +71,9 @@ export function MacroRow({ themeColor }: { themeColor?: string }) {
         const red = isMacroReached(total, target);
         const tone = red ? { color: COLORS.red[4] } : undefined;
         return (
-          <View key={m.key} className="flex-1 flex-row items-center justify-between rounded-2xl bg-white p-3">
+          <View key={m.key} className="flex-1 flex-row items-center justify-between gap-1 rounded-2xl bg-white p-2">
             <View className="flex-1 gap-1">
-              <Text testID={m.testID} className="text-sm font-semibold text-gray-10" style={tone} numberOfLines={1}>{`${total}/${dash(target)}g`}</Text>
+              <Text testID={m.testID} className="text-xs font-semibold text-gray-10" style={tone}>{`${total}/${dash(target)}g`}</Text>
               <Text testID={`${m.testID}-caption`} className="text-[10px] text-gray-6" style={tone}>
                 {m.caption}
               </Text>
