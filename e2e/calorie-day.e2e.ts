@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { mealsIn, postsIn } from '../server/lib/records/notes';
-import { e2eTest, type E2EContext } from './harness';
-import { openGoalHome, waitForTestId, waitUntil } from './steps';
+import { mealsIn, postsIn, weightsIn } from '../server/lib/records/notes';
+import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
+import { openGoalHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 
 const SPACE = SEED_SPACE_RUNNING;
 const ZONE_MS = 8 * 3600_000;
@@ -216,4 +216,28 @@ e2eTest('the canvas engine loads only once the day screen opens, and draws its r
   await page.getByTestId('calorie-progress').first().locator('canvas').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('calorie-progress').locator('canvas').count(), 4);
   assert.equal(wasm.length, 1);
+});
+
+e2eTest("a meal saved while its note's weight fails keeps the weight it had, with 记录失败", async (t) => {
+  const { id: postId } = await writeNote(t.server, SPACE, '早餐吃了两个鸡蛋，体重63kg', 'calorieTracker');
+  await waitUntil(async () => weightsIn(t.server.ctx.db).where('postId', postId).length === 1 && mealsIn(t.server.ctx.db).where('postId', postId).length === 1, 15_000, 'the note read');
+  const meal = mealsIn(t.server.ctx.db).where('postId', postId)[0];
+  const watched = await openCalorieDay(t);
+  const { page } = watched;
+  await waitUntil(async () => (await textOf(page, 'calorie-current-weight-value')) === '63', 10_000, "the note's weight is the newest");
+
+  await page.getByTestId(`calorie-record-${meal.id}`).click();
+  await waitUntil(async () => (await textOf(page, 'calorie-sheet-weight-value')) === '63', 10_000, 'the editor on the note weight');
+  await page.getByTestId('calorie-sheet-weight').click();
+  const input = await waitForTestId(page, 'calorie-sheet-weight-input', 10_000);
+  await input.fill('64');
+  await testHook(t.server, 'fail', { method: 'POST', path: '/console/api/tavik/weight-records', status: 500 });
+  await recordTexts(page);
+  await page.getByTestId('calorie-sheet-save').click();
+  await waitForShown(page, '记录失败');
+  // The meal itself was saved: the day screen closed its editor.
+  await page.getByTestId('calorie-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await textOf(page, 'calorie-current-weight-value'), '63');
+  assert.equal(weightsIn(t.server.ctx.db).where('postId', postId)[0].weight, 63);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
 });

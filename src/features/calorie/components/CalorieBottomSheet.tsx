@@ -2,7 +2,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Quote from 'lucide-react-native/icons/quote';
 import Scale from 'lucide-react-native/icons/scale';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { deleteCalorieRecord, fetchCalorieRecordDetail, updateCalorieRecord, updateWeightRecord } from '@/api/calorie';
 import { settle } from '@/api/settle';
@@ -15,7 +15,7 @@ import { isPositiveDecimal } from '@/lib/text';
 import { showThemedToast } from '@/lib/toast';
 import { logger } from '@/lib/log';
 import { Image } from '@/platform/image';
-import { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, useBottomSheet } from '@/ui/bottom-sheet';
+import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
 import { Text } from '@/ui/kit/text';
@@ -100,16 +100,16 @@ export function CalorieBottomSheet({ ref, weight, calorieRecordId, themeColor, o
         if (saved.kind === 'refused' || saved.kind === 'no-content') showThemedToast(themeColor, '更新失败');
         return;
       }
-      let storedKg = kg;
-      if (kg > 0) {
-        const kept = await settle(updateWeightRecord(kg, record.postId, record.spaceId));
-        if (!kept.ok) {
-          logger.log('the meal\'s weight was not saved', kept.message);
-          showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR });
-          storedKg = weight;
-        }
+      const kept = kg > 0 ? await settle(updateWeightRecord(kg, record.postId, record.spaceId)) : null;
+      if (kept && !kept.ok) {
+        // The meal is saved, the weight is not: the host keeps the weight it had.
+        logger.log("the meal's weight was not saved", kept.message);
+        onUpdate?.(record, weight);
+        // After the host's toast and the request's own, so that this one stays in view.
+        setTimeout(() => showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR }), 0);
+        return;
       }
-      onUpdate?.(record, storedKg);
+      onUpdate?.(record, kg);
     } finally {
       setSaving(false);
     }
@@ -148,7 +148,8 @@ export function CalorieBottomSheet({ ref, weight, calorieRecordId, themeColor, o
               <Scale size={16} color={COLORS.gray[7]} />
               <Text className="text-sm text-gray-7">体重</Text>
               {typingWeight ? (
-                <BottomSheetTextInput
+                // The sheet's own input fails on the web when it loses focus; a plain one serves.
+                <TextInput
                   testID="calorie-sheet-weight-input"
                   defaultValue={String(kg)}
                   keyboardType="numeric"
