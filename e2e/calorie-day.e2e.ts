@@ -54,7 +54,7 @@ async function openCalorieDay(t: E2EContext) {
 async function openToolFromHome(page: Page) {
   await page.getByTestId('tool-menu-button').click();
   await page.getByTestId('tool-menu-calorieTracker').click();
-  await waitForTestId(page, 'calorie-day', 15_000);
+  await waitForTestId(page, 'goal-tool-calorie-tracker', 15_000);
   await page.getByTestId('calorie-records-loading').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -185,7 +185,7 @@ e2eTest('the calendar marks meal days and keeps the future off; yesterday reads 
   await waitForTestId(page, 'calorie-records-empty', 15_000);
   assert.equal(await textOf(page, 'calorie-records-heading'), '餐食(0)');
   await page.getByTestId('calorie-write-meal').click();
-  await page.getByTestId('calorie-day').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('goal-tool-calorie-tracker').waitFor({ state: 'detached', timeout: 15_000 });
   await waitForTestId(page, 'composer-input', 15_000);
   assert.equal(await page.getByTestId('composer-input').inputValue(), '');
   // A tap on the dimmed home closes the empty composer.
@@ -240,4 +240,27 @@ e2eTest("a meal saved while its note's weight fails keeps the weight it had, wit
   assert.equal(await textOf(page, 'calorie-current-weight-value'), '63');
   assert.equal(weightsIn(t.server.ctx.db).where('postId', postId)[0].weight, 63);
   forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
+});
+
+e2eTest('a meal save the server refuses shows 更新失败 and keeps the editor open with the corrections', async (t) => {
+  const { page } = await openCalorieDay(t);
+  const [breakfast] = mealsOn(t.server, localDay());
+  const egg = breakfast.materials.find((f) => f.name === '鸡蛋')!;
+  await page.getByTestId(`calorie-record-${breakfast.id}`).click();
+  await page.getByTestId('calorie-sheet-title').filter({ hasText: breakfast.foods }).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`calorie-food-${egg.id}-edit`).click();
+  await page.getByTestId(`calorie-food-${egg.id}-delete`).waitFor();
+  page.once('dialog', (d) => void d.accept());
+  await page.getByTestId(`calorie-food-${egg.id}-delete`).click();
+  await page.getByTestId(`calorie-food-${egg.id}`).waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await textOf(page, 'calorie-sheet-count'), `分解食材(${breakfast.materials.length - 1})`);
+
+  await testHook(t.server, 'fail', { method: 'POST', path: `/console/api/tavik/calorie-records/${breakfast.id}`, refuse: '保存失败' });
+  await recordTexts(page);
+  await page.getByTestId('calorie-sheet-save').click();
+  await waitForShown(page, '更新失败');
+  // Still open with the food removed, and nothing changed on the server.
+  assert.equal(await textOf(page, 'calorie-sheet-count'), `分解食材(${breakfast.materials.length - 1})`);
+  assert.equal(mealsIn(t.server.ctx.db).get(breakfast.id)!.materials.length, breakfast.materials.length);
+  assert.equal(await textOf(page, 'calorie-records-heading'), '餐食(3)');
 });

@@ -111,7 +111,7 @@ export function GoalToolCalorieTracker() {
   const label = convertPopularDateFormat2(day);
 
   return (
-    <View testID="calorie-day" className="flex-1" style={{ backgroundColor: COLORS.gray[0] }}>
+    <View testID="goal-tool-calorie-tracker" className="flex-1" style={{ backgroundColor: COLORS.gray[0] }}>
       <LinearGradient colors={[shades[4], COLORS.gray[0]]} style={{ paddingTop: top + 12, paddingHorizontal: 16, paddingBottom: 12 }}>
         <View className="flex-row items-center justify-between">
           <Text className="text-xl font-bold text-gray-10">卡路里追踪</Text>
