@@ -4,6 +4,7 @@ import { calorieArea } from './calorie';
 import { goalSpacesArea } from './goal-spaces';
 import { habitsArea } from './habits';
 import { healthArea } from './health';
+import { insightArea } from './insight';
 import { llmArea } from './llm';
 import { messagesArea } from './messages';
 import { notesArea } from './notes';
@@ -27,5 +28,6 @@ export const AREAS: readonly Area[] = [
   notesArea,
   habitsArea,
   calorieArea,
+  insightArea,
   testHooksArea,
 ];

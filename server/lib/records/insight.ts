@@ -1,0 +1,37 @@
+import type { InsightChart, InsightReport, InsightReportTexts } from '../../../src/api/types/insight';
+import type { RecordStore } from '../store';
+
+/** When a board of one space and period was last computed. */
+export interface StoredBoardRefresh {
+  /** user, board, space and period joined by "|". */
+  id: string;
+  userId: string;
+  refreshedAt: string;
+}
+
+export interface StoredReport {
+  /** user, space and period joined by "|". */
+  id: string;
+  userId: string;
+  spaceId: string;
+  texts: InsightReportTexts;
+  createdAt: string;
+}
+
+export const boardRefreshesIn = (db: RecordStore) => db.collection<StoredBoardRefresh>('insightBoardRefreshes');
+export const reportsIn = (db: RecordStore) => db.collection<StoredReport>('insightReports');
+
+export const reportRecord = (r: StoredReport): InsightReport => ({ id: r.id, data: { ...r.texts }, createdAt: r.createdAt });
+
+export type ChartData = Record<string, unknown[]>;
+
+export function chartRecord(
+  code: string,
+  name: string,
+  data: ChartData | string,
+  refreshedAt: string,
+  dims: string[] = [],
+  measures: string[] = [],
+): InsightChart {
+  return { code, name, dims, measures, data, refreshedAt };
+}
