@@ -2,7 +2,8 @@ import type { EChartsOption } from 'echarts';
 
 import type { InsightBoard } from '@/api/types';
 import { COLORS } from '@/constants/colors';
-import { isMoodKey, MOOD_CHART_SYMBOL, MOOD_VALUE, moodLabelOfScore, type MoodKey } from '@/constants/moods';
+import { MOOD_CHART_SYMBOL } from '@/constants/mood-pictures';
+import { isMoodKey, MOOD_VALUE, moodLabelOfScore, type MoodKey } from '@/constants/moods';
 
 import { builderLists, chartLists, findChart, getValues, keysOf, listOf, plainText, toNumber } from './board';
 import { AXIS_LABEL, TOOLTIP, tooltipText } from './chart-style';

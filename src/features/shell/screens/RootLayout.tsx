@@ -10,6 +10,7 @@ import { NAV_THEME } from '@/constants/colors';
 import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
+import { GoalInsightIndictorModal } from '@/features/insight';
 import { lazyDialog, type DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
@@ -68,6 +69,7 @@ function onFastmode(mode: string) {
 const APP_DIALOGS: DialogViews = {
   MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
   CalorieWeightModal: lazyDialog(() => import('@/features/calorie').then((m) => ({ default: m.CalorieWeightModal }))),
+  GoalInsightIndictorModal,
 };
 
 export function RootLayout() {
