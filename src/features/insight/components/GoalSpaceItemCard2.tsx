@@ -11,7 +11,7 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import type { GoalSpace, Id } from '@/api/types';
 import { COLORS, isPaletteKey, palette } from '@/constants/colors';
 import { goalIconPicture } from '@/constants/images';
-import { SpaceListBottomSheet } from './habits-kit';
+import { SpaceListBottomSheet } from '@/features/habits';
 import { convertDateFormat } from '@/lib/dates';
 import { Image } from '@/platform/image';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
