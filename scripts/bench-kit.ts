@@ -1,0 +1,22 @@
+import type { RunningServer } from '../server/app';
+import { launchBrowser, startServer } from '../e2e/harness';
+
+type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+
+/** Runs a benchmark against its own stand-in and browser, closes both, and exits 1 on an error. */
+export function runBench(body: (server: RunningServer, browser: Browser) => Promise<void>): void {
+  const run = async () => {
+    const server = await startServer();
+    const browser = await launchBrowser();
+    try {
+      await body(server, browser);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  };
+  run().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
