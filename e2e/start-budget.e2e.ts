@@ -9,7 +9,7 @@ import { scriptFileBytes, START_PROBE, type StartProbe } from './start-load';
 
 const BUDGET_FILE = 'bench/start-budget.json';
 // Chunks of screens and heavy kits; none of them may come before the first paint.
-const LATER_CHUNKS = /^(DevKitScreen|PhoneLoginScreen|TabsLayout|goal-space-views|themed-calendar|bottom-sheet-kit|dropdown-menu-kit|flash-list-kit)-/;
+const LATER_CHUNKS = /^(DevKitScreen|PhoneLoginScreen|TabsLayout|goal-space-views|themed-calendar|bottom-sheet-kit|dropdown-menu-kit|flash-list-kit|chart-canvas|GoalToolInsightAction)-/;
 
 async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });

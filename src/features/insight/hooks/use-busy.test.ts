@@ -6,24 +6,31 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('useBusy', () => {
-  it('a pause holds the flag for a second, and its end clears it whatever set it since', () => {
+  it('a pause holds the flag for a second', () => {
     const { result } = renderHook(() => useBusy());
     act(() => result.current.pause());
     expect(result.current.busy).toBe(true);
     act(() => jest.advanceTimersByTime(PAUSE_MS - 1));
     expect(result.current.busy).toBe(true);
-    // A board-list load starting meanwhile shares the one flag.
-    act(() => result.current.setBusy(true));
     act(() => jest.advanceTimersByTime(1));
     expect(result.current.busy).toBe(false);
   });
 
-  it('a second pause does not lengthen the first: the earlier timer ends the flag', () => {
+  it('stays busy past a pause while the board list still loads, and past the first of two pauses', () => {
     const { result } = renderHook(() => useBusy());
+    act(() => result.current.setListing(true));
+    act(() => result.current.pause());
+    act(() => jest.advanceTimersByTime(PAUSE_MS));
+    expect(result.current.busy).toBe(true);
+    act(() => result.current.setListing(false));
+    expect(result.current.busy).toBe(false);
+
     act(() => result.current.pause());
     act(() => jest.advanceTimersByTime(600));
     act(() => result.current.pause());
     act(() => jest.advanceTimersByTime(400));
+    expect(result.current.busy).toBe(true);
+    act(() => jest.advanceTimersByTime(600));
     expect(result.current.busy).toBe(false);
   });
 

@@ -3,18 +3,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const PAUSE_MS = 1000;
 
 /**
- * The screen's one busy flag: a pause sets it and clears it a second later, whatever else is under
- * way; a board-list load sets it and clears it when the request ends.
+ * The screen is busy while a pause runs (a second from each change of period or space) or the
+ * board list loads; the end of a pause never clears the flag under a later pause or a load, so
+ * no card is made before the list it takes its board from.
  */
 export function useBusy() {
-  const [busy, setBusy] = useState(false);
+  const [pauses, setPauses] = useState(0);
+  const [listing, setListing] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const pause = useCallback(() => {
-    setBusy(true);
+    setPauses((n) => n + 1);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setBusy(false);
+      setPauses((n) => n - 1);
     }, PAUSE_MS);
     timers.current.add(timer);
   }, []);
@@ -24,5 +26,5 @@ export function useBusy() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  return { busy, setBusy, pause };
+  return { busy: pauses > 0 || listing, setListing, pause };
 }

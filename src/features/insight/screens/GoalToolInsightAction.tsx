@@ -58,7 +58,7 @@ export function GoalToolInsightAction() {
   const [kind, setKind] = useState<PeriodKind>(WEEK);
   const [period, setPeriod] = useState<StatsPeriod>(() => presentPeriod(WEEK));
   const [boards, setBoards] = useState<InsightBoard[]>([]);
-  const { busy, setBusy, pause } = useBusy();
+  const { busy, setListing, pause } = useBusy();
   const radar = useRef<BoardCardHandle>(null);
   const cards = useRef<(BoardCardHandle | null)[]>([]);
 
@@ -66,18 +66,18 @@ export function GoalToolInsightAction() {
 
   const loadBoards = useCallback(() => {
     if (!routeSpaceId) return;
-    setBusy(true);
+    setListing(true);
     fetchBoards().then(
       (reply) => {
         if (reply.success === true && Array.isArray(reply.data)) setBoards(reply.data);
-        setBusy(false);
+        setListing(false);
       },
       (error: unknown) => {
         logger.log('fetchBoards error:', errorDetail(error));
-        setBusy(false);
+        setListing(false);
       },
     );
-  }, [routeSpaceId, setBusy]);
+  }, [routeSpaceId, setListing]);
 
   useEffect(loadBoards, [loadBoards]);
 
