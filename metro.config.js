@@ -3,11 +3,13 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-// The chart library's helpers come from tslib, whose package sends web builds to a wrapper that
-// reads a CommonJS default Metro does not give it; its plain ES module build works everywhere.
+// The chart library's helpers come from tslib, whose package sends it to a wrapper that reads a
+// CommonJS default Metro does not give; it takes tslib's plain ES module build instead. Only the
+// chart code does, so the tslib that other kits share stays where it was.
+const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName;
+  const name = moduleName === 'tslib' && CHART_CODE.test(context.originModulePath) ? 'tslib/tslib.es6.js' : moduleName;
   return resolveRequest ? resolveRequest(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
