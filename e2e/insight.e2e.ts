@@ -44,7 +44,7 @@ async function openInsight(t: E2EContext, spaceId = SEED_SPACE_RUNNING) {
   await recordShown(page);
   await page.getByTestId('tool-menu-button').click();
   await (await waitForTestId(page, 'tool-menu-goalInsight', 10_000)).click();
-  await waitForTestId(page, 'insight-screen', 15_000);
+  await waitForTestId(page, 'goal-tool-insight', 15_000);
   await cardsDrawn(page);
   return { page, asked };
 }

@@ -107,7 +107,7 @@ export function GoalToolInsightAction() {
 
   const cardInputs = { spaceId: space?.id, themeColor: walletTheme, periodStart, periodEnd };
   return (
-    <View testID="insight-screen" className="flex-1 bg-slate-1">
+    <View testID="goal-tool-insight" className="flex-1 bg-slate-1">
       <View className="flex-row items-center justify-between px-4 pb-2" style={{ paddingTop: insets.top + 8 }}>
         <Text className="text-xl font-bold">澄屿洞察</Text>
         <View className="flex-row items-center rounded-full bg-white px-1">
