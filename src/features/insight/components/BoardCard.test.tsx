@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { RefObject } from 'react';
 
 import type { InsightBoard } from '@/api/types';
-import { jsonReply, sleep, V2, waitUntil, withRecordingServer } from '@/testing';
+import { jsonReply, silenceConsole, sleep, V2, withRecordingServer } from '@/testing';
 
 import type { BoardCardHandle } from './BoardCard';
 
@@ -11,6 +11,10 @@ const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   card: jest.requireActual<typeof import('./BoardCard')>('./BoardCard'),
 }));
+
+/** Waits with the renderer told, so the replies' updates count as the test's own. */
+const waitFor = (cond: () => boolean, what: string) => served.modules.rntl.waitFor(() => expect([what, cond()]).toEqual([what, true]), { timeout: 5000 });
+const pause = (ms: number) => served.modules.rntl.act(() => sleep(ms));
 
 const board = (name: string): InsightBoard => ({ id: 'b1', code: 'overview', name, charts: [] });
 const PERIOD = { periodStart: '2025-05-04 16:00:00', periodEnd: '2025-05-11 15:59:59' };
@@ -28,9 +32,9 @@ describe('useBoard', () => {
   it('loads once all inputs are set, without the force flag; forceRefresh sends it', async () => {
     served.server.respond(jsonReply(200, { success: true, data: board('总览') }));
     const { view, ref } = renderBoard({ boardId: 'b1', spaceId: 's1', ...PERIOD });
-    await waitUntil(() => view.result.current.board?.name === '总览', 'the board');
+    await waitFor(() => view.result.current.board?.name === '总览', 'the board');
     await served.modules.rntl.act(async () => ref.current!.forceRefresh());
-    await served.server.received(2);
+    await served.modules.rntl.act(() => served.server.received(2));
     expect(served.server.requests.map((r) => r.url)).toEqual([
       `${V2}/insight-boards/b1?space_id=s1&period_start=2025-05-04%2016%3A00%3A00&period_end=2025-05-11%2015%3A59%3A59`,
       `${V2}/insight-boards/b1?space_id=s1&period_start=2025-05-04%2016%3A00%3A00&period_end=2025-05-11%2015%3A59%3A59&force_refresh=true`,
@@ -43,7 +47,7 @@ describe('useBoard', () => {
     ['no period', { boardId: 'b1', spaceId: 's1', periodStart: '', periodEnd: '' }],
   ])('sends nothing with %s', async (_, query) => {
     const { view } = renderBoard(query);
-    await sleep(50);
+    await pause(50);
     expect(served.server.requests).toEqual([]);
     expect(view.result.current).toEqual({ board: null, loading: false });
   });
@@ -56,22 +60,24 @@ describe('useBoard', () => {
       else void first.then(() => jsonReply(200, { success: true, data: board('旧') })(req, res));
     });
     const { view, ref } = renderBoard({ boardId: 'b1', spaceId: 's1', ...PERIOD });
-    await served.server.received(1);
+    await served.modules.rntl.act(() => served.server.received(1));
     await served.modules.rntl.act(async () => ref.current!.forceRefresh());
-    await waitUntil(() => view.result.current.board?.name === '新', 'the forced board');
+    await waitFor(() => view.result.current.board?.name === '新', 'the forced board');
     releaseFirst();
-    await sleep(100);
+    await pause(100);
     expect(view.result.current).toEqual({ board: board('新'), loading: false });
   });
 
   it('keeps the board on a failed reload and stops loading', async () => {
+    // The client's own failure line and toast are not the point here.
+    silenceConsole('error', 'info');
     served.server.respond(jsonReply(200, { success: true, data: board('总览') }));
     const { view, ref } = renderBoard({ boardId: 'b1', spaceId: 's1', ...PERIOD });
-    await waitUntil(() => view.result.current.board !== null, 'the board');
+    await waitFor(() => view.result.current.board !== null, 'the board');
     served.server.respond(jsonReply(500, { message: 'down' }));
     await served.modules.rntl.act(async () => ref.current!.forceRefresh());
-    await waitUntil(() => served.server.requests.length === 2 && !view.result.current.loading, 'the failed reload');
+    await waitFor(() => served.server.requests.length === 2 && !view.result.current.loading, 'the failed reload');
     expect(view.result.current.board?.name).toBe('总览');
-    await sleep(50);
+    await pause(50);
   });
 });
