@@ -6,7 +6,9 @@ import type { RunningServer } from '../server/app';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { mealsIn, postsIn, weightsIn } from '../server/lib/records/notes';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
-import { openGoalHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
+import { openCalorieDay as openCalorieDayOf, openGoalHome, openToolFromHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
+
+const openCalorieDay = (t: E2EContext) => openCalorieDayOf(t, SPACE);
 
 const SPACE = SEED_SPACE_RUNNING;
 const ZONE_MS = 8 * 3600_000;
@@ -43,20 +45,6 @@ async function waitForShown(page: Page, text: string) {
 }
 
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
-
-/** The goal home of the running space, then its calorie tool from the tool menu. */
-async function openCalorieDay(t: E2EContext) {
-  const watched = await openGoalHome(t, SPACE);
-  await openToolFromHome(watched.page);
-  return watched;
-}
-
-async function openToolFromHome(page: Page) {
-  await page.getByTestId('tool-menu-button').click();
-  await page.getByTestId('tool-menu-calorieTracker').click();
-  await waitForTestId(page, 'goal-tool-calorie-tracker', 15_000);
-  await page.getByTestId('calorie-records-loading').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 e2eTest('today without a goal shows three meals, "-" for the goal and its link; a food slid to 1 g at lunch saves exactly', async (t) => {
   const { page } = await openCalorieDay(t);

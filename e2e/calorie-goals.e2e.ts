@@ -4,15 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { e2eTest, type E2EContext } from './harness';
-import { openGoalHome, waitForTestId, waitUntil } from './steps';
+import { openCalorieDay, waitForTestId, waitUntil } from './steps';
 
-/** The goal setting screen of the space, opened over its goal home. */
+/** The goal setting screen of the space, opened from its calorie day screen's rocket. */
 async function openGoalSetting(t: E2EContext): Promise<Page> {
-  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/goal-tool-calorie-tracker-setting');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  const { page } = await openCalorieDay(t, SEED_SPACE_RUNNING);
+  await page.getByTestId('calorie-setting').click();
   await waitForTestId(page, 'goal-tool-calorie-tracker-setting', 15_000);
   return page;
 }
@@ -118,4 +115,9 @@ e2eTest('the custom goal follows its taps, is chosen by a tap on its card, and s
   assert.equal(await checked(page, 'calorie-goal-card-custom'), 'true');
   assert.equal(await text(page, SENTENCE), '"💪🏻我要减重19.5KG，每天摄入能量不超过2417.5Kcal"');
   assert.deepEqual(await toastsShown(page), ['更新成功', '已切换至自定义模式', '更新成功']);
+
+  // Back on the day screen, the day is measured against the custom goal.
+  await page.goBack();
+  await waitForText(page, 'calorie-planned', '2417.5');
+  assert.equal(await page.getByTestId('calorie-set-goal').count(), 0, 'the goal link is gone');
 });

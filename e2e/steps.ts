@@ -362,3 +362,17 @@ export const speechCalls = (page: Page) =>
 /** A final result with these alternatives from the page's fake recognizer. */
 export const speechResult = (page: Page, texts: string[]) =>
   page.evaluate((t) => (window as unknown as { __speech: { result(x: string[]): void } }).__speech.result(t), texts);
+
+/** The calorie tool of a space's goal home, opened from its tool menu, its day's list loaded. */
+export async function openCalorieDay(t: E2EContext, spaceId: string): Promise<WatchedPage> {
+  const watched = await openGoalHome(t, spaceId);
+  await openToolFromHome(watched.page);
+  return watched;
+}
+
+export async function openToolFromHome(page: Page) {
+  await page.getByTestId('tool-menu-button').click();
+  await page.getByTestId('tool-menu-calorieTracker').click();
+  await waitForTestId(page, 'goal-tool-calorie-tracker', 15_000);
+  await page.getByTestId('calorie-records-loading').waitFor({ state: 'detached', timeout: 15_000 });
+}
