@@ -1,6 +1,6 @@
-// Habit tools: todo reminders with their calendar events, and the mood of a note.
+// Habit tools: todo reminders with their calendar events, the mood of a note.
 import type { DialogView } from '@/ui/dialogs/registry';
-import { lazyModule, lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
 export type { MoodEditBottomSheetHandle, MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
 export type { ToDoBottomSheetHandle, ToDoBottomSheetProps } from './components/ToDoBottomSheet';
@@ -11,15 +11,16 @@ const toolViews = lazyModule(() => import('./screens/tool-views'));
 export const MoodEditBottomSheet = toolViews.view((m) => m.MoodEditBottomSheet);
 export const ToDoBottomSheet = toolViews.view((m) => m.ToDoBottomSheet);
 export const TodoReminder = toolViews.view((m) => m.TodoReminder);
-export { useCalendar } from './hooks/use-calendar';
-export { createCalendarAccess, syncTodoReminder, type CalendarAccess } from './lib/calendar-service';
-export { hasDueTime, parseDueTime, reminderEvent, withReminder } from './lib/todo-reminder';
+export type { CalendarAccess } from './lib/calendar-service';
+// The calendar code loads with the first view that asks for it; these two wait for it.
+export { lazyCalendarAccess, syncTodoReminder, useCalendarService } from './hooks/use-calendar-service';
+export { hasDueTime, parseDueTime, withReminder } from './lib/todo-reminder';
 export type { SubTextChipProps, TextChart2Props } from './components/TextChart2';
 export const TextChart2 = toolViews.view((m) => m.TextChart2);
 export const SubTextChip = toolViews.view((m) => m.SubTextChip);
 export type { SpaceListBottomSheetProps } from './components/SpaceListBottomSheet';
-/** The goal-space picker of the tools; it loads with the first host that shows it. */
-export const SpaceListBottomSheet = lazyView(() => import('./components/SpaceListBottomSheet').then((m) => m.SpaceListBottomSheet));
+/** The goal-space picker of the tools: its list loads with its host. */
+export const SpaceListBottomSheet = toolViews.view((m) => m.SpaceListBottomSheet);
 export const GoalToolKeyAction = toolViews.view((m) => m.GoalToolKeyAction);
 export const GoalToolKeyActionStatistics = toolViews.view((m) => m.GoalToolKeyActionStatistics);
 export const GoalToolMoodTracker = toolViews.view((m) => m.GoalToolMoodTracker);

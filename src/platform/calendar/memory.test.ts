@@ -41,6 +41,19 @@ describe('memory calendar', () => {
     expect(controls.promptsShown).toBe(1);
   });
 
+  it.each([
+    ['denied', 'denied', 0],
+    [null, 'granted', 0],
+    ['nonsense', 'granted', 0],
+  ])('takes the switch %p over its own answer, read once', async (switched, seen, prompts) => {
+    const reads = jest.fn(async () => switched);
+    const { service, controls } = createMemoryCalendar({ permission: 'granted', permissionSwitch: reads });
+    const answers = await Promise.all([service.requestPermission(), service.requestPermission()]);
+    expect(answers).toEqual([seen, seen]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(controls.promptsShown).toBe(prompts);
+  });
+
   it('lists a weekly event once per week of the window, and a one-off only on its day', async () => {
     const { service, calendarId } = await withCalendar();
     const weekly = await service.createEvent(calendarId, details({ recurrenceRule: { frequency: 'weekly' } }));

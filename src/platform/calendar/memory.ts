@@ -13,6 +13,8 @@ import { logger } from '@/lib/log';
 
 /** Where the web's calendar lives in the browser's storage. */
 export const MEMORY_CALENDAR_KEY = 'memory-calendar';
+/** The web calendar's permission when a test set one ("denied"); granted otherwise. */
+export const MEMORY_CALENDAR_PERMISSION_KEY = 'memory-calendar-permission';
 
 /** Where the in-memory calendar keeps itself between runs (the browser's storage). */
 export interface CalendarPersistence {
@@ -107,8 +109,16 @@ export interface MemoryCalendarControls {
  * the web's calendar and the tests'. Changes run one after another, so instances that start at the
  * same time do not lose each other's writes.
  */
-export function createMemoryCalendar(options: { persistence?: CalendarPersistence; permission?: CalendarPermission } = {}) {
+export function createMemoryCalendar(
+  options: {
+    persistence?: CalendarPersistence;
+    permission?: CalendarPermission;
+    /** A permission set from outside (a test's switch), read at the first request; none keeps `permission`. */
+    permissionSwitch?: () => Promise<string | null>;
+  } = {},
+) {
   let permission: CalendarPermission = options.permission ?? 'undetermined';
+  let switched: Promise<void> | null = null;
   let promptAnswer: CalendarPermission = 'granted';
   let promptsShown = 0;
   let loaded: Promise<CalendarData> | null = null;
@@ -137,6 +147,13 @@ export function createMemoryCalendar(options: { persistence?: CalendarPersistenc
 
   const service: CalendarService = {
     async requestPermission() {
+      switched ??= (options.permissionSwitch?.() ?? Promise.resolve(null)).then(
+        (value) => {
+          if (value === 'granted' || value === 'denied' || value === 'undetermined') permission = value;
+        },
+        () => undefined,
+      );
+      await switched;
       if (permission === 'undetermined') {
         promptsShown += 1;
         permission = promptAnswer;

@@ -21,7 +21,7 @@ import { Switch } from '@/ui/kit/lazy-switch';
 import { Text } from '@/ui/kit/text';
 import { TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
 
-import { useCalendar } from '../hooks/use-calendar';
+import { useCalendarService } from '../hooks/use-calendar-service';
 import { dueFields, dueTimeToSend, sheetIndex, timeText } from '../lib/todo-sheet';
 import { hasDueTime, parseDueTime } from '../lib/todo-reminder';
 import { errorDetail, logger } from '@/lib/log';
@@ -88,7 +88,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
   const shades = palette(themeColor);
   const item = given ?? BLANK;
   const sheet = useBottomSheet();
-  const { calendar, hasPermission } = useCalendar(themeColor);
+  const { calendar, hasPermission } = useCalendarService(themeColor);
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [period, setPeriod] = useState(0);

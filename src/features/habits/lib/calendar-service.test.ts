@@ -1,5 +1,7 @@
 import { createMemoryCalendar } from '@/platform/calendar/memory';
 
+import { palette } from '@/constants/colors';
+
 import { createCalendarAccess, syncTodoReminder } from './calendar-service';
 
 const milk = { id: 't1', name: '买牛奶', dueTime: '2024-05-01 18:30', priority: 2, period: 0 as const };
@@ -68,9 +70,42 @@ describe('the calendar event of a reminder', () => {
     expect((await d.controls.snapshot()).calendars).toEqual([]);
   });
 
-  it('yields "" when the server refuses the event id', async () => {
+  it('yields "" when the server refuses the event id, and leaves no event that nothing points at', async () => {
     const d = device();
     expect(await syncTodoReminder(d.access(), milk, async () => false)).toBe('');
+    expect((await d.controls.snapshot()).events).toEqual([]);
+  });
+
+  it('skips a reminder whose event the calendar still holds, and makes a new one for an event deleted since', async () => {
+    const d = device();
+    const access = d.access();
+    const first = await syncTodoReminder(access, milk, d.deps.saveEventId);
+    expect(await syncTodoReminder(access, { ...milk, eventId: first }, d.deps.saveEventId)).toBe(first);
+    expect((await d.controls.snapshot()).events).toHaveLength(1);
+    await access.handleDeleteEvent(first);
+    const again = await syncTodoReminder(access, { ...milk, eventId: first }, d.deps.saveEventId);
+    expect(again).not.toBe(first);
+    expect((await d.controls.snapshot()).events.map((e) => e.id)).toEqual([again]);
+    expect(d.saved.map(([, id]) => id)).toEqual([first, again]);
+  });
+
+  it('ten instances that start at once on a device without a calendar make one calendar, in shade 5 of the theme', async () => {
+    const d = device();
+    const all = Array.from({ length: 10 }, () => d.access());
+    await Promise.all(all.map((a) => a.ready));
+    const data = await d.controls.snapshot();
+    expect(data.calendars).toHaveLength(1);
+    expect(data.calendars[0].color).toBe(palette('blue')[5]);
+    expect(new Set(all.map((a) => a.writableCalendarId))).toEqual(new Set([data.calendars[0].id]));
+  });
+
+  it('makes no calendar when the device has a writable one, and uses the first of those', async () => {
+    const d = device();
+    const other = await d.service.createCalendar({ title: '工作', color: '#000000', source: { name: 'x', isLocalAccount: true }, name: 'work', ownerAccount: 'me' });
+    const access = d.access();
+    await access.ready;
+    expect(access.writableCalendarId).toBe(other);
+    expect((await d.controls.snapshot()).calendars).toHaveLength(1);
   });
 });
 
@@ -84,6 +119,25 @@ describe('an edited reminder', () => {
     expect(new Set([first, second, third]).size).toBe(3);
     expect((await d.controls.snapshot()).events.map((e) => e.title)).toEqual(['买豆奶']);
     expect(d.saved.map(([, id]) => id)).toEqual([second, third]);
+  });
+
+  it('one-off: the new event is made and its id stored before the old one goes; a refused id keeps the old event', async () => {
+    const d = device();
+    const order: string[] = [];
+    let accept = true;
+    const saveEventId = async (_id: string, eventId: string) => {
+      order.push(`save ${eventId} (events ${(await d.controls.snapshot()).events.map((e) => e.id).join(',')})`);
+      return accept;
+    };
+    const access = createCalendarAccess('blue', { calendar: d.service, saveEventId });
+    const first = (await access.handleCreateEvent(milk))!;
+    const second = (await access.handleUpdateEvent('t1', first, { ...milk, dueTime: '2024-05-02 09:00' }))!;
+    expect(order).toEqual([`save ${second} (events ${first},${second})`]);
+    expect((await d.controls.snapshot()).events.map((e) => [e.id, e.startDate])).toEqual([[second, new Date(2024, 4, 2, 9, 0).toISOString()]]);
+
+    accept = false;
+    expect(await access.handleUpdateEvent('t1', second, { ...milk, name: '买豆奶' })).toBeUndefined();
+    expect((await d.controls.snapshot()).events.map((e) => [e.id, e.title])).toEqual([[second, '买牛奶']]);
   });
 
   it('repeating: changed in place and keeps its id; a deleted event is not made again', async () => {

@@ -31,31 +31,37 @@ const DEFAULT_DEPS: CalendarDeps = {
   saveEventId: async (id, eventId) => (await updateTodoReminder({ id, eventId })).success === true,
 };
 
-// One app calendar for every instance: those that start together wait for the one being made.
-let makingCalendar: Promise<string | null> | null = null;
+// One writable calendar for the whole app, chosen (or made) once: every instance waits for the same
+// answer, so instances that start together never make a second calendar. A failed answer is
+// forgotten, so a later instance tries again.
+const appCalendars = new WeakMap<CalendarService, Promise<string | null>>();
 
-async function writableCalendar(calendar: CalendarService, themeColor: string | undefined): Promise<string | null> {
+async function chooseCalendar(calendar: CalendarService, themeColor: string | undefined): Promise<string | null> {
   const writable = (await calendar.getCalendars()).find((c) => c.allowsModifications);
   if (writable) return writable.id;
-  makingCalendar ??= (async () => {
-    logger.warn('⚠️ 没有可写日历，尝试自动创建');
-    try {
-      return await calendar.createCalendar({
-        title: APP_CALENDAR,
-        // The device wants a colour value, not the palette's name.
-        color: palette(themeColor)[5],
-        source: { name: APP_CALENDAR, isLocalAccount: true, id: '', type: '' },
-        name: 'internalCalendarName',
-        ownerAccount: 'personal',
-      });
-    } catch (e) {
-      logger.warn('creating the calendar failed', errorDetail(e));
-      return null;
-    } finally {
-      makingCalendar = null;
-    }
-  })();
-  return makingCalendar;
+  logger.warn('⚠️ 没有可写日历，尝试自动创建');
+  return calendar.createCalendar({
+    title: APP_CALENDAR,
+    // The device wants a colour value, not the palette's name.
+    color: palette(themeColor)[5],
+    source: { name: APP_CALENDAR, isLocalAccount: true, id: '', type: '' },
+    name: 'internalCalendarName',
+    ownerAccount: 'personal',
+  });
+}
+
+function writableCalendar(calendar: CalendarService, themeColor: string | undefined): Promise<string | null> {
+  const known = appCalendars.get(calendar);
+  if (known) return known;
+  const answer = chooseCalendar(calendar, themeColor).catch((e: unknown) => {
+    logger.warn('creating the calendar failed', errorDetail(e));
+    return null;
+  });
+  appCalendars.set(calendar, answer);
+  void answer.then((id) => {
+    if (id === null && appCalendars.get(calendar) === answer) appCalendars.delete(calendar);
+  });
+  return answer;
 }
 
 /**
@@ -107,6 +113,7 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
       return quietly('createEventWithReminder: error', undefined, () => calendar.createEvent(calendarId!, reminderEvent(fields)));
     },
     async checkEventExists(eventId) {
+      if (!(await usable())) return false;
       return quietly('事件不存在或获取失败', false, async () => !!(await calendar.getEvent(eventId)));
     },
     async handleUpdateEvent(reminderId, eventId, fields) {
@@ -124,14 +131,16 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
         });
         return done ? eventId : undefined;
       }
-      await access.handleDeleteEvent(eventId);
+      // The new event first: when it cannot be made or its id is refused, the old one stays.
       const created = await access.handleCreateEvent(fields);
       if (!created) return undefined;
       if (await quietly('re更新待办ID失败：', false, () => deps.saveEventId(reminderId, created))) {
         logger.log('re同步待办ID成功：', created);
+        await access.handleDeleteEvent(eventId);
         return created;
       }
       logger.log('re更新待办ID失败：', reminderId);
+      await access.handleDeleteEvent(created);
       return undefined;
     },
     async handleDeleteEvent(eventId) {
@@ -178,15 +187,17 @@ export function createCalendarAccess(themeColor: string | undefined, deps: Calen
 }
 
 /**
- * Mirrors one reminder into the calendar and stores the event id on the server: the new id, or ""
- * when any step failed.
+ * Mirrors one reminder into the calendar and stores the event id on the server: the event's id, or
+ * "" when any step failed.
  */
 export async function syncTodoReminder(
-  access: Pick<CalendarAccess, 'handleCreateEvent'>,
-  reminder: ReminderFields & { id: string },
+  access: Pick<CalendarAccess, 'handleCreateEvent' | 'checkEventExists' | 'handleDeleteEvent'>,
+  reminder: ReminderFields & { id: string; eventId?: string },
   saveEventId: CalendarDeps['saveEventId'] = DEFAULT_DEPS.saveEventId,
 ): Promise<string> {
   try {
+    // A reminder whose event the calendar still holds is synced already: no second event.
+    if (reminder.eventId && (await access.checkEventExists(reminder.eventId))) return reminder.eventId;
     const eventId = await access.handleCreateEvent(reminder);
     if (!eventId) {
       logger.log('createEventWithReminder: error');
@@ -194,6 +205,8 @@ export async function syncTodoReminder(
     }
     if (!(await saveEventId(reminder.id, eventId))) {
       logger.log('更新待办ID失败：', reminder.id);
+      // Nothing points at it, and another sync would make a second one.
+      await access.handleDeleteEvent(eventId);
       return '';
     }
     return eventId;

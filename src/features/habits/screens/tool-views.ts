@@ -9,3 +9,4 @@ export { GoalToolDailyCheckin } from './GoalToolDailyCheckin';
 export { GoalToolKeyAction } from './GoalToolKeyAction';
 export { GoalToolKeyActionStatistics } from './GoalToolKeyActionStatistics';
 export { GoalToolMoodTracker } from './GoalToolMoodTracker';
+export { SpaceListBottomSheet } from '../components/SpaceListBottomSheet';

@@ -10,7 +10,7 @@ import {
   fetchPostWeightV2,
   fetchTodoReminders,
 } from '@/api/post';
-import { syncTodoReminder, useCalendar, withReminder, type CalendarAccess } from '@/features/habits';
+import { syncTodoReminder, useCalendarService, withReminder, type CalendarAccess } from '@/features/habits';
 import { usePostExtractionStore } from '@/store/post-extraction-store';
 import { useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';
@@ -74,7 +74,7 @@ export function usePostEntry(input: PostEntryInput) {
   const [weight, setWeight] = useCopied(Number(input.weights?.[0]) || 0);
   const [keyActions, setKeyActions] = useCopied<KeyActionRecord[]>(input.keyActions ?? []);
   const extracting = flagsFromKey(usePostExtractionStore(extractingFlagsKey(id)));
-  const { calendar } = useCalendar(themeColor);
+  const { calendar } = useCalendarService(themeColor);
 
   const onUpdate = useRef(input.onUpdate);
   onUpdate.current = input.onUpdate;
