@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { moodsIn, postsIn, todosIn, weightsIn } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
-import { OTHER, contractServer, data } from './contract-kit';
+import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
 
 import { sleep } from '@/testing/wait';
@@ -96,6 +96,61 @@ describe('a weight written by hand', () => {
     await expect(calorie.updateWeightRecord(70, note.id, SEED_SPACE_READING)).rejects.toBeTruthy();
     await expect(calorie.updateWeightRecord(70, undefined, OTHER.space)).rejects.toBeTruthy();
     await expect(calorie.updateWeightRecord(-1, undefined, SEED_SPACE_RUNNING)).rejects.toBeTruthy();
+    await sleep(5);
+  });
+});
+
+describe('the todo screen’s reminders', () => {
+  const hook = (body: unknown) =>
+    fetch(`${t.server.url}/__test/todo-reminders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const names = (rows: { name: string }[]) => rows.map((r) => r.name);
+
+  it('seeds a one-off due today, a daily one due 21:30 worth 5, a repeating one without due time and two completed', async () => {
+    const pending = await data(todo.fetchTodoRemindersAfter223({ spaceId: SEED_SPACE_RUNNING, status: 0, filter: -1 }));
+    const seeded = pending.filter((r) => /^190\d$/.test(r.id));
+    expect(seeded.map((r) => [r.period, r.rewardValue, r.dueTime?.slice(11) ?? ''])).toEqual([
+      [0, 3, '18:00'],
+      [1, 5, '21:30'],
+      [2, 2, ''],
+    ]);
+    const done = await data(todo.fetchTodoRemindersAfter223({ spaceId: SEED_SPACE_RUNNING, status: 1, filter: -1 }));
+    expect(done.filter((r) => /^190\d$/.test(r.id))).toHaveLength(2);
+  });
+
+  it('lists by space or all spaces, status and filter, 50 a first page and then by page index', async () => {
+    expect((await hook({ spaceId: SEED_SPACE_READING, n: 55 })).status).toBe(200);
+    const created = await data(todo.createTodoReminder({ name: '没有时间的事', priority: 1, period: 0, status: 0, spaceId: SEED_SPACE_READING, rewardValue: 2 }));
+    expect(created).toMatchObject({ name: '没有时间的事', dueTime: '', rewardValue: 2, status: 0, spaceId: SEED_SPACE_READING });
+    const list = (q: Parameters<TodoApi['fetchTodoRemindersAfter223']>[0]) => data(todo.fetchTodoRemindersAfter223({ status: 0, ...q }));
+
+    const first = await list({ spaceId: SEED_SPACE_READING, filter: -1 });
+    expect(first).toHaveLength(50);
+    expect(first[0].name).toBe('待办001');
+    expect(await list({ spaceId: SEED_SPACE_READING, filter: -1, pageIndex: 1, pageSize: 50 })).toHaveLength(6);
+    expect(names(await list({ spaceId: SEED_SPACE_READING, filter: 1 }))).toEqual(['没有时间的事']);
+    // From the 54th day on: the last two of the hook's reminders.
+    const from = first[0].dueTime!.slice(0, 10);
+    const day54 = new Date(Date.parse(`${from}T00:00:00Z`) + 53 * 86400_000).toISOString().slice(0, 10);
+    expect(names(await list({ spaceId: SEED_SPACE_READING, filter: 0, selectedDate: `${day54} 00:00` }))).toEqual(['待办054', '待办055']);
+    const everywhere = await list({ filter: 1 });
+    expect(new Set(everywhere.map((r) => r.spaceId))).toEqual(new Set([SEED_SPACE_READING, SEED_SPACE_RUNNING]));
+  });
+
+  it('creates a completed copy with its completion time, and refuses bad input and foreign spaces', async () => {
+    const copy = await data(todo.createTodoReminder({ name: '跑步', priority: 0, period: 0, dueTime: '2025-03-01 21:30', status: 1, spaceId: SEED_SPACE_RUNNING, rewardValue: 5 }));
+    expect(copy).toMatchObject({ status: 1, period: 0, dueTime: '2025-03-01 21:30', eventId: '' });
+    expect(copy.completedAt).toBeTruthy();
+    const refused = [
+      () => todo.createTodoReminder({ name: '', spaceId: SEED_SPACE_RUNNING }),
+      () => todo.createTodoReminder({ name: 'x', spaceId: OTHER.space }),
+      () => todo.createTodoReminder({ name: 'x', spaceId: SEED_SPACE_RUNNING, dueTime: '3月1日' }),
+      () => todo.fetchTodoRemindersAfter223({ status: 0, filter: 0 }),
+      () => todo.fetchTodoRemindersAfter223({ status: 2, filter: -1 }),
+    ];
+    const statuses = [];
+    for (const call of refused) statuses.push((await failedWith(call())).status);
+    expect(statuses).toEqual([400, 404, 400, 400, 400]);
+    expect((await hook({ spaceId: OTHER.space, n: 1 })).status).toBe(400);
     await sleep(5);
   });
 });

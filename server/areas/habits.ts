@@ -206,6 +206,123 @@ function checkinRoutes(app: FastifyInstance, { db }: ServerContext) {
   });
 }
 
+// ---- Todo reminders of the todo screen ----
+
+const TODO_PAGE_SIZE = '50';
+const NO_DUE_TIME = '1970-01-01 08:00';
+const SELECTED_DATE = /^\d{4}-\d{2}-\d{2} 00:00$/;
+
+const hasDue = (t: StoredTodo) => t.dueTime !== '' && t.dueTime !== NO_DUE_TIME;
+/** Pending: soonest due first, unscheduled last; completed: latest first. */
+function todoOrder(status: 0 | 1) {
+  return (a: StoredTodo, b: StoredTodo) => {
+    if (status === 1) return Date.parse(b.completedAt ?? b.createdAt) - Date.parse(a.completedAt ?? a.createdAt) || Number(b.id) - Number(a.id);
+    if (hasDue(a) !== hasDue(b)) return hasDue(a) ? -1 : 1;
+    return (hasDue(a) ? a.dueTime.localeCompare(b.dueTime) : 0) || Number(a.id) - Number(b.id);
+  };
+}
+
+type TodoQuery = Record<string, string | undefined>;
+
+/** The reminders a list asks for, or the reason it is refused: the user's (or one space's), by status and filter. */
+function todoList(db: RecordStore, userId: string, query: TodoQuery): StoredTodo[] | string {
+  const status = Number(query.status);
+  if (status !== 0 && status !== 1) return 'status must be 0 or 1';
+  const filter = query.filter === undefined || query.filter === '' ? -1 : Number(query.filter);
+  if (filter !== -1 && filter !== 0 && filter !== 1) return 'filter must be -1, 0 or 1';
+  const from = query.selected_date;
+  if (filter === 0 && (typeof from !== 'string' || !SELECTED_DATE.test(from))) return 'selected_date must be "YYYY-MM-DD 00:00" with filter 0';
+  const spaceId = query.space_id;
+  return todosIn(db)
+    .filter((t) => t.userId === userId && t.status === status && (spaceId === undefined || t.spaceId === spaceId))
+    .filter((t) => filter === -1 || (filter === 1 ? !hasDue(t) : hasDue(t) && t.dueTime >= from!))
+    .sort(todoOrder(status));
+}
+
+/** A new reminder from the body, or the reason it is refused. */
+function newTodo(db: RecordStore, userId: string, body: Record<string, unknown>): StoredTodo | string {
+  const fields = todoChange(body);
+  if (typeof fields === 'string') return fields;
+  if (!fields.name) return `name must be 1 to ${TODO_NAME_MAX} characters`;
+  const space = ownRecord(spacesIn(db), idText(body.space_id), userId);
+  if (!space) return '';
+  const { status = 0, reward_value: reward = 0 } = body;
+  if (status !== 0 && status !== 1) return 'status must be 0 or 1';
+  if (!isWhole(reward, 0, REWARD_MAX)) return `reward_value must be 0 to ${REWARD_MAX}`;
+  const at = new Date().toISOString();
+  return {
+    id: db.nextId(),
+    userId,
+    spaceId: space.id,
+    postId: '',
+    name: fields.name,
+    dueTime: fields.dueTime ?? '',
+    priority: fields.priority ?? 0,
+    period: fields.period ?? 0,
+    status,
+    eventId: fields.eventId ?? '',
+    rewardValue: reward,
+    createdAt: at,
+    ...(status === 1 ? { completedAt: at } : {}),
+  };
+}
+
+/** A local wall-clock "YYYY-MM-DD HH:mm" of the users' zone, `days` from today. */
+function localDue(now: Date, days: number, hour: number, minute: number): string {
+  const local = new Date(now.getTime() + USER_UTC_OFFSET_HOURS * 3600_000);
+  const day = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, hour, minute));
+  return day.toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/** The todo screen's starting reminders of the seeded user's running space. */
+function seedTodos(db: RecordStore, now: Date): void {
+  const base = { userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, postId: '', eventId: '', createdAt: new Date(now.getTime() - 86400_000).toISOString() };
+  const done = new Date(now.getTime() - 3600_000).toISOString();
+  // Fixed ids below the store's first id, as the other seeds take.
+  todosIn(db).insert({ ...base, id: '1901', name: '给跑鞋换鞋垫', dueTime: localDue(now, 0, 18, 0), priority: 2, period: 0, status: 0, rewardValue: 3 });
+  todosIn(db).insert({ ...base, id: '1902', name: '晚上拉伸十分钟', dueTime: localDue(now, 0, 21, 30), priority: 1, period: 1, status: 0, rewardValue: 5 });
+  todosIn(db).insert({ ...base, id: '1903', name: '每周复盘跑量', dueTime: '', priority: 0, period: 2, status: 0, rewardValue: 2 });
+  todosIn(db).insert({ ...base, id: '1904', name: '报名春季半马', dueTime: localDue(now, -2, 10, 0), priority: 3, period: 0, status: 1, rewardValue: 4, completedAt: done });
+  todosIn(db).insert({ ...base, id: '1905', name: '买能量胶', dueTime: '', priority: 0, period: 0, status: 1, rewardValue: 1, completedAt: done });
+}
+
+function todoRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const { db } = ctx;
+  type Listed = { Querystring: TodoQuery };
+  app.get<Listed>(`${V2}/todo-reminders/after223`, async (req, reply) => {
+    const list = todoList(db, req.user!.id, req.query);
+    if (typeof list === 'string') return badRequest(reply, list);
+    const page = parsePage({ page_index: req.query.page_index, page_size: req.query.page_size ?? TODO_PAGE_SIZE });
+    if (!page) return badPage(reply);
+    return ok(pageOf(list, page).map(todoRecord));
+  });
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/todo-reminders`, async (req, reply) => {
+    const todo = newTodo(db, req.user!.id, req.body ?? {});
+    if (todo === '') return notFound(reply, '目标空间不存在');
+    if (typeof todo === 'string') return badRequest(reply, todo);
+    return ok(todoRecord(todosIn(db).insert(todo)));
+  });
+
+  // POST /__test/todo-reminders {spaceId, n}: n more pending one-off reminders of the seeded user, due one a day from today.
+  if (!ctx.options.testHooks) return;
+  app.post<{ Body: { spaceId?: unknown; n?: unknown } | undefined }>('/__test/todo-reminders', async (req, reply) => {
+    const { spaceId, n } = req.body ?? {};
+    const space = typeof spaceId === 'string' ? ownRecord(spacesIn(db), spaceId, SEED_USER_ID) : undefined;
+    if (!space || !isWhole(n, 1, 500)) return reply.code(400).send({ message: "spaceId must be a seeded user's space and n 1 to 500" });
+    const now = new Date();
+    db.transaction(() => {
+      for (let i = 0; i < n; i++) {
+        const name = `待办${String(i + 1).padStart(3, '0')}`;
+        todosIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: space.id, postId: '', name, dueTime: localDue(now, i + 1, 9, 0), priority: 0, period: 0, status: 0, eventId: '', rewardValue: 1, createdAt: now.toISOString() });
+      }
+    });
+    return { added: n };
+  });
+}
+
+// ---- end of the todo screen's reminders ----
+
 function routes(app: FastifyInstance, ctx: ServerContext) {
   moodRoutes(app, ctx);
   keyActionRoutes(app, ctx);
@@ -216,6 +333,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const moods = moodsIn(db);
 
   type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
+  todoRoutes(app, ctx);
 
   app.post<ById>(`${V2}/todo-reminders/:id/status`, async (req, reply) => {
     const todo = ownRecord(todos, req.params.id, req.user!.id);
@@ -313,7 +431,10 @@ function seedHabits(db: RecordStore, now = Date.now()): void {
 export const habitsArea: Area = {
   name: 'habits',
   routes,
-  seed: (db) => seedHabits(db),
+  seed(db) {
+    seedHabits(db);
+    seedTodos(db, new Date());
+  },
   forgetUser(db, userId) {
     checkinsIn(db).removeWhere((c) => c.userId === userId);
   },

@@ -59,6 +59,8 @@ export interface StoredTodo {
   period: TodoPeriod;
   status: 0 | 1;
   eventId: string;
+  /** Energy its completion earns; none for a note's reminder. */
+  rewardValue?: number;
   createdAt: string;
   /** When it was last completed; absent while pending. */
   completedAt?: string;
@@ -136,8 +138,8 @@ export const keyActionRecordsIn = (db: RecordStore) => db.collection<StoredKeyAc
 const perNote = (db: RecordStore) => [todosIn(db), moodsIn(db), mealsIn(db), weightsIn(db), keyActionRecordsIn(db)];
 
 export function todoRecord(t: StoredTodo): TodoReminderRecord {
-  const { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt, completedAt } = t;
-  return { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt, completedAt: completedAt ?? null };
+  const { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt, completedAt, rewardValue } = t;
+  return { id, name, dueTime, priority, period, status, eventId, rewardValue: rewardValue ?? 0, spaceId, postId, createdAt, completedAt: completedAt ?? null };
 }
 
 export const weightRecord = (w: StoredWeight): WeightRecord => ({ id: w.id, weight: w.weight, postId: w.postId || null, createdAt: w.createdAt });
