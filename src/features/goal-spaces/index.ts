@@ -41,6 +41,9 @@ export type { GoalSpaceListHostProps } from './components/GoalSpaceListHost';
 export type { GoalSpaceHandler } from './hooks/use-goal-space-handler';
 /** The paged active goal spaces, handed to the view that draws them. */
 export const GoalSpaceListHost = views.view((m) => m.GoalSpaceListHost);
+export type { CalendarBottomSheetProps } from './components/CalendarBottomSheet';
+/** The day-picker sheet; its handle works once it has loaded. */
+export const CalendarBottomSheet = views.view((m) => m.CalendarBottomSheet);
 export const GoalCreateScreen = views.view((m) => m.GoalCreateScreen);
 export const GoalInfoScreen = views.view((m) => m.GoalInfoScreen);
 export const GoalListScreen = views.view((m) => m.GoalListScreen);

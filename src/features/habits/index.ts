@@ -26,3 +26,5 @@ export const GoalToolKeyActionStatistics = toolViews.view((m) => m.GoalToolKeyAc
 export const GoalToolMoodTracker = toolViews.view((m) => m.GoalToolMoodTracker);
 export const GoalToolDailyCheckin = toolViews.view((m) => m.GoalToolDailyCheckin);
 export const MoodModal = toolViews.view((m) => m.MoodModal) as DialogView<'MoodModal'>;
+/** The todo tool's screen. */
+export const GoalToolTodoReminder = toolViews.view((m) => m.GoalToolTodoReminder);

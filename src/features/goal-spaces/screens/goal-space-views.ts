@@ -6,6 +6,7 @@ export { GoalToolMenuLite } from '../components/GoalToolMenuLite';
 export { ToolMenu } from '../components/ToolMenu';
 export { GoalSpaceVerticalList } from '../components/GoalSpaceVerticalList';
 export { GoalSpaceListHost } from '../components/GoalSpaceListHost';
+export { CalendarBottomSheet } from '../components/CalendarBottomSheet';
 export { GoalCreateScreen } from './GoalCreateScreen';
 export { GoalInfoScreen } from './GoalInfoScreen';
 export { GoalListScreen } from './GoalListScreen';

@@ -1,7 +1,7 @@
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
 import Check from 'lucide-react-native/icons/check';
 import Undo from 'lucide-react-native/icons/undo';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { TodoReminderRecord } from '@/api/types';
@@ -22,7 +22,7 @@ import { Text } from '@/ui/kit/text';
 import { TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
 
 import { useCalendarService } from '../hooks/use-calendar-service';
-import { dueFields, dueTimeToSend, sheetIndex, timeText } from '../lib/todo-sheet';
+import { closedSheet, saveBody, sheetHeight, sheetReducer, type SheetPicker } from '../lib/todo-sheet';
 import { hasDueTime, parseDueTime } from '../lib/todo-reminder';
 import { errorDetail, logger } from '@/lib/log';
 
@@ -45,7 +45,6 @@ export interface ToDoBottomSheetProps {
   onFix?: () => Promise<boolean>;
 }
 
-type Picker = 'none' | 'date' | 'time';
 type MenuKind = 'none' | 'period' | 'priority';
 
 const PRIORITY_VALUES = [0, 1, 2, 3];
@@ -89,42 +88,18 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
   const item = given ?? BLANK;
   const sheet = useBottomSheet();
   const { calendar, hasPermission } = useCalendarService(themeColor);
-  const [open, setOpen] = useState(false);
-  const [name, setName] = useState('');
-  const [period, setPeriod] = useState(0);
-  const [priority, setPriority] = useState(0);
-  const [completed, setCompleted] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [nameFocused, setNameFocused] = useState(false);
-  const [picker, setPicker] = useState<Picker>('none');
+  const [state, dispatch] = useReducer(sheetReducer, closedSheet);
+  const { name, period, priority, completed, editing, picker, date, time, switchOn } = state;
   const [menu, setMenu] = useState<MenuKind>('none');
-  const [date, setDate] = useState('');
-  const [time, setTime] = useState('');
-  const [switchOn, setSwitchOn] = useState(false);
-  const [busy, setBusy] = useState({ check: false, remove: false, sync: false });
+  const [busy, setBusy] = useState({ check: false, remove: false, sync: false, save: false });
   const nameInput = useRef<{ blur(): void } | null>(null);
-  const lastDue = useRef<string | undefined>(undefined);
-
   const openRef = useRef(false);
-  const take = useCallback((record: TodoReminderRecord, withDue: boolean) => {
-    setName(record.name);
-    setPeriod(record.period ?? 0);
-    setPriority(record.priority ?? 0);
-    setCompleted(record.status === 1);
-    if (!withDue) return;
-    const fields = dueFields(record);
-    setDate(fields.date);
-    setTime(fields.time);
-    setSwitchOn(fields.switchOn);
-    lastDue.current = record.dueTime;
-  }, []);
 
   useImperativeHandle(ref, () => ({
     present() {
-      if (given) take(given, true);
-      setEditing(false);
+      dispatch({ type: 'open', record: given });
+      setMenu('none');
       openRef.current = true;
-      setOpen(true);
       sheet.present();
     },
     dismiss: () => sheet.dismiss(),
@@ -132,16 +107,17 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
 
   // A record passed while open (another reminder, or this one after a sync) is shown at once.
   useEffect(() => {
-    if (openRef.current && given) take(given, given.dueTime !== lastDue.current);
-  }, [given, take]);
+    if (openRef.current && given) dispatch({ type: 'record', record: given });
+  }, [given]);
 
+  const height = sheetHeight(state);
   useEffect(() => {
-    if (open) sheet.snapToIndex(sheetIndex(picker, switchOn, nameFocused));
-  }, [open, picker, switchOn, nameFocused, sheet]);
+    if (state.open) sheet.snapToIndex(height);
+  }, [state.open, height, sheet]);
 
   const blurName = () => nameInput.current?.blur();
   const closePickers = () => {
-    setPicker('none');
+    dispatch({ type: 'closePicker' });
     setMenu('none');
   };
   const refuseWhenDone = () => {
@@ -151,32 +127,32 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
   };
   const startEditing = () => {
     if (refuseWhenDone()) return false;
-    setEditing(true);
+    dispatch({ type: 'edit' });
     return true;
   };
   const setBusyFlag = (key: keyof typeof busy, value: boolean) => setBusy((b) => ({ ...b, [key]: value }));
 
   const onDismissed = () => {
     openRef.current = false;
-    setOpen(false);
-    setEditing(false);
-    setNameFocused(false);
-    closePickers();
-    setDate('');
-    setTime('');
+    dispatch({ type: 'closed' });
+    setMenu('none');
     onClose?.();
   };
 
   const save = async () => {
+    if (busy.save) return;
     lightHaptics();
+    setBusyFlag('save', true);
     try {
-      const reply = await updateTodoReminder({ id: item.id, name, priority, period: period as TodoReminderRecord['period'], dueTime: dueTimeToSend(date, time) });
+      const reply = await updateTodoReminder(saveBody(state, item.id));
       if (reply.success !== true) return;
-      setEditing(false);
-      closePickers();
+      dispatch({ type: 'saved' });
+      setMenu('none');
       onUpdate?.(reply.data);
     } catch (e) {
       logger.log('saving the reminder failed', errorDetail(e));
+    } finally {
+      setBusyFlag('save', false);
     }
   };
 
@@ -185,7 +161,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
     try {
       const reply = await updateTodoReminderStatus(item.id, 0);
       if (reply.success !== true) return;
-      setCompleted(false);
+      dispatch({ type: 'completed', completed: false });
       onUnCheck?.(item.id);
       const due = parseDueTime(item.dueTime);
       if (item.eventId && due) {
@@ -203,7 +179,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
     if (!onCheck) return;
     setBusyFlag('check', true);
     try {
-      if (await onCheck()) setCompleted(true);
+      if (await onCheck()) dispatch({ type: 'completed', completed: true });
     } finally {
       setBusyFlag('check', false);
     }
@@ -217,7 +193,6 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
       const reply = await deleteTodoReminder(item.id);
       if (reply.success !== true) return;
       sheet.dismiss();
-      setEditing(false);
       onDelete?.(eventId || undefined);
       showToast({ type: 'info', title: '删除成功' });
     } catch (e) {
@@ -243,27 +218,23 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
 
   const undoEdits = () => {
     lightHaptics();
-    setEditing(false);
     blurName();
-    setNameFocused(false);
-    closePickers();
-    const fields = dueFields(item);
-    setDate(fields.date);
-    setTime(fields.time);
+    setMenu('none');
+    dispatch({ type: 'undo', record: item });
   };
 
-  const togglePicker = (which: Exclude<Picker, 'none'>) => {
+  const togglePicker = (which: Exclude<SheetPicker, 'none'>) => {
     lightHaptics();
     blurName();
     setMenu('none');
-    setPicker((p) => (p === which ? 'none' : which));
+    dispatch({ type: 'picker', which });
   };
   const toggleMenu = (which: Exclude<MenuKind, 'none'>) => {
     lightHaptics();
     if (refuseWhenDone()) return;
-    setEditing(true);
+    dispatch({ type: 'edit' });
     blurName();
-    setPicker('none');
+    dispatch({ type: 'closePicker' });
     setMenu((m) => (m === which ? 'none' : which));
   };
 
@@ -276,13 +247,15 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
       snapPoints={['66%', '95%']}
       enablePanDownToClose={false}
       enableContentPanningGesture={false}
+      keyboardBehavior="fillParent"
+      keyboardBlurBehavior="restore"
       onDismiss={onDismissed}
       handleComponent={() => (
         <HandleComponent
           title="编辑待办提醒"
           subTitle={subTitle}
           onClose={() => {
-            setEditing(false);
+            dispatch({ type: 'closed' });
             onClose?.();
           }}
         />
@@ -334,7 +307,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               }}
               testID="todo-sheet-name"
               value={name}
-              onChangeText={setName}
+              onChangeText={(text) => dispatch({ type: 'name', name: text })}
               placeholder="输入事项名称..."
               maxLength={120}
               multiline
@@ -342,11 +315,8 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               editable={!completed}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
-              onFocus={() => {
-                setNameFocused(true);
-                setEditing(true);
-              }}
-              onBlur={() => setNameFocused(false)}
+              onFocus={() => dispatch({ type: 'focus', focused: true })}
+              onBlur={() => dispatch({ type: 'focus', focused: false })}
               className="max-h-[56px] py-2 text-[16px] text-gray-10"
             />
           </View>
@@ -357,7 +327,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
                 testID="todo-sheet-switch"
                 checked={switchOn}
                 disabled={completed}
-                onCheckedChange={(on) => (refuseWhenDone() ? undefined : setSwitchOn(on))}
+                onCheckedChange={(on) => (refuseWhenDone() ? undefined : dispatch({ type: 'switch', on }))}
               />
             </Row>
             {switchOn ? (
@@ -387,20 +357,19 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
                     enableSwipeMonths
                     showSixWeeks
                     onDayPress={(day: { dateString: string }) => {
-                      setDate(day.dateString);
                       blurName();
-                      setPicker('none');
+                      dispatch({ type: 'date', date: day.dateString });
                     }}
                   />
                 ) : null}
-                {editing && picker === 'time' ? <TimePickerAndroid testID="todo-sheet-time" initialTime={time || '00:00'} onTimeChange={(h, m) => setTime(timeText(h, m))} /> : null}
+                {editing && picker === 'time' ? <TimePickerAndroid testID="todo-sheet-time" initialTime={time || '00:00'} onTimeChange={(hour, minute) => dispatch({ type: 'time', hour, minute })} /> : null}
                 <Row label="重复" testID="todo-sheet-period">
                   <Pressable testID="todo-sheet-period-button" onPress={() => toggleMenu('period')} className="rounded-full bg-gray-1 px-3 py-1">
                     <Text className="text-sm">{periodMapping(period)}</Text>
                   </Pressable>
                 </Row>
                 {menu === 'period' ? (
-                  <Menu testID="todo-sheet-period-menu" options={TO_DO_REMINDER_PERIOD_OPTIONS.map((o) => o.value)} current={period} label={periodMapping} onChoose={setPeriod} shade={shades[3]} />
+                  <Menu testID="todo-sheet-period-menu" options={TO_DO_REMINDER_PERIOD_OPTIONS.map((o) => o.value)} current={period} label={periodMapping} onChoose={(value) => dispatch({ type: 'period', period: value as TodoReminderRecord['period'] })} shade={shades[3]} />
                 ) : null}
               </>
             ) : null}
@@ -413,7 +382,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               </Pressable>
             </Row>
             {menu === 'priority' ? (
-              <Menu testID="todo-sheet-priority-menu" options={PRIORITY_VALUES} current={priority} label={prorityMapping} onChoose={setPriority} shade={shades[3]} />
+              <Menu testID="todo-sheet-priority-menu" options={PRIORITY_VALUES} current={priority} label={prorityMapping} onChoose={(value) => dispatch({ type: 'priority', priority: value })} shade={shades[3]} />
             ) : null}
           </View>
         </BottomSheetScrollView>
@@ -424,7 +393,15 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               <Pressable testID="todo-sheet-undo" onPress={undoEdits} className="h-12 flex-1 items-center justify-center rounded-full bg-white">
                 <Text>还原</Text>
               </Pressable>
-              <Pressable testID="todo-sheet-save" onPress={save} className="h-12 flex-1 items-center justify-center rounded-full" style={{ backgroundColor: shades[3] }}>
+              <Pressable
+                testID="todo-sheet-save"
+                disabled={busy.save}
+                accessibilityState={{ disabled: busy.save }}
+                onPress={() => void save()}
+                className="h-12 flex-1 flex-row items-center justify-center gap-2 rounded-full"
+                style={{ backgroundColor: shades[3], opacity: busy.save ? 0.6 : 1 }}
+              >
+                {busy.save ? <ActivityIndicator size="small" color={shades[10]} /> : null}
                 <Text style={{ color: shades[10] }}>保存</Text>
               </Pressable>
             </>

@@ -10,3 +10,4 @@ export { GoalToolKeyAction } from './GoalToolKeyAction';
 export { GoalToolKeyActionStatistics } from './GoalToolKeyActionStatistics';
 export { GoalToolMoodTracker } from './GoalToolMoodTracker';
 export { SpaceListBottomSheet } from '../components/SpaceListBottomSheet';
+export { GoalToolTodoReminder } from './GoalToolTodoReminder';
