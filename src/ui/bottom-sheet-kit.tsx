@@ -44,22 +44,37 @@ export function SheetModal({
   backgroundColor,
 }: SheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // The library's dismiss of a sheet that is closed already leaves it unable to open again, and
+  // hosts dismiss again from their close callback: only an open sheet is dismissed.
+  const open = useRef(false);
   useImperativeHandle(ref, () => ({
-    present: () => sheet.current?.present(),
-    dismiss: () => sheet.current?.dismiss(),
+    present: () => {
+      open.current = true;
+      sheet.current?.present();
+    },
+    dismiss: () => {
+      if (!open.current) return;
+      open.current = false;
+      sheet.current?.dismiss();
+    },
     snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
   }));
   useEffect(() => {
     if (!presentOnMount.current) return;
     presentOnMount.current = false;
+    open.current = true;
     sheet.current?.present();
   }, [presentOnMount]);
+  const dismissed = () => {
+    open.current = false;
+    onDismiss?.();
+  };
   return (
     <BottomSheetModal
       ref={sheet}
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}
-      onDismiss={onDismiss}
+      onDismiss={dismissed}
       onChange={onChange}
       handleComponent={handleComponent}
       enablePanDownToClose={enablePanDownToClose}

@@ -79,4 +79,21 @@ describe('bottom sheet', () => {
     expect(snap.mock.calls).toEqual([[1], [0]]);
     snap.mockRestore();
   });
+
+  it('dismisses only an open sheet: a second dismiss from a close callback leaves it able to open again', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const ref = renderSheet();
+    act(() => ref.current?.dismiss());
+    act(() => ref.current?.present());
+    await screen.findByText('编辑待办提醒');
+    act(() => {
+      ref.current?.dismiss();
+      ref.current?.dismiss();
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.present());
+    act(() => ref.current?.dismiss());
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
 });

@@ -110,10 +110,11 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
     if (openRef.current && given) dispatch({ type: 'record', record: given });
   }, [given]);
 
+  // Every opening starts at 66 %; only a change of the height while open moves the sheet.
   const height = sheetHeight(state);
   useEffect(() => {
-    if (state.open) sheet.snapToIndex(height);
-  }, [state.open, height, sheet]);
+    if (openRef.current) sheet.snapToIndex(height);
+  }, [height, sheet]);
 
   const blurName = () => nameInput.current?.blur();
   const closePickers = () => {

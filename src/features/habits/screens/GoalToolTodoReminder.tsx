@@ -16,6 +16,7 @@ import { CalendarBottomSheet } from '@/features/goal-spaces';
 import { Reward, type RewardHandle } from '@/features/wallet';
 import { getFormattedCurrentDay } from '@/lib/dates';
 import { handleOpenSettings, lightHaptics } from '@/lib/device-actions';
+import { createTimerSet } from '@/lib/timer-set';
 import { Image } from '@/platform/image';
 import { useCurrentGoalSpace, useCurrentSpaceStore } from '@/store/current-space-store';
 import { useTodoReminderStore } from '@/store/todo-reminder-store';
@@ -33,22 +34,6 @@ type Filter = -1 | 0 | 1;
 const REWARD_SHOWN_MS = 3000;
 const REWARD_COUNT_AFTER_MS = 200;
 const TOTAL_AGAIN_AFTER_MS = 1000;
-
-/** Timers that end with the screen. */
-function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const all = timers.current;
-    return () => all.forEach(clearTimeout);
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-}
 
 function Tab({ testID, selected, face, shade, onPress, children }: { testID: string; selected: boolean; face: string; shade: string; onPress: () => void; children: (color: string) => ReactNode }) {
   const color = selected ? shade : COLORS.gray[6];
@@ -71,7 +56,9 @@ export function GoalToolTodoReminder() {
   const themeColor = useRouteTheme();
   const shades = palette(themeColor);
   const insets = useSafeAreaInsets();
-  const later = useLater();
+  const [timers] = useState(createTimerSet);
+  useEffect(() => () => timers.clearAll(), [timers]);
+  const later = useCallback((run: () => void, ms: number) => void timers.after(ms, run), [timers]);
   const current = useCurrentGoalSpace();
   const [space, setSpace] = useState<GoalSpace | null>(current);
   const [filter, setFilter] = useState<Filter>(-1);
