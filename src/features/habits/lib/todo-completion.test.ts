@@ -29,7 +29,7 @@ afterEach(async () => {
 async function pending(over: Partial<StoredTodo>) {
   const { db } = standIn.server.ctx;
   const stored = todosIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, postId: '', name: '拉伸', dueTime: '', priority: 1, period: 0, status: 0, eventId: '', rewardValue: 5, createdAt: new Date().toISOString(), ...over });
-  const { service, controls } = standIn.modules.memory.createMemoryCalendar({ permission: 'granted' });
+  const { service } = standIn.modules.memory.createMemoryCalendar({ permission: 'granted' });
   const calendar = standIn.modules.service.createCalendarAccess('blue', { calendar: service, saveEventId: async () => true });
   const eventId = stored.dueTime ? ((await calendar.handleCreateEvent(stored)) ?? '') : '';
   const record: TodoReminderRecord = { ...todoRecord(stored), eventId };
