@@ -1,20 +1,19 @@
 // Habit tools: todo reminders with their calendar events, the mood of a note.
 import type { DialogView } from '@/ui/dialogs/registry';
-import { lazyModule } from '@/ui/lazy-view';
+import { toolViews } from './components/views-loader';
 
 export type { MoodEditBottomSheetHandle, MoodEditBottomSheetProps } from './components/MoodEditBottomSheet';
 export type { ToDoBottomSheetHandle, ToDoBottomSheetProps } from './components/ToDoBottomSheet';
 export type { TodoReminderProps } from './components/TodoReminder';
 // The tool routes re-export their screens from here, so this index is in the start bundle: its
 // views come through one loader, in one chunk with the tool screens.
-const toolViews = lazyModule(() => import('./screens/tool-views'));
 export const MoodEditBottomSheet = toolViews.view((m) => m.MoodEditBottomSheet);
 export const ToDoBottomSheet = toolViews.view((m) => m.ToDoBottomSheet);
 export const TodoReminder = toolViews.view((m) => m.TodoReminder);
 export type { CalendarAccess } from './lib/calendar-service';
 // The calendar code loads with the first view that asks for it; these two wait for it.
 export { lazyCalendarAccess, syncTodoReminder, useCalendarService } from './hooks/use-calendar-service';
-export { hasDueTime, parseDueTime, withReminder } from './lib/todo-reminder';
+export { withReminder } from './lib/with-reminder';
 export type { SubTextChipProps, TextChart2Props } from './components/TextChart2';
 export const TextChart2 = toolViews.view((m) => m.TextChart2);
 export const SubTextChip = toolViews.view((m) => m.SubTextChip);

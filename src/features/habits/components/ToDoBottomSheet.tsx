@@ -422,7 +422,9 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               <Pressable
                 testID="todo-sheet-complete"
                 accessibilityLabel={completed ? '恢复为待办' : '完成'}
-                disabled={busy.check}
+                // Only a host that completes reminders (the todo list) offers the check.
+                disabled={busy.check || (!completed && !onCheck)}
+                accessibilityState={{ disabled: busy.check || (!completed && !onCheck) }}
                 onPress={() => {
                   lightHaptics();
                   void (completed ? restore() : complete());

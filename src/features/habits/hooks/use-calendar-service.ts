@@ -2,18 +2,24 @@ import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/lib/log';
 
+import { toolViews } from '../components/views-loader';
 import type { CalendarAccess, CalendarDeps } from '../lib/calendar-service';
-import type { ReminderFields } from '../lib/todo-reminder';
+import type { ReminderFields } from '../lib/reminder-event';
 
-// The calendar code and the device calendar load with the first view that asks for them.
-let kit: Promise<typeof import('../lib/calendar-service')> | null = null;
-const loadKit = () => {
-  kit ??= import('../lib/calendar-service').catch((e: unknown) => {
-    kit = null;
-    throw e;
-  });
-  return kit;
-};
+// The calendar code and the device calendar load with the area's views.
+const loadKit = () => toolViews.preload();
+
+// What each call gives when the calendar code cannot load.
+const FALLBACKS = {
+  handleCreateEvent: undefined,
+  handleUpdateEvent: undefined,
+  handleDeleteEvent: undefined,
+  checkEventExists: false,
+  addReminderToEvent: false,
+  removeReminderFromEvent: false,
+  toggleReminderForInstance: false,
+} as const;
+type Call = keyof typeof FALLBACKS;
 
 /** Access to the device calendar that works at once; its calls wait for the calendar code, and give their empty result when it cannot load. */
 export function lazyCalendarAccess(themeColor: string | undefined): CalendarAccess {
@@ -24,6 +30,9 @@ export function lazyCalendarAccess(themeColor: string | undefined): CalendarAcce
       logFailure('loading the calendar')(e);
       return fallback;
     });
+  const calls = Object.fromEntries(
+    (Object.keys(FALLBACKS) as Call[]).map((name) => [name, (...args: unknown[]) => via(FALLBACKS[name], (a) => (a[name] as (...x: unknown[]) => Promise<unknown>)(...args))]),
+  ) as Pick<CalendarAccess, Call>;
   return {
     get hasPermission() {
       return loaded?.hasPermission ?? false;
@@ -32,13 +41,7 @@ export function lazyCalendarAccess(themeColor: string | undefined): CalendarAcce
       return loaded?.writableCalendarId ?? null;
     },
     ready: via(undefined, (a) => a.ready),
-    handleCreateEvent: (fields) => via(undefined, (a) => a.handleCreateEvent(fields)),
-    handleUpdateEvent: (id, eventId, fields) => via(undefined, (a) => a.handleUpdateEvent(id, eventId, fields)),
-    handleDeleteEvent: (eventId) => via(undefined, (a) => a.handleDeleteEvent(eventId)),
-    checkEventExists: (eventId) => via(false, (a) => a.checkEventExists(eventId)),
-    addReminderToEvent: (eventId, minutes) => via(false, (a) => a.addReminderToEvent(eventId, minutes)),
-    removeReminderFromEvent: (eventId) => via(false, (a) => a.removeReminderFromEvent(eventId)),
-    toggleReminderForInstance: (eventId, day, on, minutes) => via(false, (a) => a.toggleReminderForInstance(eventId, day, on, minutes)),
+    ...calls,
   };
 }
 

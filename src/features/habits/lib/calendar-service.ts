@@ -2,7 +2,8 @@ import { updateTodoReminder } from '@/api/todo-reminder';
 import { palette } from '@/constants/colors';
 import { calendar as deviceCalendar, type CalendarService } from '@/platform/calendar';
 
-import { ALARM_MINUTES, getRecurrenceRule, hasDueTime, reminderEvent, type ReminderFields } from './todo-reminder';
+import { getRecurrenceRule, reminderEvent, type ReminderFields } from './reminder-event';
+import { ALARM_MINUTES, hasDueTime } from './todo-reminder';
 import { errorDetail, logger } from '@/lib/log';
 
 const APP_CALENDAR = 'Tavik Calendar';

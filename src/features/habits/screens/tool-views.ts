@@ -11,3 +11,4 @@ export { GoalToolKeyActionStatistics } from './GoalToolKeyActionStatistics';
 export { GoalToolMoodTracker } from './GoalToolMoodTracker';
 export { SpaceListBottomSheet } from '../components/SpaceListBottomSheet';
 export { GoalToolTodoReminder } from './GoalToolTodoReminder';
+export { createCalendarAccess, syncTodoReminder } from '../lib/calendar-service';

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { KeyActionRecord, TodoReminderRecord } from '@/api/types';
 import { deletePostV2 } from '@/api/post';
-import { updateTodoReminderStatus } from '@/api/todo-reminder';
 import { CalorieBottomSheet, CalorieTracker, type CalorieBottomSheetHandle } from '@/features/calorie';
 import {
   MoodEditBottomSheet,
@@ -83,17 +82,6 @@ export function PostItem(props: PostItemProps) {
   const showTodo = extracting.todo || (!silentMode && todos.length > 0);
   const showMeal = extracting.meal || (!silentMode && (!!meal || weight !== 0));
   const showKeyActions = extracting.keyActions || (!silentMode && keyActions.length > 0);
-
-  const completeSelected = async () => {
-    if (!selected) return false;
-    try {
-      if ((await updateTodoReminderStatus(selected.id, 1)).success !== true) return false;
-    } catch {
-      return false;
-    }
-    setTodos((l) => withReminder(l, selected.id, { status: 1 }));
-    return true;
-  };
 
   const askDelete = () => {
     lightHaptics();
@@ -243,7 +231,7 @@ export function PostItem(props: PostItemProps) {
         ref={todoSheet}
         item={selected}
         themeColor={themeColor}
-        onCheck={completeSelected}
+        // A reminder of a note is completed by its row's check; the sheet offers no completion here.
         onUnCheck={(rid) => {
           todoSheet.current?.dismiss();
           // A restore sets the reminder pending; it never flips it back to done.
