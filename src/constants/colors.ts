@@ -35,12 +35,6 @@ export function isPaletteKey(key: unknown): key is PaletteKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(TABLE, key);
 }
 
-/** A route's `themeColor` when it names a palette, else the given fallback (the wallet's theme). */
-export function routeThemeColor(param: unknown, fallback: string | undefined): string | undefined {
-  const value = Array.isArray(param) ? (param as unknown[])[0] : param;
-  return isPaletteKey(value) ? value : fallback;
-}
-
 /**
  * The palette for a key from outside (a wallet's `themeColor`, a route parameter). An unknown
  * or missing key gives the fallback palette, so a bad value never breaks a screen.
