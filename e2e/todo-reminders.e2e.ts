@@ -137,14 +137,17 @@ e2eTest('a synced daily reminder checked on its row: a copy leads the completed 
   assert.ok(copy, 'a completed copy on the server');
   assert.deepEqual([copy.period, copy.dueTime, copy.eventId], [0, `${localDay()} 21:30`, '']);
   await scrollTo(page, `todo-item-${copy.id}`);
-  const completedTop = await page.evaluate(() => {
-    const rows = Array.from(document.querySelectorAll('[data-testid^="todo-item-"]')).filter((el) => /^todo-item-\d+$/.test(el.getAttribute('data-testid')!));
-    const title = document.querySelector('[data-testid="todo-list-title-1"]')!;
-    const below = rows.filter((el) => title.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
-    below.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-    return below[0]?.getAttribute('data-testid');
-  });
-  assert.equal(completedTop, `todo-item-${copy.id}`);
+  // The rows zoom in and move into place: the order is read once they have settled.
+  const completedTop = () =>
+    page.evaluate(() => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="todo-item-"]')).filter((el) => /^todo-item-\d+$/.test(el.getAttribute('data-testid')!));
+      const title = document.querySelector('[data-testid="todo-list-title-1"]')!;
+      // The list keeps recycled rows out of sight; only the drawn ones count.
+      const below = rows.filter((el) => title.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING && el.getBoundingClientRect().height > 0 && el.checkVisibility());
+      below.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      return below[0]?.getAttribute('data-testid');
+    });
+  await waitUntil(async () => (await completedTop()) === `todo-item-${copy.id}`, 15_000, 'the copy leads the completed list');
 
   // The counter stands in for the close button, reaches the total + 5 and goes 3 s later.
   await page.getByTestId('todo-close').waitFor({ timeout: 15_000 });
