@@ -141,9 +141,9 @@ e2eTest('a synced daily reminder checked on its row: a copy leads the completed 
   const completedTop = () =>
     page.evaluate(() => {
       const rows = Array.from(document.querySelectorAll('[data-testid^="todo-item-"]')).filter((el) => /^todo-item-\d+$/.test(el.getAttribute('data-testid')!));
-      const title = document.querySelector('[data-testid="todo-list-title-1"]')!;
-      // The list keeps recycled rows out of sight; only the drawn ones count.
-      const below = rows.filter((el) => title.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING && el.getBoundingClientRect().height > 0 && el.checkVisibility());
+      // The list places its cells absolutely and recycles them: the page order says nothing, the drawn position does.
+      const titleTop = document.querySelector('[data-testid="todo-list-title-1"]')!.getBoundingClientRect().top;
+      const below = rows.filter((el) => el.getBoundingClientRect().height > 0 && el.checkVisibility() && el.getBoundingClientRect().top > titleTop);
       below.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
       return below[0]?.getAttribute('data-testid');
     });
