@@ -33,7 +33,7 @@ async function openTodo(t: E2EContext, storage: Record<string, string> = {}) {
   });
   await (await waitForTestId(page, 'tool-menu-button', 30_000)).click();
   await page.getByTestId('tool-menu-todoReminder').click();
-  await waitForTestId(page, 'todo-screen', 30_000);
+  await waitForTestId(page, 'goal-tool-todo-reminder', 30_000);
   return { page, asked };
 }
 

@@ -123,7 +123,7 @@ export function GoalToolTodoReminder() {
   };
 
   return (
-    <View testID="todo-screen" className="flex-1 bg-gray-1" style={{ paddingTop: insets.top }}>
+    <View testID="goal-tool-todo-reminder" className="flex-1 bg-gray-1" style={{ paddingTop: insets.top }}>
       <View className="h-[56px] flex-row items-center justify-between px-4">
         <Text className="text-[24px] font-bold text-gray-10">待办提醒</Text>
         {rewardShown ? (
