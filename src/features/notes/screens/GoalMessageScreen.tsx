@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { fetchPostCommentListByObjectiveIdV2, fetchPostCommentListV2 } from '@/api/post';
 import type { PostCommentRecord } from '@/api/types';
-import { palette } from '@/constants/colors';
+import { palette, routeThemeColor } from '@/constants/colors';
 import { PRODUCT_STARTUP_TIMESTAMP } from '@/constants/server';
 import { lightHaptics } from '@/lib/device-actions';
 import { firstParam } from '@/lib/route-params';
@@ -20,7 +20,6 @@ import { Screen } from '@/ui/Screen';
 import { GoalMessageItem } from '../components/GoalMessageItem';
 import { isPartnerComment } from '../lib/comment';
 import { COMMENT_PAGE_SIZE, postsToClearOnLeave } from '../lib/comment-lists';
-import { routeThemeColor } from '../lib/route-theme';
 import { createMessageListStore, type MessageListStore } from '../store/message-list-store';
 import { clearUnreadOfPosts } from '../store/read-clearing';
 

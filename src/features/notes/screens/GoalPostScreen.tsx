@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 
 import { fetchPostCommentListByPagination, fetchPostDetail, deletePost, deletePostCommentV2 } from '@/api/post';
 import type { PostCommentRecord } from '@/api/types';
-import { COLORS, palette } from '@/constants/colors';
+import { COLORS, palette, routeThemeColor } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { convertDateFormatToHighlight3 } from '@/lib/dates';
 import { copyToClipboard, heavyHaptics, lightHaptics } from '@/lib/device-actions';
@@ -35,7 +35,6 @@ import { PostDetailCard } from '../components/PostDetailCard';
 import { commentDeletePrompt, isPartnerComment } from '../lib/comment';
 import { postsToClearOnLeave, showsCommentEndMark, unreadCountOfPost } from '../lib/comment-lists';
 import { deletePostSignal } from '../lib/post-signal';
-import { routeThemeColor } from '../lib/route-theme';
 import { createPostDetailStore, type PostDetailSource, type PostDetailStore } from '../store/post-detail-store';
 import { handOverEdit, handOverResend } from '../store/post-composer-store';
 import { clearUnreadOfPosts } from '../store/read-clearing';
