@@ -17,7 +17,7 @@ import { Pagination } from '@/ui/effects/lazy-pagination';
 import { Text } from '@/ui/kit/text';
 import { H4, P } from '@/ui/kit/typography';
 
-import { firstButtonCloses, GUIDE_PAGES, LAST_GUIDE_PAGE, settledPage } from '../lib/guide-pages';
+import { afterSettled, firstButtonCloses, GUIDE_PAGES, LAST_GUIDE_PAGE, settledPage } from '../lib/guide-pages';
 import { ToolMenuItemLite } from './ToolMenuItemLite';
 
 const styles = StyleSheet.create({ pager: { height: 180, flexGrow: 0 }, fill: { flex: 1 } });
@@ -38,12 +38,20 @@ export function GuideComponent({ themeColor, onPress, onClose }: GuideComponentP
   const [width, setWidth] = useState(Dimensions.get('window').width);
   const [selected, setSelected] = useState(0);
   const movedTo = useRef(0);
+  // The page "继续" scrolls to, until the pager comes to rest on it (a drag ends it too).
+  const target = useRef<number | null>(null);
   const position = useSharedValue(0);
   const pager = useAnimatedRef<Animated.ScrollView>();
 
-  const onSettled = (page: number) => {
-    movedTo.current = page;
-    setSelected(page);
+  const onSettled = (settled: number) => {
+    const next = afterSettled(target.current, settled);
+    target.current = next.target;
+    if (next.page === null) return;
+    movedTo.current = next.page;
+    setSelected(next.page);
+  };
+  const onDragged = () => {
+    target.current = null;
   };
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
@@ -51,12 +59,16 @@ export function GuideComponent({ themeColor, onPress, onClose }: GuideComponentP
       const page = settledPage(e.contentOffset.x, width, LAST_GUIDE_PAGE);
       if (page !== null) runOnJS(onSettled)(page);
     },
+    onBeginDrag: () => {
+      runOnJS(onDragged)();
+    },
   });
   const goOn = () => {
     lightHaptics();
     const next = Math.min(LAST_GUIDE_PAGE, movedTo.current + 1);
     if (next === movedTo.current) return;
     movedTo.current = next;
+    target.current = next;
     setSelected(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };

@@ -28,3 +28,12 @@ export function settledPage(offsetX: number, pageWidth: number, lastPage: number
   const page = Math.round(offsetX / pageWidth);
   return Math.abs(offsetX - page * pageWidth) < 1 ? Math.max(0, Math.min(lastPage, page)) : null;
 }
+
+/**
+ * Which page the guide is on once the pager reports a page at rest. While "继续" scrolls to `target`,
+ * the pager still reports the page it leaves; taking that would make the next "继续" go nowhere.
+ */
+export function afterSettled(target: number | null, settled: number): { page: number | null; target: number | null } {
+  if (target !== null && settled !== target) return { page: null, target };
+  return { page: settled, target: null };
+}
