@@ -6,14 +6,9 @@
  *   npm run bench:insight [-- --runs 5]
  */
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import type { launchBrowser } from '../e2e/harness';
 import { signedInStorage } from '../e2e/steps';
-import { runBench } from './bench-kit';
+import { arg, runBench, type Browser } from './bench-kit';
 
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
 const RUNS = Math.max(3, arg('runs', 5));
 const CARDS = ['overview', 'diary', 'friend', 'key-action', 'todo', 'diet', 'mood'];
 const BUDGET_MS = 1000;
@@ -43,7 +38,7 @@ const seedScript = () =>
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function openInsight(browser: Awaited<ReturnType<typeof launchBrowser>>, url: string): Promise<number> {
+async function openInsight(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   try {
     await context.addInitScript(seedScript());

@@ -8,13 +8,9 @@
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { keyActionRecordsIn, keyActionsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
-import { launchBrowser, startServer } from '../e2e/harness';
 import { signedInStorage } from '../e2e/steps';
+import { arg, runBench } from './bench-kit';
 
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
 const RUNS = Math.max(3, arg('runs', 5));
 const KEY_ACTIONS = 16;
 const BUDGET_MS = 500;
@@ -41,63 +37,51 @@ const MARKS = `
 
 type Marks = { replies: { name: string; end: number }[]; lastDay?: string; shown?: number };
 
-async function main() {
-  const server = await startServer();
-  const browser = await launchBrowser();
-  try {
-    const { db } = server.ctx;
-    const now = Date.now();
-    db.transaction(() => {
-      for (let i = 0; i < KEY_ACTIONS; i++) {
-        const k = keyActionsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, name: `⭐基准动作${i}`, rewardValue: 100, singleRewardValue: 1, createdAt: new Date(now - 40 * DAY).toISOString() });
-        for (let d = 0; d < 28; d++) {
-          for (let n = 0; n < (i + d) % 6; n++) {
-            keyActionRecordsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, postId: '', keyActionId: k.id, name: k.name, rewardValue: 1, createdAt: new Date(now - d * DAY - n * 60_000).toISOString() });
-          }
+runBench(async (server, browser) => {
+  const { db } = server.ctx;
+  const now = Date.now();
+  db.transaction(() => {
+    for (let i = 0; i < KEY_ACTIONS; i++) {
+      const k = keyActionsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, name: `⭐基准动作${i}`, rewardValue: 100, singleRewardValue: 1, createdAt: new Date(now - 40 * DAY).toISOString() });
+      for (let d = 0; d < 28; d++) {
+        for (let n = 0; n < (i + d) % 6; n++) {
+          keyActionRecordsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, postId: '', keyActionId: k.id, name: k.name, rewardValue: 1, createdAt: new Date(now - d * DAY - n * 60_000).toISOString() });
         }
       }
-    });
-
-    const context = await browser.newContext({ viewport: { width: 390, height: 4000 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(signedInStorage({ theme: 'light', CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING }))})) localStorage.setItem(k, v);`);
-    await context.addInitScript(MARKS);
-    const page = await context.newPage();
-    await page.goto(`${server.url}/goal-tool-key-action-statistics?spaceId=${SEED_SPACE_RUNNING}`);
-    await page.getByTestId('period-kind-2').waitFor({ timeout: 60_000 });
-    const local = new Date(now + 8 * 3600_000);
-    const lastDay = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 0)).toISOString().slice(0, 10);
-
-    const drawn: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.evaluate((day) => {
-        const m = (window as unknown as { __statMarks: Marks }).__statMarks;
-        m.replies = [];
-        m.shown = undefined;
-        m.lastDay = day;
-      }, lastDay);
-      await page.getByTestId('period-kind-2').click();
-      await page.waitForFunction(() => ((window as unknown as { __statMarks: Marks }).__statMarks.shown ?? 0) > 0, undefined, { timeout: 30_000 });
-      const marks = await page.evaluate(() => (window as unknown as { __statMarks: Marks }).__statMarks);
-      const reply = marks.replies[marks.replies.length - 1];
-      drawn.push(marks.shown! - reply.end);
-      await page.getByTestId('period-kind-1').click();
-      await page.getByTestId('period-label').getByText('本周', { exact: false }).waitFor();
     }
-    await context.close();
+  });
 
-    const fmt = (x: number) => `${x.toFixed(1)} ms`;
-    const sorted = [...drawn].sort((a, b) => a - b);
-    console.log(`month statistics of ${KEY_ACTIONS} key actions, drawn after the reply (${RUNS} switches): median ${fmt(sorted[Math.floor(sorted.length / 2)])}, max ${fmt(sorted[sorted.length - 1])}`);
-    const ok = sorted[sorted.length - 1] <= BUDGET_MS;
-    console.log(ok ? `within budget: <= ${BUDGET_MS} ms after the reply` : 'OVER BUDGET');
-    if (!ok) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
+  const context = await browser.newContext({ viewport: { width: 390, height: 4000 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(signedInStorage({ theme: 'light', CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING }))})) localStorage.setItem(k, v);`);
+  await context.addInitScript(MARKS);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/goal-tool-key-action-statistics?spaceId=${SEED_SPACE_RUNNING}`);
+  await page.getByTestId('period-kind-2').waitFor({ timeout: 60_000 });
+  const local = new Date(now + 8 * 3600_000);
+  const lastDay = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 0)).toISOString().slice(0, 10);
+
+  const drawn: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate((day) => {
+      const m = (window as unknown as { __statMarks: Marks }).__statMarks;
+      m.replies = [];
+      m.shown = undefined;
+      m.lastDay = day;
+    }, lastDay);
+    await page.getByTestId('period-kind-2').click();
+    await page.waitForFunction(() => ((window as unknown as { __statMarks: Marks }).__statMarks.shown ?? 0) > 0, undefined, { timeout: 30_000 });
+    const marks = await page.evaluate(() => (window as unknown as { __statMarks: Marks }).__statMarks);
+    const reply = marks.replies[marks.replies.length - 1];
+    drawn.push(marks.shown! - reply.end);
+    await page.getByTestId('period-kind-1').click();
+    await page.getByTestId('period-label').getByText('本周', { exact: false }).waitFor();
   }
-}
+  await context.close();
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
+  const fmt = (x: number) => `${x.toFixed(1)} ms`;
+  const sorted = [...drawn].sort((a, b) => a - b);
+  console.log(`month statistics of ${KEY_ACTIONS} key actions, drawn after the reply (${RUNS} switches): median ${fmt(sorted[Math.floor(sorted.length / 2)])}, max ${fmt(sorted[sorted.length - 1])}`);
+  const ok = sorted[sorted.length - 1] <= BUDGET_MS;
+  console.log(ok ? `within budget: <= ${BUDGET_MS} ms after the reply` : 'OVER BUDGET');
+  if (!ok) process.exitCode = 1;
 });

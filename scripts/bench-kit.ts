@@ -1,7 +1,13 @@
 import type { RunningServer } from '../server/app';
 import { launchBrowser, startServer } from '../e2e/harness';
 
-type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+export type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+
+/** A number given on the command line as `--name N`, else the fallback. */
+export const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
+};
 
 /** Runs a benchmark against its own stand-in and browser, closes both, and exits 1 on an error. */
 export function runBench(body: (server: RunningServer, browser: Browser) => Promise<void>): void {

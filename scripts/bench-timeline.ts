@@ -9,13 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { SEED_USER_ID } from '../server/lib/seed';
-import { launchBrowser, startServer } from '../e2e/harness';
 import { signedInStorage } from '../e2e/steps';
+import { arg, runBench, type Browser } from './bench-kit';
 
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
 const RUNS = Math.max(3, arg('runs', 5));
 const NOTES = Math.max(100, arg('notes', 1000));
 /** Scrolled per frame: a brisk flick, kept up the whole way down. */
@@ -48,7 +44,7 @@ function percentile(xs: number[], p: number) {
 }
 const median = (xs: number[]) => percentile(xs, 50);
 
-async function openTimeline(browser: Awaited<ReturnType<typeof launchBrowser>>, url: string) {
+async function openTimeline(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await context.addInitScript(seedScript());
   await context.addInitScript(MARKS);
@@ -95,47 +91,35 @@ function scrollFrames(page: Page, pxPerFrame: number): Promise<number[]> {
   ) as Promise<number[]>;
 }
 
-async function main() {
-  const server = await startServer();
-  const browser = await launchBrowser();
-  try {
-    const res = await fetch(`${server.url}/__test/notes`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, count: NOTES, content: '基准笔记' }),
-    });
-    if (res.status !== 200) throw new Error(`making the notes failed: ${res.status} ${await res.text()}`);
+runBench(async (server, browser) => {
+  const res = await fetch(`${server.url}/__test/notes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, count: NOTES, content: '基准笔记' }),
+  });
+  if (res.status !== 200) throw new Error(`making the notes failed: ${res.status} ${await res.text()}`);
 
-    const firstPage: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, firstPageMs } = await openTimeline(browser, server.url + '/');
-      firstPage.push(firstPageMs);
-      await context.close();
-    }
-
-    const { context, page } = await openTimeline(browser, server.url + '/');
-    const loadStart = performance.now();
-    const presses = await loadEverything(page);
-    const loadMs = performance.now() - loadStart;
-    const held = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-entry-"]').length);
-    const frames = await scrollFrames(page, SCROLL_PX_PER_FRAME);
+  const firstPage: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, firstPageMs } = await openTimeline(browser, server.url + '/');
+    firstPage.push(firstPageMs);
     await context.close();
-
-    const fmt = (x: number) => `${x.toFixed(1)} ms`;
-    console.log(`notes in the space: ${NOTES} stand-in + the seed's; pages loaded with ${presses} presses in ${(loadMs / 1000).toFixed(1)} s`);
-    console.log(`first page after its reply (${RUNS} starts): median ${fmt(median(firstPage))}, max ${fmt(Math.max(...firstPage))}`);
-    console.log(`scroll top to end, ${SCROLL_PX_PER_FRAME} px a frame: ${frames.length} frames, p50 ${fmt(median(frames))}, p95 ${fmt(percentile(frames, 95))}, p99 ${fmt(percentile(frames, 99))}, max ${fmt(Math.max(...frames))}`);
-    console.log(`entries drawn at the end (the list recycles): ${held}`);
-    const ok = percentile(frames, 95) <= 50 && Math.max(...firstPage) <= 300;
-    console.log(ok ? 'within budget: p95 frame <= 50 ms, first page <= 300 ms after its reply' : 'OVER BUDGET');
-    if (!ok) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
   }
-}
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
+  const { context, page } = await openTimeline(browser, server.url + '/');
+  const loadStart = performance.now();
+  const presses = await loadEverything(page);
+  const loadMs = performance.now() - loadStart;
+  const held = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-entry-"]').length);
+  const frames = await scrollFrames(page, SCROLL_PX_PER_FRAME);
+  await context.close();
+
+  const fmt = (x: number) => `${x.toFixed(1)} ms`;
+  console.log(`notes in the space: ${NOTES} stand-in + the seed's; pages loaded with ${presses} presses in ${(loadMs / 1000).toFixed(1)} s`);
+  console.log(`first page after its reply (${RUNS} starts): median ${fmt(median(firstPage))}, max ${fmt(Math.max(...firstPage))}`);
+  console.log(`scroll top to end, ${SCROLL_PX_PER_FRAME} px a frame: ${frames.length} frames, p50 ${fmt(median(frames))}, p95 ${fmt(percentile(frames, 95))}, p99 ${fmt(percentile(frames, 99))}, max ${fmt(Math.max(...frames))}`);
+  console.log(`entries drawn at the end (the list recycles): ${held}`);
+  const ok = percentile(frames, 95) <= 50 && Math.max(...firstPage) <= 300;
+  console.log(ok ? 'within budget: p95 frame <= 50 ms, first page <= 300 ms after its reply' : 'OVER BUDGET');
+  if (!ok) process.exitCode = 1;
 });

@@ -6,13 +6,9 @@
  *   npm run bench:todo [-- --runs 5]
  */
 import { SEED_SPACE_READING } from '../server/areas/goal-spaces-seed';
-import { launchBrowser, startServer } from '../e2e/harness';
 import { signedInStorage } from '../e2e/steps';
+import { arg, runBench } from './bench-kit';
 
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
 const RUNS = arg('runs', 5);
 const ROWS = 50;
 /** Rows that arrive this long after the last one belong to no first drawing. */
@@ -48,48 +44,36 @@ const PROBE = `
 
 type Bench = { replied: number; rows: number[] };
 
-async function main() {
-  const server = await startServer();
-  const browser = await launchBrowser();
-  try {
-    const hook = await fetch(`${server.url}/__test/todo-reminders`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ spaceId: SEED_SPACE_READING, n: ROWS }),
+runBench(async (server, browser) => {
+  const hook = await fetch(`${server.url}/__test/todo-reminders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ spaceId: SEED_SPACE_READING, n: ROWS }),
+  });
+  if (!hook.ok) throw new Error(`the test hook answered ${hook.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(signedInStorage({ CURRENT_GOALSPACE_KEY: SEED_SPACE_READING }))})) localStorage.setItem(k, v);`);
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  const results: { ms: number; rows: number }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.getByTestId('tool-menu-button').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      (window as unknown as { __benchReset(): void }).__benchReset();
+      (window as unknown as { __benchSeen: Set<string> }).__benchSeen.clear();
     });
-    if (!hook.ok) throw new Error(`the test hook answered ${hook.status}`);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(signedInStorage({ CURRENT_GOALSPACE_KEY: SEED_SPACE_READING }))})) localStorage.setItem(k, v);`);
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
-    const results: { ms: number; rows: number }[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.getByTestId('tool-menu-button').waitFor({ timeout: 30_000 });
-      await page.evaluate(() => {
-        (window as unknown as { __benchReset(): void }).__benchReset();
-        (window as unknown as { __benchSeen: Set<string> }).__benchSeen.clear();
-      });
-      await page.getByTestId('tool-menu-button').click();
-      await page.getByTestId('tool-menu-todoReminder').click();
-      await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.replied > 0 && (window as unknown as { __bench: Bench }).__bench.rows.length > 0, undefined, { timeout: 30_000 });
-      await page.waitForTimeout(QUIET_MS);
-      const { replied, rows } = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
-      const drawn = rows.filter((at) => at >= replied);
-      results.push({ ms: Math.max(...drawn) - replied, rows: drawn.length });
-      console.log(`run ${run + 1}: ${drawn.length} rows drawn, the last ${results.at(-1)!.ms.toFixed(1)} ms after the reply`);
-      await page.getByTestId('todo-close').click();
-    }
-    const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    console.log(`first page of ${ROWS} rows, drawn after its reply: median ${median.toFixed(1)} ms over ${RUNS} runs (goal: 500 ms)`);
-  } finally {
-    await browser.close();
-    await server.close();
+    await page.getByTestId('tool-menu-button').click();
+    await page.getByTestId('tool-menu-todoReminder').click();
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.replied > 0 && (window as unknown as { __bench: Bench }).__bench.rows.length > 0, undefined, { timeout: 30_000 });
+    await page.waitForTimeout(QUIET_MS);
+    const { replied, rows } = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+    const drawn = rows.filter((at) => at >= replied);
+    results.push({ ms: Math.max(...drawn) - replied, rows: drawn.length });
+    console.log(`run ${run + 1}: ${drawn.length} rows drawn, the last ${results.at(-1)!.ms.toFixed(1)} ms after the reply`);
+    await page.getByTestId('todo-close').click();
   }
-}
-
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
+  const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(`first page of ${ROWS} rows, drawn after its reply: median ${median.toFixed(1)} ms over ${RUNS} runs (goal: 500 ms)`);
 });
