@@ -119,7 +119,7 @@ e2eTest('a weight is recorded without a note unless asked; 10 cannot be saved; 7
     await waitUntil(async () => (await save.getAttribute('aria-disabled')) !== 'true', 5000, 'save enabled');
     if (sync) {
       await page.getByText('并同步到时间轴笔记', { exact: true }).click();
-      assert.equal(await page.getByTestId('calorie-weight-sync').getAttribute('aria-checked'), 'true');
+      await waitUntil(async () => (await page.getByTestId('calorie-weight-sync').getAttribute('aria-checked')) === 'true', 5000, 'the sync ticked');
     }
     await recordTexts(page);
     await save.click();

@@ -91,7 +91,7 @@ e2eTest('a newcomer creates a goal space with AI-suggested wording and lands in 
   await waitUntilEnabled(page, 'goal-optimise');
 
   await page.getByTestId('goal-suggestion-0').click();
-  assert.equal(await page.getByTestId('goal-create-input').inputValue(), W3);
+  await waitUntil(async () => (await page.getByTestId('goal-create-input').inputValue()) === W3, 5000, 'the suggestion in the field');
 
   // Folded, the picker shows the chosen icon; a tap spreads the row and a pick folds it.
   const picker = page.getByTestId('goal-icon-picker');

@@ -43,7 +43,8 @@ e2eTest('key actions of an empty space: the AI proposes some, one is added by ha
   const name = await waitForTestId(page, 'key-action-name', 10_000);
   await name.fill('📚读书');
   await page.getByTestId('key-action-single-3').click();
-  assert.equal(await page.getByTestId('key-action-target').innerText(), '99');
+  // The target follows the single reward once the press has gone through.
+  await waitUntil(async () => (await page.getByTestId('key-action-target').innerText()) === '99', 5000, 'the target at 99');
   await page.getByTestId('key-action-save').click();
   await waitUntil(async () => keyActionsIn(t.server.ctx.db).where('spaceId', SEED_SPACE_READING).some((k) => k.name === '📚读书'), 10_000, 'saved');
   const created = keyActionsIn(t.server.ctx.db).where('spaceId', SEED_SPACE_READING).find((k) => k.name === '📚读书')!;
