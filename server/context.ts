@@ -1,10 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  onRequestAsyncHookHandler,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
 import type { RecordStore } from './lib/store';
 
 export const V1 = '/console/api/application-lumaquen';
 export const V2 = '/console/api/tavik';
+export type BasePath = typeof V1 | typeof V2;
 
 export interface ServerOptions {
   port: number;
@@ -35,11 +44,36 @@ export interface ServerContext {
   forgetUser(userId: string): void;
 }
 
+/** The Fastify instance an area's routes are added to: request types come from the route's schema. */
+export type AreaApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+export type AreaRoutes = (app: AreaApp) => void;
+
+/** Where an area puts its routes; each call becomes one Fastify plugin, registered with its prefix. */
+export interface AreaScopes {
+  /** Routes of a signed-in user (`req.user`), under each base path given. */
+  signedIn(bases: BasePath | readonly BasePath[], routes: AreaRoutes): void;
+  /** Routes anyone may call (sign-in, pages, pictures, health): under the base paths given, or '' for the root. */
+  open(bases: BasePath | '' | readonly BasePath[], routes: AreaRoutes): void;
+  /**
+   * Test hooks, under `/__test`: only with --test-hooks, only from loopback. `everyRequest` runs
+   * before every route of the server (a failure set up on purpose).
+   */
+  testHooks(routes: AreaRoutes, everyRequest?: onRequestAsyncHookHandler): void;
+}
+
 /** One area of the stand-in: its routes, its starting records and what it forgets of a deleted user. */
 export interface Area {
   /** As in the file name: `server/areas/<name>.ts`. */
   name: string;
-  routes(app: FastifyInstance, ctx: ServerContext): void;
+  /** Adds the area's route plugins; closures made here are this server's own (test-hook settings). */
+  plugins(scopes: AreaScopes, ctx: ServerContext): void;
   /** Inserts the area's starting records into an empty store. */
   seed?(db: RecordStore): void;
   /** Removes the user's records of this area; runs inside the deletion's transaction. */

@@ -1,10 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Static } from '@sinclair/typebox';
 
-import { V1, V2, type Area, type ServerContext } from '../context';
+import { V1, V2, type Area, type AreaApp, type AreaScopes, type ServerContext } from '../context';
 import { grantToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
+import { Fields, NoFields, Optional, Text, Type } from '../lib/schemas';
 import { tokensIn, userRecord, usersIn, type StoredUser } from '../lib/records/auth';
 import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
@@ -22,9 +23,6 @@ const FAILURES_KEPT_MS = 24 * 60 * 60 * 1000;
 /** Per address, over both base paths: a person needs a few a minute, a guesser thousands. */
 export const CODE_REQUESTS_PER_MINUTE = 20;
 export const SIGN_INS_PER_MINUTE = 30;
-
-type CodeRequest = { Body: { phone?: unknown } };
-type SignInRequest = { Body: { phone?: unknown; vcode?: unknown } };
 
 /** Wrong codes of one number across all its codes, so a fresh code is no fresh start. */
 interface Failures {
@@ -73,7 +71,7 @@ function findOrCreateUser(db: RecordStore, phone: string): StoredUser {
   );
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+function plugins(scopes: AreaScopes, ctx: ServerContext) {
   // Codes live only as long as the process: a restart voids every pending sign-in.
   const codes = new Map<string, IssuedCode>();
 
@@ -104,8 +102,12 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     failures.set(phone, f);
   };
 
-  const requestCode = async (req: FastifyRequest<CodeRequest>) => {
-    const phone = normalizePhone(req.body?.phone);
+  // Absent or unreadable numbers and codes are refusals the sign-in screen shows.
+  const phoneBody = Fields({ phone: Optional(Type.String({ maxLength: 100 })) });
+  const signInBody = Fields({ phone: Optional(Type.String({ maxLength: 100 })), vcode: Optional(Type.String({ maxLength: 20 })) });
+
+  const requestCode = async (req: { body: Static<typeof phoneBody> }) => {
+    const phone = normalizePhone(req.body.phone);
     if (!phone) return refuse('请输入正确的手机号');
     const now = Date.now();
     dropStale(now);
@@ -123,11 +125,11 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(null);
   };
 
-  const signIn = async (req: FastifyRequest<SignInRequest>) => {
-    const phone = normalizePhone(req.body?.phone);
+  const signIn = async (req: { body: Static<typeof signInBody> }) => {
+    const phone = normalizePhone(req.body.phone);
     if (!phone) return refuse('请输入正确的手机号');
-    const vcode = req.body?.vcode;
-    if (typeof vcode !== 'string' || !/^\d+$/.test(vcode)) return refuse('请输入验证码');
+    const vcode = req.body.vcode;
+    if (vcode === undefined || !/^\d+$/.test(vcode)) return refuse('请输入验证码');
     const now = Date.now();
     // A held number is refused even with the right code, or the hold would only slow the guessing.
     const hold = held(phone, now);
@@ -153,34 +155,37 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(userRecord(user, token));
   };
 
-  const deletion = async (req: FastifyRequest) => {
-    ctx.forgetUser(req.user!.id);
-    return ok(null);
-  };
+  // One counter per address for both base paths: made once, on the first base path's plugin.
+  let limits: { code: ReturnType<AreaApp['rateLimit']>; signIn: ReturnType<AreaApp['rateLimit']> } | undefined;
+  scopes.open([V1, V2], (app) => {
+    limits ??= {
+      code: app.rateLimit({ max: CODE_REQUESTS_PER_MINUTE, timeWindow: 60_000 }),
+      signIn: app.rateLimit({ max: SIGN_INS_PER_MINUTE, timeWindow: 60_000 }),
+    };
+    app.post('/auth/phone/request-vcode', { schema: { body: phoneBody, querystring: NoFields }, onRequest: limits.code }, requestCode);
+    app.post('/auth/phone', { schema: { body: signInBody, querystring: NoFields }, onRequest: limits.signIn }, signIn);
+  });
+  scopes.signedIn([V1, V2], (app) => {
+    app.post('/auth/deletion', { schema: { body: NoFields, querystring: NoFields } }, async (req) => {
+      ctx.forgetUser(req.user.id);
+      return ok(null);
+    });
+  });
 
-  // One counter per address for both base paths.
-  const codeLimit = app.rateLimit({ max: CODE_REQUESTS_PER_MINUTE, timeWindow: 60_000 });
-  const signInLimit = app.rateLimit({ max: SIGN_INS_PER_MINUTE, timeWindow: 60_000 });
-  for (const base of [V1, V2]) {
-    app.post<CodeRequest>(`${base}/auth/phone/request-vcode`, { config: { public: true }, onRequest: codeLimit }, requestCode);
-    app.post<SignInRequest>(`${base}/auth/phone`, { config: { public: true }, onRequest: signInLimit }, signIn);
-    app.post(`${base}/auth/deletion`, deletion);
-  }
-
-  if (ctx.options.testHooks) {
-    app.get<{ Querystring: { phone?: string } }>('/__test/sign-in-code', async (req, reply) => {
+  scopes.testHooks((app) => {
+    app.get('/sign-in-code', { schema: { querystring: Fields({ phone: Optional(Text(40)) }) } }, async (req, reply) => {
       const phone = normalizePhone(req.query.phone);
       const issued = phone ? codes.get(phone) : undefined;
       if (!issued) return reply.code(404).send({ message: 'No code issued for that number' });
       return { code: issued.code };
     });
-  }
+  });
 }
 
 /** Phone-code sign-in, the users and their bearer tokens, and account deletion. */
 export const authArea: Area = {
   name: 'auth',
-  routes,
+  plugins,
   seed(db) {
     usersIn(db).insert({
       id: SEED_USER_ID,

@@ -1,11 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Static } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 
 import type { CalorieMaterial, CalorieMaterialInput } from '../../src/api/types/calorie';
-import { V2, type Area, type ServerContext } from '../context';
+import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, idText, notFound } from '../lib/input';
+import { ownRecord } from '../lib/owned';
+import type { StoredUser } from '../lib/records/auth';
 import { calorieGoalRecord, calorieGoalsIn, goalsOfSpace, type StoredCalorieGoal } from '../lib/records/calorie';
-import { ownRecord, spacesIn } from '../lib/records/goal-spaces';
+import { spacesIn } from '../lib/records/goal-spaces';
+import { Fields, Id, NoFields, Optional, QueryId, Text, Type } from '../lib/schemas';
 import { mealRecord, mealsIn, postsIn, weightRecord, weightsIn, type StoredMeal } from '../lib/records/notes';
 import { own } from '../lib/text';
 import { seedMealsAndWeights } from './calorie-seed';
@@ -17,8 +21,30 @@ const DAY_MS = 86_400_000;
 const MAX_WEIGHT = 500;
 const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-type Query = { Querystring: Record<string, unknown> };
-type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
+const RangeQuery = Fields({ space_id: Optional(QueryId), start_date: Optional(Text(40)), end_date: Optional(Text(40)) });
+const MealParams = Fields({ id: QueryId });
+const Amount = Type.Unknown();
+const GoalBody = Fields({
+  type: Optional(Type.Unknown()),
+  space_id: Optional(Id),
+  weight: Optional(Amount),
+  goal_weight: Optional(Amount),
+  cal_value: Optional(Amount),
+  cal_protein_value: Optional(Amount),
+  cal_carbs_value: Optional(Amount),
+  cal_fat_value: Optional(Amount),
+  sex: Optional(Amount),
+  age: Optional(Amount),
+  tall: Optional(Amount),
+  movement: Optional(Type.Unknown()),
+});
+const MealBody = Fields({
+  materials_str: Optional(Type.Unknown()),
+  happened_at: Optional(Type.Unknown()),
+  space_id: Optional(Id),
+  post_id: Optional(Id),
+});
+const WeightBody = Fields({ weight: Optional(Type.Unknown()), post_id: Optional(Id), space_id: Optional(Id) });
 
 /** A UTC text "YYYY-MM-DD HH:mm:ss" as milliseconds, or null. */
 function utcTime(value: unknown): number | null {
@@ -114,42 +140,42 @@ function goalFields(body: Record<string, unknown>): GoalFields | string {
   return fields as unknown as GoalFields;
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+function routes(app: AreaApp, ctx: ServerContext) {
   const { db } = ctx;
   const meals = mealsIn(db);
   const weights = weightsIn(db);
 
 
   /** The user's space a request names by `space_id`; undefined for a missing or foreign one. */
-  const spaceOf = (value: unknown, userId: string) => ownRecord(spacesIn(db), idText(value), userId);
+  const spaceOf = (value: string | number | undefined, userId: string) => ownRecord(spacesIn(db), value, userId);
 
   /** A space's records of a day or a range, oldest first. */
   const listOf =
     <S extends Dated & { spaceId: string }, R>(collection: { where(field: 'spaceId', value: string): S[] }, build: (s: S) => R) =>
-    async (req: FastifyRequest<Query>, reply: FastifyReply) => {
+    async (req: { user: StoredUser; query: Static<typeof RangeQuery> }, reply: FastifyReply) => {
       const range = rangeOf(req.query);
       if (typeof range === 'string') return badRequest(reply, range);
-      const space = spaceOf(req.query.space_id, req.user!.id);
+      const space = spaceOf(req.query.space_id, req.user.id);
       if (!space) return notFound(reply, NO_SPACE);
       return ok(collection.where('spaceId', space.id).filter(within(range)).sort(oldestFirst).map(build));
     };
 
   // ---- calorie goals ----
 
-  app.get<Query>(`${V2}/calorie-goals`, async (req, reply) => {
+  app.get('/calorie-goals', { schema: { querystring: Fields({ space_id: Optional(QueryId) }) } }, async (req, reply) => {
     if (idText(req.query.space_id) === null) return badRequest(reply, 'space_id is required');
-    const space = spaceOf(req.query.space_id, req.user!.id);
+    const space = spaceOf(req.query.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     return ok(goalsOfSpace(db, space.id).map(calorieGoalRecord));
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/calorie-goals`, async (req, reply) => {
-    const body = req.body ?? {};
+  app.post('/calorie-goals', { schema: { body: GoalBody, querystring: NoFields } }, async (req, reply) => {
+    const body = req.body;
     const type = goalTypeOf(body.type);
     if (!type) return badRequest(reply, 'type must be "system" or "custom"');
     const fields = goalFields(body);
     if (typeof fields === 'string') return badRequest(reply, fields);
-    const space = spaceOf(body.space_id, req.user!.id);
+    const space = spaceOf(body.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const goals = calorieGoalsIn(db);
     const known = goalsOfSpace(db, space.id);
@@ -159,7 +185,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!same) {
         // A space's first goal is its active one.
         const isActive = known.length === 0 ? 1 : 0;
-        return goals.insert({ ...fields, id: db.nextId(), userId: req.user!.id, spaceId: space.id, type, isActive, createdAt: now, updatedAt: now });
+        return goals.insert({ ...fields, id: db.nextId(), userId: req.user.id, spaceId: space.id, type, isActive, createdAt: now, updatedAt: now });
       }
       // A save replaces the goal's values whole (a custom save carries no sex or age) and keeps its mark.
       goals.remove(same.id);
@@ -168,11 +194,12 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(calorieGoalRecord(saved));
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/calorie-goal/activate`, async (req, reply) => {
-    const body = req.body ?? {};
+  const activation = Fields({ type: Optional(Type.Unknown()), space_id: Optional(Id) });
+  app.post('/calorie-goal/activate', { schema: { body: activation, querystring: NoFields } }, async (req, reply) => {
+    const body = req.body;
     const type = goalTypeOf(body.type);
     if (!type) return badRequest(reply, 'type must be "system" or "custom"');
-    const space = spaceOf(body.space_id, req.user!.id);
+    const space = spaceOf(body.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const known = goalsOfSpace(db, space.id);
     const chosen = known.find((g) => g.type === type);
@@ -188,17 +215,17 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   // ---- meals ----
 
-  app.get<Query>(`${V2}/calorie-records`, listOf(meals, mealRecord));
+  app.get('/calorie-records', { schema: { querystring: RangeQuery } }, listOf(meals, mealRecord));
 
-  app.get<ById>(`${V2}/calorie-records/:id`, async (req, reply) => {
-    const meal = ownRecord(meals, req.params.id, req.user!.id);
+  app.get('/calorie-records/:id', { schema: { params: MealParams, querystring: NoFields } }, async (req, reply) => {
+    const meal = ownRecord(meals, req.params.id, req.user.id);
     return meal ? ok(mealRecord(meal)) : notFound(reply, NO_MEAL);
   });
 
-  app.post<ById>(`${V2}/calorie-records/:id`, async (req, reply) => {
-    const meal = ownRecord(meals, req.params.id, req.user!.id);
+  app.post('/calorie-records/:id', { schema: { params: MealParams, body: MealBody, querystring: NoFields } }, async (req, reply) => {
+    const meal = ownRecord(meals, req.params.id, req.user.id);
     if (!meal) return notFound(reply, NO_MEAL);
-    const { materials_str: materialsStr, happened_at: happenedAt, space_id: spaceId, post_id: postId } = req.body ?? {};
+    const { materials_str: materialsStr, happened_at: happenedAt, space_id: spaceId, post_id: postId } = req.body;
     if (spaceId !== undefined && idText(spaceId) !== meal.spaceId) return badRequest(reply, 'space_id is not the meal\'s space');
     if (postId !== undefined && idText(postId) !== meal.postId) return badRequest(reply, 'post_id is not the meal\'s note');
     const materials = readMaterials(materialsStr);
@@ -212,8 +239,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok(mealRecord(meals.update(meal.id, change)!));
   });
 
-  app.delete<ById>(`${V2}/calorie-records/:id`, async (req, reply) => {
-    const meal = ownRecord(meals, req.params.id, req.user!.id);
+  app.delete('/calorie-records/:id', { schema: { params: MealParams, body: NoFields, querystring: NoFields } }, async (req, reply) => {
+    const meal = ownRecord(meals, req.params.id, req.user.id);
     if (!meal) return notFound(reply, NO_MEAL);
     meals.remove(meal.id);
     return ok(null);
@@ -223,18 +250,18 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   // ---- weights ----
 
-  app.get<Query>(`${V2}/weight-records`, listOf(weights, weightRecord));
+  app.get('/weight-records', { schema: { querystring: RangeQuery } }, listOf(weights, weightRecord));
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/weight-records`, async (req, reply) => {
-    const userId = req.user!.id;
-    const { weight, post_id: postId, space_id: spaceId } = req.body ?? {};
+  app.post('/weight-records', { schema: { body: WeightBody, querystring: NoFields } }, async (req, reply) => {
+    const userId = req.user.id;
+    const { weight, post_id: postId, space_id: spaceId } = req.body;
     if (typeof weight !== 'number' || !(weight > 0 && weight < MAX_WEIGHT)) return badRequest(reply, `weight must be above 0 and below ${MAX_WEIGHT} kg`);
     const space = spaceOf(spaceId, userId);
     if (!space) return notFound(reply, NO_SPACE);
     if (postId === undefined || postId === '') {
       return ok(weightRecord(weights.insert({ id: db.nextId(), userId, spaceId: space.id, postId: '', weight, createdAt: new Date().toISOString() })));
     }
-    const post = ownRecord(postsIn(db), idText(postId), userId);
+    const post = ownRecord(postsIn(db), postId, userId);
     if (post?.spaceId !== space.id) return notFound(reply, '笔记不存在');
     // A note has one weight: a new one replaces it and keeps its day.
     const existing = weights.where('postId', post.id)[0];
@@ -250,7 +277,9 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 /** Calorie goals of a space, and the meals and weights read from its notes or typed in. */
 export const calorieArea: Area = {
   name: 'calorie',
-  routes,
+  plugins(scopes, ctx) {
+    scopes.signedIn(V2, (app) => routes(app, ctx));
+  },
   seed: (db) => seedMealsAndWeights(db, new Date()),
   forgetUser(db, userId) {
     calorieGoalsIn(db).removeWhere((g) => g.userId === userId);

@@ -1,10 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Static } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 
 import type { GoalSpaceStatus } from '../../src/api/types/space';
-import { V1, V2, type Area, type ServerContext } from '../context';
+import { V1, V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
-import { badRequest, idText, isFilledText, notFound } from '../lib/input';
-import { badPage, pageOf, parsePage, type PageQuery } from '../lib/paging';
+import { badRequest, isFilledText, notFound } from '../lib/input';
+import { ownRecord } from '../lib/owned';
+import { badPage, pageOf, parsePage } from '../lib/paging';
+import type { StoredUser } from '../lib/records/auth';
+import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import {
   followersOf,
   followsIn,
@@ -14,7 +18,6 @@ import {
   friendsIn,
   keyResultRecord,
   keyResultsIn,
-  ownRecord,
   spaceRecord,
   spacesIn,
   type StoredSpace,
@@ -34,6 +37,8 @@ export const FOLLOWER_MIN = 1;
 
 const NO_SPACE = '目标空间不存在';
 const MAX_PAYOUT_DELAY_MS = 30_000;
+/** Energy is counted in whole units; far above any real balance. */
+export const MAX_ENERGY = 1_000_000_000;
 const STATUSES: readonly GoalSpaceStatus[] = ['active', 'closed'];
 
 /** Refused names: blank, too long, or without a single letter or digit of any script. */
@@ -62,218 +67,53 @@ export function removeSpace(db: RecordStore, space: StoredSpace): void {
   });
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+const SpaceQuery = Fields({ ...PageFields, status: Optional(Type.String()) });
+const SpaceParams = Fields({ id: QueryId });
+const NewSpaceBody = Fields({ name: Text(10_000), avatar: Text(AVATAR_MAX), wallet_code: Text(40) });
+const FollowRoute = { params: Fields({ friendId: QueryId }), body: Fields({ objective_id: Optional(Id) }), querystring: NoFields };
+const WholeAmount = Type.Number({ exclusiveMinimum: 0, maximum: MAX_ENERGY, multipleOf: 1 });
+
+function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const { db } = ctx;
   const spaces = spacesIn(db);
   const reply404 = (reply: FastifyReply) => notFound(reply, NO_SPACE);
-  const ownSpace = (id: unknown, userId: string) => ownRecord(spaces, idText(id), userId);
+  const ownSpace = (id: string | number | undefined, userId: string) => ownRecord(spaces, id, userId);
 
-  const statusOf = (value: unknown): GoalSpaceStatus | null | undefined =>
+  const statusOf = (value: string | undefined): GoalSpaceStatus | null | undefined =>
     value === undefined || value === '' ? undefined : STATUSES.includes(value as GoalSpaceStatus) ? (value as GoalSpaceStatus) : null;
 
-  const listHandler = async (req: { user?: { id: string }; query: PageQuery & { status?: string } }, reply: FastifyReply) => {
+  const listHandler = async (req: { user: StoredUser; query: Static<typeof SpaceQuery> }, reply: FastifyReply) => {
     const page = parsePage(req.query);
     if (!page) return badPage(reply);
     const status = statusOf(req.query.status);
     if (status === null) return badRequest(reply, 'status must be "active" or "closed"');
-    const mine = spaces.where('userId', req.user!.id).filter((s) => !status || s.status === status);
+    const mine = spaces.where('userId', req.user.id).filter((s) => !status || s.status === status);
     return ok(pageOf(mine.sort(listOrder), page).map((s) => spaceReply(db, s)));
   };
-  app.get<{ Querystring: PageQuery & { status?: string } }>(`${V2}/spaces`, listHandler);
-  app.get<{ Querystring: PageQuery & { status?: string } }>(`${V1}/okr/objectives`, listHandler);
 
-  type NewSpaceBody = { name?: unknown; avatar?: unknown; wallet_code?: unknown };
   /** Checks a creation's fields; a refused name is a refusal, not bad input. */
-  const checkNewSpace = (body: NewSpaceBody | undefined, userId: string, reply: FastifyReply) => {
-    const { name, avatar, wallet_code: walletCode } = body ?? {};
-    if (typeof name !== 'string') return { error: badRequest(reply, 'name must be a text') };
-    if (typeof avatar !== 'string' || avatar.length > AVATAR_MAX) return { error: badRequest(reply, 'avatar must be an icon key') };
-    const wallet = typeof walletCode === 'string' ? walletsIn(db).find((w) => w.code === walletCode && w.userId === userId) : undefined;
+  const checkNewSpace = (body: Static<typeof NewSpaceBody>, userId: string, reply: FastifyReply) => {
+    const { name, avatar, wallet_code: walletCode } = body;
+    const wallet = walletsIn(db).find((w) => w.code === walletCode && w.userId === userId);
     if (!wallet) return { error: notFound(reply, '钱包不存在') };
     if (isRefusedSpaceName(name)) return { refused: refuse('空间名称无法通过') };
     return { fields: { name, avatar, walletCode: wallet.code } };
   };
 
-  app.post<{ Body: NewSpaceBody }>(`${V2}/spaces`, async (req, reply) => {
-    const userId = req.user!.id;
-    const checked = checkNewSpace(req.body, userId, reply);
-    if (!checked.fields) return checked.error ?? checked.refused;
-    const space = db.transaction(() => {
-      const created = spaces.insert({
-        id: db.nextId(),
-        userId,
-        ...checked.fields,
-        status: 'active',
-        amountTotal: 0,
-        amountRemain: 0,
-        coverPic: '',
-        createdAt: new Date().toISOString(),
-        pinnedAt: '',
-      });
-      // A space keeps at least one follower: the user's first partner follows a new one.
-      const first = friendsIn(db).where('userId', userId)[0];
-      if (first) followsIn(db).insert({ id: db.nextId(), userId, spaceId: created.id, friendId: first.id, createdAt: created.createdAt });
-      return created;
-    });
-    return ok(spaceReply(db, space));
-  });
-
-  app.post<{ Body: NewSpaceBody }>(`${V1}/okr/objectives/check`, async (req, reply) => {
-    const checked = checkNewSpace(req.body, req.user!.id, reply);
-    return checked.fields ? ok(null) : (checked.error ?? checked.refused);
-  });
-
-  const oneSpace = async (req: { user?: { id: string }; params: { id: string } }, reply: FastifyReply) => {
-    const space = ownSpace(req.params.id, req.user!.id);
+  const oneSpace = async (req: { user: StoredUser; params: { id: string } }, reply: FastifyReply) => {
+    const space = ownSpace(req.params.id, req.user.id);
     return space ? ok(spaceReply(db, space)) : reply404(reply);
   };
-  app.get<{ Params: { id: string } }>(`${V2}/spaces/:id`, oneSpace);
-  app.get<{ Params: { id: string } }>(`${V2}/spaces/:id/detail`, oneSpace);
-  app.get<{ Params: { id: string } }>(`${V1}/okr/objectives/:id`, oneSpace);
-
-  app.post<{ Params: { id: string } }>(`${V2}/spaces/:id/top`, async (req, reply) => {
-    const space = ownSpace(req.params.id, req.user!.id);
-    if (!space) return reply404(reply);
-    spaces.update(space.id, { pinnedAt: new Date().toISOString() });
-    return ok(null);
-  });
-
-  app.post<{ Params: { id: string }; Body: { name?: unknown; avatar?: unknown } }>(`${V1}/okr/objectives/:id`, async (req, reply) => {
-    const space = ownSpace(req.params.id, req.user!.id);
-    if (!space) return reply404(reply);
-    const { name, avatar } = req.body ?? {};
-    if (!isFilledText(name, EDITED_NAME_MAX)) return badRequest(reply, `name must be 1 to ${EDITED_NAME_MAX} characters`);
-    if (typeof avatar !== 'string' || avatar.length > AVATAR_MAX) return badRequest(reply, 'avatar must be an icon key');
-    return ok(spaceReply(db, spaces.update(space.id, { name, avatar })!));
-  });
-
-  app.post<{ Params: { id: string }; Body: { status?: unknown } }>(`${V1}/okr/objectives/:id/status`, async (req, reply) => {
-    const space = ownSpace(req.params.id, req.user!.id);
-    if (!space) return reply404(reply);
-    const status = statusOf(req.body?.status);
-    if (!status) return badRequest(reply, 'status must be "active" or "closed"');
-    return ok(spaceReply(db, spaces.update(space.id, { status })!));
-  });
-
-  // Test hook: holds every payout reply back, so a test can tap again while one is under way.
-  let payoutDelayMs = 0;
-  if (ctx.options.testHooks) {
-    app.post<{ Body: { ms?: unknown } }>('/__test/payout-delay', async (req, reply) => {
-      const ms = req.body?.ms;
-      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_PAYOUT_DELAY_MS) {
-        return badRequest(reply, `ms must be 0 to ${MAX_PAYOUT_DELAY_MS}`);
-      }
-      payoutDelayMs = ms;
-      return { ms };
-    });
-  }
-
-  app.post<{ Params: { id: string }; Body: { wallet_code?: unknown; amount?: unknown } }>(
-    `${V1}/okr/objectives/:id/payouts`,
-    async (req, reply) => {
-      if (payoutDelayMs) await new Promise((resolve) => setTimeout(resolve, payoutDelayMs));
-      const userId = req.user!.id;
-      const space = ownSpace(req.params.id, userId);
-      if (!space) return reply404(reply);
-      const { wallet_code: code, amount } = req.body ?? {};
-      const wallet = walletsIn(db).find((w) => w.code === code && w.userId === userId);
-      if (!wallet) return notFound(reply, '钱包不存在');
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-        return badRequest(reply, 'amount must be a number above 0');
-      }
-      if (amount > space.amountRemain) return refuse('可提能量不足');
-      const updated = db.transaction(() => {
-        walletsIn(db).update(wallet.id, { amount: wallet.amount + amount });
-        return spaces.update(space.id, { amountRemain: space.amountRemain - amount })!;
-      });
-      return ok(spaceReply(db, updated));
-    },
-  );
-
-  app.delete<{ Params: { id: string } }>(`${V1}/okr/objectives/:id`, async (req, reply) => {
-    const space = ownSpace(req.params.id, req.user!.id);
-    if (!space) return reply404(reply);
-    removeSpace(db, space);
-    return ok(null);
-  });
-
-  // Key results.
-  const keyResults = keyResultsIn(db);
-  app.get<{ Querystring: { objective_id?: string } }>(`${V1}/okr/key-results`, async (req, reply) => {
-    const space = ownSpace(req.query.objective_id, req.user!.id);
-    if (!space) return reply404(reply);
-    return ok(keyResults.where('spaceId', space.id).map(keyResultRecord));
-  });
-
-  app.post<{ Body: { id?: unknown; content?: unknown; difficulty_level?: unknown; objective_id?: unknown } }>(
-    `${V1}/okr/key-results`,
-    async (req, reply) => {
-      const userId = req.user!.id;
-      const { id, content, difficulty_level: level, objective_id: objectiveId } = req.body ?? {};
-      const space = ownSpace(objectiveId, userId);
-      if (!space) return reply404(reply);
-      if (!isFilledText(content, KEY_RESULT_MAX)) return badRequest(reply, `content must be 1 to ${KEY_RESULT_MAX} characters`);
-      if (typeof level !== 'number' || !Number.isInteger(level) || level < 0 || level > 10) {
-        return badRequest(reply, 'difficulty_level must be a whole number from 0 to 10');
-      }
-      const keyId = idText(id);
-      if (keyId === '-1') {
-        const created = keyResults.insert({
-          id: db.nextId(),
-          userId,
-          spaceId: space.id,
-          name: content,
-          difficultyLevel: level,
-          createdAt: new Date().toISOString(),
-        });
-        return ok(keyResultRecord(created));
-      }
-      const existing = ownRecord(keyResults, keyId, userId);
-      if (!existing || existing.spaceId !== space.id) return notFound(reply, '关键动作不存在');
-      return ok(keyResultRecord(keyResults.update(existing.id, { name: content, difficultyLevel: level })!));
-    },
-  );
-
-  app.delete<{ Body: { id?: unknown; objective_id?: unknown } }>(`${V1}/okr/key-results`, async (req, reply) => {
-    const userId = req.user!.id;
-    const space = ownSpace(req.body?.objective_id, userId);
-    const existing = ownRecord(keyResults, idText(req.body?.id), userId);
-    if (!space || !existing || existing.spaceId !== space.id) return notFound(reply, '关键动作不存在');
-    keyResults.remove(existing.id);
-    return ok(null);
-  });
+  const one = { schema: { params: SpaceParams, querystring: NoFields } };
 
   // Which partners follow which space.
   const friends = friendsIn(db);
   const follows = followsIn(db);
   const followOf = (spaceId: string, friendId: string) =>
     follows.where('spaceId', spaceId).find((f) => f.friendId === friendId);
-  const partnerAndSpace = (friendId: string, objectiveId: unknown, userId: string) => ({
+  const partnerAndSpace = (friendId: string, objectiveId: string | number | undefined, userId: string) => ({
     friend: ownRecord(friends, friendId, userId),
     space: ownSpace(objectiveId, userId),
-  });
-
-  app.post<{ Params: { friendId: string }; Body: { objective_id?: unknown } }>(`${V1}/llm/users/:friendId`, async (req, reply) => {
-    const userId = req.user!.id;
-    const { friend, space } = partnerAndSpace(req.params.friendId, req.body?.objective_id, userId);
-    if (!friend) return notFound(reply, 'AI伙伴不存在');
-    if (!space) return reply404(reply);
-    if (followOf(space.id, friend.id)) return ok(null);
-    if (follows.where('spaceId', space.id).length >= FOLLOWER_MAX) return refuse(`每个空间最多${FOLLOWER_MAX}位AI伙伴`);
-    follows.insert({ id: db.nextId(), userId, spaceId: space.id, friendId: friend.id, createdAt: new Date().toISOString() });
-    return ok(null);
-  });
-
-  app.delete<{ Params: { friendId: string }; Body: { objective_id?: unknown } }>(`${V1}/llm/users/:friendId`, async (req, reply) => {
-    const userId = req.user!.id;
-    const { friend, space } = partnerAndSpace(req.params.friendId, req.body?.objective_id, userId);
-    if (!friend) return notFound(reply, 'AI伙伴不存在');
-    if (!space) return reply404(reply);
-    const follow = followOf(space.id, friend.id);
-    if (!follow) return ok(null);
-    if (follows.where('spaceId', space.id).length <= FOLLOWER_MIN) return refuse(`至少保留${FOLLOWER_MIN}位AI伙伴`);
-    follows.remove(follow.id);
-    return ok(null);
   });
 
   /** With a space id, that space of the user's (404 if not); without one, none. */
@@ -282,40 +122,80 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     const space = ownSpace(spaceId, userId);
     return space ? { space } : { error: reply404(reply) };
   };
-
-  const followersHandler =
-    (key: 'objective_id' | 'space_id') =>
-    async (req: { user?: { id: string }; query: Record<string, string | undefined> }, reply: FastifyReply) => {
-      const found = optionalSpace(req.query[key], req.user!.id, reply);
-      if (found.error) return found.error;
-      return ok(found.space ? followersOf(db, found.space.id).map((f) => friendRecord(f)) : []);
-    };
-  app.get<{ Querystring: Record<string, string | undefined> }>(`${V1}/llm/users`, async (req, reply) => {
-    if (!req.query.objective_id) return ok(friends.where('userId', req.user!.id).map((f) => friendRecord(f)));
-    return followersHandler('objective_id')(req, reply);
-  });
-  app.get<{ Querystring: Record<string, string | undefined> }>(`${V1}/llm/followers`, followersHandler('objective_id'));
-  app.get<{ Querystring: Record<string, string | undefined> }>(`${V2}/space-following-friends`, followersHandler('space_id'));
-
-  app.get<{ Querystring: { space_id?: string } }>(`${V2}/space-friends`, async (req, reply) => {
-    const found = optionalSpace(req.query.space_id, req.user!.id, reply);
+  const followersOfQuery = async (spaceId: string | undefined, userId: string, reply: FastifyReply) => {
+    const found = optionalSpace(spaceId, userId, reply);
     if (found.error) return found.error;
-    const following = new Set(found.space ? follows.where('spaceId', found.space.id).map((f) => f.friendId) : []);
-    return ok(friends.where('userId', req.user!.id).map((f) => friendRecord(f, following.has(f.id) ? 1 : 0)));
+    return ok(found.space ? followersOf(db, found.space.id).map((f) => friendRecord(f)) : []);
+  };
+  const ObjectiveQuery = { schema: { querystring: Fields({ objective_id: Optional(QueryId) }) } };
+
+  // Test hook: holds every payout reply back, so a test can tap again while one is under way.
+  let payoutDelayMs = 0;
+  scopes.testHooks((app) => {
+    app.post('/payout-delay', { schema: { body: Fields({ ms: Whole(0, MAX_PAYOUT_DELAY_MS) }), querystring: NoFields } }, async (req) => {
+      payoutDelayMs = req.body.ms;
+      return { ms: payoutDelayMs };
+    });
   });
 
-  app.get<{ Querystring: { need_count?: string } }>(`${V2}/friend-groups`, async (req) => {
-    const userId = req.user!.id;
-    const mine = friendGroupsIn(db).where('userId', userId).sort((a, b) => a.order - b.order);
-    if (req.query.need_count !== 'true') return ok(mine.map((g) => friendGroupRecord(g)));
-    const partners = friends.where('userId', userId);
-    return ok(mine.map((g) => friendGroupRecord(g, partners.filter((f) => f.groupId === g.id).length)));
-  });
+  scopes.signedIn(V2, (app) => {
+    app.get('/spaces', { schema: { querystring: SpaceQuery } }, listHandler);
 
-  app.get<{ Params: { id: string }; Querystring: PageQuery & { status?: string } }>(
-    `${V2}/friends/:id/following-spaces`,
-    async (req, reply) => {
-      const userId = req.user!.id;
+    app.post('/spaces', { schema: { body: NewSpaceBody, querystring: NoFields } }, async (req, reply) => {
+      const userId = req.user.id;
+      const checked = checkNewSpace(req.body, userId, reply);
+      if (!checked.fields) return checked.error ?? checked.refused;
+      const space = db.transaction(() => {
+        const created = spaces.insert({
+          id: db.nextId(),
+          userId,
+          ...checked.fields,
+          status: 'active',
+          amountTotal: 0,
+          amountRemain: 0,
+          coverPic: '',
+          createdAt: new Date().toISOString(),
+          pinnedAt: '',
+        });
+        // A space keeps at least one follower: the user's first partner follows a new one.
+        const first = friendsIn(db).where('userId', userId)[0];
+        if (first) followsIn(db).insert({ id: db.nextId(), userId, spaceId: created.id, friendId: first.id, createdAt: created.createdAt });
+        return created;
+      });
+      return ok(spaceReply(db, space));
+    });
+
+    app.get('/spaces/:id', one, oneSpace);
+    app.get('/spaces/:id/detail', one, oneSpace);
+
+    app.post('/spaces/:id/top', { schema: { params: SpaceParams, body: NoFields, querystring: NoFields } }, async (req, reply) => {
+      const space = ownSpace(req.params.id, req.user.id);
+      if (!space) return reply404(reply);
+      spaces.update(space.id, { pinnedAt: new Date().toISOString() });
+      return ok(null);
+    });
+
+    app.get('/space-following-friends', { schema: { querystring: Fields({ space_id: Optional(QueryId) }) } }, (req, reply) =>
+      followersOfQuery(req.query.space_id, req.user.id, reply),
+    );
+
+    app.get('/space-friends', { schema: { querystring: Fields({ space_id: Optional(QueryId) }) } }, async (req, reply) => {
+      const found = optionalSpace(req.query.space_id, req.user.id, reply);
+      if (found.error) return found.error;
+      const following = new Set(found.space ? follows.where('spaceId', found.space.id).map((f) => f.friendId) : []);
+      return ok(friends.where('userId', req.user.id).map((f) => friendRecord(f, following.has(f.id) ? 1 : 0)));
+    });
+
+    app.get('/friend-groups', { schema: { querystring: Fields({ need_count: Optional(Type.String()) }) } }, async (req) => {
+      const userId = req.user.id;
+      const mine = friendGroupsIn(db).where('userId', userId).sort((a, b) => a.order - b.order);
+      if (req.query.need_count !== 'true') return ok(mine.map((g) => friendGroupRecord(g)));
+      const partners = friends.where('userId', userId);
+      return ok(mine.map((g) => friendGroupRecord(g, partners.filter((f) => f.groupId === g.id).length)));
+    });
+
+    app.get('/friends/:id/following-spaces', { schema: { params: SpaceParams, querystring: SpaceQuery } }, async (req, reply) => {
+      const userId = req.user.id;
       const friend = ownRecord(friends, req.params.id, userId);
       if (!friend) return notFound(reply, 'AI伙伴不存在');
       const page = parsePage(req.query);
@@ -328,14 +208,135 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         .filter((s): s is StoredSpace => !!s && (!status || s.status === status))
         .sort(listOrder);
       return ok(pageOf(followed, page).map((s) => spaceReply(db, s)));
-    },
-  );
+    });
+  });
+
+  scopes.signedIn(V1, (app) => {
+    app.get('/okr/objectives', { schema: { querystring: SpaceQuery } }, listHandler);
+
+    app.post('/okr/objectives/check', { schema: { body: NewSpaceBody, querystring: NoFields } }, async (req, reply) => {
+      const checked = checkNewSpace(req.body, req.user.id, reply);
+      return checked.fields ? ok(null) : (checked.error ?? checked.refused);
+    });
+
+    app.get('/okr/objectives/:id', one, oneSpace);
+
+    const rename = { params: SpaceParams, body: Fields({ name: Text(EDITED_NAME_MAX), avatar: Text(AVATAR_MAX) }), querystring: NoFields };
+    app.post('/okr/objectives/:id', { schema: rename }, async (req, reply) => {
+      const space = ownSpace(req.params.id, req.user.id);
+      if (!space) return reply404(reply);
+      const { name, avatar } = req.body;
+      if (!isFilledText(name, EDITED_NAME_MAX)) return badRequest(reply, `name must be 1 to ${EDITED_NAME_MAX} characters`);
+      return ok(spaceReply(db, spaces.update(space.id, { name, avatar })!));
+    });
+
+    const status = { params: SpaceParams, body: Fields({ status: Type.Union(STATUSES.map((s) => Type.Literal(s))) }), querystring: NoFields };
+    app.post('/okr/objectives/:id/status', { schema: status }, async (req, reply) => {
+      const space = ownSpace(req.params.id, req.user.id);
+      if (!space) return reply404(reply);
+      return ok(spaceReply(db, spaces.update(space.id, { status: req.body.status })!));
+    });
+
+    const payout = { params: SpaceParams, body: Fields({ wallet_code: Text(40), amount: WholeAmount }), querystring: NoFields };
+    app.post('/okr/objectives/:id/payouts', { schema: payout }, async (req, reply) => {
+      if (payoutDelayMs) await new Promise((resolve) => setTimeout(resolve, payoutDelayMs));
+      const userId = req.user.id;
+      const space = ownSpace(req.params.id, userId);
+      if (!space) return reply404(reply);
+      const { wallet_code: code, amount } = req.body;
+      const wallet = walletsIn(db).find((w) => w.code === code && w.userId === userId);
+      if (!wallet) return notFound(reply, '钱包不存在');
+      if (amount > space.amountRemain) return refuse('可提能量不足');
+      const updated = db.transaction(() => {
+        walletsIn(db).update(wallet.id, { amount: wallet.amount + amount });
+        return spaces.update(space.id, { amountRemain: space.amountRemain - amount })!;
+      });
+      return ok(spaceReply(db, updated));
+    });
+
+    app.delete('/okr/objectives/:id', { schema: { params: SpaceParams, body: NoFields, querystring: NoFields } }, async (req, reply) => {
+      const space = ownSpace(req.params.id, req.user.id);
+      if (!space) return reply404(reply);
+      removeSpace(db, space);
+      return ok(null);
+    });
+
+    // Key results.
+    const keyResults = keyResultsIn(db);
+    app.get('/okr/key-results', ObjectiveQuery, async (req, reply) => {
+      const space = ownSpace(req.query.objective_id, req.user.id);
+      if (!space) return reply404(reply);
+      return ok(keyResults.where('spaceId', space.id).map(keyResultRecord));
+    });
+
+    const keyResult = Fields({ id: Id, content: Text(KEY_RESULT_MAX), difficulty_level: Whole(0, 10), objective_id: Id });
+    app.post('/okr/key-results', { schema: { body: keyResult, querystring: NoFields } }, async (req, reply) => {
+      const userId = req.user.id;
+      const { id, content, difficulty_level: level, objective_id: objectiveId } = req.body;
+      const space = ownSpace(objectiveId, userId);
+      if (!space) return reply404(reply);
+      if (!isFilledText(content, KEY_RESULT_MAX)) return badRequest(reply, `content must be 1 to ${KEY_RESULT_MAX} characters`);
+      if (String(id) === '-1') {
+        const created = keyResults.insert({
+          id: db.nextId(),
+          userId,
+          spaceId: space.id,
+          name: content,
+          difficultyLevel: level,
+          createdAt: new Date().toISOString(),
+        });
+        return ok(keyResultRecord(created));
+      }
+      const existing = ownRecord(keyResults, id, userId);
+      if (!existing || existing.spaceId !== space.id) return notFound(reply, '关键动作不存在');
+      return ok(keyResultRecord(keyResults.update(existing.id, { name: content, difficultyLevel: level })!));
+    });
+
+    const removal = Fields({ id: Optional(Id), objective_id: Optional(Id) });
+    app.delete('/okr/key-results', { schema: { body: removal, querystring: NoFields } }, async (req, reply) => {
+      const userId = req.user.id;
+      const space = ownSpace(req.body.objective_id, userId);
+      const existing = ownRecord(keyResults, req.body.id, userId);
+      if (!space || !existing || existing.spaceId !== space.id) return notFound(reply, '关键动作不存在');
+      keyResults.remove(existing.id);
+      return ok(null);
+    });
+
+    app.post('/llm/users/:friendId', { schema: FollowRoute }, async (req, reply) => {
+      const userId = req.user.id;
+      const { friend, space } = partnerAndSpace(req.params.friendId, req.body.objective_id, userId);
+      if (!friend) return notFound(reply, 'AI伙伴不存在');
+      if (!space) return reply404(reply);
+      if (followOf(space.id, friend.id)) return ok(null);
+      if (follows.where('spaceId', space.id).length >= FOLLOWER_MAX) return refuse(`每个空间最多${FOLLOWER_MAX}位AI伙伴`);
+      follows.insert({ id: db.nextId(), userId, spaceId: space.id, friendId: friend.id, createdAt: new Date().toISOString() });
+      return ok(null);
+    });
+
+    app.delete('/llm/users/:friendId', { schema: FollowRoute }, async (req, reply) => {
+      const userId = req.user.id;
+      const { friend, space } = partnerAndSpace(req.params.friendId, req.body.objective_id, userId);
+      if (!friend) return notFound(reply, 'AI伙伴不存在');
+      if (!space) return reply404(reply);
+      const follow = followOf(space.id, friend.id);
+      if (!follow) return ok(null);
+      if (follows.where('spaceId', space.id).length <= FOLLOWER_MIN) return refuse(`至少保留${FOLLOWER_MIN}位AI伙伴`);
+      follows.remove(follow.id);
+      return ok(null);
+    });
+
+    app.get('/llm/users', ObjectiveQuery, async (req, reply) => {
+      if (!req.query.objective_id) return ok(friends.where('userId', req.user.id).map((f) => friendRecord(f)));
+      return followersOfQuery(req.query.objective_id, req.user.id, reply);
+    });
+    app.get('/llm/followers', ObjectiveQuery, (req, reply) => followersOfQuery(req.query.objective_id, req.user.id, reply));
+  });
 }
 
 /** Goal spaces under both names (spaces, objectives), their key results and their AI followers. */
 export const goalSpacesArea: Area = {
   name: 'goal-spaces',
-  routes,
+  plugins,
   seed: (db) => seedGoalSpaces(db, new Date()),
   forgetUser(db, userId) {
     for (const space of spacesIn(db).where('userId', userId)) removeSpace(db, space);

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import { V2, type Area, type ServerContext } from '../context';
+import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, idText, notFound, utcText } from '../lib/input';
-import { badPage, newestFirst, pageOf, parsePage, type PageQuery } from '../lib/paging';
-import { ownRecord, spacesIn } from '../lib/records/goal-spaces';
+import { ownRecord } from '../lib/owned';
+import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
+import { spacesIn } from '../lib/records/goal-spaces';
+import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { checkinRecord, checkinsIn, keyActionRecord, userDay } from '../lib/records/habits';
 import {
   keyActionRecordsIn,
@@ -24,7 +24,7 @@ import { USER_UTC_OFFSET_HOURS } from './notes-reading';
 
 const TODO_NAME_MAX = 120;
 const EVENT_ID_MAX = 200;
-const MOOD_NAMES = new Set(['laugh', 'smile', 'calm', 'sad', 'angry']);
+const MOOD_NAMES: readonly MoodName[] = ['laugh', 'smile', 'calm', 'sad', 'angry'];
 const DUE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 const NO_TODO = '待办不存在';
@@ -65,9 +65,10 @@ function todoChange(body: Record<string, unknown>): TodoChange | string {
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const NO_SPACE = '目标空间不存在';
 
-function moodRoutes(app: FastifyInstance, { db }: ServerContext) {
-  app.get<{ Querystring: { space_id?: string; end_date?: string } }>(`${V2}/moods/filter-by-month`, async (req, reply) => {
-    const space = ownRecord(spacesIn(db), req.query.space_id, req.user!.id);
+function moodRoutes(app: AreaApp, { db }: ServerContext) {
+  const query = Fields({ space_id: Optional(QueryId), end_date: Optional(Text(20)) });
+  app.get('/moods/filter-by-month', { schema: { querystring: query } }, async (req, reply) => {
+    const space = ownRecord(spacesIn(db), req.query.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const end = req.query.end_date ?? '';
     if (!DAY_TEXT.test(end)) return badRequest(reply, 'end_date must be "YYYY-MM-DD"');
@@ -105,15 +106,27 @@ function keyActionFields(body: Record<string, unknown>, old?: KeyActionFields): 
   return { name, rewardValue: reward, singleRewardValue: single };
 }
 
-type KeyActionQuery = PageQuery & { space_id?: string; without_daily_counts?: string; start_date?: string; end_date?: string };
+const KeyActionQuery = Fields({
+  ...PageFields,
+  space_id: Optional(QueryId),
+  without_daily_counts: Optional(Type.String()),
+  start_date: Optional(Text(40)),
+  end_date: Optional(Text(40)),
+});
+const KeyActionBody = Fields({
+  name: Optional(Text(KEY_ACTION_NAME_MAX * 10)),
+  reward_value: Optional(Type.Unknown()),
+  single_reward_value: Optional(Type.Unknown()),
+  space_id: Optional(Id),
+});
 
-function keyActionRoutes(app: FastifyInstance, { db }: ServerContext) {
+function keyActionRoutes(app: AreaApp, { db }: ServerContext) {
   const keyActions = keyActionsIn(db);
-  type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
+  const byId = { params: Fields({ id: QueryId }), body: KeyActionBody, querystring: NoFields };
 
-  app.get<{ Querystring: KeyActionQuery }>(`${V2}/key-actions`, async (req, reply) => {
+  app.get('/key-actions', { schema: { querystring: KeyActionQuery } }, async (req, reply) => {
     const q = req.query;
-    const space = ownRecord(spacesIn(db), q.space_id, req.user!.id);
+    const space = ownRecord(spacesIn(db), q.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const page = parsePage({ page_index: q.page_index, page_size: q.page_size || String(KEY_ACTION_PAGE) });
     if (!page) return badPage(reply);
@@ -125,34 +138,35 @@ function keyActionRoutes(app: FastifyInstance, { db }: ServerContext) {
     return ok(list.map((k) => keyActionRecord(db, k, range)));
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/key-actions`, async (req, reply) => {
-    const userId = req.user!.id;
-    const space = ownRecord(spacesIn(db), idText(req.body?.space_id), userId);
+  app.post('/key-actions', { schema: { body: KeyActionBody, querystring: NoFields } }, async (req, reply) => {
+    const userId = req.user.id;
+    const space = ownRecord(spacesIn(db), req.body.space_id, userId);
     if (!space) return notFound(reply, NO_SPACE);
-    const fields = keyActionFields(req.body ?? {});
+    const fields = keyActionFields(req.body);
     if (typeof fields === 'string') return badRequest(reply, fields);
     const now = new Date().toISOString();
     const created = keyActions.insert({ id: db.nextId(), userId, spaceId: space.id, ...fields, createdAt: now, updatedAt: now });
     return ok(keyActionRecord(db, created, { start: -Infinity, end: Infinity }));
   });
 
-  app.post<ById>(`${V2}/key-actions/:id`, async (req, reply) => {
-    const action = ownRecord(keyActions, req.params.id, req.user!.id);
+  app.post('/key-actions/:id', { schema: byId }, async (req, reply) => {
+    const action = ownRecord(keyActions, req.params.id, req.user.id);
     if (!action) return notFound(reply, NO_KEY_ACTION);
-    const fields = keyActionFields(req.body ?? {}, action);
+    const fields = keyActionFields(req.body, action);
     if (typeof fields === 'string') return badRequest(reply, fields);
     return ok(keyActionRecord(db, keyActions.update(action.id, { ...fields, updatedAt: new Date().toISOString() })!));
   });
 
-  app.delete<ById>(`${V2}/key-actions/:id`, async (req, reply) => {
-    const action = ownRecord(keyActions, req.params.id, req.user!.id);
+  app.delete('/key-actions/:id', { schema: { params: Fields({ id: QueryId }), body: NoFields, querystring: NoFields } }, async (req, reply) => {
+    const action = ownRecord(keyActions, req.params.id, req.user.id);
     if (!action) return notFound(reply, NO_KEY_ACTION);
     keyActions.remove(action.id);
     return ok(null);
   });
 
-  app.post<{ Params: { spaceId: string } }>(`${V2}/spaces/:spaceId/generate-key-actions`, async (req, reply) => {
-    const userId = req.user!.id;
+  const generate = { params: Fields({ spaceId: QueryId }), body: NoFields, querystring: NoFields };
+  app.post('/spaces/:spaceId/generate-key-actions', { schema: generate }, async (req, reply) => {
+    const userId = req.user.id;
     const space = ownRecord(spacesIn(db), req.params.spaceId, userId);
     if (!space) return notFound(reply, NO_SPACE);
     const timer = setTimeout(() => {
@@ -172,13 +186,13 @@ function keyActionRoutes(app: FastifyInstance, { db }: ServerContext) {
 
 // Check-in: one per space and users' day.
 
-function checkinRoutes(app: FastifyInstance, { db }: ServerContext) {
+function checkinRoutes(app: AreaApp, { db }: ServerContext) {
   const checkins = checkinsIn(db);
-  type SpaceQuery = { Querystring: { space_id?: string; start_date?: string; end_date?: string } };
+  const spaceQuery = { schema: { querystring: Fields({ space_id: Optional(QueryId), start_date: Optional(Text(40)), end_date: Optional(Text(40)) }) } };
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/checkin`, async (req, reply) => {
-    const userId = req.user!.id;
-    const space = ownRecord(spacesIn(db), idText(req.body?.space_id), userId);
+  app.post('/checkin', { schema: { body: Fields({ space_id: Optional(Id) }), querystring: NoFields } }, async (req, reply) => {
+    const userId = req.user.id;
+    const space = ownRecord(spacesIn(db), req.body.space_id, userId);
     if (!space) return notFound(reply, NO_SPACE);
     const now = Date.now();
     const day = userDay(now);
@@ -186,14 +200,14 @@ function checkinRoutes(app: FastifyInstance, { db }: ServerContext) {
     return ok(checkinRecord(checkins.insert({ id: db.nextId(), userId, spaceId: space.id, day, createdAt: new Date(now).toISOString() })));
   });
 
-  app.get<SpaceQuery>(`${V2}/checkin/count`, async (req, reply) => {
-    const space = ownRecord(spacesIn(db), req.query.space_id, req.user!.id);
+  app.get('/checkin/count', spaceQuery, async (req, reply) => {
+    const space = ownRecord(spacesIn(db), req.query.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     return ok(checkins.where('spaceId', space.id).length);
   });
 
-  app.get<SpaceQuery>(`${V2}/checkin`, async (req, reply) => {
-    const space = ownRecord(spacesIn(db), req.query.space_id, req.user!.id);
+  app.get('/checkin', spaceQuery, async (req, reply) => {
+    const space = ownRecord(spacesIn(db), req.query.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const start = req.query.start_date ? utcText(req.query.start_date) : -Infinity;
     const end = req.query.end_date ? utcText(req.query.end_date) : Infinity;
@@ -286,30 +300,52 @@ function seedTodos(db: RecordStore, now: Date): void {
   todosIn(db).insert({ ...base, id: '1905', name: '买能量胶', dueTime: '', priority: 0, period: 0, status: 1, rewardValue: 1, completedAt: done });
 }
 
-function todoRoutes(app: FastifyInstance, ctx: ServerContext) {
+const TodoListQuery = Fields({
+  ...PageFields,
+  status: Optional(Type.String()),
+  filter: Optional(Type.String()),
+  selected_date: Optional(Text(40)),
+  space_id: Optional(QueryId),
+});
+const TodoBody = Fields({
+  name: Optional(Type.Unknown()),
+  priority: Optional(Type.Unknown()),
+  period: Optional(Type.Unknown()),
+  due_time: Optional(Type.Unknown()),
+  event_id: Optional(Type.Unknown()),
+  status: Optional(Type.Unknown()),
+  space_id: Optional(Id),
+  reward_value: Optional(Type.Unknown()),
+});
+
+function todoRoutes(app: AreaApp, ctx: ServerContext) {
   const { db } = ctx;
-  type Listed = { Querystring: TodoQuery };
-  app.get<Listed>(`${V2}/todo-reminders/after223`, async (req, reply) => {
-    const list = todoList(db, req.user!.id, req.query);
+  app.get('/todo-reminders/after223', { schema: { querystring: TodoListQuery } }, async (req, reply) => {
+    const list = todoList(db, req.user.id, req.query);
     if (typeof list === 'string') return badRequest(reply, list);
     const page = parsePage({ page_index: req.query.page_index, page_size: req.query.page_size ?? TODO_PAGE_SIZE });
     if (!page) return badPage(reply);
     return ok(pageOf(list, page).map(todoRecord));
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/todo-reminders`, async (req, reply) => {
-    const todo = newTodo(db, req.user!.id, req.body ?? {});
+  app.post('/todo-reminders', { schema: { body: TodoBody, querystring: NoFields } }, async (req, reply) => {
+    const todo = newTodo(db, req.user.id, req.body);
     if (todo === '') return notFound(reply, '目标空间不存在');
     if (typeof todo === 'string') return badRequest(reply, todo);
     return ok(todoRecord(todosIn(db).insert(todo)));
   });
 
-  // POST /__test/todo-reminders {spaceId, n}: n more pending one-off reminders of the seeded user, due one a day from today.
-  if (!ctx.options.testHooks) return;
-  app.post<{ Body: { spaceId?: unknown; n?: unknown } | undefined }>('/__test/todo-reminders', async (req, reply) => {
-    const { spaceId, n } = req.body ?? {};
-    const space = typeof spaceId === 'string' ? ownRecord(spacesIn(db), spaceId, SEED_USER_ID) : undefined;
-    if (!space || !isWhole(n, 1, 500)) return reply.code(400).send({ message: "spaceId must be a seeded user's space and n 1 to 500" });
+}
+
+// ---- end of the todo screen's reminders ----
+
+/** POST /__test/todo-reminders {spaceId, n}: n more pending one-off reminders of the seeded user, due one a day from today. */
+function todoHooks(app: AreaApp, { db }: ServerContext) {
+  const body = Fields({ spaceId: Text(40), n: Whole(1, 500) });
+  app.post('/todo-reminders', { schema: { body, querystring: NoFields } }, async (req, reply) => {
+    const { spaceId, n } = req.body;
+    const space = ownRecord(spacesIn(db), spaceId, SEED_USER_ID);
+    if (!space) return reply.code(400).send({ message: "spaceId: must be a seeded user's space" });
     const now = new Date();
     db.transaction(() => {
       for (let i = 0; i < n; i++) {
@@ -321,9 +357,8 @@ function todoRoutes(app: FastifyInstance, ctx: ServerContext) {
   });
 }
 
-// ---- end of the todo screen's reminders ----
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+function routes(app: AreaApp, ctx: ServerContext) {
   moodRoutes(app, ctx);
   keyActionRoutes(app, ctx);
   checkinRoutes(app, ctx);
@@ -332,43 +367,43 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const todos = todosIn(db);
   const moods = moodsIn(db);
 
-  type ById = { Params: { id: string }; Body: Record<string, unknown> | undefined };
+  const id = Fields({ id: QueryId });
   todoRoutes(app, ctx);
 
-  app.post<ById>(`${V2}/todo-reminders/:id/status`, async (req, reply) => {
-    const todo = ownRecord(todos, req.params.id, req.user!.id);
+  const statusRoute = { params: id, body: Fields({ status: Type.Union([Type.Literal(0), Type.Literal(1)]) }), querystring: NoFields };
+  app.post('/todo-reminders/:id/status', { schema: statusRoute }, async (req, reply) => {
+    const todo = ownRecord(todos, req.params.id, req.user.id);
     if (!todo) return notFound(reply, NO_TODO);
-    const status = req.body?.status;
-    if (status !== 0 && status !== 1) return badRequest(reply, 'status must be 0 or 1');
+    const { status } = req.body;
     const completedAt = status === 1 ? new Date().toISOString() : undefined;
     return ok(todoRecord(todos.update(todo.id, { status, completedAt })!));
   });
 
-  app.post<ById>(`${V2}/todo-reminders/:id`, async (req, reply) => {
-    const todo = ownRecord(todos, req.params.id, req.user!.id);
+  app.post('/todo-reminders/:id', { schema: { params: id, body: TodoBody, querystring: NoFields } }, async (req, reply) => {
+    const todo = ownRecord(todos, req.params.id, req.user.id);
     if (!todo) return notFound(reply, NO_TODO);
-    const change = todoChange(req.body ?? {});
+    const change = todoChange(req.body);
     if (typeof change === 'string') return badRequest(reply, change);
     return ok(todoRecord(todos.update(todo.id, change)!));
   });
 
-  app.delete<ById>(`${V2}/todo-reminders/:id`, async (req, reply) => {
-    const todo = ownRecord(todos, req.params.id, req.user!.id);
+  const removal = { schema: { params: id, body: NoFields, querystring: NoFields } };
+  app.delete('/todo-reminders/:id', removal, async (req, reply) => {
+    const todo = ownRecord(todos, req.params.id, req.user.id);
     if (!todo) return notFound(reply, NO_TODO);
     todos.remove(todo.id);
     return ok(null);
   });
 
-  app.post<ById>(`${V2}/moods/:id`, async (req, reply) => {
-    const mood = ownRecord(moods, req.params.id, req.user!.id);
+  const moodName = Fields({ name: Type.Union(MOOD_NAMES.map((m) => Type.Literal(m))) });
+  app.post('/moods/:id', { schema: { params: id, body: moodName, querystring: NoFields } }, async (req, reply) => {
+    const mood = ownRecord(moods, req.params.id, req.user.id);
     if (!mood) return notFound(reply, '心情不存在');
-    const name = req.body?.name;
-    if (typeof name !== 'string' || !MOOD_NAMES.has(name)) return badRequest(reply, 'name must be laugh, smile, calm, sad or angry');
-    return ok(moodRecord(moods.update(mood.id, { name: name as typeof mood.name })!));
+    return ok(moodRecord(moods.update(mood.id, { name: req.body.name })!));
   });
 
-  app.delete<ById>(`${V2}/moods/:id`, async (req, reply) => {
-    const mood = ownRecord(moods, req.params.id, req.user!.id);
+  app.delete('/moods/:id', removal, async (req, reply) => {
+    const mood = ownRecord(moods, req.params.id, req.user.id);
     if (!mood) return notFound(reply, '心情不存在');
     moods.remove(mood.id);
     return ok(null);
@@ -430,7 +465,10 @@ function seedHabits(db: RecordStore, now = Date.now()): void {
 /** Edits of what was read out of a note (todo reminders, moods), key actions and check-ins. */
 export const habitsArea: Area = {
   name: 'habits',
-  routes,
+  plugins(scopes, ctx) {
+    scopes.signedIn(V2, (app) => routes(app, ctx));
+    scopes.testHooks((app) => todoHooks(app, ctx));
+  },
   seed(db) {
     seedHabits(db);
     seedTodos(db, new Date());

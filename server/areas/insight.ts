@@ -1,10 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { InsightChart } from '../../src/api/types/insight';
-import { V2, type Area, type ServerContext } from '../context';
+import { V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, idText, notFound } from '../lib/input';
-import { friendsIn, ownRecord, spacesIn, type StoredSpace } from '../lib/records/goal-spaces';
+import { ownRecord } from '../lib/owned';
+import { friendsIn, spacesIn, type StoredSpace } from '../lib/records/goal-spaces';
+import { Fields, Id, NoFields, Optional, QueryId, Text, Type } from '../lib/schemas';
 import { boardRefreshesIn, chartRecord, reportRecord, reportsIn, type ChartData } from '../lib/records/insight';
 import { commentsIn, keyActionsIn, moodsIn, postsIn } from '../lib/records/notes';
 
@@ -217,13 +219,21 @@ function reportTexts(space: StoredSpace, notes: number, period: Period) {
   };
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+const BoardQuery = Fields({
+  space_id: Optional(QueryId),
+  period_start: Optional(Text(40)),
+  period_end: Optional(Text(40)),
+  force_refresh: Optional(Type.String()),
+});
+const ReportBody = Fields({ space_id: Optional(Id), period_start: Optional(Type.Unknown()), period_end: Optional(Type.Unknown()) });
+
+function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const { db } = ctx;
   const refreshes = boardRefreshesIn(db);
   const reports = reportsIn(db);
   let held: (() => void)[] | null = null;
 
-  const ownSpace = (reply: FastifyReply, userId: string, spaceId: unknown) => {
+  const ownSpace = (reply: FastifyReply, userId: string, spaceId: string | number | undefined) => {
     const id = idText(spaceId);
     if (!id) return void badRequest(reply, 'space_id is required');
     const space = ownRecord(spacesIn(db), id, userId);
@@ -238,13 +248,13 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         return ms >= period.startMs && ms < period.endMs + 1000;
       }).length;
 
-  app.get(`${V2}/insight-boards`, async () => ok(BOARDS.map(({ id, code }) => ({ id, code }))));
+  scopes.signedIn(V2, (app) => {
+  app.get('/insight-boards', { schema: { querystring: NoFields } }, async () => ok(BOARDS.map(({ id, code }) => ({ id, code }))));
 
-  type BoardQuery = { Params: { id: string }; Querystring: Record<string, string | undefined> };
-  app.get<BoardQuery>(`${V2}/insight-boards/:id`, async (req, reply) => {
+  app.get('/insight-boards/:id', { schema: { params: Fields({ id: QueryId }), querystring: BoardQuery } }, async (req, reply) => {
     const board = BOARDS.find((b) => b.id === req.params.id);
     if (!board) return notFound(reply, '看板不存在');
-    const space = ownSpace(reply, req.user!.id, req.query.space_id);
+    const space = ownSpace(reply, req.user.id, req.query.space_id);
     if (!space) return reply;
     let days: string[];
     let periodKey = 'all';
@@ -256,12 +266,12 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       days = daysBetween(period.startMs, period.endMs);
       periodKey = `${period.start}|${period.end}`;
     }
-    const refreshId = [req.user!.id, board.id, space.id, periodKey].join('|');
+    const refreshId = [req.user.id, board.id, space.id, periodKey].join('|');
     const known = refreshes.get(refreshId);
     let at = known?.refreshedAt;
     if (!known || req.query.force_refresh === 'true') {
       at = new Date().toISOString();
-      const row = { id: refreshId, userId: req.user!.id, refreshedAt: at };
+      const row = { id: refreshId, userId: req.user.id, refreshedAt: at };
       if (known) refreshes.update(refreshId, row);
       else refreshes.insert(row);
     }
@@ -270,19 +280,18 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: board.id, code: board.code, name: board.name, charts: hasNotes ? charts : charts.map((c) => ({ ...c, data: {} })) });
   });
 
-  type ReportQuery = { Querystring: Record<string, string | undefined> };
-  app.get<ReportQuery>(`${V2}/insight`, async (req, reply) => {
-    const space = ownSpace(reply, req.user!.id, req.query.space_id);
+  app.get('/insight', { schema: { querystring: BoardQuery } }, async (req, reply) => {
+    const space = ownSpace(reply, req.user.id, req.query.space_id);
     if (!space) return reply;
     const period = periodOf(req.query.period_start, req.query.period_end);
     if (typeof period === 'string') return badRequest(reply, period);
-    const stored = reports.get([req.user!.id, space.id, period.start, period.end].join('|'));
+    const stored = reports.get([req.user.id, space.id, period.start, period.end].join('|'));
     return stored ? ok(reportRecord(stored)) : refuse(NO_REPORT);
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>(`${V2}/insight`, async (req, reply) => {
-    const body = req.body ?? {};
-    const space = ownSpace(reply, req.user!.id, body.space_id);
+  app.post('/insight', { schema: { body: ReportBody, querystring: NoFields } }, async (req, reply) => {
+    const body = req.body;
+    const space = ownSpace(reply, req.user.id, body.space_id);
     if (!space) return reply;
     const period = periodOf(body.period_start, body.period_end);
     if (typeof period === 'string') return badRequest(reply, period);
@@ -292,29 +301,30 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (held) held.push(resolve);
       else setTimeout(resolve, REPORT_DELAY_MS);
     });
-    const id = [req.user!.id, space.id, period.start, period.end].join('|');
-    const row = { id, userId: req.user!.id, spaceId: space.id, texts: reportTexts(space, notes, period), createdAt: new Date().toISOString() };
+    const id = [req.user.id, space.id, period.start, period.end].join('|');
+    const row = { id, userId: req.user.id, spaceId: space.id, texts: reportTexts(space, notes, period), createdAt: new Date().toISOString() };
     const stored = reports.get(id) ? reports.update(id, row)! : reports.insert(row);
     return ok(reportRecord(stored));
   });
 
-  if (ctx.options.testHooks) {
+  });
+
+  scopes.testHooks((app) => {
     // A browser test keeps new reports waiting until it has seen the waiting state.
-    app.post<{ Body: { hold?: unknown } }>('/__test/insight-hold', async (req, res) => {
-      const hold = req.body?.hold;
-      if (typeof hold !== 'boolean') return badRequest(res, 'hold must be true or false');
+    app.post('/insight-hold', { schema: { body: Fields({ hold: Type.Boolean() }), querystring: NoFields } }, async (req) => {
+      const { hold } = req.body;
       const waiting = held ?? [];
       held = hold ? (held ?? []) : null;
       if (!hold) waiting.forEach((release) => release());
       return { hold, released: hold ? 0 : waiting.length };
     });
-  }
+  });
 }
 
 /** Boards computed over a space's records, and the AI insight report. */
 export const insightArea: Area = {
   name: 'insight',
-  routes,
+  plugins,
   forgetUser(db, userId) {
     boardRefreshesIn(db).removeWhere((r) => r.userId === userId);
     reportsIn(db).removeWhere((r) => r.userId === userId);

@@ -1,16 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Area, ServerContext } from '../context';
+import type { Area, AreaScopes, ServerContext } from '../context';
 import { bearerToken } from '../lib/auth';
-
-interface ChatBody {
-  query?: unknown;
-  user?: unknown;
-  response_mode?: unknown;
-}
+import { Fields, NoFields, Optional, Text, Type, Whole } from '../lib/schemas';
 
 /**
  * How the next answers stream, set by the test hook: "normal"; "close-early" ends the response
@@ -100,44 +95,49 @@ async function streamAnswer(res: ServerResponse, headers: OutgoingHttpHeaders, q
   return 'ended';
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+const chatBody = Fields({
+  query: Type.String({ maxLength: QUERY_MAX }),
+  user: Text(200),
+  response_mode: Type.Literal('streaming'),
+});
+const answerBody = Fields({
+  mode: Optional(Type.Union(MODES.map((m) => Type.Literal(m)))),
+  afterPieces: Optional(Whole(0, 1000)),
+  stallMs: Optional(Whole(0, 600_000)),
+  pieceDelayMs: Optional(Whole(0, 60_000)),
+});
+
+function plugins(scopes: AreaScopes, ctx: ServerContext) {
   // Test-only and lost on a restart, like issued sign-in codes.
   let behaviour: AnswerBehaviour = NORMAL;
   const streams: { query: string; outcome: StreamOutcome | 'open' }[] = [];
 
-  app.post<{ Body: ChatBody }>('/v1/chat-messages', { bodyLimit: 64 * 1024 }, async (req, reply) => {
-    if (bearerToken(req.headers.authorization) !== ctx.options.llmKey) {
-      return reply.code(401).send({ message: 'Invalid application key' });
-    }
-    const { query, user, response_mode } = req.body ?? {};
-    if (typeof query !== 'string' || typeof user !== 'string' || response_mode !== 'streaming') {
-      return reply.code(400).send({ message: 'query, user and response_mode "streaming" are required' });
-    }
-    if (query.length > QUERY_MAX) {
-      return reply.code(400).send({ message: `query must be at most ${QUERY_MAX} characters` });
-    }
-    reply.hijack();
-    const record: (typeof streams)[number] = { query, outcome: 'open' };
-    if (ctx.options.testHooks) streams.push(record);
-    record.outcome = await streamAnswer(reply.raw, reply.getHeaders() as OutgoingHttpHeaders, query, behaviour);
+  scopes.open('', (app) => {
+    // The key is checked before the body is, as the service does.
+    const checkKey = async (req: FastifyRequest, reply: FastifyReply) => {
+      if (bearerToken(req.headers.authorization) !== ctx.options.llmKey) return reply.code(401).send({ message: 'Invalid application key' });
+    };
+    const route = { bodyLimit: 64 * 1024, onRequest: checkKey, schema: { body: chatBody, querystring: NoFields } };
+    app.post('/v1/chat-messages', route, async (req, reply) => {
+      const { query } = req.body;
+      reply.hijack();
+      const record: (typeof streams)[number] = { query, outcome: 'open' };
+      if (ctx.options.testHooks) streams.push(record);
+      record.outcome = await streamAnswer(reply.raw, reply.getHeaders() as OutgoingHttpHeaders, query, behaviour);
+    });
   });
 
-  if (!ctx.options.testHooks) return;
+  scopes.testHooks((app) => {
+    /** Sets how the following answers stream; an empty body goes back to normal. */
+    app.post('/llm-answer', { schema: { body: answerBody, querystring: NoFields } }, async (req) => {
+      behaviour = { ...NORMAL, ...req.body };
+      return behaviour;
+    });
 
-  /** Sets how the following answers stream; an empty body goes back to normal. */
-  app.post<{ Body: Partial<AnswerBehaviour> | null }>('/__test/llm-answer', async (req, reply) => {
-    const next = { ...NORMAL, ...(req.body ?? {}) };
-    const counts = [next.afterPieces, next.stallMs, next.pieceDelayMs];
-    if (!MODES.includes(next.mode) || counts.some((n) => !Number.isInteger(n) || n < 0)) {
-      return reply.code(400).send({ message: `mode is one of ${MODES.join(', ')}; afterPieces, stallMs, pieceDelayMs are counts` });
-    }
-    behaviour = next;
-    return behaviour;
+    /** The answers streamed so far, oldest first, with how each ended. */
+    app.get('/llm-streams', { schema: { querystring: NoFields } }, async () => ({ streams }));
   });
-
-  /** The answers streamed so far, oldest first, with how each ended. */
-  app.get('/__test/llm-streams', async () => ({ streams }));
 }
 
 /** The LLM service's chat route, answering goal wordings as server-sent events. */
-export const llmArea: Area = { name: 'llm', routes };
+export const llmArea: Area = { name: 'llm', plugins };

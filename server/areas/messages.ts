@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { MessageSummary, VersionInfo } from '../../src/api/types/message';
-import { V1, V2, type Area, type ServerContext } from '../context';
+import { V1, V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok } from '../lib/envelope';
 import {
   interactiveMessagesIn,
@@ -12,7 +10,8 @@ import {
   systemMessagesIn,
   type StoredMessageSetting,
 } from '../lib/records/messages';
-import { badPage, newestFirst, pageOf, parsePage, type PageQuery } from '../lib/paging';
+import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
+import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type } from '../lib/schemas';
 import { SEED_TIME } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
 
@@ -25,23 +24,25 @@ export function messageSettingOf(db: RecordStore, userId: string): StoredMessage
   return messageSettingsIn(db).get(userId) ?? { id: userId, remindEnable: 1, pushMessageToken: '' };
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+function routes(app: AreaApp, ctx: ServerContext) {
   const interactive = interactiveMessagesIn(ctx.db);
   const settings = messageSettingsIn(ctx.db);
   const mine = (userId: string) => interactive.where('userId', userId).sort(newestFirst);
   const unread = (userId: string) => mine(userId).filter((m) => !m.isRead);
+  const none = { schema: { querystring: NoFields } };
+  const paged = { schema: { querystring: Fields(PageFields) } };
 
-  app.get(`${V2}/message-summary`, async (req) => ok<MessageSummary>({ interactiveCount: unread(req.user!.id).length }));
+  app.get('/message-summary', none, async (req) => ok<MessageSummary>({ interactiveCount: unread(req.user.id).length }));
 
-  app.get(`${V2}/unread-interactive-messages`, async (req) => ok(unread(req.user!.id).map(interactiveRecord)));
+  app.get('/unread-interactive-messages', none, async (req) => ok(unread(req.user.id).map(interactiveRecord)));
 
-  app.get<{ Querystring: PageQuery }>(`${V2}/interactive-messages`, async (req, reply) => {
+  app.get('/interactive-messages', paged, async (req, reply) => {
     const page = parsePage(req.query);
     if (!page) return badPage(reply);
-    return ok(pageOf(mine(req.user!.id), page).map(interactiveRecord));
+    return ok(pageOf(mine(req.user.id), page).map(interactiveRecord));
   });
 
-  app.get<{ Querystring: PageQuery }>(`${V2}/system-messages`, async (req, reply) => {
+  app.get('/system-messages', paged, async (req, reply) => {
     const page = parsePage(req.query);
     if (!page) return badPage(reply);
     return ok(pageOf(systemMessagesIn(ctx.db).all().sort(newestFirst), page).map(systemMessageRecord));
@@ -53,56 +54,51 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         if (!m.isRead && (postId === undefined || m.linkedResourceId === postId)) interactive.update(m.id, { isRead: true });
       }
     });
-  app.post(`${V2}/interactive-messages/clear-unread`, async (req) => {
-    markRead(req.user!.id);
+  app.post('/interactive-messages/clear-unread', { schema: { body: NoFields, querystring: NoFields } }, async (req) => {
+    markRead(req.user.id);
     return ok(null);
   });
-  app.post<{ Params: { post_id: string }; Body: { post_id?: unknown } }>(
-    `${V2}/interactive-messages/clear-unread/by-post/:post_id`,
-    async (req, reply) => {
-      const bodyId = req.body?.post_id;
-      if (bodyId !== undefined && typeof bodyId !== 'string' && typeof bodyId !== 'number') {
-        return reply.code(400).send({ message: 'post_id must be a text or a number' });
-      }
-      if (bodyId !== undefined && String(bodyId) !== req.params.post_id) {
-        return reply.code(400).send({ message: 'post_id in the body differs from the path' });
-      }
-      markRead(req.user!.id, req.params.post_id);
-      return ok(null);
-    },
-  );
+  const byPost = { params: Fields({ post_id: QueryId }), body: Fields({ post_id: Optional(Id) }), querystring: NoFields };
+  app.post('/interactive-messages/clear-unread/by-post/:post_id', { schema: byPost }, async (req, reply) => {
+    const bodyId = req.body.post_id;
+    if (bodyId !== undefined && String(bodyId) !== req.params.post_id) {
+      return reply.code(400).send({ message: 'post_id in the body differs from the path' });
+    }
+    markRead(req.user.id, req.params.post_id);
+    return ok(null);
+  });
 
-  app.get(`${V2}/message-setting`, async (req) => ok(messageSettingRecord(messageSettingOf(ctx.db, req.user!.id))));
+  app.get('/message-setting', none, async (req) => ok(messageSettingRecord(messageSettingOf(ctx.db, req.user.id))));
 
   const saveSetting = (userId: string, change: Partial<Omit<StoredMessageSetting, 'id'>>) => {
     if (!settings.update(userId, change)) settings.insert({ ...messageSettingOf(ctx.db, userId), ...change });
   };
 
-  app.post<{ Body: { remind_enable?: unknown } }>(`${V2}/message-setting/remind-enable`, async (req, reply) => {
-    const value = req.body?.remind_enable;
-    if (value !== 0 && value !== 1) return reply.code(400).send({ message: 'remind_enable must be 0 or 1' });
-    saveSetting(req.user!.id, { remindEnable: value });
+  const remind = { body: Fields({ remind_enable: Type.Union([Type.Literal(0), Type.Literal(1)]) }), querystring: NoFields };
+  app.post('/message-setting/remind-enable', { schema: remind }, async (req) => {
+    const value = req.body.remind_enable;
+    saveSetting(req.user.id, { remindEnable: value });
     return ok(value);
   });
 
-  // The device token is kept but never written to the log.
-  app.post<{ Body: { push_message_token?: unknown } }>(`${V2}/message-setting/push-message-token`, async (req, reply) => {
-    // No key clears the token; a key of any other type than text is a mistake, not a clearing.
-    const token = req.body && 'push_message_token' in req.body ? req.body.push_message_token : '';
-    if (typeof token !== 'string' || token.length > MAX_PUSH_TOKEN) {
-      return reply.code(400).send({ message: 'push_message_token must be a text' });
-    }
-    saveSetting(req.user!.id, { pushMessageToken: token });
+  // The device token is kept but never written to the log. No key clears it; a key of another
+  // type than text is a mistake, not a clearing.
+  const pushToken = { body: Fields({ push_message_token: Optional(Text(MAX_PUSH_TOKEN)) }), querystring: NoFields };
+  app.post('/message-setting/push-message-token', { schema: pushToken }, async (req) => {
+    saveSetting(req.user.id, { pushMessageToken: req.body.push_message_token ?? '' });
     return ok(null);
   });
-
-  app.get(`${V1}/version-mgmt`, async () => ok({ ...LATEST_VERSION }));
 }
 
 /** System notices, comment notices, the reminder and push settings, and the version check. */
 export const messagesArea: Area = {
   name: 'messages',
-  routes,
+  plugins(scopes, ctx) {
+    scopes.signedIn(V2, (app) => routes(app, ctx));
+    scopes.signedIn(V1, (app) => {
+      app.get('/version-mgmt', { schema: { querystring: NoFields } }, async () => ok({ ...LATEST_VERSION }));
+    });
+  },
   seed(db) {
     systemMessagesIn(db).insert({
       id: '1',

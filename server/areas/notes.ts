@@ -1,10 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Static } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 
-import { V1, V2, type Area, type ServerContext } from '../context';
+import { V1, V2, type Area, type AreaApp, type AreaScopes, type ServerContext } from '../context';
 import { ok } from '../lib/envelope';
-import { badRequest, idText, isFilledText, notFound, utcText } from '../lib/input';
-import { badPage, newestFirst, pageOf, parsePage, type PageQuery } from '../lib/paging';
-import { followersOf, ownRecord, spacesIn } from '../lib/records/goal-spaces';
+import { badRequest, isFilledText, notFound, utcText } from '../lib/input';
+import { ownRecord } from '../lib/owned';
+import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
+import type { StoredUser } from '../lib/records/auth';
+import { followersOf, spacesIn } from '../lib/records/goal-spaces';
+import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { interactiveMessagesIn } from '../lib/records/messages';
 import {
   commentIsRead,
@@ -41,6 +45,7 @@ const EXTRACTION_TYPES_MAX = 200;
 /** The detail carries this many of the newest comments. */
 const DETAIL_COMMENTS = 10;
 const MAX_TEST_NOTES = 5000;
+const MAX_LIST_DELAY_MS = 30_000;
 
 const NO_POST = '笔记不存在';
 const NO_SPACE = '目标空间不存在';
@@ -97,34 +102,42 @@ function addTestComments(db: RecordStore, note: StoredPost, count: number, unrea
   );
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+const NewPostBody = Fields({
+  content: Text(POST_CONTENT_MAX),
+  content_imgs: Optional(Text(CONTENT_IMGS_MAX)),
+  okr_key_result_content: Optional(Text(POST_CONTENT_MAX)),
+  okr_objective_id: Optional(Id),
+  extraction_types: Optional(Text(EXTRACTION_TYPES_MAX)),
+});
+const ListQuery = Fields({
+  ...PageFields,
+  space_id: Optional(QueryId),
+  okr_objective_id: Optional(QueryId),
+  start_date: Optional(Text(40)),
+  key_action_id: Optional(QueryId),
+});
+const NoteParams = Fields({ id: QueryId });
+const PerNoteParams = Fields({ postId: QueryId });
+const PerNoteQuery = Fields({ ...PageFields, space_id: Optional(QueryId), status: Optional(Type.String()) });
+const ReplyBody = Fields({ content: Text(POST_CONTENT_MAX), comment_id: Optional(Id) });
+const SinceQuery = Fields({ ...PageFields, latest_time: Optional(Type.String()) });
+const UnreadQuery = Fields({ okr_objective_id: Optional(QueryId), latest_time: Optional(Type.String()) });
+const Ms = (max: number) => Whole(0, max);
+
+function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const { db } = ctx;
   const posts = postsIn(db);
   const comments = commentsIn(db);
-  const ownSpace = (id: unknown, userId: string) => ownRecord(spacesIn(db), idText(id), userId);
-  const ownPost = (id: unknown, userId: string) => ownRecord(posts, idText(id), userId);
-  app.addHook('onClose', async () => {
-    stopExtractions(ctx);
-    stopAnswers(ctx);
-  });
+  const ownSpace = (id: string | number | undefined, userId: string) => ownRecord(spacesIn(db), id, userId);
+  const ownPost = (id: string | number | undefined, userId: string) => ownRecord(posts, id, userId);
+  /** Test hook: note-list replies of a space held back by this long. */
+  const noteListDelays = new Map<string, number>();
 
-  type NewPostBody = {
-    content?: unknown;
-    content_imgs?: unknown;
-    okr_key_result_content?: unknown;
-    okr_objective_id?: unknown;
-    extraction_types?: unknown;
-  };
-  const create = (withExtraction: boolean) => async (req: { user?: { id: string }; body: NewPostBody }, reply: FastifyReply) => {
-    const userId = req.user!.id;
-    const { content, content_imgs: imgs = '', okr_key_result_content: keyResult = '', extraction_types: types = '' } = req.body ?? {};
+  const create = (withExtraction: boolean) => async (req: { user: StoredUser; body: Static<typeof NewPostBody> }, reply: FastifyReply) => {
+    const userId = req.user.id;
+    const { content, content_imgs: imgs = '', okr_key_result_content: keyResult = '', extraction_types: types = '' } = req.body;
     if (!isFilledText(content, POST_CONTENT_MAX)) return badRequest(reply, `content must be 1 to ${POST_CONTENT_MAX} characters`);
-    if (typeof imgs !== 'string' || imgs.length > CONTENT_IMGS_MAX) return badRequest(reply, 'content_imgs must be a text');
-    if (typeof keyResult !== 'string' || keyResult.length > POST_CONTENT_MAX) {
-      return badRequest(reply, 'okr_key_result_content must be a text');
-    }
-    if (typeof types !== 'string' || types.length > EXTRACTION_TYPES_MAX) return badRequest(reply, 'extraction_types must be a text');
-    const space = ownSpace(req.body?.okr_objective_id, userId);
+    const space = ownSpace(req.body.okr_objective_id, userId);
     if (!space) return notFound(reply, NO_SPACE);
     const post = createPost(db, {
       userId,
@@ -137,14 +150,13 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     if (withExtraction) runExtraction(ctx, post, toolsOf(types));
     return ok(postRecord(db, post));
   };
-  app.post<{ Body: NewPostBody }>(`${V2}/posts`, create(true));
-  app.post<{ Body: NewPostBody }>(`${V1}/posts`, create(false));
 
-  type ListQuery = PageQuery & { space_id?: string; okr_objective_id?: string; start_date?: string; key_action_id?: string };
-  const list = (spaceKey: 'space_id' | 'okr_objective_id') => async (req: { user?: { id: string }; query: ListQuery }, reply: FastifyReply) => {
+  const list = (spaceKey: 'space_id' | 'okr_objective_id') => async (req: { user: StoredUser; query: Static<typeof ListQuery> }, reply: FastifyReply) => {
+    const held = noteListDelays.get(req.query[spaceKey] ?? '');
+    if (held) await new Promise((resolve) => setTimeout(resolve, held));
     const page = parsePage(req.query);
     if (!page) return badPage(reply);
-    const space = ownSpace(req.query[spaceKey], req.user!.id);
+    const space = ownSpace(req.query[spaceKey], req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     let notes = posts.where('spaceId', space.id);
     if (req.query.start_date) {
@@ -163,97 +175,30 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     }
     return ok(pageOf(notes.sort(newestFirst), page).map((p) => postRecord(db, p)));
   };
-  app.get<{ Querystring: ListQuery }>(`${V2}/posts`, list('space_id'));
-  app.get<{ Querystring: ListQuery }>(`${V1}/posts`, list('okr_objective_id'));
-
-  app.get(`${V2}/posts/post-count`, async (req) => ok(posts.where('userId', req.user!.id).length));
 
   /** The user's note, when the space named beside it (if any) is its space. */
-  const noteIn = (postId: string, spaceId: unknown, userId: string) => {
+  const noteIn = (postId: string, spaceId: string | number | undefined, userId: string) => {
     const post = ownPost(postId, userId);
     if (!post) return undefined;
-    const named = idText(spaceId);
-    return named === null || named === post.spaceId ? post : undefined;
+    return spaceId === undefined || spaceId === '' || String(spaceId) === post.spaceId ? post : undefined;
   };
 
-  app.get<{ Params: { id: string }; Querystring: { space_id?: string } }>(`${V2}/posts/:id`, async (req, reply) => {
-    const post = noteIn(req.params.id, req.query.space_id, req.user!.id);
-    return post ? ok(postRecord(db, post)) : notFound(reply, NO_POST);
-  });
-
-  app.get<{ Params: { id: string }; Querystring: { okr_objective_id?: string } }>(`${V1}/posts/:id`, async (req, reply) => {
-    const post = noteIn(req.params.id, req.query.okr_objective_id, req.user!.id);
-    return post ? ok(postRecord(db, post, { withComments: DETAIL_COMMENTS })) : notFound(reply, NO_POST);
-  });
-
-  app.post<{ Params: { id: string }; Body: { content?: unknown; space_id?: unknown } }>(`${V2}/posts/:id`, async (req, reply) => {
-    const post = noteIn(req.params.id, req.body?.space_id, req.user!.id);
-    if (!post) return notFound(reply, NO_POST);
-    const { content } = req.body ?? {};
-    if (!isFilledText(content, POST_CONTENT_MAX)) return badRequest(reply, `content must be 1 to ${POST_CONTENT_MAX} characters`);
-    return ok(postRecord(db, posts.update(post.id, { content })!));
-  });
-
   const remove = (spaceKey: 'space_id' | 'objective_id') =>
-    async (req: { user?: { id: string }; params: { id: string }; body: Record<string, unknown> | undefined }, reply: FastifyReply) => {
-      const post = noteIn(req.params.id, req.body?.[spaceKey], req.user!.id);
+    async (req: { user: StoredUser; params: { id: string }; body: Partial<Record<typeof spaceKey, string | number>> }, reply: FastifyReply) => {
+      const post = noteIn(req.params.id, req.body[spaceKey], req.user.id);
       if (!post) return notFound(reply, NO_POST);
       removePosts(db, [post]);
       return ok(null);
     };
-  app.delete<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(`${V2}/posts/:id`, remove('space_id'));
-  app.delete<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(`${V1}/posts/:id`, remove('objective_id'));
-
-  // What was read out of one note.
-  const perNote =
-    <T>(read: (post: StoredPost, query: Record<string, string | undefined>, reply: FastifyReply) => T) =>
-    async (req: { user?: { id: string }; params: { postId: string }; query: Record<string, string | undefined> }, reply: FastifyReply) => {
-      const post = ownPost(req.params.postId, req.user!.id);
-      return post ? read(post, req.query, reply) : notFound(reply, NO_POST);
-    };
-  type PerNote = { Params: { postId: string }; Querystring: Record<string, string | undefined> };
-
-  app.get<PerNote>(
-    `${V2}/posts/:postId/todo-reminders`,
-    perNote((post, query, reply) => {
-      const named = idText(query.space_id);
-      if (named !== null && named !== post.spaceId) return notFound(reply, NO_POST);
-      const status = query.status === undefined || query.status === '' ? undefined : Number(query.status);
-      if (status !== undefined && status !== 0 && status !== 1) return badRequest(reply, 'status must be 0 or 1');
-      const page = parsePage({ page_index: query.page_index, page_size: query.page_size ?? '100' });
-      if (!page) return badPage(reply);
-      const todos = todosIn(db)
-        .where('postId', post.id)
-        .filter((t) => status === undefined || t.status === status);
-      return ok(pageOf(todos, page).map(todoRecord));
-    }),
-  );
-  app.get<PerNote>(`${V2}/posts/:postId/moods`, perNote((post) => ok(moodsIn(db).where('postId', post.id).map(moodRecord))));
-  app.get<PerNote>(
-    `${V2}/posts/:postId/calorie-record`,
-    perNote((post) => {
-      const meal = mealsIn(db).where('postId', post.id)[0];
-      return ok(meal ? mealRecord(meal) : null);
-    }),
-  );
-  app.get<PerNote>(`${V2}/posts/:postId/weight`, perNote((post) => ok(weightsIn(db).where('postId', post.id)[0]?.weight ?? 0)));
-  app.get<PerNote>(
-    `${V2}/posts/:postId/key-actions`,
-    perNote((post) => ok(keyActionRecordsIn(db).where('postId', post.id).map(keyActionRecordRecord))),
-  );
-  app.get<PerNote>(`${V2}/posts/:postId/relevance-value`, perNote((post) => ok(post.relevanceValue)));
 
   // Comments and replies.
-  const reply = async (
-    req: { user?: { id: string }; params: { postId: string }; body: { content?: unknown; comment_id?: unknown } | undefined },
-    res: FastifyReply,
-  ) => {
-    const userId = req.user!.id;
+  const replyTo = async (req: { user: StoredUser; params: { postId: string }; body: Static<typeof ReplyBody> }, res: FastifyReply) => {
+    const userId = req.user.id;
     const post = ownPost(req.params.postId, userId);
     if (!post) return notFound(res, NO_POST);
-    const answered = ownRecord(comments, idText(req.body?.comment_id), userId);
+    const answered = ownRecord(comments, req.body.comment_id, userId);
     if (!answered || answered.postId !== post.id) return notFound(res, '留言不存在');
-    const { content } = req.body ?? {};
+    const { content } = req.body;
     if (!isFilledText(content, POST_CONTENT_MAX)) return badRequest(res, `content must be 1 to ${POST_CONTENT_MAX} characters`);
     // A reply answers the comment's writer: a partner, or the user for their own reply.
     const toUser = answered.friendId || userId;
@@ -276,95 +221,159 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     if (answered.friendId) scheduleAnswer(ctx, created, answered.friendId);
     return ok(commentRecord(db, created));
   };
-  type ReplyRoute = { Params: { postId: string }; Body: { content?: unknown; comment_id?: unknown } | undefined };
-  app.post<ReplyRoute>(`${V2}/posts/:postId/one2one-comments`, reply);
-  app.post<ReplyRoute>(`${V1}/posts/:postId/one2one-comments`, reply);
-
-  // The app sends this DELETE without a body but with its usual JSON content type; an empty
-  // body is taken as none here, in this route's own scope.
-  void app.register(async (scope) => {
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      if (body === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(body as string));
-      } catch {
-        done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
-      }
-    });
-    scope.delete<{ Params: { postId: string; commentId: string } }>(`${V2}/posts/:postId/comments/:commentId`, async (req, res) => {
-      const userId = req.user!.id;
-      const post = ownPost(req.params.postId, userId);
-      const comment = ownRecord(comments, req.params.commentId, userId);
-      if (!post || !comment || comment.postId !== post.id) return notFound(res, '留言不存在');
-      removeComment(db, comment.id);
-      return ok(null);
-    });
-  });
-
-  app.get<{ Params: { id: string }; Querystring: PageQuery }>(`${V1}/posts/:id/comments`, async (req, res) => {
-    const page = parsePage(req.query);
-    if (!page) return badPage(res);
-    const post = ownPost(req.params.id, req.user!.id);
-    if (!post) return notFound(res, NO_POST);
-    return ok(pageOf(commentsOf(db, post.id), page).map((c) => commentRecord(db, c)));
-  });
+  const replyRoute = { schema: { params: PerNoteParams, body: ReplyBody, querystring: NoFields } };
 
   const messageList = (list: StoredComment[], page: { start: number; size: number }) =>
     ok(pageOf(list.sort(newestFirst), page).map((c) => commentRecord(db, c, { inMessageList: true })));
 
-  app.get<{ Querystring: PageQuery }>(`${V2}/posts/comments`, async (req, res) => {
-    const page = parsePage(req.query);
-    if (!page) return badPage(res);
-    return messageList(comments.where('userId', req.user!.id), page);
-  });
-
   /** A space's comments written after `latest_time` (ms). */
-  const spaceComments = async (
-    req: { user?: { id: string }; params: { id: string }; query: PageQuery & { latest_time?: string } },
-    res: FastifyReply,
-  ) => {
+  const spaceComments = async (req: { user: StoredUser; params: { id: string }; query: Static<typeof SinceQuery> }, res: FastifyReply) => {
     const page = parsePage(req.query);
     if (!page) return badPage(res);
     const since = msQuery(req.query.latest_time, 0);
     if (since === null) return badRequest(res, 'latest_time must be milliseconds since 1970');
-    const space = ownSpace(req.params.id, req.user!.id);
+    const space = ownSpace(req.params.id, req.user.id);
     if (!space) return notFound(res, NO_SPACE);
     return messageList(comments.where('spaceId', space.id).filter((c) => Date.parse(c.createdAt) >= since), page);
   };
-  type SpaceComments = { Params: { id: string }; Querystring: PageQuery & { latest_time?: string } };
-  app.get<SpaceComments>(`${V2}/posts/objectives/:id/comments`, spaceComments);
-  app.get<SpaceComments>(`${V1}/okr/objectives/:id/post-comments`, spaceComments);
+  const spaceCommentsRoute = { schema: { params: NoteParams, querystring: SinceQuery } };
 
   /** Unread partner comments after `latest_time`, of a space and optionally one note. */
-  const unreadCount = (postId?: string) =>
-    async (req: { user?: { id: string }; query: { okr_objective_id?: string; latest_time?: string } }, res: FastifyReply) => {
-      const since = msQuery(req.query.latest_time, 0);
-      if (since === null) return badRequest(res, 'latest_time must be milliseconds since 1970');
-      const space = ownSpace(req.query.okr_objective_id, req.user!.id);
-      if (!space) return notFound(res, NO_SPACE);
-      if (postId !== undefined && ownPost(postId, req.user!.id)?.spaceId !== space.id) return notFound(res, NO_POST);
-      const count = comments
-        .where('spaceId', space.id)
-        .filter((c) => (postId === undefined || c.postId === postId) && Date.parse(c.createdAt) >= since && commentIsRead(db, c) === 0).length;
-      return ok(count);
-    };
-  type UnreadQuery = { Querystring: { okr_objective_id?: string; latest_time?: string } };
-  app.get<UnreadQuery>(`${V1}/posts/comments/unread-count`, unreadCount());
-  app.get<UnreadQuery & { Params: { postId: string } }>(`${V1}/posts/:postId/comments/unread-count`, (req, res) =>
-    unreadCount(req.params.postId)(req, res),
-  );
+  const unreadCount = async (req: { user: StoredUser; query: Static<typeof UnreadQuery> }, res: FastifyReply, postId?: string) => {
+    const since = msQuery(req.query.latest_time, 0);
+    if (since === null) return badRequest(res, 'latest_time must be milliseconds since 1970');
+    const space = ownSpace(req.query.okr_objective_id, req.user.id);
+    if (!space) return notFound(res, NO_SPACE);
+    if (postId !== undefined && ownPost(postId, req.user.id)?.spaceId !== space.id) return notFound(res, NO_POST);
+    const count = comments
+      .where('spaceId', space.id)
+      .filter((c) => (postId === undefined || c.postId === postId) && Date.parse(c.createdAt) >= since && commentIsRead(db, c) === 0).length;
+    return ok(count);
+  };
 
-  if (ctx.options.testHooks) {
+  scopes.signedIn([V1, V2], (app) => {
+    app.post('/posts/:postId/one2one-comments', replyRoute, replyTo);
+  });
+
+  scopes.signedIn(V2, (app) => {
+    app.addHook('onClose', async () => {
+      stopExtractions(ctx);
+      stopAnswers(ctx);
+    });
+    app.post('/posts', { schema: { body: NewPostBody, querystring: NoFields } }, create(true));
+    app.get('/posts', { schema: { querystring: ListQuery } }, list('space_id'));
+    app.get('/posts/post-count', { schema: { querystring: NoFields } }, async (req) => ok(posts.where('userId', req.user.id).length));
+
+    app.get('/posts/:id', { schema: { params: NoteParams, querystring: Fields({ space_id: Optional(QueryId) }) } }, async (req, reply) => {
+      const post = noteIn(req.params.id, req.query.space_id, req.user.id);
+      return post ? ok(postRecord(db, post)) : notFound(reply, NO_POST);
+    });
+
+    const edit = { params: NoteParams, body: Fields({ content: Text(POST_CONTENT_MAX), space_id: Optional(Id) }), querystring: NoFields };
+    app.post('/posts/:id', { schema: edit }, async (req, reply) => {
+      const post = noteIn(req.params.id, req.body.space_id, req.user.id);
+      if (!post) return notFound(reply, NO_POST);
+      const { content } = req.body;
+      if (!isFilledText(content, POST_CONTENT_MAX)) return badRequest(reply, `content must be 1 to ${POST_CONTENT_MAX} characters`);
+      return ok(postRecord(db, posts.update(post.id, { content })!));
+    });
+
+    app.delete('/posts/:id', { schema: { params: NoteParams, body: Fields({ space_id: Optional(Id) }), querystring: NoFields } }, remove('space_id'));
+
+    // What was read out of one note.
+    const perNote = { schema: { params: PerNoteParams, querystring: PerNoteQuery } };
+    const noteOf = (req: { user: StoredUser; params: { postId: string } }) => ownPost(req.params.postId, req.user.id);
+    app.get('/posts/:postId/todo-reminders', perNote, async (req, reply) => {
+      const post = noteOf(req);
+      if (!post) return notFound(reply, NO_POST);
+      const named = req.query.space_id;
+      if (named !== undefined && named !== '' && named !== post.spaceId) return notFound(reply, NO_POST);
+      const status = req.query.status === undefined || req.query.status === '' ? undefined : Number(req.query.status);
+      if (status !== undefined && status !== 0 && status !== 1) return badRequest(reply, 'status must be 0 or 1');
+      const page = parsePage({ page_index: req.query.page_index, page_size: req.query.page_size ?? '100' });
+      if (!page) return badPage(reply);
+      const todos = todosIn(db)
+        .where('postId', post.id)
+        .filter((t) => status === undefined || t.status === status);
+      return ok(pageOf(todos, page).map(todoRecord));
+    });
+    const readOut = <T>(path: string, read: (post: StoredPost) => T) =>
+      app.get(path, perNote, async (req, reply) => {
+        const post = noteOf(req);
+        return post ? ok(read(post)) : notFound(reply, NO_POST);
+      });
+    readOut('/posts/:postId/moods', (post) => moodsIn(db).where('postId', post.id).map(moodRecord));
+    readOut('/posts/:postId/calorie-record', (post) => {
+      const meal = mealsIn(db).where('postId', post.id)[0];
+      return meal ? mealRecord(meal) : null;
+    });
+    readOut('/posts/:postId/weight', (post) => weightsIn(db).where('postId', post.id)[0]?.weight ?? 0);
+    readOut('/posts/:postId/key-actions', (post) => keyActionRecordsIn(db).where('postId', post.id).map(keyActionRecordRecord));
+    readOut('/posts/:postId/relevance-value', (post) => post.relevanceValue);
+
+    // The app sends this DELETE without a body but with its usual JSON content type; an empty
+    // body is taken as none here, in this route's own scope.
+    void app.register(async (scope: AreaApp) => {
+      scope.removeContentTypeParser('application/json');
+      scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+        if (body === '') return done(null, undefined);
+        try {
+          done(null, JSON.parse(body as string));
+        } catch {
+          done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+        }
+      });
+      const route = { params: Fields({ postId: QueryId, commentId: QueryId }), body: NoFields, querystring: NoFields };
+      scope.delete('/posts/:postId/comments/:commentId', { schema: route }, async (req, res) => {
+        const userId = req.user.id;
+        const post = ownPost(req.params.postId, userId);
+        const comment = ownRecord(comments, req.params.commentId, userId);
+        if (!post || !comment || comment.postId !== post.id) return notFound(res, '留言不存在');
+        removeComment(db, comment.id);
+        return ok(null);
+      });
+    });
+
+    app.get('/posts/comments', { schema: { querystring: Fields(PageFields) } }, async (req, res) => {
+      const page = parsePage(req.query);
+      if (!page) return badPage(res);
+      return messageList(comments.where('userId', req.user.id), page);
+    });
+    app.get('/posts/objectives/:id/comments', spaceCommentsRoute, spaceComments);
+  });
+
+  scopes.signedIn(V1, (app) => {
+    app.post('/posts', { schema: { body: NewPostBody, querystring: NoFields } }, create(false));
+    app.get('/posts', { schema: { querystring: ListQuery } }, list('okr_objective_id'));
+
+    const detailQuery = Fields({ okr_objective_id: Optional(QueryId) });
+    app.get('/posts/:id', { schema: { params: NoteParams, querystring: detailQuery } }, async (req, reply) => {
+      const post = noteIn(req.params.id, req.query.okr_objective_id, req.user.id);
+      return post ? ok(postRecord(db, post, { withComments: DETAIL_COMMENTS })) : notFound(reply, NO_POST);
+    });
+    app.delete('/posts/:id', { schema: { params: NoteParams, body: Fields({ objective_id: Optional(Id) }), querystring: NoFields } }, remove('objective_id'));
+
+    app.get('/posts/:id/comments', { schema: { params: NoteParams, querystring: Fields(PageFields) } }, async (req, res) => {
+      const page = parsePage(req.query);
+      if (!page) return badPage(res);
+      const post = ownPost(req.params.id, req.user.id);
+      if (!post) return notFound(res, NO_POST);
+      return ok(pageOf(commentsOf(db, post.id), page).map((c) => commentRecord(db, c)));
+    });
+    app.get('/okr/objectives/:id/post-comments', spaceCommentsRoute, spaceComments);
+    app.get('/posts/comments/unread-count', { schema: { querystring: UnreadQuery } }, (req, res) => unreadCount(req, res));
+    app.get('/posts/:postId/comments/unread-count', { schema: { params: PerNoteParams, querystring: UnreadQuery } }, (req, res) =>
+      unreadCount(req, res, req.params.postId),
+    );
+  });
+
+  scopes.testHooks((app) => {
     // Many notes at once for the timeline benchmark: one a minute going back from now, unread by the AI.
-    app.post<{ Body: { userId?: unknown; spaceId?: unknown; count?: unknown; content?: unknown } }>('/__test/notes', async (req, res) => {
-      const { userId, spaceId, count, content = '测试笔记' } = req.body ?? {};
-      const space = typeof userId === 'string' ? ownSpace(spaceId, userId) : undefined;
+    const notesBody = Fields({ userId: QueryId, spaceId: Id, count: Whole(1, MAX_TEST_NOTES), content: Optional(Text(POST_CONTENT_MAX, { minLength: 1 })) });
+    app.post('/notes', { schema: { body: notesBody, querystring: NoFields } }, async (req, res) => {
+      const { userId, spaceId, count, content = '测试笔记' } = req.body;
+      const space = ownSpace(spaceId, userId);
       if (!space) return notFound(res, NO_SPACE);
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_TEST_NOTES) {
-        return badRequest(res, `count must be 1 to ${MAX_TEST_NOTES}`);
-      }
-      if (!isFilledText(content, POST_CONTENT_MAX)) return badRequest(res, 'content must be a text');
       const now = Date.now();
       const ids = db.transaction(() =>
         Array.from({ length: count }, (_, i) =>
@@ -378,49 +387,46 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       return { ids };
     });
     // Many partner comments on one note, one a minute going back from now, so its detail pages.
-    app.post<{ Body: { userId?: unknown; postId?: unknown; count?: unknown; unread?: unknown } }>('/__test/comments', async (req, res) => {
-      const { userId, postId, count, unread = 0 } = req.body ?? {};
-      const note = typeof userId === 'string' ? ownPost(postId, userId) : undefined;
+    const commentsBody = Fields({ userId: QueryId, postId: Id, count: Whole(1, MAX_TEST_NOTES), unread: Optional(Whole(0, MAX_TEST_NOTES)) });
+    app.post('/comments', { schema: { body: commentsBody, querystring: NoFields } }, async (req, res) => {
+      const { userId, postId, count, unread = 0 } = req.body;
+      const note = ownPost(postId, userId);
       if (!note) return notFound(res, NO_POST);
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_TEST_NOTES) {
-        return badRequest(res, `count must be 1 to ${MAX_TEST_NOTES}`);
-      }
-      if (typeof unread !== 'number' || !Number.isInteger(unread) || unread < 0 || unread > count) {
-        return badRequest(res, 'unread must be 0 to count');
-      }
+      if (unread > count) return badRequest(res, 'unread: must be 0 to count');
       return { ids: addTestComments(db, note, count, unread) };
     });
     // A browser test holds a partner's answer until it has seen the reply it answers.
-    app.post<{ Body: { hold?: unknown; ms?: unknown } }>('/__test/reply-answers', async (req, res) => {
-      const { hold, ms } = req.body ?? {};
-      if (hold !== undefined && typeof hold !== 'boolean') return badRequest(res, 'hold must be true or false');
-      if (ms !== undefined && (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10_000)) {
-        return badRequest(res, 'ms must be 0 to 10000');
-      }
-      if (typeof ms === 'number') partnerAnswers(ctx).delayMs = ms;
+    app.post('/reply-answers', { schema: { body: Fields({ hold: Optional(Type.Boolean()), ms: Optional(Ms(10_000)) }), querystring: NoFields } }, async (req) => {
+      const { hold, ms } = req.body;
+      if (ms !== undefined) partnerAnswers(ctx).delayMs = ms;
       const moved = hold === undefined ? 0 : holdAnswers(ctx, hold);
       return { delayMs: partnerAnswers(ctx).delayMs, ...(hold === false ? { sent: moved } : { waiting: moved }) };
     });
     // Browser and contract tests stream the reading without waiting.
-    app.post<{ Body: { ms?: unknown } }>('/__test/extraction-delay', async (req, res) => {
-      const ms = req.body?.ms;
-      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10_000) return badRequest(res, 'ms must be 0 to 10000');
-      extractionRunner(ctx).delayMs = ms;
-      return { delayMs: ms };
+    app.post('/extraction-delay', { schema: { body: Fields({ ms: Ms(10_000) }), querystring: NoFields } }, async (req) => {
+      extractionRunner(ctx).delayMs = req.body.ms;
+      return { delayMs: req.body.ms };
     });
     // A browser test holds a new note's reading until its page is ready to watch it.
-    app.post<{ Body: { hold?: unknown } }>('/__test/extraction-hold', async (req, res) => {
-      const hold = req.body?.hold;
-      if (typeof hold !== 'boolean') return badRequest(res, 'hold must be true or false');
+    app.post('/extraction-hold', { schema: { body: Fields({ hold: Type.Boolean() }), querystring: NoFields } }, async (req) => {
+      const { hold } = req.body;
       return { hold, started: hold ? 0 : holdExtractions(ctx, false), waiting: hold ? holdExtractions(ctx, true) : 0 };
     });
-  }
+    // A test makes a note-list reply arrive late: every list of that space, on both base paths.
+    const delayBody = Fields({ spaceId: Text(40, { minLength: 1 }), ms: Ms(MAX_LIST_DELAY_MS) });
+    app.post('/note-list-delay', { schema: { body: delayBody, querystring: NoFields } }, async (req) => {
+      const { spaceId, ms } = req.body;
+      if (ms === 0) noteListDelays.delete(spaceId);
+      else noteListDelays.set(spaceId, ms);
+      return { spaceId, ms };
+    });
+  });
 }
 
 /** Notes, their comments and replies, what was read out of each, and the streamed reading. */
 export const notesArea: Area = {
   name: 'notes',
-  routes,
+  plugins,
   seed: (db) => seedNotes(db, new Date()),
   forgetUser(db, userId) {
     removePosts(db, postsIn(db).where('userId', userId));

@@ -1,4 +1,5 @@
 import type { Area } from '../context';
+import { Fields, NoFields, Text } from '../lib/schemas';
 import { own } from '../lib/text';
 
 const TITLES: Record<string, string> = {
@@ -15,14 +16,17 @@ const TITLES: Record<string, string> = {
 /** Stand-ins for the outside pages the app opens in its web view. */
 export const pagesArea: Area = {
   name: 'pages',
-  routes(app) {
-    app.get<{ Params: { name: string } }>('/pages/:name', async (req, reply) => {
+  plugins(scopes) {
+    scopes.open('', (app) => {
+      const schema = { params: Fields({ name: Text(100) }), querystring: NoFields };
+      app.get('/pages/:name', { schema }, async (req, reply) => {
       const name = req.params.name.replace(/\.html$/, '');
       const title = own(TITLES, name);
       if (!title) return reply.code(404).type('text/plain').send('not found');
       return reply
         .type('text/html; charset=utf-8')
         .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Tavik</p>`);
+      });
     });
   },
 };

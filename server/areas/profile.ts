@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import type { SexCode } from '../../src/api/types/user';
-import { V1, V2, type Area, type ServerContext } from '../context';
+import { V1, V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { requestToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
+import { Fields, NoFields, Type } from '../lib/schemas';
 import { displayNameProblem, isEmail } from '../lib/text';
 import { userRecord, usersIn, type StoredUser } from '../lib/records/auth';
 import { tokenUsageRecord, tokenUsagesIn, type StoredTokenUsage } from '../lib/records/profile';
@@ -12,6 +11,8 @@ import { normalizePhone } from './auth';
 
 const NAME_MAX = 18;
 const BIO_MAX = 100;
+/** Far longer than any column takes: each column refuses its own texts in its own words. */
+const VALUE_MAX = 100_000;
 const SEXES = new Set<unknown>(['0', '1', '2', '-1'] satisfies SexCode[]);
 const DEFAULT_TOKEN_LIMIT = 1000000;
 
@@ -63,18 +64,16 @@ const COLUMNS: Record<string, Check> = {
   },
 };
 
-function profileUpdate(ctx: ServerContext, columns: string[]) {
-  const allowed = new Set(columns);
-  return async (req: FastifyRequest<{ Body: { value?: unknown; col?: unknown } }>, reply: FastifyReply) => {
-    const { col, value } = req.body ?? {};
-    if (typeof col !== 'string' || !allowed.has(col) || !req.body || !('value' in req.body)) {
-      return reply.code(400).send({ message: `value and col (${columns.join(', ')}) are required` });
-    }
-    const change = COLUMNS[col](req.user!, value, ctx);
+/** The change of one column: `value` is checked by the column, as each refuses in its own words. */
+function profileUpdate(app: AreaApp, ctx: ServerContext, path: string, columns: [string, ...string[]]) {
+  const body = Fields({ col: Type.Union(columns.map((c) => Type.Literal(c))), value: Type.Union([Type.String({ maxLength: VALUE_MAX }), Type.Number(), Type.Null()]) });
+  app.post(path, { schema: { body, querystring: NoFields } }, async (req) => {
+    const { col, value } = req.body;
+    const change = COLUMNS[col](req.user, value, ctx);
     if (typeof change === 'string') return refuse(change);
-    const user = usersIn(ctx.db).update(req.user!.id, change)!;
+    const user = usersIn(ctx.db).update(req.user.id, change)!;
     return ok(userRecord(user, requestToken(req)));
-  };
+  });
 }
 
 /** A user's usage, made on first ask. */
@@ -86,16 +85,17 @@ export function tokenUsageFor(ctx: ServerContext, userId: string): StoredTokenUs
   return usages.insert({ id: userId, userId, tokens: 0, tokenLimit: DEFAULT_TOKEN_LIMIT, createdAt: now, updatedAt: now });
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
-  app.post(`${V1}/auth/user-profile`, profileUpdate(ctx, ['nickname', 'email', 'phone', 'sex', 'age']));
-  app.post(`${V2}/user/profile`, profileUpdate(ctx, ['bio', 'avatar']));
-  app.get(`${V2}/statistics/token`, async (req) => ok(tokenUsageRecord(tokenUsageFor(ctx, req.user!.id))));
-}
 
 /** Profile fields of the signed-in user and their LLM token usage. */
 export const profileArea: Area = {
   name: 'profile',
-  routes,
+  plugins(scopes, ctx) {
+    scopes.signedIn(V1, (app) => profileUpdate(app, ctx, '/auth/user-profile', ['nickname', 'email', 'phone', 'sex', 'age']));
+    scopes.signedIn(V2, (app) => {
+      profileUpdate(app, ctx, '/user/profile', ['bio', 'avatar']);
+      app.get('/statistics/token', { schema: { querystring: NoFields } }, async (req) => ok(tokenUsageRecord(tokenUsageFor(ctx, req.user.id))));
+    });
+  },
   seed(db) {
     tokenUsagesIn(db).insert({
       id: '1',

@@ -1,4 +1,5 @@
-import { V1, V2, type Area } from '../context';
+import type { Area } from '../context';
+import { Fields, NoFields, Optional, Text, Type, Whole } from '../lib/schemas';
 import { emitToUser } from '../realtime';
 
 interface Failure {
@@ -12,32 +13,39 @@ interface Failure {
   left: number;
 }
 
-const NOTE_LISTS = new Set([`${V2}/posts`, `${V1}/posts`]);
-const MAX_DELAY_MS = 30_000;
+/** Names socket.io keeps for itself: emitting one throws. */
+const RESERVED_EVENTS = new Set(['connect', 'connect_error', 'disconnect', 'disconnecting', 'newListener', 'removeListener']);
+/** socket.io walks a payload to find binaries; a deeper one would overflow the stack. */
+const MAX_PAYLOAD_DEPTH = 32;
+
+function depthOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (limit <= 0) return 1;
+  let deepest = 0;
+  for (const child of Object.values(value)) deepest = Math.max(deepest, depthOf(child, limit - 1));
+  return deepest + 1;
+}
+
+const emitBody = Fields({ userId: Text(40, { minLength: 1 }), event: Text(100, { minLength: 1 }), payload: Optional(Type.Unknown()) });
+const failBody = Fields({
+  method: Text(10, { minLength: 1 }),
+  path: Text(2000, { pattern: '^/' }),
+  status: Optional(Whole(200, 599)),
+  refuse: Optional(Text(500)),
+  times: Optional(Whole(1, 1000)),
+});
 
 /**
- * With --test-hooks only: POST /__test/emit {userId, event, payload} pushes a live event to a user;
+ * POST /__test/emit {userId, event, payload} pushes a live event to a user;
  * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
  * answer the status, or with `refuse` 200 with `success` false and that `errorMsg` (DELETE
- * /__test/fail forgets every such failure);
- * POST /__test/note-list-delay {spaceId, ms} holds every note-list reply of that space back by
- * `ms` (0 ends it), so a test can make a reply arrive late.
+ * /__test/fail forgets every such failure).
  */
 export const testHooksArea: Area = {
   name: 'test-hooks',
-  routes(app, ctx) {
-    if (!ctx.options.testHooks) return;
-    app.post('/__test/emit', async (req, reply) => {
-      const body = req.body as { userId?: unknown; event?: unknown; payload?: unknown } | null;
-      if (typeof body?.userId !== 'string' || !body.userId || typeof body.event !== 'string' || !body.event) {
-        return reply.code(400).send({ message: 'userId and event are required texts' });
-      }
-      emitToUser(ctx, body.userId, body.event, body.payload);
-      return { emitted: true };
-    });
-
+  plugins(scopes, ctx) {
     let failures: Failure[] = [];
-    app.addHook('onRequest', async (req, reply) => {
+    const failOnPurpose = async (req: { method: string; url: string }, reply: import('fastify').FastifyReply) => {
       const path = req.url.split('?')[0];
       const failure = failures.find((f) => f.method === req.method && f.path === path && f.left > 0);
       if (!failure) return;
@@ -45,42 +53,31 @@ export const testHooksArea: Area = {
       failures = failures.filter((f) => f.left > 0);
       if (failure.refuse !== undefined) return reply.code(200).send({ success: false, data: null, errorMsg: failure.refuse });
       return reply.code(failure.status).send({ message: `failed on purpose (${failure.status})` });
-    });
-    app.post('/__test/fail', async (req, reply) => {
-      const { method, path, status = 200, refuse, times = 1 } = (req.body ?? {}) as Record<string, unknown>;
-      const failing = typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599;
-      const valid =
-        typeof method === 'string' &&
-        typeof path === 'string' &&
-        path.startsWith('/') &&
-        (refuse === undefined ? failing : typeof refuse === 'string' && status === 200) &&
-        typeof times === 'number' &&
-        Number.isInteger(times) &&
-        times >= 1;
-      if (!valid) return reply.code(400).send({ message: 'method, path ("/…"), status 400–599 or refuse (a text), and times ≥ 1 are required' });
-      failures.push({ method: method.toUpperCase(), path, status: status as number, ...(typeof refuse === 'string' ? { refuse } : {}), left: times });
-      return { failing: failures.length };
-    });
-    app.delete('/__test/fail', async () => {
-      failures = [];
-      return { failing: 0 };
-    });
-    const noteListDelays = new Map<string, number>();
-    app.post('/__test/note-list-delay', async (req, reply) => {
-      const body = req.body as { spaceId?: unknown; ms?: unknown } | null;
-      const { spaceId, ms } = body ?? {};
-      if (typeof spaceId !== 'string' || !spaceId || typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
-        return reply.code(400).send({ message: `spaceId must be a text and ms 0 to ${MAX_DELAY_MS}` });
-      }
-      if (ms === 0) noteListDelays.delete(spaceId);
-      else noteListDelays.set(spaceId, ms);
-      return { spaceId, ms };
-    });
-    app.addHook('preHandler', async (req) => {
-      if (req.method !== 'GET' || !NOTE_LISTS.has(req.routeOptions.url ?? '')) return;
-      const query = req.query as { space_id?: unknown; okr_objective_id?: unknown };
-      const ms = noteListDelays.get(String(query.space_id ?? query.okr_objective_id ?? ''));
-      if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
-    });
+    };
+
+    scopes.testHooks((app) => {
+      app.post('/emit', { schema: { body: emitBody, querystring: NoFields } }, async (req, reply) => {
+        const { userId, event, payload } = req.body;
+        if (RESERVED_EVENTS.has(event)) return reply.code(400).send({ message: `event: "${event}" is a reserved name` });
+        if (depthOf(payload, MAX_PAYLOAD_DEPTH + 1) > MAX_PAYLOAD_DEPTH) {
+          return reply.code(400).send({ message: `payload: nested deeper than ${MAX_PAYLOAD_DEPTH}` });
+        }
+        emitToUser(ctx, userId, event, payload);
+        return { emitted: true };
+      });
+
+      app.post('/fail', { schema: { body: failBody, querystring: NoFields } }, async (req, reply) => {
+        const { method, path, status = 200, refuse, times = 1 } = req.body;
+        if (refuse === undefined ? status < 400 : status !== 200) {
+          return reply.code(400).send({ message: 'status: 400–599, or refuse (a text) without a status' });
+        }
+        failures.push({ method: method.toUpperCase(), path, status, ...(refuse === undefined ? {} : { refuse }), left: times });
+        return { failing: failures.length };
+      });
+      app.delete('/fail', { schema: { body: NoFields, querystring: NoFields } }, async () => {
+        failures = [];
+        return { failing: 0 };
+      });
+    }, failOnPurpose);
   },
 };

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { PassThrough, type Readable } from 'node:stream';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { V1, V2, type Area, type ServerContext } from '../context';
+import { V1, V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { pictureFolder, picturesInMemory } from '../lib/picture-files';
+import { Fields, NoFields, Optional, Text, Whole } from '../lib/schemas';
 import type { RecordStore } from '../lib/store';
 import { own } from '../lib/text';
 
@@ -51,7 +52,7 @@ export const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploa
 /** Beside the data file, so the pair moves and goes together; in memory without one. */
 export const pictureFolderOf = (dataFile: string) => `${dataFile}.pictures`;
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const uploads = uploadsIn(ctx.db);
   const files = ctx.options.dataFile ? pictureFolder(pictureFolderOf(ctx.options.dataFile)) : picturesInMemory();
   const usedBy = (userId: string) => uploads.where('userId', userId).reduce((n, u) => n + u.size, 0);
@@ -69,7 +70,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     });
     if (part === null) return cut();
     if (!part || part.fieldname !== 'file') return refuse('缺少文件');
-    const userId = req.user!.id;
+    const userId = req.user.id;
     const ext = own(EXTENSIONS, part.mimetype);
     const used = usedBy(userId);
     if (!ext || used >= MAX_BYTES_PER_USER) {
@@ -104,8 +105,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     }
     return ok({ url: path });
   };
-  app.post(`${V1}/images/upload`, upload('v1'));
-  app.post(`${V2}/upload/images`, upload('v2'));
+  // The body is the multipart stream, read by the handler part by part.
+  const multipartRoute = { schema: { querystring: Fields({ prefix: Optional(Text(40)) }), consumes: ['multipart/form-data'] } };
+  scopes.signedIn(V1, (app) => app.post('/images/upload', multipartRoute, upload('v1')));
+  scopes.signedIn(V2, (app) => app.post('/upload/images', multipartRoute, upload('v2')));
 
   // Thumbnail names ("name_200x200.png") are answered with the original picture.
   const serve = (root: 'v1' | 'v2') => async (req: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
@@ -116,20 +119,19 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     if (!record || !bytes) return reply.code(404).send({ message: 'No such picture' });
     return reply.type(record.mime).header('cache-control', 'public, max-age=3600').send(bytes);
   };
-  app.get(`${RESOURCE_ROOTS.v1}*`, serve('v1'));
-  app.get(`${RESOURCE_ROOTS.v2}*`, serve('v2'));
+  const picture = { schema: { params: Fields({ '*': Text(1000) }), querystring: Fields({}) } };
+  scopes.open('', (app) => {
+    app.get(`${RESOURCE_ROOTS.v1}*`, picture, serve('v1'));
+    app.get(`${RESOURCE_ROOTS.v2}*`, picture, serve('v2'));
+  });
 
-  if (ctx.options.testHooks) {
-    app.post<{ Body: { ms?: unknown } }>('/__test/upload-delay', async (req, reply) => {
-      const ms = req.body?.ms;
-      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_UPLOAD_DELAY_MS) {
-        return reply.code(400).send({ message: `ms must be 0 to ${MAX_UPLOAD_DELAY_MS}` });
-      }
-      chunkDelayMs = ms;
-      return { delayMs: ms };
+  scopes.testHooks((app) => {
+    app.post('/upload-delay', { schema: { body: Fields({ ms: Whole(0, MAX_UPLOAD_DELAY_MS) }), querystring: NoFields } }, async (req) => {
+      chunkDelayMs = req.body.ms;
+      return { delayMs: chunkDelayMs };
     });
-  }
+  });
 }
 
 /** Picture upload (multipart) and the two resource roots that serve them. Pictures outlive their uploader. */
-export const uploadsArea: Area = { name: 'uploads', routes };
+export const uploadsArea: Area = { name: 'uploads', plugins };

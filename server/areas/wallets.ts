@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
-import { V1, type Area, type ServerContext } from '../context';
+import { V1, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok } from '../lib/envelope';
+import { notFound } from '../lib/input';
+import { ownRecord } from '../lib/owned';
+import { Fields, NoFields, QueryId } from '../lib/schemas';
 import { walletRecord, walletsIn, type StoredWallet } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
@@ -23,28 +24,29 @@ export function defaultWallet(db: RecordStore, userId: string): StoredWallet {
   return walletsIn(db).where('userId', userId)[0] ?? walletsIn(db).insert(newWallet(db.nextId(), userId, 0));
 }
 
-function routes(app: FastifyInstance, ctx: ServerContext) {
+function routes(app: AreaApp, ctx: ServerContext) {
   const wallets = walletsIn(ctx.db);
 
-  app.get(`${V1}/wallets`, async (req) => {
-    defaultWallet(ctx.db, req.user!.id);
-    return ok(wallets.where('userId', req.user!.id).map(walletRecord));
+  app.get('/wallets', { schema: { querystring: NoFields } }, async (req) => {
+    defaultWallet(ctx.db, req.user.id);
+    return ok(wallets.where('userId', req.user.id).map(walletRecord));
   });
 
-  app.get(`${V1}/wallets/default`, async (req) => ok(walletRecord(defaultWallet(ctx.db, req.user!.id))));
+  app.get('/wallets/default', { schema: { querystring: NoFields } }, async (req) => ok(walletRecord(defaultWallet(ctx.db, req.user.id))));
 
-  app.get<{ Params: { id: string } }>(`${V1}/wallets/:id`, async (req, reply) => {
-    const wallet = wallets.get(req.params.id);
+  app.get('/wallets/:id', { schema: { params: Fields({ id: QueryId }), querystring: NoFields } }, async (req, reply) => {
     // Another user's wallet looks the same as a missing one.
-    if (wallet?.userId !== req.user!.id) return reply.code(404).send({ message: '钱包不存在' });
-    return ok(walletRecord(wallet));
+    const wallet = ownRecord(wallets, req.params.id, req.user.id);
+    return wallet ? ok(walletRecord(wallet)) : notFound(reply, '钱包不存在');
   });
 }
 
 /** Energy wallets. */
 export const walletsArea: Area = {
   name: 'wallets',
-  routes,
+  plugins(scopes, ctx) {
+    scopes.signedIn(V1, (app) => routes(app, ctx));
+  },
   seed(db) {
     walletsIn(db).insert({ ...newWallet('1', SEED_USER_ID, 1200), code: 'W00000001' });
   },

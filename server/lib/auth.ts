@@ -7,11 +7,8 @@ import type { RecordStore } from './store';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    user?: StoredUser;
-  }
-  interface FastifyContextConfig {
-    /** Routes reachable without a bearer token (sign-in, code). */
-    public?: boolean;
+    /** The signed-in user: set on every route of the signed-in scope; public routes never read it. */
+    user: StoredUser;
   }
 }
 

@@ -4,6 +4,8 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
+import { validationMessage } from './schemas';
+
 /**
  * The path as the router sees it: percent-escapes decoded, repeated slashes and dot segments
  * resolved. Checks that go by path must use this, or "/%63onsole/..." walks past them. Null for
@@ -39,8 +41,8 @@ const isPlainObject = (v: unknown) => typeof v === 'object' && v !== null && !Ar
 
 /**
  * Habits every route inherits: cross-origin calls only from allowed pages, JSON bodies that are
- * objects, no internal error text in a reply, no content sniffing, test hooks from this machine
- * only, and the rate-limit plugin for routes that set `config.rateLimit`.
+ * objects, a refused schema named by its first failing field, no internal error text in a reply,
+ * no content sniffing, and the rate-limit plugin for routes that set `config.rateLimit`.
  */
 export async function registerGuards(app: FastifyInstance, options: GuardOptions): Promise<void> {
   const allowed = new Set(options.corsOrigins);
@@ -60,18 +62,18 @@ export async function registerGuards(app: FastifyInstance, options: GuardOptions
 
   app.addHook('onRequest', async (req, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (routedPath(req.url)?.startsWith('/__test/') && !fromLoopback(req)) {
-      return reply.code(404).send({ message: 'Not found' });
-    }
   });
 
   // Every request body of the app is a JSON object; anything else would read as "no fields".
   app.addHook('preValidation', async (req, reply) => {
+    // No body reads as no fields, as the app sends none where it has nothing to say.
+    if (req.body === undefined && req.routeOptions.schema?.body) req.body = {};
     if (req.body === undefined || !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) return;
     if (!isPlainObject(req.body)) return reply.code(400).send({ message: 'The body must be a JSON object' });
   });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
+    if (error.validation) return reply.code(400).send({ message: validationMessage(error.validation, error.validationContext) });
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
       options.log(`${req.method} ${req.url.split('?')[0]} failed: ${error.stack ?? error.message}`);

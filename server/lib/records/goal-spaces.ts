@@ -65,16 +65,6 @@ export const friendsIn = (db: RecordStore) => db.collection<StoredFriend>('frien
 export const followsIn = (db: RecordStore) => db.collection<StoredFollow>('spaceFollows');
 export const friendGroupsIn = (db: RecordStore) => db.collection<StoredFriendGroup>('friendGroups');
 
-/** A record of the user's, or undefined: another user's record looks like a missing one. */
-export function ownRecord<T extends { userId: string }>(
-  collection: { get(id: string): T | undefined },
-  id: string | null | undefined,
-  userId: string,
-): T | undefined {
-  const record = id ? collection.get(id) : undefined;
-  return record?.userId === userId ? record : undefined;
-}
-
 export interface SpaceCounts {
   postCount: number;
   postCommentCount: number;
