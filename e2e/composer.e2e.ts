@@ -10,7 +10,7 @@ import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spa
 import { V1 } from '../server/context';
 import { SEED_TOKEN } from '../server/lib/seed';
 import { postsIn, todosIn } from '../server/lib/records/notes';
-import { TOOL_MENU } from '../src/features/goal-spaces/lib/tool-menu';
+import { TOOL_MENU } from '../src/features/notes/lib/tool-menu';
 import { e2eTest, forgetExpectedErrors } from './harness';
 import {
   entriesInView,

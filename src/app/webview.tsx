@@ -1,1 +1,1 @@
-export { WebViewScreen as default } from '@/ui/web-page/WebViewScreen';
+export { WebViewScreen as default } from '@/features/shell';

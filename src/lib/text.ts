@@ -42,3 +42,11 @@ export function cutText(text: string, maxUnits: number): string {
   const splitsPair = end > 0 && last >= 0xd800 && last <= 0xdbff;
   return text.slice(0, splitsPair ? end - 1 : end);
 }
+
+/** The non-empty entries of a comma-joined text, trimmed; "" or absent gives none. */
+export function splitCommaList(text: string | null | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}

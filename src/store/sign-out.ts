@@ -6,7 +6,6 @@ import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-l
 import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
 import { initialKeyActionState, useKeyActionStore } from './key-action-store';
 import { initialMessageState, useMessageStore } from './message-store';
-import { initialMoodState, useMoodStore } from './mood-store';
 import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
 import { nextEpoch } from './session-epoch';
 import { runUserScopedResets } from './user-scoped-resets';
@@ -34,7 +33,6 @@ export function resetUserScopedStores(): void {
   useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
   useKeyActionStore.setState(initialKeyActionState);
-  useMoodStore.setState(initialMoodState);
   runUserScopedResets();
 }
 

@@ -4,7 +4,7 @@ export type Stores = typeof import('@/store/current-space-store') &
   typeof import('@/store/key-action-store') &
   typeof import('@/store/live-events') &
   typeof import('@/store/message-store') &
-  typeof import('@/store/mood-store') &
+  typeof import('@/features/habits/store/mood-store') &
   typeof import('@/store/post-extraction-store') &
   typeof import('@/store/sign-out') &
   typeof import('@/store/token-usage-store') &
@@ -18,7 +18,7 @@ const STORE_MODULES = [
   '@/store/key-action-store',
   '@/store/live-events',
   '@/store/message-store',
-  '@/store/mood-store',
+  '@/features/habits/store/mood-store',
   '@/store/post-extraction-store',
   '@/store/sign-out',
   '@/store/token-usage-store',

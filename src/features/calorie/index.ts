@@ -6,7 +6,7 @@ import { lazyModule } from '@/ui/lazy-view';
 export type { CalorieBottomSheetHandle, CalorieBottomSheetProps } from './components/CalorieBottomSheet';
 export type { CalorieTrackerProps } from './components/CalorieTracker';
 
-const views = lazyModule(() => import('./screens/calorie-views'));
+const views = lazyModule(() => import('./calorie-views'));
 export const CalorieBottomSheet = views.view((m) => m.CalorieBottomSheet);
 export const CalorieTracker = views.view((m) => m.CalorieTracker);
 export const CalorieWeightModal = views.view((m) => m.CalorieWeightModal);

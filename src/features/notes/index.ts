@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { lazyModule } from '@/ui/lazy-view';
 
 // Notes: the note and comment records, their reading rules, the composer's draft and the timeline's paging.
@@ -28,42 +31,11 @@ export {
   isPartnerComment,
   type CommentPicture,
 } from './lib/comment';
-export {
-  addPickedImages,
-  contentImgsOf,
-  handOverEdit,
-  handOverResend,
-  initialPostComposerValues,
-  isSlotFailed,
-  isSlotUploaded,
-  useEditingPost,
-  usePostComposerStore,
-  usePostContent,
-  usePostContentImages,
-  usePostExtractionTypes,
-  type EditingPost,
-  type PostComposerState,
-  type PostImageSlot,
-  type Update,
-} from './store/post-composer-store';
 export type { ChatToastProps } from './components/ChatToast';
 export type { CustomImageViewerHandle, CustomImageViewerProps } from './components/CustomImageViewer';
-export type { MagicBallProps } from './components/MagicBall';
 export type { PostBottomMenuProps } from './components/PostBottomMenu';
 export type { PostCommentLiteProps } from './components/PostCommentLite';
 export type { PostItemProps } from './components/PostItem';
-// Views load when they first show, so the notes area costs the app's start nothing but its rules.
-const entryViews = lazyModule(() => import('./components/entry-views'));
-export const PostItem = entryViews.view((m) => m.PostItem);
-export const PostBottomMenu = entryViews.view((m) => m.PostBottomMenu);
-export const PostCommentLite = entryViews.view((m) => m.PostCommentLite);
-export const CustomImageViewer = entryViews.view((m) => m.CustomImageViewer);
-const extractionViews = lazyModule(() => import('./components/extraction-views'));
-export const ChatToast = extractionViews.view((m) => m.ChatToast);
-export const ChatToastStack = extractionViews.view((m) => m.ChatToastStack);
-export const MagicBall = extractionViews.view((m) => m.MagicBall);
-/** The app's one canvas chunk holds every canvas view; this waits for the engine and brings the ring. */
-export const loadProgressRingCanvas = async () => (await (await import('./components/canvas-loader')).loadCanvasViews()).ProgressRingCanvas;
 export {
   asksForReview,
   startDateOf,
@@ -79,11 +51,37 @@ export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
 export type { PostInputBoxHandle, PostInputBoxProps } from './components/composer/PostInputBox';
 
+export type { GoalToolMenuLiteProps } from './components/tools/GoalToolMenuLite';
+export type { ToolMenuHandle, ToolMenuProps } from './components/tools/ToolMenu';
+export {
+  DEFAULT_EXTRACTION_TYPES,
+  EXTRACTION_TOOLS,
+  POST_COMMENT,
+  applyChipTap,
+  buildChipRow,
+  isChipToolId,
+  type ChipEntry,
+  type ChipToolId,
+  type ExtractionTool,
+} from './lib/extraction-tools';
+export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
+export { TOOL_MENU, toolRoute, type ToolMenuId, type ToolMenuItem } from './lib/tool-menu';
+
 // Views load when they first show: the route files import this index at start.
-const composerKit = lazyModule(() => import('./composer-kit'));
+const views = lazyModule(() => import('./notes-views'));
 /** The docked composer; its handle works once it has loaded. */
-export const PostInputBox = composerKit.view((m) => m.PostInputBox);
-export const ImageMenu = composerKit.view((m) => m.ImageMenu);
-export const GoalPostCreateScreen = composerKit.view((m) => m.GoalPostCreateScreen);
-export const GoalPostScreen = entryViews.view((m) => m.GoalPostScreen);
-export const GoalMessageScreen = entryViews.view((m) => m.GoalMessageScreen);
+export const PostInputBox = views.view((m) => m.PostInputBox);
+export const ImageMenu = views.view((m) => m.ImageMenu);
+export const PostItem = views.view((m) => m.PostItem);
+export const PostBottomMenu = views.view((m) => m.PostBottomMenu);
+export const PostCommentLite = views.view((m) => m.PostCommentLite);
+export const CustomImageViewer = views.view((m) => m.CustomImageViewer);
+export const ChatToast = views.view((m) => m.ChatToast);
+export const ChatToastStack = views.view((m) => m.ChatToastStack);
+/** The extraction chips of both composers. */
+export const GoalToolMenuLite = views.view((m) => m.GoalToolMenuLite);
+/** The tool card and its main button; its handle works once it has loaded. */
+export const ToolMenu = views.view((m) => m.ToolMenu, createElement(View, { style: { width: 56, height: 56 } }));
+export const GoalPostCreateScreen = views.view((m) => m.GoalPostCreateScreen);
+export const GoalPostScreen = views.view((m) => m.GoalPostScreen);
+export const GoalMessageScreen = views.view((m) => m.GoalMessageScreen);

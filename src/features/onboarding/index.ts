@@ -1,8 +1,5 @@
 import { lazyView } from '@/ui/lazy-view';
 
-export { PrivacyDetailModal } from './components/PrivacyDetailModal';
-export { PrivacyModal } from './components/PrivacyModal';
-export { checkAgreePrivacy } from './lib/consent';
 // Each sign-in screen loads when it first shows; the phone screen brings the numbering plans.
 export const LandingPageLoginScreen = lazyView(() => import('./screens/LandingPageLoginScreen').then((m) => m.LandingPageLoginScreen));
 export const LandingPageScreen = lazyView(() => import('./screens/LandingPageScreen').then((m) => m.LandingPageScreen));

@@ -6,3 +6,8 @@ const pickers = lazyModule(() => import('./TimePicker'));
 
 export const TimePickerAndroid = pickers.view((m) => m.TimePickerAndroid);
 export const TimePicker = pickers.view((m) => m.TimePicker);
+
+// The day-picker sheet of the goal home and the todo tool; its handle works once it has loaded.
+const calendarSheet = lazyModule(() => import('./CalendarBottomSheet'));
+export const CalendarBottomSheet = calendarSheet.view((m) => m.CalendarBottomSheet);
+export type { CalendarBottomSheetProps } from './CalendarBottomSheet';

@@ -1,11 +1,9 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDerivedValue } from 'react-native-reanimated';
 
-import { loadProgressRingCanvas } from '@/features/notes';
-import { errorDetail, logger } from '@/lib/log';
-import type { ProgressRingCanvasProps } from '@/ui/canvas/ProgressRingCanvas';
+import { ProgressRing } from '@/ui/canvas/ProgressRing';
 import { Text } from '@/ui/kit/text';
 
 import { useRingMotion } from '../hooks/use-ring-motion';
@@ -27,22 +25,6 @@ export interface CalorieProgressProps {
   icon?: ReactNode;
 }
 
-let RingCanvas: ComponentType<ProgressRingCanvasProps> | null = null;
-let loading: Promise<void> | null = null;
-
-// The canvas engine loads with the first ring; should it fail, the still track stays and the next ring tries again.
-function loadCanvas(): Promise<void> {
-  loading ??= (async () => {
-    try {
-      RingCanvas = await loadProgressRingCanvas();
-    } catch (e) {
-      loading = null;
-      logger.log('the ring canvas did not load', errorDetail(e));
-    }
-  })();
-  return loading;
-}
-
 /** An amount against its daily goal: a ring that fills clockwise from the top and blinks while over the goal. */
 export function CalorieProgress({
   size = 160,
@@ -60,25 +42,10 @@ export function CalorieProgress({
   const { progress, blink } = useRingMotion(ringFraction(intake, goal), over, duration);
   // Mixed on the display thread, frame by frame, while the arc blinks.
   const arcColor = useDerivedValue(() => (over ? mixHex(overColor, BLINK_PINK, blink.value) : color), [over, overColor, color]);
-  const [Canvas, setCanvas] = useState(() => RingCanvas);
-  useEffect(() => {
-    if (Canvas) return;
-    let live = true;
-    void loadCanvas().then(() => {
-      if (live && RingCanvas) setCanvas(() => RingCanvas);
-    });
-    return () => {
-      live = false;
-    };
-  }, [Canvas]);
 
   return (
     <View testID="calorie-progress" style={{ width: size, height: size }}>
-      {Canvas ? (
-        <Canvas size={size} strokeWidth={strokeWidth} trackColor={backgroundColor} progress={progress} arcColor={arcColor} />
-      ) : (
-        <View style={{ width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth, borderColor: backgroundColor }} />
-      )}
+      <ProgressRing size={size} strokeWidth={strokeWidth} trackColor={backgroundColor} progress={progress} arcColor={arcColor} />
       <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
         {showIntake ? <Text style={{ fontSize: 18, fontWeight: 'bold', color: '#333', marginTop: 4 }}>{`${intake} kcal`}</Text> : null}
         {icon}

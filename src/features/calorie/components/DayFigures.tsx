@@ -4,7 +4,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, View } from 'react-native';
 
 import { COLORS, palette } from '@/constants/colors';
-import { useActiveCalorieGoal, useCalorieRecords, useWeightRecords } from '@/store/calorie-store';
+import { useActiveCalorieGoal, useCalorieRecords, useWeightRecords } from '../store/calorie-store';
 import { Text } from '@/ui/kit/text';
 
 import { currentWeight, foldTotals, isMacroReached, remainingEnergy } from '../lib/intake';

@@ -7,7 +7,7 @@ import { jsonReply, sleep, waitUntil, withRecordingServer, type RecordedRequest 
 const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   day: jest.requireActual<typeof import('./use-calorie-day')>('./use-calorie-day'),
-  calorie: jest.requireActual<typeof import('@/store/calorie-store')>('@/store/calorie-store'),
+  calorie: jest.requireActual<typeof import('../store/calorie-store')>('../store/calorie-store'),
 }));
 
 const meal = (id: string): CalorieRecord => ({ id, postId: `p${id}`, spaceId: 's1', foods: '米饭', happenedAt: '', createdAt: '' });

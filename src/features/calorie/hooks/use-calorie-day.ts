@@ -4,7 +4,7 @@ import { fetchCalorieGoals, fetchCalorieRecords, fetchWeightRecords } from '@/ap
 import { settle } from '@/api/settle';
 import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
-import { useCalorieStore } from '@/store/calorie-store';
+import { useCalorieStore } from '../store/calorie-store';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { sameSession } from '@/store/session-epoch';
 

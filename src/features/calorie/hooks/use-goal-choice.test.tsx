@@ -8,7 +8,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   choice: jest.requireActual<typeof import('./use-goal-choice')>('./use-goal-choice'),
-  calorie: jest.requireActual<typeof import('@/store/calorie-store')>('@/store/calorie-store'),
+  calorie: jest.requireActual<typeof import('../store/calorie-store')>('../store/calorie-store'),
   spaces: jest.requireActual<typeof import('@/store/current-space-store')>('@/store/current-space-store'),
   toast: jest.requireActual<typeof import('@/lib/toast')>('@/lib/toast'),
   router: jest.requireMock<{ router: { push: jest.Mock } }>('expo-router').router,

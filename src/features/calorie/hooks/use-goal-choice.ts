@@ -5,7 +5,7 @@ import { activateCalorieGoal } from '@/api/calorie';
 import type { CalorieGoalType } from '@/api/types';
 import { errorDetail, logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
-import { useCalorieStore } from '@/store/calorie-store';
+import { useCalorieStore } from '../store/calorie-store';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 
 import { afterActivation, goalSentence, markedChoice, modeOfActive, type GoalMode } from '../lib/goal-choice';

@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => tr
 const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   editor: jest.requireActual<typeof import('./use-goal-editor')>('./use-goal-editor'),
-  calorie: jest.requireActual<typeof import('@/store/calorie-store')>('@/store/calorie-store'),
+  calorie: jest.requireActual<typeof import('../store/calorie-store')>('../store/calorie-store'),
   spaces: jest.requireActual<typeof import('@/store/current-space-store')>('@/store/current-space-store'),
   toast: jest.requireActual<typeof import('@/lib/toast')>('@/lib/toast'),
   router: jest.requireMock<{ router: { back: jest.Mock } }>('expo-router').router,

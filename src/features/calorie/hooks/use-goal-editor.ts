@@ -5,7 +5,7 @@ import { updateCalorieGoal, type CalorieGoalInput } from '@/api/calorie';
 import type { CalorieGoal, CalorieGoalType } from '@/api/types';
 import { errorDetail, logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
-import { useCalorieStore } from '@/store/calorie-store';
+import { useCalorieStore } from '../store/calorie-store';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useThemeColor } from '@/store/wallet-store';
 

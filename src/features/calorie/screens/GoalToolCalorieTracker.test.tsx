@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import type { CalorieRecord } from '@/api/types';
-import { initialCalorieState, useCalorieStore } from '@/store/calorie-store';
+import { initialCalorieState, useCalorieStore } from '../store/calorie-store';
 import { renderScreen, silenceConsole } from '@/testing';
 
 import { timedAnimations, type TimedStart } from '../components/timed-motion.testing';

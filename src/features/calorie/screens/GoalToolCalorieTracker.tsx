@@ -17,7 +17,7 @@ import { firstParam } from '@/lib/route-params';
 import { showThemedToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
 import { LinearGradient } from '@/platform/gradient';
-import { useActiveCalorieGoal, useCalorieRecords, useCalorieStore, useWeightRecords } from '@/store/calorie-store';
+import { useActiveCalorieGoal, useCalorieRecords, useCalorieStore, useWeightRecords } from '../store/calorie-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { useBottomSheet, type BottomSheetHandle } from '@/ui/bottom-sheet';

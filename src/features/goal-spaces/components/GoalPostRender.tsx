@@ -9,7 +9,6 @@ import {
   asksForReview,
   createTimelineStore,
   firstPostComment,
-  handOverResend,
   PostCommentLite,
   PostItem,
   VISIBLE_DAY_RULE,
@@ -19,6 +18,7 @@ import {
 } from '@/features/notes';
 import { requestAppReview } from '@/lib/device-actions';
 import { useKeyActionStore } from '@/store/key-action-store';
+import { handOverResend } from '@/store/post-composer-store';
 import { useUnreadInteractiveMessages } from '@/store/message-store';
 import { parsePostSignal, useSignal, useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';

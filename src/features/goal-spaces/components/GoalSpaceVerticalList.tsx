@@ -11,8 +11,8 @@ import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
 import { Text } from '@/ui/kit/text';
 
-import { useGoalSpaceHandler } from '../hooks/use-goal-space-handler';
-import { useLater } from '../hooks/use-later';
+import { useGoalSpaceHandler } from '@/ui/space-list/use-goal-space-handler';
+import { useLater } from '@/ui/use-later';
 import { GoalBottomMenu } from './GoalBottomMenu';
 import { GoalSpaceItemCard } from './GoalSpaceItemCard';
 import { SpaceList } from './SpaceList';

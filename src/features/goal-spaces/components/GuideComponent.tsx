@@ -18,7 +18,7 @@ import { Text } from '@/ui/kit/text';
 import { H4, P } from '@/ui/kit/typography';
 
 import { afterSettled, firstButtonCloses, GUIDE_PAGES, LAST_GUIDE_PAGE, settledPage } from '../lib/guide-pages';
-import { ToolMenuItemLite } from './ToolMenuItemLite';
+import { ToolMenuItemLite } from '@/ui/buttons/ToolMenuItemLite';
 
 const styles = StyleSheet.create({ pager: { height: 180, flexGrow: 0 }, fill: { flex: 1 } });
 

@@ -5,7 +5,7 @@ import type { GoalSpace } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { FlashList, type ListRenderItem } from '@/ui/kit/flash-list';
 
-import type { GoalSpaceHandler } from '../hooks/use-goal-space-handler';
+import type { GoalSpaceHandler } from '@/ui/space-list/use-goal-space-handler';
 import { SpaceListEmpty, SpaceListFooter } from './space-card-parts';
 
 export interface SpaceListProps {

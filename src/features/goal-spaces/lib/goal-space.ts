@@ -1,10 +1,10 @@
 import type { GoalSpace, GoalSpaceStatus } from '@/api/types';
-import type { SpaceFetchResult } from '@/store/current-space-store';
+
+// The space list's paging rules sit beside the list, where the tools' space picker reaches them too.
+export { GOAL_SPACE_PAGE_SIZE, isLastSpacePage, startSpaceChoice } from '@/ui/space-list/space-pages';
 
 /** A new space's name holds at most this many characters; the info editor sends any length. */
 export const GOAL_SPACE_NAME_MAX = 50;
-/** Pages of the space list; a shorter page is the last. */
-export const GOAL_SPACE_PAGE_SIZE = 10;
 /** The icon a new space gets unless the user picks another. */
 export const DEFAULT_GOAL_SPACE_AVATAR = 'space3';
 
@@ -23,16 +23,6 @@ export const canOpenNoteCreation = (space: Pick<GoalSpace, 'status'>) => !isSpac
 
 /** A payout moves the whole remaining energy, so there must be some. */
 export const canPayOut = (space: Pick<GoalSpace, 'amountRemain'>) => (space.amountRemain ?? 0) > 0;
-
-export const isLastSpacePage = (page: readonly unknown[], pageSize = GOAL_SPACE_PAGE_SIZE) => page.length < pageSize;
-
-/**
- * The space the sidebar list makes current once its first page is in and none is current: the
- * first listed, only when no id was stored. A stored id whose space no longer loads picks none.
- */
-export function startSpaceChoice(restore: SpaceFetchResult, firstPage: readonly GoalSpace[]): GoalSpace | null {
-  return restore === 'none-stored' ? (firstPage[0] ?? null) : null;
-}
 
 /** The current space after the todo-reminder screen's reward: a copy with its energy raised. */
 export function withRewardAdded(space: GoalSpace, reward: number): GoalSpace {

@@ -24,7 +24,7 @@ import { Text } from '@/ui/kit/text';
 
 import { AnimatedList } from '../components/AnimatedList';
 import { useGoalOptimisation } from '../hooks/use-goal-optimisation';
-import { useLater } from '../hooks/use-later';
+import { useLater } from '@/ui/use-later';
 import { canCreateSpaceNamed, DEFAULT_GOAL_SPACE_AVATAR, GOAL_SPACE_NAME_MAX } from '../lib/goal-space';
 import { nameFromSuggestion } from '../lib/suggestions';
 

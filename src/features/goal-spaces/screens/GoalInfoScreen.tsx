@@ -15,7 +15,7 @@ import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 
 import { AnimatedList } from '../components/AnimatedList';
-import { useLater } from '../hooks/use-later';
+import { useLater } from '@/ui/use-later';
 
 const BACK_AFTER_MS = 200;
 // Where the status bar has no height (the web), the content still clears the navigation header.

@@ -24,7 +24,7 @@ import { Text } from '@/ui/kit/text';
 import { useKeyboard } from '@/ui/kit/use-keyboard';
 
 import { KeyResultForm, type KeyResultFormProps } from '../components/KeyResultForm';
-import { useLater } from '../hooks/use-later';
+import { useLater } from '@/ui/use-later';
 import { useRouteSpace } from '../hooks/use-route-space';
 import { BADGE_SHADES } from '../lib/space-settings';
 

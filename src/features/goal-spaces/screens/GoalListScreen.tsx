@@ -18,7 +18,7 @@ import { ColorfullCard } from '../components/ColorfullCard';
 import { GoalBottomMenu } from '../components/GoalBottomMenu';
 import { GoalSpaceCardItem } from '../components/GoalSpaceCardItem';
 import { SpaceList } from '../components/SpaceList';
-import { useGoalSpaceHandler } from '../hooks/use-goal-space-handler';
+import { useGoalSpaceHandler } from '@/ui/space-list/use-goal-space-handler';
 
 const TOP_CARDS = 3;
 

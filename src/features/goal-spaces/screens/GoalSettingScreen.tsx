@@ -28,7 +28,7 @@ import { Text } from '@/ui/kit/text';
 import { H3 } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
 
-import { useLater } from '../hooks/use-later';
+import { useLater } from '@/ui/use-later';
 import { useRouteSpace } from '../hooks/use-route-space';
 import { canPayOut } from '../lib/goal-space';
 import { singleFlight } from '../lib/space-settings';

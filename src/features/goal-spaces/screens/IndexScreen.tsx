@@ -4,12 +4,13 @@ import { InteractionManager, Keyboard, Pressable, StyleSheet, useWindowDimension
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/images';
-import { ChatToastStack, ImageMenu, PostInputBox, updatePostSignal, usePostComposerStore } from '@/features/notes';
+import { ChatToastStack, ImageMenu, PostInputBox, updatePostSignal } from '@/features/notes';
 import type { RewardHandle } from '@/features/wallet';
 import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
 import { system } from '@/platform/system';
 import { useCurrentGoalSpace } from '@/store/current-space-store';
+import { usePostComposerStore } from '@/store/post-composer-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import type { GoalSpace } from '@/api/types';
-import type { GoalSpaceHandler } from '@/features/goal-spaces';
+import type { GoalSpaceHandler } from '@/ui/space-list/use-goal-space-handler';
 import { palette } from '@/constants/colors';
 import { useWalletStore } from '@/store/wallet-store';
 import { aWallet, renderScreen } from '@/testing';
@@ -14,8 +14,7 @@ import { SpaceListBottomSheet } from './SpaceListBottomSheet';
 
 // The paged list is the goal-space handler's, tested against a server with it; here it is a fixture.
 const mockList: { current: Partial<GoalSpaceHandler> } = { current: {} };
-jest.mock('@/features/goal-spaces', () => ({
-  ...jest.requireActual<object>('@/features/goal-spaces'),
+jest.mock('@/ui/space-list/GoalSpaceListHost', () => ({
   GoalSpaceListHost: ({ children }: { children: (list: unknown) => unknown }) => children(mockList.current),
 }));
 

@@ -5,7 +5,8 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { goalIconPicture } from '@/constants/images';
-import { GoalSpaceListHost, type GoalSpaceHandler } from '@/features/goal-spaces';
+import { GoalSpaceListHost } from '@/ui/space-list/GoalSpaceListHost';
+import type { GoalSpaceHandler } from '@/ui/space-list/use-goal-space-handler';
 import { Image } from '@/platform/image';
 import { useThemeColor } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetFlashList, type BottomSheetHandle } from '@/ui/bottom-sheet';

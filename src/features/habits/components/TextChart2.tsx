@@ -3,26 +3,10 @@ import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { pictureFor, type AssetImageKey } from '@/constants/images';
 import { BLURHASH } from '@/constants/limits';
-import { COLORS } from '@/constants/colors';
 import { errorDetail, logger } from '@/lib/log';
 import { Image } from '@/platform/image';
-import { Text } from '@/ui/kit/text';
+import { SubTextChip } from '@/ui/kit/sub-text-chip';
 import { H2, Muted } from '@/ui/kit/typography';
-
-export interface SubTextChipProps {
-  text: string;
-  /** Laid over the chip's own text style; its background colours the chip. */
-  style?: StyleProp<TextStyle>;
-}
-
-/** The small bold chip beside a statistic's value, e.g. a count on the theme's shade 4. */
-export function SubTextChip({ text, style }: SubTextChipProps) {
-  return (
-    <View testID="stat-subtext" className="overflow-hidden rounded-full px-1.5 py-0.5" style={style}>
-      <Text style={[{ fontSize: 8, fontWeight: '700', color: COLORS.gray[7] }, style, { backgroundColor: 'transparent' }]}>{text}</Text>
-    </View>
-  );
-}
 
 export interface TextChart2Props {
   title: string;

@@ -8,7 +8,7 @@ import { COLORS, palette, WHITE } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { showThemedToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
-import { useTodoReminders, useTodoReminderStore } from '@/store/todo-reminder-store';
+import { useTodoReminders, useTodoReminderStore } from '../store/todo-reminder-store';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Button } from '@/ui/kit/button';
 import { Skeleton } from '@/ui/kit/skeleton';

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/lib/log';
 
-import { toolViews } from '../components/views-loader';
 import type { CalendarAccess, CalendarDeps } from '../lib/calendar-service';
 import type { ReminderFields } from '../lib/reminder-event';
 
 // The calendar code and the device calendar load with the area's views.
-const loadKit = () => toolViews.preload();
+const loadKit = () => import('../habits-views');
 
 // What each call gives when the calendar code cannot load.
 const FALLBACKS = {

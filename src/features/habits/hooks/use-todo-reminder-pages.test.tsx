@@ -9,7 +9,7 @@ type Pages = typeof import('./use-todo-reminder-pages');
 const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   pages: jest.requireActual<Pages>('./use-todo-reminder-pages'),
-  store: jest.requireActual<typeof import('@/store/todo-reminder-store')>('@/store/todo-reminder-store'),
+  store: jest.requireActual<typeof import('../store/todo-reminder-store')>('../store/todo-reminder-store'),
 }));
 
 const rows = (prefix: string, n: number): TodoReminderRecord[] =>

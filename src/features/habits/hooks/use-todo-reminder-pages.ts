@@ -6,7 +6,7 @@ import type { Id, TodoReminderRecord } from '@/api/types';
 import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { sameSession } from '@/store/session-epoch';
-import { useTodoReminderStore } from '@/store/todo-reminder-store';
+import { useTodoReminderStore } from '../store/todo-reminder-store';
 
 export const TODO_PAGE_SIZE = 50;
 /** A change of the query waits this long, so a burst of changes asks once. */

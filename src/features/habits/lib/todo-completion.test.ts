@@ -10,7 +10,7 @@ import { SEED_TOKEN, SEED_USER_ID } from '../../../../server/state';
 
 const standIn = withStandIn(() => ({
   completion: jest.requireActual<typeof import('./todo-completion')>('./todo-completion'),
-  store: jest.requireActual<typeof import('@/store/todo-reminder-store')>('@/store/todo-reminder-store'),
+  store: jest.requireActual<typeof import('../store/todo-reminder-store')>('../store/todo-reminder-store'),
   session: jest.requireActual<typeof import('@/net/session')>('@/net/session'),
   service: jest.requireActual<typeof import('./calendar-service')>('./calendar-service'),
   memory: jest.requireActual<typeof import('@/platform/calendar/memory')>('@/platform/calendar/memory'),

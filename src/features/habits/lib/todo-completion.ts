@@ -2,7 +2,7 @@ import { createTodoReminder, updateTodoReminder, updateTodoReminderStatus } from
 import type { TodoReminderRecord } from '@/api/types';
 import { getNextDueTime } from '@/lib/dates';
 import { errorDetail, logger } from '@/lib/log';
-import type { TodoReminderState } from '@/store/todo-reminder-store';
+import type { TodoReminderState } from '../store/todo-reminder-store';
 
 import type { CalendarAccess } from './calendar-service';
 import { parseDueTime } from './todo-reminder';

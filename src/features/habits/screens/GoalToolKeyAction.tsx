@@ -13,7 +13,7 @@ import { settle } from '@/api/settle';
 import type { GoalSpace, KeyAction } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
 import { ASSETS_IMAGES, pictureFor } from '@/constants/images';
-import { usePostComposerStore } from '@/features/notes';
+import { usePostComposerStore } from '@/store/post-composer-store';
 import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
 import { useCurrentGoalSpace, useCurrentSpaceStore } from '@/store/current-space-store';

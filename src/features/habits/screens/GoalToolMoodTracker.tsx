@@ -17,7 +17,7 @@ import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
-import { useMoodStore, useMoods } from '@/store/mood-store';
+import { useMoodStore, useMoods } from '../store/mood-store';
 import { useWalletStore } from '@/store/wallet-store';
 import { sameSession } from '@/store/session-epoch';
 import { openModal } from '@/ui/dialogs/dialog-store';

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/constants/colors';
-import { SubTextChip } from '@/features/habits';
 
 import { TextChart } from './TextChart';
-
-// The chip is the habits area's, which loads with its first showing.
-beforeAll(() => SubTextChip.preload());
 
 describe('card tile', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import { isPaletteKey, palette } from '@/constants/colors';
 import { pictureFor } from '@/constants/images';
 import { BLURHASH } from '@/constants/limits';
-import { SubTextChip } from '@/features/habits';
+import { SubTextChip } from '@/ui/kit/sub-text-chip';
 import { errorDetail, logger } from '@/lib/log';
 import { Image } from '@/platform/image';
 import { H4, Muted } from '@/ui/kit/typography';

@@ -8,7 +8,7 @@ import { COLORS, palette } from '@/constants/colors';
 import { usePostExtractionStreamingData } from '@/store/post-extraction-store';
 import { Text } from '@/ui/kit/text';
 
-import { MagicBall } from './MagicBall';
+import { MagicBall } from '@/ui/canvas/MagicBall';
 
 export interface ChatToastProps {
   /** The text streamed so far for one key. */

@@ -11,7 +11,7 @@ import { Text } from '@/ui/kit/text';
 
 import { useUploadImage2 } from '../hooks/use-upload-image2';
 import { failedSlot, storedSlot } from '../lib/image-slots';
-import type { PostImageSlot } from '../store/post-composer-store';
+import type { PostImageSlot } from '@/store/post-composer-store';
 
 export type ImageTileSize = 'sm' | 'md' | (string & {});
 

@@ -6,7 +6,7 @@ import { COLORS, palette } from '@/constants/colors';
 
 import { useUploadImage2 } from '../hooks/use-upload-image2';
 import { allSlotsUploaded, removeSlotAt, settleSlot } from '../lib/image-slots';
-import { addPickedImages, usePostComposerStore, usePostContentImages, type PostImageSlot } from '../store/post-composer-store';
+import { addPickedImages, usePostComposerStore, usePostContentImages, type PostImageSlot } from '@/store/post-composer-store';
 import { ImageUploadPreview, tileSizes, type ImageTileSize } from './ImageUploadPreview';
 
 export interface MultiImageUploadHandle {

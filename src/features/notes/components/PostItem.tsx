@@ -10,7 +10,6 @@ import {
   syncTodoReminder,
   ToDoBottomSheet,
   TodoReminder,
-  withReminder,
   type MoodEditBottomSheetHandle,
   type ToDoBottomSheetHandle,
 } from '@/features/habits';
@@ -18,6 +17,7 @@ import { COLORS, palette } from '@/constants/colors';
 import { RESOURCE_URL } from '@/constants/links';
 import { BLURHASH } from '@/constants/limits';
 import { copyToClipboard, lightHaptics, mediumHaptics } from '@/lib/device-actions';
+import { withReminder } from '@/lib/with-reminder';
 import { generateThumbnail } from '@/lib/thumbnail';
 import { showThemedToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
@@ -28,7 +28,7 @@ import { Text } from '@/ui/kit/text';
 
 import { usePostEntry, type PostEntryInput } from '../hooks/use-post-entry';
 import { postImagePaths } from '../lib/post';
-import { handOverEdit } from '../store/post-composer-store';
+import { handOverEdit } from '@/store/post-composer-store';
 import { CustomImageViewer, type CustomImageViewerHandle } from './CustomImageViewer';
 import { PostBottomMenu } from './PostBottomMenu';
 import { FoldBlock, Footer, KeyActionStrip, PartnerBlock, TimeColumn } from './PostItemParts';

@@ -10,7 +10,8 @@ import {
   fetchPostWeightV2,
   fetchTodoReminders,
 } from '@/api/post';
-import { syncTodoReminder, useCalendarService, withReminder, type CalendarAccess } from '@/features/habits';
+import { syncTodoReminder, useCalendarService, type CalendarAccess } from '@/features/habits';
+import { withReminder } from '@/lib/with-reminder';
 import { usePostExtractionStore } from '@/store/post-extraction-store';
 import { useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';

@@ -6,7 +6,7 @@ import { showToast } from '@/lib/toast';
 import { isHttpError } from '@/net/http';
 import { useSignalStore } from '@/store/signal-store';
 
-import { contentImgsOf, usePostComposerStore } from '../store/post-composer-store';
+import { contentImgsOf, usePostComposerStore } from '@/store/post-composer-store';
 import { newPostSignal } from './post-signal';
 
 /**

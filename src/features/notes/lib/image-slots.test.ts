@@ -1,4 +1,4 @@
-import type { PostImageSlot } from '../store/post-composer-store';
+import type { PostImageSlot } from '@/store/post-composer-store';
 import { allSlotsUploaded, failedSlot, keepEndedSlots, removeSlotAt, settleSlot, storedSlot } from './image-slots';
 
 const picked = (local: string): PostImageSlot => ({ local, remote: '' });

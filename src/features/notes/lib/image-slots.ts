@@ -1,4 +1,4 @@
-import type { PostImageSlot } from '../store/post-composer-store';
+import type { PostImageSlot } from '@/store/post-composer-store';
 
 /**
  * The outcome of a picture's upload lands on the slot of that picture. When the draft no longer

@@ -1,4 +1,5 @@
 import type { Post, PostCommentRecord } from '@/api/types';
+import { splitCommaList } from '@/lib/text';
 
 /** A note's text holds at most this many characters. */
 export const POST_CONTENT_MAX = 500;
@@ -14,14 +15,6 @@ const POST_COMMENT = 'postComment';
 export function buildExtractionTypes(toolIds: readonly string[], withComments: boolean): string {
   const tools = [...new Set(toolIds.map((id) => id.trim()).filter((id) => id !== '' && id !== POST_COMMENT))];
   return withComments ? `${tools.join(',')},${POST_COMMENT}` : tools.join(',');
-}
-
-/** The non-empty entries of a comma-joined text, trimmed; "" or absent gives none. */
-function splitCommaList(text: string | null | undefined): string[] {
-  return (text ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
 }
 
 /** A stored `extractionTypes` back as tool ids, for a re-send; missing or empty gives []. */

@@ -1,5 +1,4 @@
 import { fakeSpeech } from '../testing/fake-speech';
-import { ringTargets } from './recorder-maths';
 import { createRecognizer, firstAlternative, type RecognizerState } from './voice';
 
 function listen(speech = fakeSpeech()) {
@@ -94,13 +93,5 @@ describe('voice helpers', () => {
     [undefined, ''],
   ])('the first alternative of %j is %j', (texts, text) => {
     expect(firstAlternative(texts)).toBe(text);
-  });
-
-  it.each([
-    [0, { radius1: 40, radius2: 40, opacity1: 0.9, opacity2: 0.9 }],
-    [3, { radius1: 55, radius2: 52, opacity1: 0, opacity2: 0.18 }],
-  ])('sound level %d puts the rings at %j', (level, rings) => {
-    const got = ringTargets(level);
-    for (const [key, value] of Object.entries(rings)) expect(got[key as keyof typeof got]).toBeCloseTo(value, 6);
   });
 });

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, TouchableWithoutFeedback, View, type T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WHITE, palette } from '@/constants/colors';
-import { GoalToolMenuLite } from '@/features/goal-spaces';
+import { GoalToolMenuLite } from '../components/tools/GoalToolMenuLite';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { firstParam } from '@/lib/route-params';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
@@ -20,7 +20,7 @@ import type { PickKind } from '../hooks/use-upload-image2';
 import { canSendPost, clearSentDraft, sendDraftAsPost } from '../lib/composer';
 import { keepEndedSlots } from '../lib/image-slots';
 import { POST_CONTENT_MAX } from '../lib/post';
-import { usePostComposerStore, usePostContent } from '../store/post-composer-store';
+import { usePostComposerStore, usePostContent } from '@/store/post-composer-store';
 
 const FOCUS_AFTER_MS = 400;
 const SHEET_AFTER_MS = 200;

@@ -36,7 +36,7 @@ import { commentDeletePrompt, isPartnerComment } from '../lib/comment';
 import { postsToClearOnLeave, showsCommentEndMark, unreadCountOfPost } from '../lib/comment-lists';
 import { deletePostSignal } from '../lib/post-signal';
 import { createPostDetailStore, type PostDetailSource, type PostDetailStore } from '../store/post-detail-store';
-import { handOverEdit, handOverResend } from '../store/post-composer-store';
+import { handOverEdit, handOverResend } from '@/store/post-composer-store';
 import { clearUnreadOfPosts } from '../store/read-clearing';
 
 const SOURCE: PostDetailSource = { fetchDetail: fetchPostDetail, fetchOlder: fetchPostCommentListByPagination };

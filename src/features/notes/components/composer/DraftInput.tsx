@@ -4,7 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { COLORS } from '@/constants/colors';
 
 import { POST_CONTENT_MAX } from '../../lib/post';
-import { usePostComposerStore, usePostContent } from '../../store/post-composer-store';
+import { usePostComposerStore, usePostContent } from '@/store/post-composer-store';
 import { COMPOSER_PLACEHOLDER } from './CollapsedBar';
 
 export type DraftInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'multiline' | 'maxLength'> & { ref?: Ref<TextInput> };

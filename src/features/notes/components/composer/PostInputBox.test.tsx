@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { GoalSpace } from '@/api/types';
-import { TOOL_MENU } from '@/features/goal-spaces';
+import { TOOL_MENU } from '../../lib/tool-menu';
 import { subscribeToasts, type ToastRequest } from '@/lib/toast';
 import { system } from '@/platform/system';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { renderScreen, silenceConsole, type RenderedScreen } from '@/testing';
 
-import { initialPostComposerValues, usePostComposerStore } from '../../store/post-composer-store';
+import { initialPostComposerValues, usePostComposerStore } from '@/store/post-composer-store';
 import { PostInputBox, type PostInputBoxHandle } from './PostInputBox';
 
 const SPACE: GoalSpace = { id: '101', name: '晨跑', avatar: 'run', status: 'active', createdAt: '2027-01-01T00:00:00Z' };

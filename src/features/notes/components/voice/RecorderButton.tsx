@@ -4,12 +4,10 @@ import { Pressable, View } from 'react-native';
 import { Audio_LIST } from '@/constants/asset-images';
 import { palette } from '@/constants/colors';
 import { Image } from '@/platform/image';
-import { logger } from '@/lib/log';
-import { lazyView } from '@/ui/lazy-view';
+import { canvasView } from '@/ui/canvas/canvas-gate';
+import type { RecorderCanvasProps } from '@/ui/canvas/RecorderCanvas';
 
 import { LISTEN_LIMIT_MS } from '../../lib/voice';
-import type { RecorderCanvasProps } from './RecorderCanvas';
-
 
 export interface RecorderButtonProps {
   volume: number;
@@ -28,19 +26,8 @@ function StillDisc({ themeColor }: { themeColor?: string }) {
   );
 }
 
-// The drawing loads with the first record button, the canvas kit before it; where the kit cannot
-// load, the still disc stays.
-const RecorderCanvas = lazyView<RecorderCanvasProps>(
-  () =>
-    import('../canvas-loader')
-      .then((m) => m.loadCanvasViews())
-      .then((m) => m.RecorderCanvas)
-      .catch((e: unknown) => {
-        logger.warn('record button drawn still:', e instanceof Error ? e.message : e);
-        return StillDisc;
-      }),
-  <StillDisc />,
-);
+// The drawing comes with the canvas; until then, and where it cannot load, the still disc stays.
+const RecorderCanvas = canvasView<RecorderCanvasProps>((m) => m.RecorderCanvas, StillDisc);
 
 /** The round record button; a listening ends by itself after 60 seconds. */
 export function RecorderButton({ volume, active, onPress, themeColor }: RecorderButtonProps) {

@@ -13,7 +13,7 @@ import { BLACK, COLORS, isPaletteKey } from '@/constants/colors';
 import { heavyHaptics } from '@/lib/device-actions';
 import { Text } from '@/ui/kit/text';
 
-import { TOOL_MENU, type ToolMenuIcon } from '../lib/tool-menu';
+import { TOOL_MENU, type ToolMenuIcon } from '../../lib/tool-menu';
 import { MainButton, type MainButtonHandle } from './MainButton';
 
 const ICONS: Record<ToolMenuIcon, LucideIcon> = { Sparkles, Milestone, ListTodo, Flame, SmilePlus, CalendarCheck };

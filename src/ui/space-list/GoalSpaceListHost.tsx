@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useGoalSpaceHandler, type GoalSpaceHandler } from '../hooks/use-goal-space-handler';
+import { useGoalSpaceHandler, type GoalSpaceHandler } from './use-goal-space-handler';
 
 export interface GoalSpaceListHostProps {
   /** Draws what shows the list; the list lives as long as this view. */

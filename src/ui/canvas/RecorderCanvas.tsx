@@ -5,7 +5,7 @@ import { cancelAnimation, Easing, useDerivedValue, useFrameCallback, useSharedVa
 import { COLORS, isPaletteKey } from '@/constants/colors';
 import { animateColor } from '@/lib/blob';
 
-import { ringTargets } from '../../lib/recorder-maths';
+import { ringTargets } from './recorder-maths';
 
 const C = 50;
 const RING_MS = 300;

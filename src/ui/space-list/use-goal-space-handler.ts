@@ -9,9 +9,9 @@ import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 
-import { chooseCurrentSpace } from '../lib/current-space-choice';
-import { GOAL_SPACE_PAGE_SIZE, isLastSpacePage } from '../lib/goal-space';
-import { useLater } from './use-later';
+import { chooseCurrentSpace } from './current-space-choice';
+import { GOAL_SPACE_PAGE_SIZE, isLastSpacePage } from './space-pages';
+import { useLater } from '@/ui/use-later';
 
 // The indicators stay 50 ms past the answer, so a fast reply does not flicker them.
 const SETTLE_MS = 50;

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { usePostExtractionTypes } from '@/features/notes';
+import { usePostExtractionTypes } from '@/store/post-composer-store';
 
-import { useGoalTool } from '../hooks/use-goal-tool';
-import { applyChipTap, buildChipRow } from '../lib/extraction-tools';
-import { ToolMenuItemLite } from './ToolMenuItemLite';
+import { useGoalTool } from '../../hooks/use-goal-tool';
+import { applyChipTap, buildChipRow } from '../../lib/extraction-tools';
+import { ToolMenuItemLite } from '@/ui/buttons/ToolMenuItemLite';
 
 export interface GoalToolMenuLiteProps {
   /** The full list of ticked tools after every tap. */

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 
 import type { Id, TodoReminderRecord } from '@/api/types';
-
-import { addUserScopedReset } from './user-scoped-resets';
+import { addUserScopedReset } from '@/store/user-scoped-resets';
 
 type ListUpdate = TodoReminderRecord[] | ((list: TodoReminderRecord[]) => TodoReminderRecord[]);
 

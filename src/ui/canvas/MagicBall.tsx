@@ -1,10 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ASSETS_IMAGES } from '@/constants/images';
 import { isPaletteKey, palette } from '@/constants/colors';
-import { errorDetail, logger } from '@/lib/log';
 import { Image } from '@/platform/image';
+
+import { canvasView } from './canvas-gate';
 
 export interface MagicBallProps {
   /** Canvas size in px; the blobs are laid out on the width, so callers pass a square. */
@@ -14,24 +14,6 @@ export interface MagicBallProps {
   themeColor?: string;
   /** Shade of the blobs, 2 to 10; 6 when not given. */
   themeColorLevel?: number;
-}
-
-type OrbView = ComponentType<MagicBallProps>;
-let orbView: OrbView | null = null;
-let loading: Promise<void> | null = null;
-
-// The canvas and its engine load when the first orb shows, never with the app's start. Should they
-// fail, the still orb stays in place instead of breaking the screen, and the next orb tries again.
-function loadOrb(): Promise<void> {
-  loading ??= (async () => {
-    try {
-      orbView = (await (await import('./canvas-loader')).loadCanvasViews()).OrbCanvas;
-    } catch (e) {
-      loading = null;
-      logger.log('the orb canvas did not load', errorDetail(e));
-    }
-  })();
-  return loading;
 }
 
 /** What stands in the orb's place until the canvas is in: the same size, still. */
@@ -45,22 +27,13 @@ function OrbStill({ width, height, themeColor, themeColorLevel }: MagicBallProps
   );
 }
 
+const Orb = canvasView<MagicBallProps>((m) => m.OrbCanvas, OrbStill);
+
 /** The living orb beside a streamed extraction: wobbling blobs in the theme colour around a turning arrow. */
 export function MagicBall(props: MagicBallProps) {
-  const [Orb, setOrb] = useState<OrbView | null>(() => orbView);
-  useEffect(() => {
-    if (Orb) return;
-    let live = true;
-    void loadOrb().then(() => {
-      if (live && orbView) setOrb(() => orbView);
-    });
-    return () => {
-      live = false;
-    };
-  }, [Orb]);
   return (
     <View testID="magic-ball" pointerEvents="none" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      {Orb ? <Orb {...props} /> : <OrbStill {...props} />}
+      <Orb {...props} />
     </View>
   );
 }

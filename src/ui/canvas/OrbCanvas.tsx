@@ -6,7 +6,7 @@ import { ASSETS_IMAGES } from '@/constants/images';
 import { palette, isPaletteKey } from '@/constants/colors';
 import { animate, spline, type NoisePoint } from '@/lib/blob';
 
-import { ARROW_TURN_MS, createPoints, ORB_BLOBS, orbShades } from '../lib/orb';
+import { ARROW_TURN_MS, createPoints, ORB_BLOBS, orbShades } from './orb';
 import type { MagicBallProps } from './MagicBall';
 
 function Blob({ points, reversed, color }: { points: SharedValue<NoisePoint[]>; reversed: boolean; color: string }) {

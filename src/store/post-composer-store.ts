@@ -4,7 +4,7 @@ import type { Post } from '@/api/types';
 import { addUserScopedReset } from '@/store/user-scoped-resets';
 import { useSignalStore } from '@/store/signal-store';
 
-import { parseExtractionTypes } from '../lib/post';
+import { splitCommaList } from '@/lib/text';
 
 /** One picture of the draft. */
 export interface PostImageSlot {
@@ -95,7 +95,7 @@ export const contentImgsOf = (slots: readonly PostImageSlot[]) =>
 export function handOverResend(post: Pick<Post, 'content' | 'extractionTypes'>): void {
   const s = usePostComposerStore.getState();
   s.setPostContent(post.content);
-  s.setPostExtractionTypes(parseExtractionTypes(post.extractionTypes));
+  s.setPostExtractionTypes(splitCommaList(post.extractionTypes));
   useSignalStore.getState().setFastmodeSignal('text');
 }
 

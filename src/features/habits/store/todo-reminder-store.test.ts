@@ -1,6 +1,6 @@
 import type { TodoReminderRecord } from '@/api/types';
 
-import { resetUserScopedStores } from './sign-out';
+import { resetUserScopedStores } from '@/store/sign-out';
 import { initialTodoReminderState, useTodoReminderStore } from './todo-reminder-store';
 
 const todo = (id: string, status: 0 | 1 = 0, over: Partial<TodoReminderRecord> = {}): TodoReminderRecord => ({ id, name: id, priority: 0, period: 0, status, createdAt: '2025-03-01 08:00:00', ...over });

@@ -1,7 +1,7 @@
 import type { GoalSpace } from '@/api/types';
 import type { SpaceFetchResult } from '@/store/current-space-store';
 
-import { startSpaceChoice } from './goal-space';
+import { startSpaceChoice } from './space-pages';
 
 export interface CurrentSpaceAccess {
   hasCurrent(): boolean;

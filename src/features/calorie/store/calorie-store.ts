@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 
 import type { CalorieGoal, CalorieRecord, WeightRecord } from '@/api/types';
-
-import { applyListUpdate, type ListUpdate } from './list-update';
-import { addUserScopedReset } from './user-scoped-resets';
+import { applyListUpdate, type ListUpdate } from '@/store/list-update';
+import { addUserScopedReset } from '@/store/user-scoped-resets';
 
 export interface CalorieState {
   /** The meals of the day the calorie screen shows. */

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import type { Mood } from '@/api/types';
-
-import { applyListUpdate, type ListUpdate } from './list-update';
+import { applyListUpdate, type ListUpdate } from '@/store/list-update';
+import { addUserScopedReset } from '@/store/user-scoped-resets';
 
 export interface MoodState {
   /** The mood tracker's moods of its space, in reply order. */
@@ -18,3 +18,5 @@ export const useMoodStore = create<MoodState>()((set) => ({
 }));
 
 export const useMoods = () => useMoodStore((s) => s.moods);
+
+addUserScopedReset(() => useMoodStore.setState(initialMoodState));

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { usePostComposerStore } from '@/features/notes';
+import { usePostComposerStore } from '@/store/post-composer-store';
 import { system } from '@/platform/system';
 
-import { EXTRACTION_TOOLS } from '../lib/extraction-tools';
+import { EXTRACTION_TOOLS } from '../../lib/extraction-tools';
 import { GoalToolMenuLite } from './GoalToolMenuLite';
-import { ToolMenuItemLite } from './ToolMenuItemLite';
+import { ToolMenuItemLite } from '@/ui/buttons/ToolMenuItemLite';
 
 jest.useFakeTimers();
 

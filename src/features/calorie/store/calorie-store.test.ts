@@ -1,7 +1,7 @@
 import type { CalorieRecord } from '@/api/types';
 
 import { initialCalorieState, useCalorieStore } from './calorie-store';
-import { resetUserScopedStores } from './sign-out';
+import { resetUserScopedStores } from '@/store/sign-out';
 
 const meal = (id: string): CalorieRecord => ({ id, postId: `p${id}`, spaceId: 's', foods: '米饭', happenedAt: '', createdAt: '' });
 

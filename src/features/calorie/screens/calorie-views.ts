@@ -1,9 +1,0 @@
-// Every view of the area in one chunk: they share the calorie requests and store, which would
-// otherwise land in the start bundle's shared chunk.
-export { CalorieBottomSheet } from '../components/CalorieBottomSheet';
-export { CalorieTracker } from '../components/CalorieTracker';
-export { CalorieWeightModal, saveWeight } from '../components/CalorieWeightModal';
-export { GoalToolCalorieTracker } from './GoalToolCalorieTracker';
-export { GoalToolCalorieTrackerSetting } from './GoalToolCalorieTrackerSetting';
-export { GoalToolCalorieTrackerSettingEditCustom } from './GoalToolCalorieTrackerSettingEditCustom';
-export { GoalToolCalorieTrackerSettingEditSystem } from './GoalToolCalorieTrackerSettingEditSystem';
