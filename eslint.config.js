@@ -16,6 +16,13 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The areas from the top down (scripts/area-order.js): each imports only areas after it.
+const AREA_ORDER = require('./scripts/area-order');
+const unplaced = FEATURES.filter((f) => !AREA_ORDER.includes(f));
+if (unplaced.length > 0) {
+  throw new Error(`src/features/${unplaced.join(', ')} has no place in scripts/area-order.js; add it below the areas that host its views.`);
+}
+
 // The root layout and the launch route import their screen's own module: the first paint loads
 // only what it draws, not the shell's every screen.
 const START_ROUTES = {
@@ -50,6 +57,14 @@ const ZONES = [
     except: [`./${feature}`, ...featureIndexes(feature)],
     message: 'Another feature only through its index: import from "@/features/<area>".',
   })),
+  // The declared order: an area never imports one above it, even through that area's index.
+  ...AREA_ORDER.flatMap((area, i) =>
+    AREA_ORDER.slice(0, i).map((above) => ({
+      target: `./src/features/${area}`,
+      from: `./src/features/${above}`,
+      message: `${area} lies below ${above} (scripts/area-order.js): move what both need below ${area}, to src/ui, src/lib or an area under it.`,
+    })),
+  ),
   {
     target: ['./src/app/!(_layout|index).tsx', './src/app/*/**'],
     from: './src/features',
