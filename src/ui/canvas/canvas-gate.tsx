@@ -1,19 +1,26 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { errorDetail, logger } from '@/lib/log';
-import { canvasEngine } from '@/platform/canvas';
+import type { CanvasEngine } from '@/platform/canvas';
 
 type CanvasViews = typeof import('./canvas-views');
 
 let views: CanvasViews | null = null;
+let engine: CanvasEngine | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
-// The engine and the canvas views load once, with the first canvas that shows. Should they fail,
-// the views already drawn keep their still stand-ins and the next canvas to mount tries again.
+// The engine and the canvas views load once, with the first canvas that shows, the views after the
+// engine; the engine's loader comes in a chunk of its own too, not in the start's shared chunk of the
+// views' callers. Should they fail, the views already drawn keep their still stand-ins and the next
+// canvas to mount tries again.
 function load(): Promise<void> {
-  loading ??= canvasEngine
-    .load()
+  loading ??= import('@/platform/canvas')
+    .then(async ({ canvasEngine }) => {
+      await canvasEngine.load();
+      engine = canvasEngine;
+    })
     .then(() => import('./canvas-views'))
     .then(
       (m) => {
@@ -36,8 +43,30 @@ const subscribe = (listener: () => void) => {
 };
 const loaded = () => views;
 
-/** Starts loading the canvas engine and views; settles once they are in or have failed. */
-export const preloadCanvas = () => load();
+/**
+ * Holds a drawn canvas; once it has gone, the engine lets go of it, after the canvas library's own
+ * clean-up of the same unmount has run.
+ */
+function Released({ children }: { children: ReactNode }) {
+  const host = useRef<unknown>(null);
+  useEffect(
+    () => () => {
+      const node = host.current;
+      setTimeout(() => engine?.release(node), 0);
+    },
+    [],
+  );
+  return (
+    <View
+      pointerEvents="box-none"
+      ref={(node) => {
+        if (node) host.current = node;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * A view drawn on the 2-D canvas: `Still` (the same size, not moving) stands in until the engine
@@ -53,7 +82,11 @@ export function canvasView<P extends object>(pick: (m: CanvasViews) => Component
     }, []);
     if (!m) return <Still {...props} />;
     const Drawn = pick(m);
-    return <Drawn {...props} />;
+    return (
+      <Released>
+        <Drawn {...props} />
+      </Released>
+    );
   }
   return CanvasView;
 }
