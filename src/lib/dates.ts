@@ -42,6 +42,17 @@ function format(m: Instant | null | undefined, pattern: string): string {
 
 const today = () => dayjs().startOf('day');
 
+/**
+ * Milliseconds of a date-time text (read as `Instant` says), or 0 when absent or unreadable; cheap
+ * enough for a walk over thousands of records.
+ */
+export function instantMs(text: string | null | undefined): number {
+  if (!text) return 0;
+  const iso = /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
+  const ms = Date.parse(iso);
+  return Number.isFinite(ms) ? ms : 0;
+}
+
 export const convertFullDate = (m?: Instant | null) => format(m, DAY);
 export const convertHourMinute = (m?: Instant | null) => format(m, 'HH:mm');
 export const convertDateFormat = (m: Instant) => format(m, 'YYYY/MM/DD HH:mm');

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { FastSpaceRecord, Fragment } from '@/api/types';
+import { instantMs } from '@/lib/dates';
 
 import { applyListUpdate, type ListUpdate } from './list-update';
 
@@ -14,19 +15,11 @@ export interface FastSpaceListState {
 
 export const initialFastSpaceListState = { fastSpaces: [] as FastSpaceRecord[] };
 
-/** A date text without a zone is local wall-clock time; unreadable or absent counts as 0. */
-function instantOf(text: string | undefined): number {
-  if (!text) return 0;
-  const iso = /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
-  const ms = Date.parse(iso);
-  return Number.isFinite(ms) ? ms : 0;
-}
-
 export function withLatestFragment(spaces: FastSpaceRecord[], id: string, fragment: Fragment): FastSpaceRecord[] {
   const updated = spaces.map((s) => (s.id === id ? { ...s, latestFragment: fragment } : s));
   // Array.prototype.sort is stable, so equal times keep their order.
   return updated
-    .map((space) => ({ space, at: instantOf(space.latestFragment?.createdAt) }))
+    .map((space) => ({ space, at: instantMs(space.latestFragment?.createdAt) }))
     .sort((a, b) => b.at - a.at)
     .map((e) => e.space);
 }

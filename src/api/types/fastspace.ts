@@ -23,8 +23,8 @@ export interface Fragment<P = Record<string, unknown>> {
   /** z-order. */
   order: number;
   props: P;
-  /** 1: the author's name and avatar show beside it. */
-  withOtherInfo: 0 | 1;
+  /** The author's name and avatar show beside it; 1 or 0 on the wire, absent counts as shown. */
+  withOtherInfo?: boolean | 0 | 1;
   createdBy: FragmentAuthor;
   createdAt: string;
   updatedAt?: string;

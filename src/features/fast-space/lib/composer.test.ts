@@ -1,0 +1,191 @@
+import type { ApiReply } from '@/api/types';
+import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
+
+import { initialFragmentState, useFragmentStore } from '../fragment-store';
+import { createComposer, stickerSize, type ComposerApi, type ComposerHost } from './composer';
+import type { CanvasFragment, MenuState } from './records';
+import { aFragment } from './test-fragments';
+
+type Call = { fn: string; args: unknown[] };
+
+/** A fake API that records each call and answers with the next queued reply (success by default). */
+function fakeApi(replies: Partial<Record<keyof ComposerApi, ApiReply<unknown>[]>> = {}) {
+  const calls: Call[] = [];
+  let n = 0;
+  const answer = (fn: keyof ComposerApi) => (...args: unknown[]) => {
+    calls.push({ fn, args });
+    const next = replies[fn]?.shift();
+    return Promise.resolve(next ?? { success: true, data: { id: `srv-${++n}`, createdAt: '2027-01-01 10:00:00', fastspaceId: args[0] } });
+  };
+  const api = { addNewFragment: answer('addNewFragment'), updateFragment: answer('updateFragment'), deleteFragment: answer('deleteFragment') } as unknown as ComposerApi;
+  return { api, calls };
+}
+
+function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?: 'main' | 'brush'; strokes?: number } = {}) {
+  useFragmentStore.setState({ ...initialFragmentState });
+  const { api, calls } = opts.api ?? fakeApi();
+  const events: string[] = [];
+  let space = 'spaceId' in opts ? opts.spaceId : 'space-1';
+  let menu = {} as MenuState;
+  const strokes = Array.from({ length: opts.strokes ?? 0 }, (_, i) => ({ id: `s${i}`, points: [[1, 2]] as [number, number][], width: 6, color: 'red', pathType: 'pen', erasing: false }));
+  const host: ComposerHost = {
+    spaceId: () => space,
+    isOpen: () => true,
+    user: () => ({ id: 'me', name: '我', avatar: null }),
+    topInset: () => 40,
+    scrollOffset: () => 300,
+    menuBarMode: () => opts.mode ?? 'main',
+    brush: () => ({ getPoints: () => strokes.map((s) => s.points), toPointsWithPath: () => strokes, clearAll: () => events.push('clearAll') }),
+    getBounds: () => ({ x: 10, y: 20, width: 80, height: 90 }),
+    measureTextHeight: () => 44,
+    onSpaceCreated: (id) => {
+      space = id;
+      events.push(`created:${id}`);
+    },
+    onRequest: (d) => events.push(d > 0 ? 'busy' : 'idle'),
+    backHome: () => events.push('home'),
+    selectBars: () => events.push('select'),
+    menuBarChange: (m) => events.push(`bar:${m}`),
+    setMenuState: (u) => (menu = u(menu)),
+  };
+  const toasts: string[] = [];
+  const timers: (() => void)[] = [];
+  const composer = createComposer({
+    api,
+    store: useFragmentStore,
+    host,
+    now: () => Date.parse('2027-01-01T10:00:00'),
+    random: (lo) => lo,
+    later: (run) => timers.push(run),
+    light: () => undefined,
+    heavy: () => undefined,
+    toast: (title, text) => toasts.push(text ? `${title}|${text}` : title),
+    latest: (id, f) => events.push(`latest:${id}:${f.id}`),
+  });
+  return { composer, calls, events, toasts, timers, menu: () => menu, store: () => useFragmentStore.getState() };
+}
+
+const bar = { text: '你好', font: '', borderRadius: 24, backgroundColor: 'transparent', color: '#333' };
+
+describe('new fragments', () => {
+  it('gives the first text order 1 and a drawing order 0, placed by the inset on an empty canvas', async () => {
+    const t = setUp({ mode: 'brush', strokes: 1 });
+    await t.composer.sendText(bar);
+    expect(t.calls[0].args.slice(1, 7)).toEqual(['text', 20, 80, 0, 1, 1]);
+    useFragmentStore.setState({ maxOrder: 0 });
+    await t.composer.sendStrokes();
+    expect(t.calls[1].args.slice(1, 7)).toEqual(['brush', 10, 20, 0, 1, 0]);
+    expect(JSON.parse(t.calls[1].args[7] as string)).toMatchObject({ offsetTop: 300, absTranslateX: 10, width: 80 });
+  });
+
+  it('shows a text at once under a temporary id and swaps in the server id', async () => {
+    const t = setUp();
+    const sending = t.composer.sendText(bar);
+    expect(t.store().fragments[0].id).toMatch(/^2027-01-01 10:00:00#/);
+    await sending;
+    expect(t.store().fragments.map((f) => f.id)).toEqual(['srv-1']);
+    expect(t.events).toEqual(['busy', 'home', 'idle', 'latest:space-1:srv-1']);
+  });
+
+  it('makes distinct temporary ids within one millisecond', () => {
+    const t = setUp();
+    expect(t.composer.tempId()).not.toBe(t.composer.tempId());
+  });
+
+  it('creates a space from the nil id and makes it the screen\'s', async () => {
+    const t = setUp({ spaceId: undefined, api: fakeApi({ addNewFragment: [{ success: true, data: { id: 'f1', createdAt: 'x', fastspaceId: 'new-space', fastspaceName: '极速空间1' } }] }) });
+    await t.composer.sendText(bar);
+    expect(t.calls[0].args[0]).toBe(NIL_FASTSPACE_ID);
+    expect(t.events).toContain('created:new-space');
+  });
+
+  it.each([
+    ['refused', { success: false, errorMsg: '满了' }, ['发送失败|满了']],
+    ['failed', undefined, ['发送失败']],
+  ])('keeps a %s text on the canvas marked unsent', async (_, reply, toasts) => {
+    const replies = reply ? { addNewFragment: [reply as ApiReply<unknown>] } : {};
+    const f = fakeApi(replies);
+    if (!reply) f.api.addNewFragment = () => Promise.reject(new Error('offline'));
+    const t = setUp({ api: f });
+    await t.composer.sendText(bar);
+    expect(t.store().fragments[0]).toMatchObject({ unsent: true, props: { text: '你好' } });
+    expect(t.toasts).toEqual(toasts);
+  });
+
+  it('sizes stickers to at most 220 wide', () => {
+    expect(stickerSize(300, 150)).toEqual({ width: 220, height: 110 });
+    expect(stickerSize(100, 400)).toEqual({ width: 100, height: 400 });
+  });
+
+  it('sends nothing for a brush confirmed with no strokes', async () => {
+    const t = setUp({ mode: 'brush' });
+    expect(await t.composer.handleSend()).toBe(false);
+    expect(t.calls).toEqual([]);
+    expect(t.events).toContain('clearAll');
+  });
+});
+
+describe('saving a selection', () => {
+  const stored = (): CanvasFragment[] => [aFragment({ id: 'b', order: 2, createdBy: { id: 'peer', name: '乙' } }), aFragment({ id: 'a', order: 1 })];
+
+  it('sends nothing for an unchanged selection and still ends it', async () => {
+    const t = setUp();
+    useFragmentStore.setState({ fragments: stored() });
+    t.composer.select(t.store().fragments[0]);
+    await t.composer.confirm();
+    expect(t.calls).toEqual([]);
+    expect(t.store().tempCurrentFragment).toBeNull();
+  });
+
+  it('sends a pure z-order change with the old order plus the new orders, then empties them', async () => {
+    const t = setUp({ api: fakeApi({ updateFragment: [{ success: true, data: aFragment({ id: 'a', order: 3, createdBy: { id: 'peer2', name: '丙' } }) }] }) });
+    useFragmentStore.setState({ fragments: stored(), maxOrder: 2 });
+    t.composer.select(t.store().fragments[1]);
+    await t.composer.onPressMenu('order', 'bringToFront');
+    await t.composer.confirm();
+    expect(t.calls[0].fn).toBe('updateFragment');
+    expect(t.calls[0].args[2]).toMatchObject({ order: 1, orderedFragments: '[{"id":"a","order":3}]' });
+    expect(t.store().orderedFragments).toEqual([]);
+    // The reply's own author stays with the fragment.
+    expect(t.store().fragments.find((f) => f.id === 'a')?.createdBy.id).toBe('peer2');
+  });
+
+  it('duplicates once saved: 12 right and down, order above all, selected 200 ms later', async () => {
+    const t = setUp();
+    useFragmentStore.setState({ fragments: stored(), maxOrder: 2 });
+    t.composer.select(t.store().fragments[1]);
+    await t.composer.onPressMenu('duplicate', '');
+    const copy = t.store().fragments[0];
+    expect(copy).toMatchObject({ translateX: 32, translateY: 12, order: 3, state: 'add' });
+    t.timers.forEach((run) => run());
+    expect(t.store().tempCurrentFragment?.id).toBe(copy.id);
+  });
+
+  it('deletes an unsaved duplicate without a request, and keeps the selection after a failed delete', async () => {
+    const t = setUp();
+    useFragmentStore.setState({ fragments: [aFragment({ id: 'dup', state: 'add' }), ...stored()] });
+    t.composer.select(t.store().fragments[0]);
+    await t.composer.onPressMenu('delete', '');
+    expect(t.calls).toEqual([]);
+    expect(t.store().fragments.map((f) => f.id)).toEqual(['b', 'a']);
+
+    const failing = fakeApi();
+    failing.api.deleteFragment = () => Promise.reject(new Error('offline'));
+    const u = setUp({ api: failing });
+    useFragmentStore.setState({ fragments: stored() });
+    u.composer.select(u.store().fragments[0]);
+    await u.composer.onPressMenu('delete', '');
+    expect(u.store().fragments).toHaveLength(2);
+    expect(u.store().tempCurrentFragment?.id).toBe('b');
+  });
+
+  it('turns the eraser off for every brush choice but its own', async () => {
+    const t = setUp();
+    await t.composer.onPressMenu('eraser', 'true');
+    expect(t.menu().eraser).toBe('true');
+    await t.composer.onPressMenu('emoji', 'bomb');
+    expect(t.menu()).toMatchObject({ eraser: 'false', emoji: 'bomb', 'brush:type': 'emoji' });
+    await t.composer.onPressMenu('pen:color', 'blue');
+    expect(t.menu()).toMatchObject({ 'pen:color': 'blue', 'brush:type': 'pen' });
+  });
+});
