@@ -41,16 +41,43 @@ export interface LiveFragmentBatch {
   applyJoins: ApplyJoinMessage[];
 }
 
+/** Entries kept per queue for a space whose screen is not open: its screen reloads it anyway. */
+export const QUEUED_PER_SPACE = 200;
+
+let openSpaceId: string | null = null;
+
+/** The fast space whose screen merges the queues now; its entries are never dropped. */
+export function setOpenFastSpace(id: string | null): void {
+  openSpaceId = id;
+}
+
+/** Keeps the newest entries of each space but the open one, so a space never opened cannot grow a queue without end. */
+export function capPerSpace(queue: FragmentMessage[], open: string | null = openSpaceId, cap = QUEUED_PER_SPACE): FragmentMessage[] {
+  if (queue.length <= cap) return queue;
+  const seen = new Map<string, number>();
+  let dropped = false;
+  const kept = queue.filter((m) => {
+    if (m.fastspaceId === open) return true;
+    const n = (seen.get(m.fastspaceId) ?? 0) + 1;
+    seen.set(m.fastspaceId, n);
+    if (n > cap) dropped = true;
+    return n <= cap;
+  });
+  return dropped ? kept : queue;
+}
+
 /** Messages in arrival order, each queue newest first, in one store update. */
 export function queueLiveFragments(batch: LiveFragmentBatch): void {
   const { newFragments, updatedFragments, deletedFragments, applyJoins } = batch;
   if (!newFragments.length && !updatedFragments.length && !deletedFragments.length && !applyJoins.length) return;
-  const ahead = <T>(arrived: T[], old: T[]) => (arrived.length ? [...arrived].reverse().concat(old) : old);
+  const ahead = (arrived: FragmentMessage[], old: FragmentMessage[]) =>
+    arrived.length ? capPerSpace([...arrived].reverse().concat(old)) : old;
+  const joinsAhead = (arrived: ApplyJoinMessage[], old: ApplyJoinMessage[]) => (arrived.length ? [...arrived].reverse().concat(old) : old);
   useFastSpaceMessageStore.setState((s) => ({
     newFragmentsFromMessage: ahead(newFragments, s.newFragmentsFromMessage),
     updatedFragmentsFromMessage: ahead(updatedFragments, s.updatedFragmentsFromMessage),
     deletedFragmentsFromMessage: ahead(deletedFragments, s.deletedFragmentsFromMessage),
-    applyJoinListFromMessage: ahead(applyJoins, s.applyJoinListFromMessage),
+    applyJoinListFromMessage: joinsAhead(applyJoins, s.applyJoinListFromMessage),
   }));
 }
 
