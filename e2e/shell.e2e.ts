@@ -76,7 +76,10 @@ e2eTest('in fast mode the create card starts an empty space and its long press o
   await openDrawer(page, 'fast-space-grip');
   await page.getByTestId('space-create-card').click();
   await waitForDrawer(page, false);
-  await page.getByTestId('fast-space-screen').getByText('新的极速空间', { exact: true }).waitFor({ timeout: 5000 });
+  // No current space: the screen's own title, no settings button and no spinner.
+  await page.getByTestId('fast-space-title').getByText('极速空间', { exact: true }).waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('fast-space-settings').count(), 0);
+  assert.equal(await page.getByTestId('fast-space-loading').count(), 0);
 });
 
 e2eTest('system messages raise the bell badge, also after the event server dropped the connection', async (t) => {

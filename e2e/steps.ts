@@ -38,7 +38,8 @@ export function seededWallet() {
  * "userInfo" and the token apart under the secure store's key.
  */
 export function signedInStorage(extra: Record<string, string> = {}): Record<string, string> {
-  return { userInfo: JSON.stringify(seededUser()), 'secure:userToken': SEED_TOKEN, FIRST_ENTER: '1', ...extra };
+  // A returning user has acknowledged the fast-space guide, which would otherwise open over fast mode.
+  return { userInfo: JSON.stringify(seededUser()), 'secure:userToken': SEED_TOKEN, FIRST_ENTER: '1', FASTSPACE_HIDE_GUIDE_KEY: '1', ...extra };
 }
 
 /**

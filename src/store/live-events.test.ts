@@ -190,7 +190,8 @@ describe('a burst of live events', () => {
     for (let i = 0; i < n; i += 1) {
       stores().liveEventListeners.onSystemMessageListener({ id: `s${i}`, title: '', content: '', createdAt: '' });
       stores().liveEventListeners.onInteractiveMessageListener(comment(`i${i}`));
-      stores().liveEventListeners.onVelloqFragmentMessageListener({ id: `f${i}`, fastspaceId: 'a', happenedAt: '' });
+      // Two spaces, so no space's queue passes what a space not on screen keeps.
+      stores().liveEventListeners.onVelloqFragmentMessageListener({ id: `f${i}`, fastspaceId: i % 2 ? 'b' : 'a', happenedAt: '' });
       stores().liveEventListeners.onVelloqManageMessageListener({ id: 'a', name: `名字${i}` });
       stores().liveEventListeners.onPostExtractionStreamingListener({ uniKey: 'p1-1', content: 'x' });
       if (i === n / 2) stores().liveEventListeners.onPostExtractionStreamingEndListener('p1-1');

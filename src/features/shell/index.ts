@@ -5,6 +5,5 @@ import { lazyView } from '@/ui/lazy-view';
 export const NotFoundScreen = lazyView(() => import('./screens/NotFoundScreen').then((m) => m.NotFoundScreen));
 export const PlaceholderScreen = lazyView(() => import('./screens/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 export const TabsLayout = lazyView(() => import('./screens/TabsLayout').then((m) => m.TabsLayout));
-export const FastSpacePlaceholder = lazyView(() => import('./screens/FastSpacePlaceholder').then((m) => m.FastSpacePlaceholder));
 /** The web page screen of the shared views, loaded when a page first opens. */
 export const WebViewScreen = lazyView(() => import('@/ui/web-page/WebViewScreen').then((m) => m.WebViewScreen));

@@ -18,6 +18,7 @@ import { useTokenUsageStore } from '@/store/token-usage-store';
 import { useUserInfo, useUserStore } from '@/store/user-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
+import { FastSpace } from '@/features/fast-space';
 import { IndexScreen } from '@/features/goal-spaces';
 import { Text } from '@/ui/kit/text';
 
@@ -27,7 +28,6 @@ import { useLiveWiring } from '../hooks/use-live-wiring';
 import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
 import { scheduleDailyReminder } from '../lib/push-registration';
 import { loadShellWallet } from '../lib/wallet-load';
-import { FastSpacePlaceholder } from './FastSpacePlaceholder';
 
 const LIVE_WIRING = {
   createConnection: (userId: string) => createRealtimeConnection({ userId, listeners: liveEventListeners }),
@@ -149,7 +149,7 @@ export function TabsLayout() {
         {spaceMode === 'goal' ? (
           <IndexScreen />
         ) : (
-          <FastSpacePlaceholder key={fastSpaceId ?? 'none'} themeColor={themeColor} fastspaceId={fastSpaceId} />
+          <FastSpace key={fastSpaceId ?? 'none'} themeColor={themeColor} fastspaceId={fastSpaceId} />
         )}
       </Sidebar>
     </View>

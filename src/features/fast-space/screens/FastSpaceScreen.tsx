@@ -1,0 +1,400 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import * as fastspaceApi from '@/api/fastspace';
+import { fetchFastSpaceDetail, fetchFragmentListByPaginate } from '@/api/fastspace';
+import { settle } from '@/api/settle';
+import type { FastSpaceRecord } from '@/api/types';
+import { palette } from '@/constants/colors';
+import { FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE } from '@/constants/limits';
+import { FASTSPACE_HIDE_GUIDE_KEY } from '@/constants/storage-keys';
+import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { logFailure, logger } from '@/lib/log';
+import { getRandomInt } from '@/lib/random';
+import { showThemedToast } from '@/lib/toast';
+import { LinearGradient } from '@/platform/gradient';
+import { storage } from '@/platform/storage';
+import { useCurrentSpaceStore } from '@/store/current-space-store';
+import { setOpenFastSpace, useFastSpaceMessageStore } from '@/store/fast-space-message-store';
+import { useFastSpaceListStore } from '@/store/fast-space-list-store';
+import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
+import { useUserStore } from '@/store/user-store';
+import { openModal } from '@/ui/dialogs/dialog-store';
+
+import { CanvasPlaceholder } from '../components/CanvasPlaceholder';
+import { FastSpaceHeader } from '../components/FastSpaceHeader';
+import { FloatingButtons } from '../components/FloatingButtons';
+import { clearCanvas, useFragmentStore } from '../fragment-store';
+import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
+import { createComposer, type BrushHandle } from '../lib/composer';
+import { c_distBarHeight, FRAGMENT_SPACING_Y } from '../lib/constants';
+import { growthStep, initialGrowth, type GrowthAction, type GrowthState } from '../lib/growth';
+import { mergeLiveFragments } from '../lib/merge';
+import { loadAllPages } from '../lib/page-loop';
+import { initialMenuState, numberOf, type MenuState } from '../lib/records';
+
+/** The bars' handles; the bars register themselves here when they mount. */
+export interface BarHandles {
+  main?: { show(): void; hide(): void; hideMenuBar(): void; hideMoreMenuBar(): void; hideKeyBoard(): void; isfocused(): boolean };
+  menu?: { show(): void; hide(): void };
+  image?: { show(): void; hide(): void };
+}
+
+function runBarCalls(handles: BarHandles, calls: BarCall[]) {
+  for (const call of calls) {
+    const [bar, method] = call.split('.') as [keyof BarHandles, string];
+    const handle = handles[bar] as Record<string, (() => void) | undefined> | undefined;
+    handle?.[method]?.();
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export interface FastSpaceProps {
+  themeColor?: string;
+  fastspaceId?: string;
+}
+
+/** One fast space: its header, its canvas in a scroll view, the floating buttons and the bars. */
+export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
+  const { height: h } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const t = insets.top;
+  const shades = palette(themeColor);
+  const userId = useUserStore((s) => s.userInfo?.id);
+
+  const [spaceId, setSpaceId] = useState(fastspaceId);
+  const spaceRef = useRef(spaceId);
+  spaceRef.current = spaceId;
+  const [detail, setDetail] = useState<FastSpaceRecord | null>(null);
+  // Without a space there is nothing to load: no spinner, not even for a frame.
+  const [isLoading, setLoading] = useState(Boolean(fastspaceId));
+  const [allLoaded, setAllLoaded] = useState(!fastspaceId);
+  const [firstPageIn, setFirstPageIn] = useState(false);
+  const [requests, setRequests] = useState(0);
+  const [bars, setBars] = useState<BarState>(initialBars);
+  const barsRef = useRef(bars);
+  barsRef.current = bars;
+  const [menuState, setMenuState] = useState<MenuState>(() => initialMenuState(themeColor ?? ''));
+  const menuRef = useRef(menuState);
+  menuRef.current = menuState;
+  const [growth, setGrowth] = useState<GrowthState>(() => initialGrowth({ h, t }));
+  const growthRef = useRef(growth);
+  const mountedAt = useRef(Date.now()).current;
+  const open = useRef(true);
+  const handles = useRef<BarHandles>({}).current;
+  const brush = useRef<BrushHandle | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+
+  const later = useCallback(
+    (run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (open.current) run();
+      }, ms);
+      timers.add(timer);
+    },
+    [timers],
+  );
+
+  const bar = useCallback(
+    (action: BarAction) => {
+      const step = barStep(barsRef.current, action);
+      barsRef.current = step.state;
+      setBars(step.state);
+      runBarCalls(handles, step.calls);
+    },
+    [handles],
+  );
+
+  // Scroll events change the live offset many times a second: only fields the view draws re-render.
+  const grow = useCallback(
+    function dispatch(action: GrowthAction) {
+      const env = { h, t };
+      const step = growthStep(growthRef.current, action, env);
+      const prev = growthRef.current;
+      growthRef.current = step.state;
+      const s = step.state;
+      if (s.canvasHeight !== prev.canvasHeight || s.atEnd !== prev.atEnd || s.offsetTop !== prev.offsetTop || s.progress !== prev.progress) {
+        setGrowth(s);
+      }
+      for (const e of step.effects) {
+        if (e.kind === 'later') later(() => dispatch(e.action), e.ms);
+        else if (e.kind === 'haptic') lightHaptics();
+        else if (e.kind === 'scrollToEnd') scroll.current?.scrollToEnd({ animated: true });
+        else if (e.kind === 'resetMaxTranslateY') useFragmentStore.getState().setMaxTranslateY(e.value);
+        else logger.log(e.text);
+      }
+    },
+    [h, t, later],
+  );
+
+  const fetchDetail = useCallback(async () => {
+    const id = spaceRef.current;
+    if (!id) return;
+    const r = await settle(fetchFastSpaceDetail(id, 'max_height'));
+    if (!open.current || spaceRef.current !== id) return;
+    if (!r.ok) {
+      logger.log('获取极速空间详情失败', r.message);
+      return;
+    }
+    setDetail(r.data);
+    const height = numberOf(r.data?.maxHeight) ?? 0;
+    useFragmentStore.getState().setMaxTranslateY(height + FRAGMENT_SPACING_Y);
+    grow({ type: 'detail', maxHeight: height });
+  }, [grow]);
+
+  // New fragments of an empty canvas go below the header (the store is this screen's alone, so it
+  // starts here rather than in the shell, which would carry the store into the start bundle).
+  useEffect(() => {
+    const store = useFragmentStore.getState();
+    if (!store.maxTranslateY) store.setMaxTranslateY(2.5 * t);
+    // Only the inset at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Loading the space, once the user record is in.
+  useEffect(() => {
+    if (!userId) return;
+    if (!spaceId) {
+      setLoading(false);
+      setAllLoaded(true);
+      return;
+    }
+    let current = true;
+    setLoading(true);
+    setAllLoaded(false);
+    setFirstPageIn(false);
+    useFragmentStore.getState().setFragments([]);
+    void fetchDetail();
+    void loadAllPages({
+      fetchPage: (i) => settle(fetchFragmentListByPaginate(spaceId, i, FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE)),
+      pause: sleep,
+      stillCurrent: () => current && open.current,
+      onFirstReply: () => setLoading(false),
+      onPage: (page) => {
+        useFragmentStore.getState().setFragments((old) => [...old, ...page]);
+        setFirstPageIn(true);
+      },
+      onFailure: (message) => showThemedToast(themeColor, '错误', { message, duration: 1000 }),
+    }).finally(() => {
+      if (current && open.current) setAllLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId, spaceId, fetchDetail, themeColor]);
+
+  // Derived values follow the list once its pages are in.
+  useEffect(() => {
+    const recompute = () => {
+      const store = useFragmentStore.getState();
+      if (firstPageIn || allLoaded) store.calculateMaxOrder();
+      if (allLoaded) store.calculateMaxTranslateY();
+    };
+    recompute();
+    return useFragmentStore.subscribe((s, prev) => {
+      if (s.fragments !== prev.fragments) recompute();
+    });
+  }, [firstPageIn, allLoaded]);
+
+  useEffect(
+    () =>
+      useFragmentStore.subscribe((s, prev) => {
+        if (s.maxTranslateY !== prev.maxTranslateY) grow({ type: 'maxTranslateY', value: s.maxTranslateY });
+      }),
+    [grow],
+  );
+
+  // Other members' changes of this space.
+  useEffect(() => {
+    setOpenFastSpace(fastspaceId ?? null);
+    const merge = () => {
+      const q = useFastSpaceMessageStore.getState();
+      const result = mergeLiveFragments({
+        fragments: useFragmentStore.getState().fragments,
+        queues: { newFragments: q.newFragmentsFromMessage, updatedFragments: q.updatedFragmentsFromMessage, deletedFragments: q.deletedFragmentsFromMessage },
+        spaceId: fastspaceId,
+        isLoading,
+        allFragmentsLoaded: allLoaded,
+        mountedAt,
+      });
+      if (result.queues) {
+        useFastSpaceMessageStore.setState({
+          newFragmentsFromMessage: result.queues.newFragments,
+          updatedFragmentsFromMessage: result.queues.updatedFragments,
+          deletedFragmentsFromMessage: result.queues.deletedFragments,
+        });
+      }
+      if (result.fragments) useFragmentStore.getState().setFragments(result.fragments);
+      if (result.latest && fastspaceId) useFastSpaceListStore.getState().updateFastSpaceLatestFragment(fastspaceId, result.latest);
+    };
+    merge();
+    return useFastSpaceMessageStore.subscribe((s, prev) => {
+      if (
+        s.newFragmentsFromMessage !== prev.newFragmentsFromMessage ||
+        s.updatedFragmentsFromMessage !== prev.updatedFragmentsFromMessage ||
+        s.deletedFragmentsFromMessage !== prev.deletedFragmentsFromMessage
+      ) {
+        merge();
+      }
+    });
+  }, [fastspaceId, isLoading, allLoaded, mountedAt]);
+
+  // The welcome guide opens until it has been acknowledged once.
+  useEffect(() => {
+    storage
+      .getItem(FASTSPACE_HIDE_GUIDE_KEY)
+      .then((seen) => {
+        if (seen || !open.current) return;
+        openModal('FastSpaceGuideModal', {
+          themeColor,
+          onSuccess: () => void storage.setItem(FASTSPACE_HIDE_GUIDE_KEY, '1').catch(logFailure('storing the guide flag')),
+        });
+      })
+      .catch(logFailure('reading the guide flag'));
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fastspaceSignal = useSignal('fastspaceSignal');
+  useEffect(() => {
+    if (fastspaceSignal !== 'updateFastSpace') return;
+    void fetchDetail();
+    return resetSignalLater('fastspaceSignal', 500);
+  }, [fastspaceSignal, fetchDetail]);
+
+  useEffect(() => {
+    if (!themeColor) return;
+    setMenuState((m) => ({ ...m, color: themeColor, 'pen:color': themeColor }));
+  }, [themeColor]);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      clearCanvas();
+      setOpenFastSpace(null);
+    },
+    [timers],
+  );
+
+  const composer = useMemo(
+    () =>
+      createComposer({
+        api: fastspaceApi,
+        store: useFragmentStore,
+        now: Date.now,
+        random: getRandomInt,
+        later,
+        light: lightHaptics,
+        heavy: heavyHaptics,
+        toast: (title, message) => showThemedToast(themeColor, title, { message }),
+        latest: (id, f) => useFastSpaceListStore.getState().updateFastSpaceLatestFragment(id, f),
+        host: {
+          spaceId: () => spaceRef.current,
+          isOpen: () => open.current,
+          user: () => useUserStore.getState().userInfo,
+          topInset: () => t,
+          scrollOffset: () => growthRef.current.scrollY,
+          menuBarMode: () => barsRef.current.menuBarMode,
+          brush: () => brush.current,
+          // The brush layer brings the real bounds with its strokes.
+          getBounds: () => ({ x: 0, y: 0, width: 0, height: 0 }),
+          measureTextHeight: () => 44,
+          onSpaceCreated: (id, name) => {
+            setSpaceId(id);
+            spaceRef.current = id;
+            if (name) setDetail((d) => ({ ...(d ?? { code: '', createdBy: '' }), id, name }));
+            useCurrentSpaceStore.getState().setCurrentFastSpace({ id, name: name ?? '', code: '', createdBy: userId ?? '' });
+            useSignalStore.getState().setFastspaceSignal('createFastSpace');
+            scroll.current?.scrollTo({ y: 0, animated: true });
+          },
+          onRequest: (d) => setRequests((n) => Math.max(0, n + d)),
+          backHome: () => bar({ type: 'backHome' }),
+          selectBars: () => bar({ type: 'select', mode: 'main' }),
+          menuBarChange: (mode) => bar({ type: 'menuMode', mode }),
+          setMenuState: (update) => setMenuState(update),
+        },
+      }),
+    [later, themeColor, t, bar, userId],
+  );
+
+  const onFullScreen = () => {
+    heavyHaptics();
+    bar({ type: 'fullScreen' });
+    setRequests(0);
+    showThemedToast(themeColor, '双击任意位置,退出全屏', { titleColor: shades[8] });
+  };
+
+  const overshoot = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    return contentOffset.y + layoutMeasurement.height - contentSize.height;
+  };
+
+  const title = requests > 0 ? 'sending' : allLoaded ? (detail?.name || '极速空间') : 'receiving';
+
+  return (
+    <KeyboardAvoidingView testID="fast-space-screen" behavior="padding" className="flex-1">
+      {themeColor ? (
+        <LinearGradient
+          colors={[shades[2], shades[1], palette('slate')[1]]}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0, y: 0.5 }}
+          style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+        />
+      ) : null}
+      <ScrollView
+        ref={scroll}
+        testID="fast-space-scroll"
+        style={{ marginBottom: insets.bottom }}
+        scrollEventThrottle={32}
+        onScrollBeginDrag={() => grow({ type: 'dragBegin' })}
+        onScroll={(e) => {
+          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+          grow({ type: 'scroll', offset: contentOffset.y, viewHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+        }}
+        onScrollEndDrag={(e) => grow({ type: 'dragEnd', overshoot: overshoot(e) })}
+        onMomentumScrollEnd={(e) => grow({ type: 'momentumEnd', overshoot: overshoot(e) })}
+      >
+        <View className="w-full items-center" style={{ height: growth.canvasHeight }}>
+          <CanvasPlaceholder
+            height={growth.canvasHeight - c_distBarHeight}
+            offsetTop={growth.offsetTop}
+            themeColor={themeColor}
+            onClickBackground={() => void composer.backgroundDoubleTap()}
+          />
+        </View>
+      </ScrollView>
+      <FloatingButtons
+        themeColor={themeColor}
+        raised={showsFloatingButtons(bars)}
+        atEnd={growth.atEnd}
+        progress={growth.progress}
+        onFullScreen={onFullScreen}
+        onToEnd={() => scroll.current?.scrollToEnd({ animated: true })}
+        onAddSpace={() => {
+          showThemedToast(themeColor, '新增空间', { duration: 700 });
+          later(() => grow({ type: 'grow' }), 300);
+        }}
+      />
+      <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
+      {isLoading ? (
+        <View testID="fast-space-loading" pointerEvents="none" className="absolute inset-0 items-center justify-center">
+          <ActivityIndicator size="small" color={shades[5]} />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
