@@ -3,6 +3,7 @@ import { authArea } from './auth';
 import { calorieArea } from './calorie';
 import { goalSpacesArea } from './goal-spaces';
 import { habitsArea } from './habits';
+import { fastSpaceArea } from './fast-space';
 import { healthArea } from './health';
 import { insightArea } from './insight';
 import { llmArea } from './llm';
@@ -29,5 +30,6 @@ export const AREAS: readonly Area[] = [
   habitsArea,
   calorieArea,
   insightArea,
+  fastSpaceArea,
   testHooksArea,
 ];

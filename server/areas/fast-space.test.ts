@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { io, type Socket } from 'socket.io-client';
+
+import { V2 } from '../context';
+import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { serverForThisFile } from '../test-server';
+import { NIL_FASTSPACE_ID } from './fast-space';
+import { FULL_SPACE_ID, PAGE_SPACE_ID, SECOND_USERS_SPACE_CODE, SHARED_SPACE_ID } from './fast-space-seed';
+
+const t = serverForThisFile();
+const sockets: Socket[] = [];
+afterAll(() => sockets.forEach((s) => s.disconnect()));
+
+type Event = { event: string; payload: { id: string; [k: string]: unknown } };
+
+/** A live client of a user, as the app connects, that records every event it gets. */
+async function liveClient(userId: string, token: string): Promise<Event[]> {
+  const socket = io(t.server.url, { transports: ['websocket'], query: { user_id: userId }, auth: { token }, forceNew: true });
+  sockets.push(socket);
+  const got: Event[] = [];
+  socket.onAny((event: string, payload: Event['payload']) => {
+    if (event.startsWith('velloq')) got.push({ event, payload });
+  });
+  await new Promise<void>((resolve) =>
+    socket.once('connected', (p: unknown) => {
+      socket.emit('join_room', p);
+      resolve();
+    }),
+  );
+  return got;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 150));
+const fragmentBody = (over: Record<string, unknown> = {}) => ({
+  type: 'text',
+  translate_x: 20,
+  translate_y: 3000,
+  rotation: 0,
+  scale: 1,
+  order: 99,
+  props: JSON.stringify({ text: '你好', height: 44 }),
+  with_other_info: 1,
+  ...over,
+});
+
+describe('fast-space records', () => {
+  it('creates a space for a fragment sent to the nil id, with its name and code', async () => {
+    const r = await t.call('POST', `${V2}/fastspaces/${NIL_FASTSPACE_ID}/fragments`, fragmentBody());
+    expect(r.body).toMatchObject({ success: true, data: { fastspaceName: expect.stringMatching(/^极速空间\d+$/), createdBy: { id: SEED_USER_ID } } });
+    const detail = await t.call('GET', `${V2}/fastspaces/${r.body.data.fastspaceId}?other_fields=members`);
+    expect(detail.body.data.code).toMatch(/^[A-Z0-9]{8}$/);
+    expect(detail.body.data.members).toEqual([expect.objectContaining({ id: SEED_USER_ID, memberRole: 'master' })]);
+  });
+
+  it('pages highest order first: 15, then an empty page', async () => {
+    const p0 = await t.call('GET', `${V2}/fastspaces/${PAGE_SPACE_ID}/fragments?page_index=0&page_size=15`);
+    expect(p0.body.data.map((f: { order: number }) => f.order)).toEqual(Array.from({ length: 15 }, (_, i) => 15 - i));
+    expect((await t.call('GET', `${V2}/fastspaces/${PAGE_SPACE_ID}/fragments?page_index=1&page_size=15`)).body.data).toEqual([]);
+  });
+
+  it('gives the lowest extent as maxHeight, counting a drawing from its offset', async () => {
+    const r = await t.call('GET', `${V2}/fastspaces/${PAGE_SPACE_ID}?other_fields=max_height`);
+    expect(r.body.data.maxHeight).toBe(100 + 14 * 76 + 44);
+    // One seeded space writes it as text, as some replies do.
+    expect(typeof (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}?other_fields=max_height`)).body.data.maxHeight).toBe('string');
+  });
+
+  it('merges only the upload keys of an image patch', async () => {
+    const made = await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody({ type: 'image', props: JSON.stringify({ url: 'file:///x.jpg', width: 220, height: 110, sourceType: 'private', uploading: true }) }));
+    const id = made.body.data.id;
+    await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/image-fragments/${id}`, { props: JSON.stringify({ url: 'fastspace/a.jpg', uploading: false, width: 1 }) });
+    const page = await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`);
+    expect(page.body.data.find((f: { id: string }) => f.id === id).props).toEqual({ url: 'fastspace/a.jpg', width: 220, height: 110, sourceType: 'private', uploading: false });
+  });
+
+  it("answers 404 to a space the user is not in, and refuses a sixth member", async () => {
+    expect((await t.call('GET', `${V2}/fastspaces/${FULL_SPACE_ID}`)).status).toBe(404);
+    expect((await t.call('GET', `${V2}/fastspaces/${FULL_SPACE_ID}/fragments?page_index=0&page_size=15`)).status).toBe(404);
+    const code = (await t.call('GET', `${V2}/fastspaces/${FULL_SPACE_ID}`, undefined, SECOND_TOKEN)).body.data.code;
+    expect((await t.call('POST', `${V2}/fastspaces/join`, { fastspace_code: code })).body).toMatchObject({ success: false, errorMsg: '空间已满员' });
+    expect((await t.call('POST', `${V2}/fastspaces/join`, { fastspace_code: 'NOPE0000' })).body.success).toBe(false);
+  });
+
+  it('lets a member join by code, rename, and leave; only the creator removes or deletes', async () => {
+    const joined = await t.call('POST', `${V2}/fastspaces/join`, { fastspace_code: SECOND_USERS_SPACE_CODE.toLowerCase() });
+    expect(joined.body).toMatchObject({ success: true, data: 'fs-second' });
+    expect((await t.call('POST', `${V2}/fastspaces/join`, { fastspace_code: SECOND_USERS_SPACE_CODE })).body.data).toBe('fs-second');
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '  十八个字以内的新名字  ' })).body.success).toBe(true);
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '一'.repeat(19) })).status).toBe(400);
+    expect((await t.call('DELETE', `${V2}/fastspaces/fs-second/members/${SECOND_USER_ID}`, {})).body.success).toBe(false);
+    expect((await t.call('DELETE', `${V2}/fastspaces/fs-second`, {})).body.success).toBe(false);
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/leave`, {}, SECOND_TOKEN)).body.success).toBe(false);
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/leave`, {})).body.success).toBe(true);
+    expect((await t.call('GET', `${V2}/fastspaces/fs-second`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a props text that is not an object', { props: '[1,2]' }],
+    ['an unknown type', { type: 'video' }],
+    ['a fractional order', { order: 1.5 }],
+  ])('refuses %s with 400 and stores nothing', async (_, over) => {
+    const before = (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data.length;
+    expect((await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody(over))).status).toBe(400);
+    expect((await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data).toHaveLength(before);
+  });
+});
+
+describe('fast-space live changes', () => {
+  it('reach the other member once, in order, whole; the author and a non-member get nothing', async () => {
+    const mine = await liveClient(SEED_USER_ID, SEED_TOKEN);
+    const peer = await liveClient(SECOND_USER_ID, SECOND_TOKEN);
+    const made = await t.call('POST', `${V2}/fastspaces/${PAGE_SPACE_ID}/fragments`, fragmentBody());
+    expect(made.status).toBe(200);
+    await settle();
+    // The second user is not in that space.
+    expect(peer).toEqual([]);
+
+    const created = (await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody())).body.data;
+    const low = (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data.at(-1);
+    await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments/${created.id}`, {
+      translate_y: 10,
+      order: created.order,
+      ordered_fragments: JSON.stringify([{ id: created.id, order: created.order }, { id: low.id, order: 500 }]),
+    });
+    await t.call('DELETE', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments/${created.id}`, {});
+    await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/name`, { name: '新名字' });
+    await settle();
+
+    expect(peer.map((e) => `${e.event} ${e.payload.id}`)).toEqual([
+      `velloq_fragment_message ${created.id}`,
+      `velloq_fragment_update_message ${created.id}`,
+      `velloq_fragment_update_message ${low.id}`,
+      `velloq_fragment_delete_message ${created.id}`,
+      `velloq_manage_message ${SHARED_SPACE_ID}`,
+    ]);
+    expect(peer[0].payload).toMatchObject({ fastspaceId: SHARED_SPACE_ID, type: 'text', props: { text: '你好' }, createdBy: { id: SEED_USER_ID } });
+    expect(peer[1].payload).toMatchObject({ translateY: 10 });
+    expect(peer[2].payload).toMatchObject({ order: 500 });
+    expect(peer[3].payload).toEqual({ id: created.id, fastspaceId: SHARED_SPACE_ID, happenedAt: expect.any(String) });
+    expect(mine).toEqual([]);
+  });
+});
