@@ -55,7 +55,7 @@ describe('profile updates', () => {
 describe('phone change', () => {
   it("refuses another user's number and takes a free one", async () => {
     const users = usersIn(t.server.ctx.db);
-    users.insert({ ...users.get(SEED_USER_ID)!, id: '1002', phone: '13900000002' });
+    users.insert({ ...users.get(SEED_USER_ID)!, id: '1099', phone: '13900000002' });
     const taken = await call('POST', `${V1}/auth/user-profile`, { value: '+86 139 0000 0002', col: 'phone' });
     expect(taken.body).toEqual({ success: false, data: null, errorMsg: '该手机号已被其他账号使用' });
     const free = await call('POST', `${V1}/auth/user-profile`, { value: '+86 139 0000 0003', col: 'phone' });
