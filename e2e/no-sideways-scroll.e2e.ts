@@ -39,6 +39,7 @@ const SCREEN = (path: string) => {
       'goal-post-create': 'goal-post-create-screen',
       'goal-post': 'goal-post-screen',
       'goal-message': 'goal-message-screen',
+      'fast-space': 'fast-space-screen',
     }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };
