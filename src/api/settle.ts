@@ -65,3 +65,21 @@ export function settle<T>(request: Promise<ApiReply<T>>): Promise<Settled<T>> {
 export function isRequestFailure<T>(settled: Settled<T>): settled is Failure<RequestFailureKind> {
   return !settled.ok && settled.kind !== 'refused' && settled.kind !== 'no-content';
 }
+
+/** A failure as a thrown error: what a query function throws, so the query layer sees it failed. */
+export class FailedReply extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.message || failure.kind);
+    this.name = 'FailedReply';
+  }
+}
+
+/** The reply's data, or a `FailedReply`: `settle` for the query layer's query functions. */
+export async function settledData<T>(request: Promise<ApiReply<T>>): Promise<T> {
+  const settled = await settle(request);
+  if (!settled.ok) throw new FailedReply(settled);
+  return settled.data;
+}
+
+/** The failure behind a query's error: a `FailedReply`'s own, or the thrown error's. */
+export const failureOfQuery = (error: unknown): Failure => (error instanceof FailedReply ? error.failure : failureOf(error));

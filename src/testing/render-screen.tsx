@@ -5,6 +5,7 @@ import { createElement, isValidElement, useState, type ComponentType, type React
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/store/query-client';
 import type { DialogViews } from '@/ui/dialogs/registry';
 import { preloadUiLayers, UiProviders } from '@/ui/UiProviders';
 
@@ -28,7 +29,7 @@ const routeName = (path: string) => path.split('?')[0].replace(/^\//, '') || 'in
 
 /**
  * Renders a view as the app would: a real router at `path`, the app's layers (safe area, sheets,
- * named dialogs, confirm cards, toasts) in its root layout. The layers' views, which the app
+ * named dialogs, confirm cards, toasts, the query cache, emptied) in its root layout. The layers' views, which the app
  * loads on first use, are in before the first render, so a dialog, card, sheet or toast draws at
  * once. Waits for what the view starts on mount (storage reads) to settle. `rerender` gives the
  * view new props and keeps its state.
@@ -36,6 +37,8 @@ const routeName = (path: string) => path.split('?')[0].replace(/^\//, '') || 'in
 export async function renderScreen(view: ReactElement | ComponentType, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const { path = '/', routes = [], themeColor, dialogs } = options;
   await preloadUiLayers();
+  // Each screen starts from an empty server-state cache.
+  queryClient.clear();
   let show: (next: ReactElement) => void = () => undefined;
   function ViewUnderTest() {
     const [shown, setShown] = useState<ReactElement>(() => (isValidElement(view) ? view : createElement(view)));

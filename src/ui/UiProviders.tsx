@@ -1,6 +1,9 @@
 import { PortalHost } from '@rn-primitives/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { queryClient } from '@/store/query-client';
 
 import { BottomSheetLayer, preloadBottomSheets } from './bottom-sheet';
 import { ConfirmCardHost, preloadConfirmCards } from './confirm/ConfirmCardHost';
@@ -18,7 +21,7 @@ export interface UiProvidersProps {
 }
 
 /**
- * The app-wide layers, bottom to top: screens with their bottom sheets, the named dialogs, the
+ * The server-state cache, then the app-wide layers, bottom to top: screens with their bottom sheets, the named dialogs, the
  * kit's pop-ups, the confirm cards, the toasts. Each layer's views load when it first shows
  * something, so none of them weighs on the first paint.
  */
@@ -38,13 +41,15 @@ const MountedContext = createContext(false);
 function Layers({ children, themeColor, dialogs }: UiProvidersProps) {
   return (
     <MountedContext.Provider value={true}>
-      <GestureRoot style={styles.fill}>
-        <BottomSheetLayer>{children}</BottomSheetLayer>
-        <DialogStackHost views={dialogs} />
-        <PortalHost />
-        <ConfirmCardHost />
-      </GestureRoot>
-      <ToastHost themeColor={themeColor} />
+      <QueryClientProvider client={queryClient}>
+        <GestureRoot style={styles.fill}>
+          <BottomSheetLayer>{children}</BottomSheetLayer>
+          <DialogStackHost views={dialogs} />
+          <PortalHost />
+          <ConfirmCardHost />
+        </GestureRoot>
+        <ToastHost themeColor={themeColor} />
+      </QueryClientProvider>
     </MountedContext.Provider>
   );
 }

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { fetchFollowingFriendListWithObjective } from '@/api/friend';
+import { settledData } from '@/api/settle';
 import type { Friend } from '@/api/types';
 import { palette, WHITE } from '@/constants/colors';
 import { systemAvatarPicture } from '@/constants/images';
 import { RESOURCE_URL } from '@/constants/links';
-import { logFailure } from '@/lib/log';
 import { Image } from '@/platform/image';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { avatarAddress } from '@/ui/avatar/avatar-address';
@@ -32,34 +33,28 @@ export function followerPicture(friend: Pick<Friend, 'avatar' | 'avatarType'>) {
   return address ? { uri: address } : systemAvatarPicture(undefined, 'star');
 }
 
+/** The partners following one space: one query per space, so a late reply for another stays in its own entry. */
+const followersQuery = (objectiveId: string) => ({
+  queryKey: ['space-followers', objectiveId] as const,
+  queryFn: async () => {
+    const list = await settledData(fetchFollowingFriendListWithObjective(objectiveId));
+    if (!Array.isArray(list)) throw new Error('the followers reply holds no list');
+    return list;
+  },
+});
+
 /** The AI partners that follow a space, as overlapping avatars and their number. */
 export function UserAvatarGroup({ objectiveId, themeColor, count = 6, text = '', onPress }: UserAvatarGroupProps) {
   const shades = palette(themeColor);
-  const [followers, setFollowers] = useState<Friend[]>([]);
+  const queryClient = useQueryClient();
+  // A failed load keeps the list; the request layer has shown its toast.
+  const followers: Friend[] = useQuery(followersQuery(objectiveId)).data ?? [];
   const followerSignal = useSignal('followerSignal');
-  const shownId = useRef(objectiveId);
-  shownId.current = objectiveId;
-
-  const load = useCallback(() => {
-    let live = true;
-    fetchFollowingFriendListWithObjective(objectiveId)
-      .then((reply) => {
-        // A failed load keeps the list; the request layer has shown its toast.
-        if (live && shownId.current === objectiveId && reply.success === true && Array.isArray(reply.data)) setFollowers(reply.data);
-      })
-      .catch(logFailure('fetchFollowingFriendListWithObjective'));
-    return () => {
-      live = false;
-    };
-  }, [objectiveId]);
-
-  useEffect(load, [load]);
   useEffect(() => {
     if (followerSignal !== 'refreshFollower') return;
     useSignalStore.getState().setFollowerSignal('');
-    // The reset re-runs this effect at once, so the reload must not end with it.
-    load();
-  }, [followerSignal, load]);
+    void queryClient.invalidateQueries({ queryKey: ['space-followers'] });
+  }, [followerSignal, queryClient]);
 
   const shown = followers.slice(0, count);
   return (

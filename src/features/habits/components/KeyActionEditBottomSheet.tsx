@@ -1,11 +1,12 @@
 import Check from 'lucide-react-native/icons/check';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { createKeyAction, deleteKeyAction, updateKeyAction } from '@/api/key-action';
-import { settle } from '@/api/settle';
+import { failureOfQuery, settledData } from '@/api/settle';
 import type { Id, KeyAction } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
@@ -47,8 +48,6 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
   useImperativeHandle(ref, () => ({ present: sheet.present, dismiss: sheet.dismiss }));
   const shades = palette(themeColor);
   const [form, setForm] = useState(() => formOf(keyAction));
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   useEffect(() => setForm(formOf(keyAction)), [keyAction]);
 
   const step = (direction: 1 | -1, long: boolean) => {
@@ -59,34 +58,40 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
     else setForm((f) => ({ ...f, target: next }));
   };
 
-  const save = async () => {
-    lightHaptics();
-    setSaving(true);
-    const fields = { name: form.name, rewardValue: form.target, singleRewardValue: form.single };
-    const reply = await settle(isNew || !keyAction ? createKeyAction({ ...fields, spaceId: spaceId ?? '' }) : updateKeyAction({ ...fields, id: keyAction.id }));
-    setSaving(false);
-    if (reply.ok && reply.data) {
+  const saving = useMutation({
+    mutationFn: () => {
+      const fields = { name: form.name, rewardValue: form.target, singleRewardValue: form.single };
+      return settledData(isNew || !keyAction ? createKeyAction({ ...fields, spaceId: spaceId ?? '' }) : updateKeyAction({ ...fields, id: keyAction.id }));
+    },
+    onSuccess: (saved) => {
+      if (!saved) return;
       showThemedToast(themeColor, isNew ? '新增成功' : '更新成功');
-      if (isNew) onNew?.(reply.data);
-      else onUpdate?.(reply.data);
-    } else if (!reply.ok && reply.kind === 'refused') {
-      showThemedToast(themeColor, isNew ? '新增失败' : '更新失败');
-    }
+      if (isNew) onNew?.(saved);
+      else onUpdate?.(saved);
+    },
+    // A failed request has had the client's toast already.
+    onError: (error) => {
+      if (failureOfQuery(error).kind === 'refused') showThemedToast(themeColor, isNew ? '新增失败' : '更新失败');
+    },
+  });
+  const save = () => {
+    lightHaptics();
+    saving.mutate();
   };
 
-  const remove = async () => {
+  const deleting = useMutation({
+    mutationFn: (id: Id) => settledData(deleteKeyAction(id)),
+    onSuccess: (_data, id) => {
+      sheet.dismiss();
+      onDelete?.(id);
+      showThemedToast(themeColor, '删除成功');
+    },
+    onError: () => showThemedToast(themeColor, '删除失败'),
+  });
+  const remove = () => {
     if (!keyAction) return;
     lightHaptics();
-    setDeleting(true);
-    const reply = await settle(deleteKeyAction(keyAction.id));
-    setDeleting(false);
-    if (reply.ok) {
-      sheet.dismiss();
-      onDelete?.(keyAction.id);
-      showThemedToast(themeColor, '删除成功');
-    } else {
-      showThemedToast(themeColor, '删除失败');
-    }
+    deleting.mutate(keyAction.id);
   };
 
   return (
@@ -163,16 +168,16 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
             <Button
               testID="key-action-delete"
               variant="link"
-              disabled={deleting}
+              disabled={deleting.isPending}
               onPress={() => {
                 lightHaptics();
-                showModal({ title: '是否删除关键动作？', confirmText: '删除', themeColor, onConfirm: () => void remove() }, { swipeDown: false });
+                showModal({ title: '是否删除关键动作？', confirmText: '删除', themeColor, onConfirm: remove }, { swipeDown: false });
               }}
             >
               <Text className="text-red-5">删除</Text>
             </Button>
           ) : null}
-          <Button testID="key-action-save" disabled={saving || form.name.trim() === ''} onPress={save} className="flex-row gap-1" style={{ backgroundColor: shades[3] }}>
+          <Button testID="key-action-save" disabled={saving.isPending || form.name.trim() === ''} onPress={save} className="flex-row gap-1" style={{ backgroundColor: shades[3] }}>
             <Check size={14} color={shades[10]} />
             <Text style={{ color: shades[10] }}>保存</Text>
           </Button>

@@ -9,6 +9,7 @@ type Pages = typeof import('./use-key-action-pages');
 const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   pages: jest.requireActual<Pages>('./use-key-action-pages'),
+  query: jest.requireActual<typeof import('@/testing/query')>('@/testing/query'),
 }));
 
 const actions = (prefix: string, n: number): KeyAction[] =>
@@ -41,6 +42,7 @@ function mount() {
     served.modules.pages.useKeyActionPages((update) => {
       list = typeof update === 'function' ? update(list) : update;
     }),
+    { wrapper: served.modules.query.queryWrapper() },
   );
   return { hook, list: () => list.map((k) => k.id) };
 }

@@ -1,70 +1,46 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { fetchKeyActions, type KeyActionListOptions } from '@/api/key-action';
-import { settle } from '@/api/settle';
 import type { KeyAction } from '@/api/types';
-import { sameSession } from '@/store/session-epoch';
 import type { ListUpdate } from '@/store/list-update';
+import { pagedListOptions, useForwardedPages, usePagedList, type PageSource } from '@/store/paged-list';
 
 export const KEY_ACTION_PAGE_SIZE = 16;
 
+type KeyActionQuery = Omit<KeyActionListOptions, 'pageIndex' | 'pageSize'>;
+
+const keyOf = (options: KeyActionQuery | null) => ['key-actions', options] as const;
+
+/** A first page without paging parameters, then pages 1, 2, ... of 16. */
+const sourceOf = (options: KeyActionQuery): PageSource<KeyAction> => ({
+  fetchPage: (pageIndex) => fetchKeyActions(pageIndex === 0 ? options : { ...options, pageIndex, pageSize: KEY_ACTION_PAGE_SIZE }),
+  isLastPage: (page) => page.length < KEY_ACTION_PAGE_SIZE,
+});
+
 /**
- * A paged key-action list: a first page without paging parameters, then pages 1, 2, ... of 16. Only
- * the reply to the latest request is taken, the page index moves only once a page came back, and a
- * further page is not asked for while one loads.
+ * A paged key-action list, handed to the screen's own list (which it edits in place). Each
+ * `loadFirst` asks for a first page anew; only the shown query's replies reach the list.
  */
 export function useKeyActionPages(setList: (update: ListUpdate<KeyAction>) => void) {
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(false);
-  const latest = useRef(0);
-  const pageIndex = useRef(0);
-  const query = useRef<Omit<KeyActionListOptions, 'pageIndex' | 'pageSize'> | null>(null);
-  const moreInFlight = useRef(false);
-  const more = useRef(false);
-  const setMore = (value: boolean) => {
-    more.current = value;
-    setHasMore(value);
-  };
+  const queryClient = useQueryClient();
+  const [options, setOptions] = useState<KeyActionQuery | null>(null);
+  // Until the first `loadFirst` the list is off and asks nothing.
+  const source = useMemo(() => sourceOf(options ?? { spaceId: '' }), [options]);
+  const { query, loading, loadingMore, hasMore, loadMore } = usePagedList(keyOf(options), source, { enabled: options !== null });
+  useForwardedPages(query.data, setList);
 
   const loadFirst = useCallback(
-    async (options: Omit<KeyActionListOptions, 'pageIndex' | 'pageSize'>) => {
-      const request = ++latest.current;
-      query.current = options;
-      moreInFlight.current = false;
-      setLoadingMore(false);
-      setLoading(true);
-      const stillSignedIn = sameSession();
-      const reply = await settle(fetchKeyActions(options));
-      if (request !== latest.current || !stillSignedIn()) return;
-      setLoading(false);
-      if (!reply.ok) return;
-      const list = reply.data ?? [];
-      pageIndex.current = 0;
-      setMore(list.length >= KEY_ACTION_PAGE_SIZE);
-      setList(list);
+    async (next: KeyActionQuery) => {
+      setOptions(next);
+      const pages = pagedListOptions(keyOf(next), sourceOf(next));
+      // Paging starts over from the first page, even for the query shown now; the prefetch joins
+      // the refetch of a shown query and starts the fetch of one not shown yet.
+      const reset = queryClient.resetQueries({ queryKey: pages.queryKey, exact: true });
+      await Promise.all([reset, queryClient.prefetchInfiniteQuery(pages)]);
     },
-    [setList],
+    [queryClient],
   );
-
-  const loadMore = useCallback(async () => {
-    const options = query.current;
-    if (!options || moreInFlight.current || !more.current) return;
-    moreInFlight.current = true;
-    setLoadingMore(true);
-    const request = latest.current;
-    const stillSignedIn = sameSession();
-    const next = pageIndex.current + 1;
-    const reply = await settle(fetchKeyActions({ ...options, pageIndex: next, pageSize: KEY_ACTION_PAGE_SIZE }));
-    if (request !== latest.current || !stillSignedIn()) return;
-    moreInFlight.current = false;
-    setLoadingMore(false);
-    if (!reply.ok) return;
-    const list = reply.data ?? [];
-    pageIndex.current = next;
-    setMore(list.length >= KEY_ACTION_PAGE_SIZE);
-    setList((old) => [...old, ...list]);
-  }, [setList]);
 
   return { loading, loadingMore, hasMore, loadFirst, loadMore };
 }

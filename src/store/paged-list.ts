@@ -1,0 +1,74 @@
+import { infiniteQueryOptions, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { settledData } from '@/api/settle';
+import type { ApiReply } from '@/api/types';
+
+import type { ListUpdate } from './list-update';
+
+/** How one list asks for its pages: page 0 first, the next only while the last was not the end. */
+export interface PageSource<T> {
+  fetchPage(pageIndex: number): Promise<ApiReply<T[]>>;
+  isLastPage(page: readonly T[]): boolean;
+}
+
+export type Pages<T> = InfiniteData<T[], number>;
+
+/**
+ * A paged list as an infinite query. A failed page leaves the pages as they were and the next call
+ * asks for it again; a reply to a key that is no longer shown lands in that key's cache only.
+ */
+export const pagedListOptions = <T>(queryKey: QueryKey, { fetchPage, isLastPage }: PageSource<T>) =>
+  infiniteQueryOptions<T[], Error, Pages<T>, QueryKey, number>({
+    queryKey,
+    // A list is asked for when its screen says so (`startOver`, a refetch), never on a mount.
+    staleTime: Infinity,
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }) => {
+      const data = await settledData(fetchPage(pageParam));
+      return Array.isArray(data) ? data : [];
+    },
+    getNextPageParam: (last, _all, lastParam) => (isLastPage(last) ? undefined : lastParam + 1),
+  });
+
+/** All pages in one list. */
+export const flatPages = <T>(data: Pages<T> | undefined): T[] => data?.pages.flat() ?? [];
+
+/**
+ * A paged list of the server state. `loadMore` asks for the next page once, however often it is
+ * called while that page is on its way, and not after the last one.
+ */
+export function usePagedList<T>(queryKey: QueryKey, source: PageSource<T>, { enabled = true }: { enabled?: boolean } = {}) {
+  const query = useInfiniteQuery({ ...pagedListOptions(queryKey, source), enabled });
+  const { fetchNextPage, hasNextPage } = query;
+  const loadMore = useCallback(async () => {
+    if (hasNextPage) await fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage]);
+  return {
+    query,
+    /** The first page (or a refetch) is on its way. */
+    loading: query.isFetching && !query.isFetchingNextPage,
+    loadingMore: query.isFetchingNextPage,
+    hasMore: hasNextPage,
+    loadMore,
+  };
+}
+
+/**
+ * Hands a list's pages to a list that the screen also edits itself: a new first page (another key,
+ * a reload) replaces it, a further page is appended to it, so local edits outlive "load more".
+ */
+export function useForwardedPages<T>(data: Pages<T> | undefined, setList: (update: ListUpdate<T>) => void): void {
+  const seen = useRef<Pages<T> | undefined>(undefined);
+  useEffect(() => {
+    const before = seen.current;
+    if (!data || data === before) return;
+    seen.current = data;
+    if (before && data.pages.length > before.pages.length && data.pages[0] === before.pages[0]) {
+      const added = data.pages.slice(before.pages.length).flat();
+      setList((old) => [...old, ...added]);
+    } else {
+      setList(flatPages(data));
+    }
+  }, [data, setList]);
+}
