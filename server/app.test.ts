@@ -22,10 +22,10 @@ describe('what the main shell loads at start', () => {
     [
       'default wallet',
       `${V1}/wallets/default`,
-      expect.objectContaining({ id: '1', code: 'W00000001', name: '我的钱包', amount: 1200, themeColor: 'green' }),
+      expect.objectContaining({ id: '1', code: 'W00000001', name: '我的钱包', amount: 320, themeColor: 'green' }),
     ],
     ['wallet detail', `${V1}/wallets/1`, seedWallet],
-    ['wallet list', `${V1}/wallets`, [seedWallet]],
+    ['wallet list', `${V1}/wallets`, [seedWallet, expect.objectContaining({ code: 'W00001700' })]],
     ['message summary', `${V2}/message-summary`, { interactiveCount: 3 }],
     ['unread interactive messages', `${V2}/unread-interactive-messages`, seedUnread],
     ['message setting', `${V2}/message-setting`, { remindEnable: 1 }],

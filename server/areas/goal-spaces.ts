@@ -23,7 +23,7 @@ import {
   type StoredSpace,
 } from '../lib/records/goal-spaces';
 import { commentsIn, postsIn, removePosts } from '../lib/records/notes';
-import { walletsIn } from '../lib/records/wallets';
+import { moveEnergy, walletsIn } from '../lib/records/wallets';
 import type { RecordStore } from '../lib/store';
 import { seedGoalSpaces } from './goal-spaces-seed';
 
@@ -248,7 +248,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       if (!wallet) return notFound(reply, '钱包不存在');
       if (amount > space.amountRemain) return refuse('可提能量不足');
       const updated = db.transaction(() => {
-        walletsIn(db).update(wallet.id, { amount: wallet.amount + amount });
+        moveEnergy(db, wallet, amount, { category: 11, remark: JSON.stringify({ desc: space.name, imgs: '' }) });
         return spaces.update(space.id, { amountRemain: space.amountRemain - amount })!;
       });
       return ok(spaceReply(db, updated));

@@ -35,18 +35,28 @@ const failBody = Fields({
   times: Optional(Whole(1, 1000)),
 });
 
+const delayBody = Fields({ method: Text(10, { minLength: 1 }), path: Text(2000, { pattern: '^/' }), ms: Whole(1, 30_000), times: Optional(Whole(1, 1000)) });
+
 /**
  * POST /__test/emit {userId, event, payload} pushes a live event to a user;
  * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
  * answer the status, or with `refuse` 200 with `success` false and that `errorMsg` (DELETE
- * /__test/fail forgets every such failure).
+ * /__test/fail forgets every such failure);
+ * POST /__test/delay {method, path, ms, times} holds the next `times` replies of that route back by `ms`.
  */
 export const testHooksArea: Area = {
   name: 'test-hooks',
   plugins(scopes, ctx) {
     let failures: Failure[] = [];
+    let delays: { method: string; path: string; ms: number; left: number }[] = [];
     const failOnPurpose = async (req: { method: string; url: string }, reply: import('fastify').FastifyReply) => {
       const path = req.url.split('?')[0];
+      const delay = delays.find((d) => d.method === req.method && d.path === path && d.left > 0);
+      if (delay) {
+        delay.left -= 1;
+        delays = delays.filter((d) => d.left > 0);
+        await new Promise((resolve) => setTimeout(resolve, delay.ms));
+      }
       const failure = failures.find((f) => f.method === req.method && f.path === path && f.left > 0);
       if (!failure) return;
       failure.left -= 1;
@@ -73,6 +83,11 @@ export const testHooksArea: Area = {
         }
         failures.push({ method: method.toUpperCase(), path, status, ...(refuse === undefined ? {} : { refuse }), left: times });
         return { failing: failures.length };
+      });
+      app.post('/delay', { schema: { body: delayBody, querystring: NoFields } }, async (req) => {
+        const { method, path, ms, times = 1 } = req.body;
+        delays.push({ method: method.toUpperCase(), path, ms, left: times });
+        return { delayed: delays.length };
       });
       app.delete('/fail', { schema: { body: NoFields, querystring: NoFields } }, async () => {
         failures = [];
