@@ -7,12 +7,12 @@ export const fetchWalletDetail = (id: Id) => apiGet<Wallet>(v1`/wallets/${id}`);
 
 export const fetchDefaultWalletDetail = () => apiGet<Wallet>(v1`/wallets/default`);
 
-/** `id` "-1" creates a wallet; `planning_rule` is the JSON text of {per, amount}. */
+/** `id` "-1" creates a wallet; `planning_rule` is the JSON text of {per, amount}; an absent `avatar` is left out. */
 export const createOrUpdateWallet = (
   id: Id,
   name: string,
   amount: number,
-  avatar: string,
+  avatar: string | undefined,
   type: number,
   theme_color: string,
   planning_rule: string,
@@ -27,14 +27,18 @@ export const updateWalletThemeColor = (id: Id, theme_color: string) =>
 export const fetchWalletStatementList = (categorys: string, wallet_code: string, page_index: number, page_size: number) =>
   apiGet<WalletStatement[]>(v1`/wallet-statements`, { categorys, wallet_code, page_index, page_size });
 
-/** `category` "2" in or "3" out, as text; `remark` JSON text. The reply is the wallet afterwards. */
+/**
+ * `category` "2" in or "3" out, as text; `remark` JSON text. The reply is the wallet afterwards.
+ * `request_id`, when given, lets the server apply a retried request once.
+ */
 export const addWalletStatement = (
   category: '2' | '3',
   from_wallet_code: string,
   to_wallet_code: string,
   amount: number,
   remark: string,
-) => apiPost<Wallet>(v1`/wallet-statements`, { category, from_wallet_code, to_wallet_code, amount, remark });
+  request_id?: string,
+) => apiPost<Wallet>(v1`/wallet-statements`, { category, from_wallet_code, to_wallet_code, amount, remark, request_id });
 
 export const fetchWalletSavingDesireList = (
   wallet_code: string,

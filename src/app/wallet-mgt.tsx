@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { WalletMgtScreen as default } from '@/features/wallet';

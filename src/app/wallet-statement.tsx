@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { WalletStatementScreen as default } from '@/features/wallet';

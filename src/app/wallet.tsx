@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { WalletScreen as default } from '@/features/wallet';

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { palette } from '@/constants/colors';
+import { COLORS, palette } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { Image } from '@/platform/image';
 import { Wobble } from '@/ui/effects/Wobble';
@@ -21,7 +21,13 @@ export interface RewardProps {
 
 const SPRING = { damping: 15, stiffness: 120 };
 
-/** The energy counter: a number that springs to the value it is given, beside a wobbling bolt. */
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', shadowColor: COLORS.gray[10], shadowOpacity: 0.2, shadowOffset: { width: 10, height: 12 }, shadowRadius: 12 },
+  bolt: { zIndex: 1 },
+  pill: { width: 80, marginLeft: -20, paddingLeft: 20, height: 28, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.8)', justifyContent: 'center' },
+});
+
+/** The energy counter: a number that springs to the value it is given, beside a rocking bolt. */
 export function Reward({ ref, themeColor, onPress }: RewardProps) {
   const shades = palette(themeColor);
   const value = useSharedValue(0);
@@ -34,14 +40,16 @@ export function Reward({ ref, themeColor, onPress }: RewardProps) {
     },
   );
   return (
-    <Pressable testID="reward-counter" accessibilityRole="button" onPress={onPress} className="flex-row items-center">
-      <Text testID="reward-value" className="text-[15px] font-bold" style={{ color: shades[10] }}>
-        {String(shown)}
-      </Text>
-      <View>
+    <Pressable testID="reward-counter" accessibilityRole="button" onPress={onPress} disabled={!onPress} style={styles.row}>
+      <View style={styles.bolt}>
         <Wobble speed="fast" angle={8}>
           <Image source={ASSETS_IMAGES.lighting31} style={{ width: 36, height: 36 }} />
         </Wobble>
+      </View>
+      <View style={styles.pill}>
+        <Text testID="reward-value" className="text-center text-[15px] font-bold" style={{ color: shades[10] }}>
+          {String(shown)}
+        </Text>
       </View>
     </Pressable>
   );

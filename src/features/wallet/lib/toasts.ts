@@ -1,0 +1,11 @@
+import { LIGHT_TITLE, showToast } from '@/lib/toast';
+
+/** A refusal or failure inside a wallet screen (and a deletion done): a small light title, tinted with shade 0 when a colour is given. */
+export function lightToast(themeColor: string | undefined, title: string, message?: string) {
+  showToast({ type: 'info', title, message, themeColor, titleStyle: LIGHT_TITLE });
+}
+
+/** A confirmation, in the toast's own style. */
+export function doneToast(themeColor: string | undefined, title: string, duration?: number) {
+  showToast({ type: 'info', title, themeColor, ...(duration ? { duration } : {}) });
+}

@@ -1,0 +1,187 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { runOnJS, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settle } from '@/api/settle';
+import type { Wallet } from '@/api/types';
+import { fetchWalletList } from '@/api/wallet';
+import { COLORS, palette, WHITE } from '@/constants/colors';
+import { lightHaptics } from '@/lib/device-actions';
+import { firstParam } from '@/lib/route-params';
+import { LinearGradient } from '@/platform/gradient';
+import { useWalletStore } from '@/store/wallet-store';
+import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
+import { Pagination } from '@/ui/effects/lazy-pagination';
+import { Button } from '@/ui/kit/button';
+import { Text } from '@/ui/kit/text';
+import { Muted } from '@/ui/kit/typography';
+
+import { WalletCard, WalletCardSkeleton } from '../components/WalletCard';
+import { WalletForm } from '../components/WalletForm';
+import { RemarkLink } from '../components/wallet-parts';
+import { planningRuleOf } from '../lib/energy';
+import { lightToast } from '../lib/toasts';
+
+export const WALLET_LIMIT = 3;
+
+const styles = StyleSheet.create({ fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } });
+
+const indexOfId = (list: Wallet[], id: unknown) => (id === undefined || id === null || id === '' ? -1 : list.findIndex((w) => String(w.id) === String(id)));
+
+/** The user's wallets, one per page: create, edit, switch, delete, and the way to their statements. */
+export function WalletMgtScreen() {
+  const params = useLocalSearchParams<{ currentWalletId?: string }>();
+  const currentWalletId = firstParam(params.currentWalletId);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [wallets, setWallets] = useState<Wallet[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [walletIndex, setWalletIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const shown = useRef({ walletIndex, currentIndex });
+  shown.current = { walletIndex, currentIndex };
+  const position = useSharedValue(0);
+  const pager = useAnimatedRef<Animated.ScrollView>();
+  const createSheet = useBottomSheet();
+
+  const handleFetchWalletList = useCallback(async (): Promise<{ list: Wallet[]; current: number } | null> => {
+    const reply = await settle(fetchWalletList());
+    setLoading(false);
+    if (!reply.ok || !Array.isArray(reply.data)) return null;
+    const list = reply.data;
+    setWallets(list);
+    let current: number;
+    if (currentWalletId) current = indexOfId(list, currentWalletId);
+    else {
+      const stored = await useWalletStore.getState().fetchCurrentWallet(false);
+      current = 'code' in stored ? indexOfId(list, stored.id) : -1;
+    }
+    setCurrentIndex(current);
+    return { list, current };
+  }, [currentWalletId]);
+
+  useEffect(() => {
+    void handleFetchWalletList();
+  }, [handleFetchWalletList]);
+
+  // The pager opens at the current wallet's page whenever the list or that index changes.
+  const openPage = Math.max(0, currentIndex);
+  useEffect(() => {
+    if (loading || !wallets.length) return;
+    const timer = setTimeout(() => {
+      pager.current?.scrollTo({ x: openPage * window.width, animated: false });
+      position.value = openPage;
+      setWalletIndex(openPage);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [loading, wallets.length, openPage, window.width, pager, position]);
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (e) => {
+      position.value = window.width > 0 ? e.contentOffset.x / window.width : 0;
+    },
+    onMomentumEnd: (e) => {
+      if (window.width > 0) runOnJS(setWalletIndex)(Math.round(e.contentOffset.x / window.width));
+    },
+  });
+  // The web reports no momentum end: a scroll that stops on a page is the settle.
+  const onScrollEnd = (x: number) => {
+    const page = Math.round(x / window.width);
+    if (Math.abs(page * window.width - x) < 1) setWalletIndex(page);
+  };
+
+  const handleWalletUpdate = useCallback(
+    async (saved: boolean) => {
+      if (!saved) return;
+      const wasCurrentOnDisplay = shown.current.currentIndex === shown.current.walletIndex;
+      createSheet.dismiss();
+      Keyboard.dismiss();
+      const loaded = await handleFetchWalletList();
+      if (loaded && loaded.list.length && wasCurrentOnDisplay && loaded.current >= 0) {
+        useWalletStore.getState().setCurrentWallet(loaded.list[loaded.current]);
+      }
+    },
+    [createSheet, handleFetchWalletList],
+  );
+  const handleWalletDelete = useCallback(
+    (deleted: boolean, message: string) => {
+      if (deleted) void handleFetchWalletList();
+      else lightToast(undefined, '删除失败', message);
+    },
+    [handleFetchWalletList],
+  );
+
+  const onDisplay = wallets[walletIndex];
+  const shades = palette(onDisplay?.themeColor);
+  const full = wallets.length >= WALLET_LIMIT;
+  return (
+    <View testID="wallet-mgt-screen" className="flex-1" style={{ backgroundColor: COLORS.slate[0] }}>
+      {onDisplay ? (
+        <LinearGradient colors={[shades[2], shades[1], COLORS.slate[0]]} start={{ x: 0, y: 0 }} end={{ x: 0.35, y: 0.45 }} style={styles.fill} />
+      ) : null}
+      <View className="flex-1" style={{ paddingTop: insets.top * 2.5 || 64 }}>
+        <View className="h-[32px] items-center justify-center">
+          <Pagination numberOfSlides={loading ? 0 : wallets.length} position={position} />
+        </View>
+        <View style={{ height: (window.height * 2) / 3 }}>
+          <Animated.ScrollView
+            key={`${wallets.length}-${currentIndex}`}
+            ref={pager}
+            testID="wallet-pager"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onScrollEndDrag={(e) => onScrollEnd(e.nativeEvent.contentOffset.x)}
+            onMomentumScrollEnd={(e) => onScrollEnd(e.nativeEvent.contentOffset.x)}
+            style={{ height: '90%', flexGrow: 0 }}
+          >
+            {loading ? (
+              <WalletCardSkeleton />
+            ) : (
+              wallets.map((w, i) => {
+                const rule = planningRuleOf(w.planningRule);
+                return (
+                  <WalletCard
+                    key={String(w.id)}
+                    wallet={w}
+                    isCurrent={i === currentIndex}
+                    planningPer={rule.per}
+                    planningAmountPer={rule.amount}
+                    onUpdate={(ok) => void handleWalletUpdate(ok)}
+                    onDelete={handleWalletDelete}
+                  />
+                );
+              })
+            )}
+          </Animated.ScrollView>
+        </View>
+        <View className="gap-[12px] px-[24px]">
+          <Button
+            testID="wallet-add"
+            size="lg"
+            disabled={loading || full}
+            onPress={() => {
+              lightHaptics();
+              createSheet.present();
+            }}
+            style={{ backgroundColor: onDisplay ? shades[3] : WHITE, shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
+          >
+            <Text style={{ color: onDisplay ? shades[10] : COLORS.gray[10] }}>新增钱包</Text>
+            {full ? <Muted testID="wallet-add-full">(已达数量上限)</Muted> : null}
+          </Button>
+          <RemarkLink testID="wallet-remark" label="关于钱包说明" />
+        </View>
+      </View>
+      <BottomSheet ref={createSheet.ref} snapPoints={['85%']} enableContentPanningGesture={false}>
+        <BottomSheetScrollView contentContainerStyle={{ alignItems: 'center' }}>
+          <Text className="my-[12px] text-xl font-bold">新增钱包</Text>
+          <WalletForm onSave={(ok) => void handleWalletUpdate(ok)} />
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}

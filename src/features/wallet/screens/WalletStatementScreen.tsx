@@ -1,0 +1,19 @@
+import { useLocalSearchParams } from 'expo-router';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/constants/colors';
+import { firstParam } from '@/lib/route-params';
+
+import { Statement } from '../components/Statement';
+
+/** One wallet's statements, opened from its card with its code and colour. */
+export function WalletStatementScreen() {
+  const params = useLocalSearchParams<{ walletCode?: string; themeColor?: string }>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="wallet-statement-screen" className="flex-1 px-[32px]" style={{ backgroundColor: COLORS.slate[1], paddingTop: Math.max(insets.top * 2.5, 64) }}>
+      <Statement walletCode={firstParam(params.walletCode)} themeColor={firstParam(params.themeColor) || undefined} />
+    </View>
+  );
+}
