@@ -155,7 +155,7 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
   }
 
   await openDrawer(page);
-  await visit('wallet-thumb', '资产 (placeholder)', '/wallet', true);
+  await visit('wallet-thumb', '愿望清单', '/wallet', true);
 
   // Goal mode: the create card closes the drawer and opens goal-space creation for this wallet.
   await page.getByTestId('space-create-card').click();
@@ -171,9 +171,9 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
 });
 
 e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {
-  const { page } = await t.open('/wallet-mgt');
-  await waitForText(page, '钱包管理 (placeholder)', 30_000);
-  assert.equal(await page.getByTestId('header-title').textContent(), '钱包管理');
+  const { page } = await t.open('/push-message-test');
+  await waitForText(page, '消息推送测试 (placeholder)', 30_000);
+  assert.equal(await page.getByTestId('header-title').textContent(), '消息推送测试');
   await assertReadable(page.getByTestId('header-title'));
   // A deep-linked screen sits above the start route, so there is a screen to go back to.
   assert.equal(await page.getByTestId('header-back').locator('svg').count(), 1, 'chevron shown');

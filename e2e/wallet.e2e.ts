@@ -7,6 +7,7 @@ import { SEED_TOKEN } from '../server/lib/seed';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { statementsIn, walletsIn } from '../server/lib/records/wallets';
 import { e2eTest, type E2EContext } from './harness';
+import { assertReadable } from './readability';
 import { openDrawer, reachShell, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
 const V1 = '/console/api/application-lumaquen';
@@ -74,6 +75,9 @@ e2eTest('the wallet screen counts up to the balance, and its filter and sort ask
   assert.ok([...seen].some((v) => Number(v) > 0 && Number(v) < 320), `passed through values on the way: ${[...seen].join(',')}`);
   await waitForTitles(page, ['新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
   assert.equal(await page.getByTestId('wallet-chip-name').textContent(), '我的钱包');
+  for (const text of [page.getByTestId('wallet-energy-value'), page.getByText('愿望清单', { exact: true }), page.getByText('新的跑步鞋', { exact: true }), page.getByTestId('wallet-chip-name')]) {
+    await assertReadable(text);
+  }
   // The desire of exactly the balance is reached; one above it says how much is missing.
   const reached = page.locator('[data-testid^="desire-card-progress-"][data-testid$="-label"]', { hasText: '100%' });
   assert.ok((await reached.count()) >= 2);
@@ -91,7 +95,6 @@ e2eTest('the wallet screen counts up to the balance, and its filter and sort ask
   await page.getByTestId('desire-reset').click();
   await waitForTitles(page, ['新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
   await page.getByTestId('desire-reset').waitFor({ state: 'detached' });
-  await page.screenshot({ path: '/tmp/g38-wallet.png' });
 });
 
 /** The statement summaries the list draws, top to bottom. */
@@ -161,4 +164,106 @@ e2eTest('a desire of 100 is created and redeemed: the balance drops by 100 and i
   await openStatementsFromWallet(page, FIRST.id);
   await waitUntil(async () => (await statementRows(page))[0]?.summary === '愿望储蓄兑现转出', 10_000, 'the redemption lists first');
   assert.deepEqual((await statementRows(page))[0], { summary: '愿望储蓄兑现转出', cost: '100' });
+  await assertReadable(page.getByTestId('statement-summary').filter({ hasText: '愿望储蓄兑现转出' }).first());
+});
+
+/** Pays energy of a seeded space out into a wallet, as the goal settings do. */
+async function payOut(t: E2EContext, walletCode: string, amount: number) {
+  const space = spacesIn(t.server.ctx.db).find((s) => s.userId === '1001' && s.amountRemain >= amount);
+  assert.ok(space, 'a seeded space has energy to pay out');
+  const res = await fetch(`${t.server.url}${V1}/okr/objectives/${space.id}/payouts`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${SEED_TOKEN}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ wallet_code: walletCode, amount }),
+  });
+  assert.equal(res.status, 200);
+}
+
+e2eTest('wallets are managed: a new one with a colour, switched to (the app takes its colour), renamed while a payout lands', async (t) => {
+  const { page } = await openWallet(t);
+  await page.getByTestId('wallet-chip').click();
+  await waitForTestId(page, 'wallet-card-current-1', 15_000);
+  assert.equal(await page.getByTestId('wallet-add-full').count(), 0);
+
+  await page.getByTestId('wallet-add').click();
+  await page.getByTestId('wallet-form-name').fill('玫瑰钱包');
+  await page.getByTestId('wallet-form-color-rose').click();
+  await page.getByTestId('wallet-form-amount').fill('30');
+  await page.getByTestId('wallet-form-save').click();
+  const created = await (async () => {
+    await waitUntil(async () => walletsIn(t.server.ctx.db).all().some((w) => w.name === '玫瑰钱包'), 10_000, 'the wallet was made');
+    return walletsIn(t.server.ctx.db).find((w) => w.name === '玫瑰钱包')!;
+  })();
+  assert.deepEqual([created.themeColor, created.amount], ['rose', 30]);
+  await waitForTestId(page, `wallet-card-${created.id}`, 10_000);
+  // Three wallets: no more can be added.
+  await waitForTestId(page, 'wallet-add-full');
+
+  // Its page, then the switch: the screen closes and the wallet screen takes its colours.
+  await page.getByTestId('wallet-pager').evaluate((el, x) => el.scrollTo({ left: x }), 2 * 390);
+  await page.getByTestId(`wallet-card-switch-${created.id}`).click();
+  await waitForTestId(page, 'wallet-screen');
+  await page.getByTestId('wallet-mgt-screen').waitFor({ state: 'detached' });
+  await waitUntil(async () => (await page.getByTestId('wallet-chip-name').textContent()) === '玫瑰钱包', 10_000, 'the chip names the new wallet');
+  await waitUntil(async () => (await energy(page)) === '30', 10_000, 'its energy shows');
+  const chipColour = await page.getByTestId('wallet-chip-name').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  assert.equal(chipColour, rgb(COLORS.rose[4]));
+
+  // Renamed while a payout lands: the energy paid in stays.
+  await page.getByTestId('wallet-chip').click();
+  await waitForTestId(page, `wallet-card-current-${created.id}`, 15_000);
+  await page.getByTestId(`wallet-card-edit-${created.id}`).click();
+  await waitForTestId(page, 'wallet-form-name');
+  await payOut(t, created.code, 25);
+  await page.getByTestId('wallet-form-name').fill('玫瑰小钱包');
+  await page.getByTestId('wallet-form-save').click();
+  await waitUntil(async () => (await page.getByTestId(`wallet-card-name-${created.id}`).textContent()) === '玫瑰小钱包', 10_000, 'the card shows the new name');
+  assert.equal(await page.getByTestId(`wallet-card-amount-${created.id}`).textContent(), '55');
+  assert.equal(walletsIn(t.server.ctx.db).get(created.id)!.amount, 55);
+  await page.goBack();
+  await waitUntil(async () => (await energy(page)) === '55', 10_000, 'the wallet screen shows the payout');
+});
+
+e2eTest('a transfer out of more than the balance is refused, one in of 50 lists as 奖励转入, and a double tap sends once', async (t) => {
+  const { page } = await reachShell(t).then(async (p) => ({ page: p }));
+  // The link claims more than the wallet holds: the server's figure limits the transfer.
+  const query = (opCode: string) =>
+    `/assets-operation?${new URLSearchParams({ opCode, walletId: FIRST.id, walletName: '我的钱包', walletCode: FIRST.code, walletAmount: '99999', walletAvatar: '', walletThemeColor: 'green' })}`;
+  await page.goto(t.server.url + query('3'));
+  await waitForTestId(page, 'assets-operation-screen', 30_000);
+  assert.equal(await page.getByTestId('transfer-title').textContent(), '扣除转出');
+  await page.getByTestId('transfer-amount').fill('321');
+  await page.getByTestId('transfer-confirm').click();
+  const refusal = await waitForText(page, '超过可用能量数320');
+  // The toast slides in from above the page.
+  await waitUntil(async () => ((await refusal.boundingBox())?.y ?? -1) >= 0, 5000, 'the toast is in view');
+  await assertReadable(refusal);
+  await page.getByTestId('transfer-amount').fill('12.7');
+  await page.getByTestId('transfer-confirm').click();
+  await waitForText(page, '请输入正整数');
+  const statements = () => statementsIn(t.server.ctx.db).filter((s) => s.toWalletCode === FIRST.code || s.fromWalletCode === FIRST.code).length;
+  const before = statements();
+  assert.equal(walletsIn(t.server.ctx.db).get(FIRST.id)!.amount, 320);
+
+  await page.goto(t.server.url + query('2'));
+  await waitForTestId(page, 'assets-operation-screen', 30_000);
+  await waitUntil(async () => (await page.getByTestId('transfer-title').textContent()) === '奖励转入', 10_000, 'the transfer in shows');
+  await page.getByTestId('transfer-amount').fill('50');
+  await page.getByTestId('transfer-description').fill('手动奖励');
+  await testHook(t.server, 'delay', { method: 'POST', path: `${V1}/wallet-statements`, ms: 800 });
+  await page.getByTestId('transfer-confirm').dblclick();
+  await waitForText(page, '操作成功');
+  await waitUntil(async () => walletsIn(t.server.ctx.db).get(FIRST.id)!.amount === 370, 10_000, 'the energy moved in');
+  await new Promise((r) => setTimeout(r, 1000));
+  assert.equal(statements(), before + 1, 'one statement for the double tap');
+  const latest = statementsIn(t.server.ctx.db).all().at(-1)!;
+  assert.deepEqual([latest.category, latest.amount, JSON.parse(latest.remark)], [2, 50, { summary: '手动奖励', desc: '手动奖励', imgs: '' }]);
+
+  await page.goto(t.server.url + '/wallet');
+  await waitForTestId(page, 'wallet-screen', 30_000);
+  await waitUntil(async () => (await energy(page)) === '370', 10_000, 'the wallet shows the transfer');
+  await openStatementsFromWallet(page, FIRST.id);
+  await waitUntil(async () => (await statementRows(page))[0]?.summary === '奖励转入', 10_000, 'the transfer lists first');
+  assert.deepEqual((await statementRows(page))[0], { summary: '奖励转入', cost: '50' });
+  await page.getByText('手动奖励', { exact: true }).waitFor();
 });
