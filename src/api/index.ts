@@ -23,6 +23,8 @@ export * from './calorie';
 export * from './insight';
 export * from './fastspace';
 export * from './wallet';
+export * from './wallet-desire';
+export * from './wallet-statement';
 export * from './message';
 export * from './feedback';
 export * from './public-image';

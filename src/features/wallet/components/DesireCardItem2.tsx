@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import ClipboardX from 'lucide-react-native/icons/clipboard-x';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import Undo2 from 'lucide-react-native/icons/undo-2';
+import CornerUpLeft from 'lucide-react-native/icons/corner-up-left';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import type { LucideIcon } from 'lucide-react-native';
@@ -105,7 +105,7 @@ export function DesireCardItem2({ desireDetail, status, onClose, onSuccess, onEr
           <ActionButton testID="desire-complete" label="兑现" Icon={Check} tall themeColor={themeColor} disabled={!reached || busy} onPress={() => action.ask('complete', '是否完成愿望兑现')} />
         ) : null}
         {status === 'discarded' ? (
-          <ActionButton testID="desire-restore" label="恢复" Icon={Undo2} tall themeColor={themeColor} disabled={busy} onPress={() => action.ask('restore', '是否恢复到待兑现清单')} />
+          <ActionButton testID="desire-restore" label="恢复" Icon={CornerUpLeft} tall themeColor={themeColor} disabled={busy} onPress={() => action.ask('restore', '是否恢复到待兑现清单')} />
         ) : null}
         {status === 'completed' ? (
           <ActionButton testID="desire-redeemed" label="兑换成功" Icon={Check} tall themeColor={themeColor} disabled>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { createOrUpdateWalletSavingDesire } from '@/api/wallet';
+import { createOrUpdateWalletSavingDesire } from '@/api/wallet-desire';
 import { settle } from '@/api/settle';
 import type { Id } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';

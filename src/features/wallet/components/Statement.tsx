@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
 import type { WalletStatement } from '@/api/types';
-import { fetchWalletStatementList } from '@/api/wallet';
+import { fetchWalletStatementList } from '@/api/wallet-statement';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { palette } from '@/constants/colors';
 import { WALLET_STATEMENT_OPTIONS } from '@/constants/options';

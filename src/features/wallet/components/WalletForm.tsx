@@ -9,7 +9,6 @@ import { COLORS, DEFAULT_THEME_KEY, palette, WHITE, type PaletteKey } from '@/co
 import { lightHaptics } from '@/lib/device-actions';
 import { Button } from '@/ui/kit/button';
 import { Input } from '@/ui/kit/input';
-import { Label } from '@/ui/kit/label';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 
@@ -19,8 +18,6 @@ import { lightToast } from '../lib/toasts';
 import { Bolt, WalletBadge } from './wallet-parts';
 
 export const WALLET_NAME_MAX = 20;
-// Labels are texts of the kit's label, which lint does not know as a text view.
-const LABELS = { name: '钱包名称', color: '主题色', amount: '初始能量数' };
 const PALETTE_KEYS = Object.keys(COLORS) as PaletteKey[];
 
 export interface WalletFormProps {
@@ -32,6 +29,11 @@ export interface WalletFormProps {
   planningPer?: string;
   planningAmountPer?: string;
   onSave: (saved: boolean) => void;
+}
+
+// A plain text, not the kit's label: its primitive would be shared with another chunk and load at start.
+function FieldLabel({ text }: { text: string }) {
+  return <Text className="text-sm font-medium leading-none text-gray-10">{text}</Text>;
 }
 
 function Swatch({ colorKey, chosen, onPress }: { colorKey: PaletteKey; chosen: boolean; onPress: () => void }) {
@@ -96,7 +98,7 @@ export function WalletForm({ id, name: startName, initAmount, themeColor: startC
             <WalletBadge themeColor={color} size={72} picture={48} shadow={false} />
           </View>
         </View>
-        <Label>{LABELS.name}</Label>
+        <FieldLabel text="钱包名称" />
         <Input
           testID="wallet-form-name"
           value={name}
@@ -106,14 +108,14 @@ export function WalletForm({ id, name: startName, initAmount, themeColor: startC
           returnKeyType="done"
           style={{ backgroundColor: shades[0] }}
         />
-        <Label>{LABELS.color}</Label>
+        <FieldLabel text="主题色" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 7, paddingVertical: 8, paddingRight: 8 }}>
           {PALETTE_KEYS.map((key) => (
             <Swatch key={key} colorKey={key} chosen={key === color} onPress={() => setColor(key)} />
           ))}
         </ScrollView>
         <View className="flex-row items-center gap-[4px]">
-          <Label>{LABELS.amount}</Label>
+          <FieldLabel text="初始能量数" />
           <Muted>(最大9999)</Muted>
         </View>
         <View className="flex-row items-center gap-[8px]">

@@ -1,6 +1,6 @@
 import { settle } from '@/api/settle';
 import type { WalletSavingDesire } from '@/api/types';
-import { completeWalletSavingDesire, discardWalletSavingDesire, removeWalletSavingDesire, restoreWalletSavingDesire } from '@/api/wallet';
+import { completeWalletSavingDesire, discardWalletSavingDesire, removeWalletSavingDesire, restoreWalletSavingDesire } from '@/api/wallet-desire';
 import { mediumHaptics } from '@/lib/device-actions';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 

@@ -8,7 +8,7 @@ type Pages = typeof import('./use-energy-pages');
 const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   pages: jest.requireActual<Pages>('./use-energy-pages'),
-  api: jest.requireActual<typeof import('@/api/wallet')>('@/api/wallet'),
+  api: jest.requireActual<typeof import('@/api/wallet-desire')>('@/api/wallet-desire'),
 }));
 
 type Row = { id: string };

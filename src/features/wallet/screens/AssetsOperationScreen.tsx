@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settle } from '@/api/settle';
 import type { Wallet } from '@/api/types';
-import { addWalletStatement, fetchWalletDetail, fetchWalletList } from '@/api/wallet';
+import { fetchWalletDetail, fetchWalletList } from '@/api/wallet';
+import { addWalletStatement } from '@/api/wallet-statement';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { firstParam } from '@/lib/route-params';
 import { useWalletStore } from '@/store/wallet-store';
@@ -16,7 +17,6 @@ import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Button } from '@/ui/kit/button';
 import { Input, Textarea } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
-import { Muted } from '@/ui/kit/typography';
 
 import { AvailableEnergy, Bolt, RemarkLink, WalletBadge, WalletPickRow } from '../components/wallet-parts';
 import { useSingleFlight } from '../hooks/use-single-flight';

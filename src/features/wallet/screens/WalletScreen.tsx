@@ -9,14 +9,14 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleDashed from 'lucide-react-native/icons/circle-dashed';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import ListFilter from 'lucide-react-native/icons/list-filter';
-import Undo2 from 'lucide-react-native/icons/undo-2';
+import UndoDot from 'lucide-react-native/icons/undo-dot';
 import type { LucideIcon } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WalletSavingDesire, WalletSavingDesireSort, WalletSavingDesireStatus } from '@/api/types';
-import { fetchWalletSavingDesireList } from '@/api/wallet';
+import { fetchWalletSavingDesireList } from '@/api/wallet-desire';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { BLACK, COLORS, isPaletteKey, palette, WHITE } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
@@ -204,7 +204,7 @@ export function WalletScreen() {
               onPress={() => choose({ status: DEFAULT_STATUS, sort: DEFAULT_SORT })}
               className="h-[36px] w-[36px] items-center justify-center rounded-full bg-white"
             >
-              <Undo2 size={18} color={shades[9]} />
+              <UndoDot size={18} color={shades[9]} />
             </Pressable>
           )}
           <DropdownMenu>

@@ -1,0 +1,19 @@
+import { apiGet, apiPost, v1 } from './request';
+import type { Wallet, WalletStatement } from './types';
+
+/** `categorys` "-1" for all, else one category as text. */
+export const fetchWalletStatementList = (categorys: string, wallet_code: string, page_index: number, page_size: number) =>
+  apiGet<WalletStatement[]>(v1`/wallet-statements`, { categorys, wallet_code, page_index, page_size });
+
+/**
+ * `category` "2" in or "3" out, as text; `remark` JSON text. The reply is the wallet afterwards.
+ * `request_id`, when given, lets the server apply a retried request once.
+ */
+export const addWalletStatement = (
+  category: '2' | '3',
+  from_wallet_code: string,
+  to_wallet_code: string,
+  amount: number,
+  remark: string,
+  request_id?: string,
+) => apiPost<Wallet>(v1`/wallet-statements`, { category, from_wallet_code, to_wallet_code, amount, remark, request_id });
