@@ -28,7 +28,7 @@ async function openWallet(t: E2EContext) {
   });
   await openDrawer(page);
   await page.getByTestId('wallet-thumb').click();
-  await waitForTestId(page, 'wallet-screen', 15_000);
+  await waitForTestId(page, 'wallet', 15_000);
   return { page, asked };
 }
 
@@ -202,8 +202,8 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
   // Its page, then the switch: the screen closes and the wallet screen takes its colours.
   await page.getByTestId('wallet-pager').evaluate((el, x) => el.scrollTo({ left: x }), 2 * 390);
   await page.getByTestId(`wallet-card-switch-${created.id}`).click();
-  await waitForTestId(page, 'wallet-screen');
-  await page.getByTestId('wallet-mgt-screen').waitFor({ state: 'detached' });
+  await waitForTestId(page, 'wallet');
+  await page.getByTestId('wallet-mgt').waitFor({ state: 'detached' });
   await waitUntil(async () => (await page.getByTestId('wallet-chip-name').textContent()) === '玫瑰钱包', 10_000, 'the chip names the new wallet');
   await waitUntil(async () => (await energy(page)) === '30', 10_000, 'its energy shows');
   const chipColour = await page.getByTestId('wallet-chip-name').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
@@ -230,7 +230,7 @@ e2eTest('a transfer out of more than the balance is refused, one in of 50 lists 
   const query = (opCode: string) =>
     `/assets-operation?${new URLSearchParams({ opCode, walletId: FIRST.id, walletName: '我的钱包', walletCode: FIRST.code, walletAmount: '99999', walletAvatar: '', walletThemeColor: 'green' })}`;
   await page.goto(t.server.url + query('3'));
-  await waitForTestId(page, 'assets-operation-screen', 30_000);
+  await waitForTestId(page, 'assets-operation', 30_000);
   assert.equal(await page.getByTestId('transfer-title').textContent(), '扣除转出');
   await page.getByTestId('transfer-amount').fill('321');
   await page.getByTestId('transfer-confirm').click();
@@ -246,7 +246,7 @@ e2eTest('a transfer out of more than the balance is refused, one in of 50 lists 
   assert.equal(walletsIn(t.server.ctx.db).get(FIRST.id)!.amount, 320);
 
   await page.goto(t.server.url + query('2'));
-  await waitForTestId(page, 'assets-operation-screen', 30_000);
+  await waitForTestId(page, 'assets-operation', 30_000);
   await waitUntil(async () => (await page.getByTestId('transfer-title').textContent()) === '奖励转入', 10_000, 'the transfer in shows');
   await page.getByTestId('transfer-amount').fill('50');
   await page.getByTestId('transfer-description').fill('手动奖励');
@@ -260,7 +260,7 @@ e2eTest('a transfer out of more than the balance is refused, one in of 50 lists 
   assert.deepEqual([latest.category, latest.amount, JSON.parse(latest.remark)], [2, 50, { summary: '手动奖励', desc: '手动奖励', imgs: '' }]);
 
   await page.goto(t.server.url + '/wallet');
-  await waitForTestId(page, 'wallet-screen', 30_000);
+  await waitForTestId(page, 'wallet', 30_000);
   await waitUntil(async () => (await energy(page)) === '370', 10_000, 'the wallet shows the transfer');
   await openStatementsFromWallet(page, FIRST.id);
   await waitUntil(async () => (await statementRows(page))[0]?.summary === '奖励转入', 10_000, 'the transfer lists first');

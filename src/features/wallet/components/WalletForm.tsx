@@ -2,9 +2,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { settle } from '@/api/settle';
 import type { Id } from '@/api/types';
-import { createOrUpdateWallet, fetchWalletDetail } from '@/api/wallet';
 import { COLORS, DEFAULT_THEME_KEY, palette, WHITE, type PaletteKey } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 import { Button } from '@/ui/kit/button';
@@ -13,8 +11,7 @@ import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 
 import { useSingleFlight } from '../hooks/use-single-flight';
-import { readEnergy, walletFormProblem } from '../lib/energy';
-import { lightToast } from '../lib/toasts';
+import { saveWallet } from '../lib/save-wallet';
 import { Bolt, WalletBadge } from './wallet-parts';
 
 export const WALLET_NAME_MAX = 20;
@@ -72,22 +69,8 @@ export function WalletForm({ id, name: startName, initAmount, themeColor: startC
   const save = () =>
     saving.run(async () => {
       lightHaptics();
-      const problem = walletFormProblem(name, amountText, creating);
-      if (problem) return lightToast(creating ? undefined : firstColor, problem.title, problem.message);
-      let amount = readEnergy(amountText) ?? 0;
-      if (!creating) {
-        // The form's amount may be stale (a payout since it opened): send what the server holds now.
-        const fresh = await settle(fetchWalletDetail(id));
-        if (!fresh.ok || !fresh.data) return;
-        amount = fresh.data.amount;
-      }
-      const rule = JSON.stringify({ per: planningPer ?? 'daily', amount: planningAmountPer ? (readEnergy(planningAmountPer) ?? 0) : 0 });
-      const reply = await settle(createOrUpdateWallet(creating ? '-1' : id, name, amount, undefined, 0, color, rule));
-      if (reply.ok) onSave(true);
-      else if (reply.kind === 'refused') {
-        if (reply.message) lightToast(color, reply.message);
-        onSave(false);
-      }
+      const saved = await saveWallet({ id, name, amountText, themeColor: color, startColor: firstColor, planningPer, planningAmountPer });
+      if (saved !== null) onSave(saved);
     });
 
   return (

@@ -157,7 +157,7 @@ export function AssetsOperationScreen() {
 
   const texts = isTransferCode(opCode) ? TEXTS[opCode] : null;
   return (
-    <View testID="assets-operation-screen" className="flex-1 bg-white">
+    <View testID="assets-operation" className="flex-1 bg-white">
       <View style={{ height: Math.max(insets.top * 2.5, 64) }} className="bg-white" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 20, gap: 16, paddingBottom: 40 }}>
         <View className="gap-[4px]">

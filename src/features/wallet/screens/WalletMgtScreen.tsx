@@ -117,7 +117,7 @@ export function WalletMgtScreen() {
   const shades = palette(onDisplay?.themeColor);
   const full = wallets.length >= WALLET_LIMIT;
   return (
-    <View testID="wallet-mgt-screen" className="flex-1" style={{ backgroundColor: COLORS.slate[0] }}>
+    <View testID="wallet-mgt" className="flex-1" style={{ backgroundColor: COLORS.slate[0] }}>
       {onDisplay ? (
         <LinearGradient colors={[shades[2], shades[1], COLORS.slate[0]]} start={{ x: 0, y: 0 }} end={{ x: 0.35, y: 0.45 }} style={styles.fill} />
       ) : null}

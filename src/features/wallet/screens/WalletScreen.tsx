@@ -149,7 +149,7 @@ export function WalletScreen() {
 
   const rows = pages.rows ?? [];
   return (
-    <View testID="wallet-screen" className="flex-1" style={{ backgroundColor: isDarkColorScheme ? COLORS.slate[9] : COLORS.slate[1] }}>
+    <View testID="wallet" className="flex-1" style={{ backgroundColor: isDarkColorScheme ? COLORS.slate[9] : COLORS.slate[1] }}>
       <View className="overflow-hidden rounded-b-[32px]" style={{ height: window.height * 0.35, backgroundColor: isDarkColorScheme ? COLORS.slate[8] : WHITE }}>
         {themed && !isDarkColorScheme ? (
           <LinearGradient colors={[shades[4], shades[3]]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }} />

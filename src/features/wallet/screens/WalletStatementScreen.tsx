@@ -12,7 +12,7 @@ export function WalletStatementScreen() {
   const params = useLocalSearchParams<{ walletCode?: string; themeColor?: string }>();
   const insets = useSafeAreaInsets();
   return (
-    <View testID="wallet-statement-screen" className="flex-1 px-[32px]" style={{ backgroundColor: COLORS.slate[1], paddingTop: Math.max(insets.top * 2.5, 64) }}>
+    <View testID="wallet-statement" className="flex-1 px-[32px]" style={{ backgroundColor: COLORS.slate[1], paddingTop: Math.max(insets.top * 2.5, 64) }}>
       <Statement walletCode={firstParam(params.walletCode)} themeColor={firstParam(params.themeColor) || undefined} />
     </View>
   );
