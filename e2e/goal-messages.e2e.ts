@@ -9,7 +9,7 @@ import { openGoalHome, testHook, waitForTestId, waitUntil, writeNote } from './s
 const unreadIn = (t: { server: { ctx: { db: Parameters<typeof interactiveMessagesIn>[0] } } }, spaceId: string) =>
   interactiveMessagesIn(t.server.ctx.db).filter((m) => m.userId === SEED_USER_ID && m.linkedResourceParentId === spaceId && !m.isRead);
 
-e2eTest("a space's messages list its unread comments first, and leaving marks only that space's read", async (t) => {
+e2eTest("a space's messages list its unread comments first, and leaving marks every message read", async (t) => {
   // Unread comments in both spaces: the newest of the running space, one in the reading space.
   for (const [spaceId, unread] of [
     [SEED_SPACE_RUNNING, 2],
@@ -19,8 +19,7 @@ e2eTest("a space's messages list its unread comments first, and leaving marks on
     await testHook(t.server, 'comments', { userId: SEED_USER_ID, postId: note.id, count: unread, unread });
   }
   const running = unreadIn(t, SEED_SPACE_RUNNING).length;
-  const reading = unreadIn(t, SEED_SPACE_READING).length;
-  assert.ok(running >= 2 && reading >= 1);
+  assert.ok(running >= 2 && unreadIn(t, SEED_SPACE_READING).length >= 1);
 
   const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
   const bar = await waitForTestId(page, 'timeline-unread-bar', 15_000);
@@ -41,11 +40,13 @@ e2eTest("a space's messages list its unread comments first, and leaving marks on
   assert.deepEqual(rows, [...rows].sort((a, b) => Number(b) - Number(a)), `unread rows first: ${rows.join(',')}`);
   await page.getByText('评论了笔记', { exact: true }).first().waitFor();
 
+  const cleared = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/interactive-messages/clear-unread'), { timeout: 10_000 });
   await page.getByTestId('header-back').click();
   await waitForTestId(page, 'goal-home-grip', 15_000);
+  await cleared;
   await waitUntil(async () => unreadIn(t, SEED_SPACE_RUNNING).length === 0, 10_000, "the space's messages read on the server");
   await page.getByTestId('timeline-unread-bar').waitFor({ state: 'detached', timeout: 10_000 });
-  assert.equal(unreadIn(t, SEED_SPACE_READING).length, reading, "the other space's messages stay unread");
-  const bell = page.getByTestId('message-button-badge');
-  await waitUntil(async () => (await bell.count()) === 1 && (await bell.textContent()) === String(reading), 10_000, 'the bell counts the other space');
+  // The clear-all marks the other spaces' messages read too, and the bell loses its count.
+  assert.equal(unreadIn(t, SEED_SPACE_READING).length, 0, "the other space's messages are read too");
+  await page.getByTestId('message-button-badge').waitFor({ state: 'detached', timeout: 10_000 });
 });

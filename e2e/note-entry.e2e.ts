@@ -150,7 +150,7 @@ e2eTest('a check the server fails leaves the reminder pending, with the error to
   forgetExpectedErrors(errors, /500|failed on purpose|发生错误/);
 });
 
-e2eTest('the same end of a stream sent twice fetches the reminders once and makes one calendar event', async (t) => {
+e2eTest('the same end of a stream sent twice, or again later, fetches the reminders once and makes one calendar event', async (t) => {
   const { note, todo } = noteWithReminder(t, '交房租');
   const { page } = await openHome(t);
   await waitForTestId(page, `post-item-${note.id}`, 15_000);
@@ -168,10 +168,10 @@ e2eTest('the same end of a stream sent twice fetches the reminders once and make
   assert.equal(fetches, 1);
   assert.deepEqual((await calendarEvents(page)).map((e) => e.title), ['交房租']);
 
-  // A later repeat asks again, but the reminder has its event now: no second one.
+  // A later repeat of an end already handled asks nothing and makes no second event.
   await emit(t.server, 'post_extraction_streaming_end', `${note.id}-1`);
-  await waitUntil(async () => fetches === 2, 5000, 'the second fetch');
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
+  assert.equal(fetches, 1);
   assert.equal((await calendarEvents(page)).length, 1);
 });
 
@@ -213,4 +213,38 @@ e2eTest("the launch screen's first paint loads no canvas engine; the first orb b
   const card = await waitForTestId(page, 'chat-toast-9999-1', 5000);
   await waitUntil(async () => requests.some((u) => u.endsWith('/canvaskit.wasm')), 15_000, 'the engine fetched');
   await card.locator('canvas').waitFor({ timeout: 15_000 });
+});
+
+e2eTest('a stream whose end never comes closes after 15 s without a piece and brings the records; a piece after it opens no card', async (t) => {
+  const { note } = noteWithReminder(t, '寄快递');
+  const { page } = await openHome(t);
+  const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
+  let fetches = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(`/posts/${note.id}/todo-reminders`)) fetches += 1;
+  });
+  await emit(t.server, 'post_extraction_streaming', { uniKey: `${note.id}-1`, content: '正在读' });
+  await waitForTestId(page, `chat-toast-${note.id}-1`, 5000);
+  await entry.getByText('待办正在提取', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId(`chat-toast-${note.id}-1`).waitFor({ state: 'detached', timeout: 25_000 });
+  await entry.getByText('待办已生成(1)', { exact: true }).waitFor({ timeout: 5000 });
+  await waitUntil(async () => fetches === 1, 5000, 'the records fetched');
+
+  await emit(t.server, 'post_extraction_streaming', { uniKey: `${note.id}-1`, content: '迟到的一段' });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId(`chat-toast-${note.id}-1`).count(), 0, 'no card for a piece after the end');
+});
+
+e2eTest('a stream open when the connection drops is closed after the reconnect, with its records fetched', async (t) => {
+  const { note } = noteWithReminder(t, '交水费');
+  const { page } = await openHome(t);
+  const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
+  await emit(t.server, 'post_extraction_streaming', { uniKey: `${note.id}-1`, content: '正在读' });
+  await waitForTestId(page, `chat-toast-${note.id}-1`, 5000);
+  // The server drops the connection; the end sent meanwhile is lost.
+  for (const socket of t.server.ctx.io.sockets.sockets.values()) socket.disconnect(true);
+  await emit(t.server, 'post_extraction_streaming_end', `${note.id}-1`);
+  await waitUntil(async () => (await liveConnections(t.server)) === 1, 15_000, 'reconnected');
+  await page.getByTestId(`chat-toast-${note.id}-1`).waitFor({ state: 'detached', timeout: 10_000 });
+  await entry.getByText('待办已生成(1)', { exact: true }).waitFor({ timeout: 5000 });
 });

@@ -24,6 +24,8 @@ export interface RealtimeListeners {
   onVelloqApplyjoinMessageListener(message: ApplyJoinMessage): void;
   onPostExtractionStreamingListener(chunk: PostExtractionChunk): void;
   onPostExtractionStreamingEndListener(uniKey: string): void;
+  /** The server took the connection again after it was lost: events sent meanwhile never came. */
+  onReconnectedListener?(): void;
 }
 
 export type ConnectionStatus = 'disconnected' | 'connected' | 'reconnecting';
@@ -112,6 +114,7 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
   let failedChecks = 0;
   let rebuildTimer: unknown = null;
   let backoffTimer: unknown = null;
+  let everConnected = false;
 
   function clearTimers() {
     if (rebuildTimer !== null) timers.clearTimeout(rebuildTimer);
@@ -181,6 +184,8 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
       logger.log('connected', `room=${roomId}`);
       socket.emit('join_room', { room_id: roomId });
       status = 'connected';
+      if (everConnected) deliver(socket, 'connected', () => listeners.onReconnectedListener?.());
+      everConnected = true;
     });
     socket.on('pong', () => {
       if (socket === client) logger.log('pong');

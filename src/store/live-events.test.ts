@@ -96,7 +96,7 @@ describe('live events against the stand-in server', () => {
     expect(standIn.server.ctx.io.sockets.sockets.size).toBe(1);
 
     await emitAll();
-    await waitUntil(() => stores().usePostExtractionStore.getState().completedUniKeys.length === 2, 'second round');
+    await waitUntil(() => stores().useMessageStore.getState().systemUnreadCount === 2, 'second round');
     await sleep(100);
     expect(snapshot()).toEqual({
       systemUnreadCount: 2,
@@ -108,8 +108,9 @@ describe('live events against the stand-in server', () => {
       deletedFragments: ['f3', 'f3'],
       applyJoins: ['a1', 'a1'],
       fastSpaceNames: ['周末计划'],
-      streaming: [{ uniKey: 'p1-1', content: '买 菜买 菜' }],
-      completed: ['p1-2', 'p1-2'],
+      // The stream open across the restart closed; its later piece opens no card and the repeated end is not handled again.
+      streaming: [],
+      completed: ['p1-2', 'p1-1'],
     });
     connection.offSocket();
   });
@@ -217,9 +218,9 @@ describe('a burst of live events', () => {
     expect(ids(q.deletedFragmentsFromMessage)).toEqual(['d1']);
     expect(ids(q.applyJoinListFromMessage)).toEqual(['j1']);
     expect(stores().useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual([`名字${n - 1}`, '空间b']);
-    // The end came after piece 201: its text went, and the pieces after it start a new entry.
+    // The end came after piece 201: its text went, and the pieces after it open no card.
     expect(stores().usePostExtractionStore.getState()).toMatchObject({
-      postExtractionStreamingData: [{ uniKey: 'p1-1', content: 'x'.repeat(n / 2 - 1) }],
+      postExtractionStreamingData: [],
       completedUniKeys: ['p1-1'],
     });
     expect(heavyHaptics).toHaveBeenCalledTimes(1);

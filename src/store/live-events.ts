@@ -102,6 +102,7 @@ export const liveEventListeners: RealtimeListeners = {
   onPostExtractionStreamingListener: (chunk) =>
     queue(null, (b) => b.extraction.push({ uniKey: chunk.uniKey, content: chunk.content })),
   onPostExtractionStreamingEndListener: (uniKey) => queue(null, (b) => b.extraction.push({ uniKey, end: true })),
+  onReconnectedListener: () => queue(null, (b) => b.extraction.push({ reconnected: true })),
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;

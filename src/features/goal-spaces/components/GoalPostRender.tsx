@@ -1,5 +1,5 @@
 import type { ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -9,7 +9,6 @@ import {
   asksForReview,
   createTimelineStore,
   firstPostComment,
-  PostCommentLite,
   PostItem,
   VISIBLE_DAY_RULE,
   visibleDayOfRows,
@@ -22,7 +21,7 @@ import { handOverResend } from '@/store/post-composer-store';
 import { useUnreadInteractiveMessages } from '@/store/message-store';
 import { parsePostSignal, useSignal, useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';
-import { FlashList } from '@/ui/kit/flash-list';
+import { FlashList, type FlashListRef } from '@/ui/kit/flash-list';
 
 import { unreadOf } from '../lib/space-unread';
 import { GuideComponent } from './GuideComponent';
@@ -78,7 +77,8 @@ function TimelineEntry({ store, post, themeColor, silentMode, isLastest }: { sto
       showFullDate={post.showFullDate}
       silentMode={silentMode}
       isLastest={isLastest}
-      liteComment={comment ? <PostCommentLite contentText={comment.content} themeColor={themeColor} /> : undefined}
+      liteComment={comment?.content}
+      onPressKeyAction={(k) => useKeyActionStore.getState().setFilterKeyAction({ id: k.id, name: k.name })}
       onDelete={(ok) => ok && store.getState().removePost(post.id)}
       onCopy={() => handOverResend(post)}
       onUpdate={(id, content) => store.getState().updatePostContent(id, content)}
@@ -103,9 +103,19 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
   );
   const closeGuide = useCallback(() => store.getState().closeGuide(), [store]);
   const last = rows.length - 1;
+  const list = useRef<FlashListRef<DisplayPost>>(null);
+  // The list keeps what is in view in place when a row comes first; a note just written goes to the top, in view.
+  useEffect(
+    () =>
+      watchField(store, (s) => s.newPostSeq, () => {
+        requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+      }),
+    [store],
+  );
 
   return (
     <FlashList
+      ref={list}
       // Drawn anew, from the top, for another theme, quiet mode or guide.
       key={`${themeColor ?? ''}-${silent}-${guideShown}`}
       testID="timeline-list"

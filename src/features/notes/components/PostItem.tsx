@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { KeyActionRecord, TodoReminderRecord } from '@/api/types';
@@ -21,6 +21,7 @@ import { withReminder } from '@/lib/with-reminder';
 import { generateThumbnail } from '@/lib/thumbnail';
 import { showThemedToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
+import { forgetPostExtraction } from '@/store/post-extraction-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';
 import { showModal } from '@/ui/confirm/ConfirmModal';
@@ -31,6 +32,7 @@ import { postImagePaths } from '../lib/post';
 import { handOverEdit } from '@/store/post-composer-store';
 import { CustomImageViewer, type CustomImageViewerHandle } from './CustomImageViewer';
 import { PostBottomMenu } from './PostBottomMenu';
+import { PostCommentLite } from './PostCommentLite';
 import { FoldBlock, Footer, KeyActionStrip, PartnerBlock, TimeColumn } from './PostItemParts';
 import { errorDetail, logger } from '@/lib/log';
 
@@ -42,8 +44,8 @@ export interface PostItemProps extends PostEntryInput {
   silentMode?: boolean;
   isLastest?: boolean;
   disabled?: boolean;
-  /** The preview of the first AI partner comment, when there is one. */
-  liteComment?: ReactNode;
+  /** The first AI partner comment's text, shown as a preview that opens the note. */
+  liteComment?: string;
   onDelete?: (ok: boolean, errorMsg: string) => void;
   onCopy?: () => void;
   onPressKeyAction?: (keyAction: KeyActionRecord) => void;
@@ -96,14 +98,18 @@ export function PostItem(props: PostItemProps) {
         try {
           const reply = await deletePostV2(id, spaceId);
           if (reply.success === true) {
+            forgetPostExtraction(id);
             toast('删除成功', { light: true });
             onDelete?.(true, '');
             menu.dismiss();
           } else {
+            // The server's reason, so a refused delete does not pass silently.
+            toast('删除失败', { message: reply.errorMsg || undefined });
             onDelete?.(false, reply.errorMsg ?? '');
           }
         } catch (e) {
           logger.log('deleting the note failed', errorDetail(e));
+          toast('删除失败');
         }
       },
     });
@@ -192,7 +198,11 @@ export function PostItem(props: PostItemProps) {
               </FoldBlock>
             ) : null}
 
-            {!silentMode && liteComment ? <PartnerBlock onPress={() => openDetail(false)}>{liteComment}</PartnerBlock> : null}
+            {!silentMode && liteComment ? (
+              <PartnerBlock onPress={() => openDetail(false)}>
+                <PostCommentLite contentText={liteComment} themeColor={themeColor} onPress={() => openDetail(false)} />
+              </PartnerBlock>
+            ) : null}
 
             {silentMode ? null : <Footer relevance={relevance} onPressRelevance={() => useSignalStore.getState().setReward(relevance)} onPressMenu={menu.present} />}
           </View>

@@ -16,7 +16,7 @@ import { usePostExtractionStore } from '@/store/post-extraction-store';
 import { useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';
 
-import { createCompletionRunner, extractingFlagsKey, flagsFromKey, isEmptyValue, type CompletionCode } from '../lib/entry';
+import { createCompletionRunner, createKeyedQueue, extractingFlagsKey, flagsFromKey, isEmptyValue, type CompletionCode } from '../lib/entry';
 import { parsePostSignal } from '../lib/post-signal';
 
 /**
@@ -48,21 +48,29 @@ export interface PostEntryInput {
   onUpdate?: (id: string, content: string) => void;
 }
 
-/** Reminders without an event get one, each written into the list by its own id as its sync ends. */
-function syncNewReminders(
+/**
+ * Reminders without an event get one, each written into the list by its own id as its sync ends;
+ * settles once every event id is saved.
+ */
+async function syncNewReminders(
   calendar: CalendarAccess,
   list: readonly TodoReminderRecord[],
   setTodos: Dispatch<SetStateAction<TodoReminderRecord[]>>,
   live: () => boolean,
-) {
-  for (const reminder of list) {
-    // A reminder that has its event keeps it: a repeated end of the stream makes no second one.
-    if (reminder.eventId) continue;
-    void syncTodoReminder(calendar, reminder).then((eventId) => {
-      if (eventId && live()) setTodos((l) => withReminder(l, reminder.id, { eventId }));
-    });
-  }
+): Promise<void> {
+  await Promise.all(
+    list
+      // A reminder that has its event keeps it: a repeated end of the stream makes no second one.
+      .filter((reminder) => !reminder.eventId)
+      .map(async (reminder) => {
+        const eventId = await syncTodoReminder(calendar, reminder);
+        if (eventId && live()) setTodos((l) => withReminder(l, reminder.id, { eventId }));
+      }),
+  );
 }
+
+/** A note's calendar syncs, one at a time across the entries the list makes of it. */
+const reminderSyncs = createKeyedQueue();
 
 /** What a note entry holds and how the streamed extraction and the signals change it. */
 export function usePostEntry(input: PostEntryInput) {
@@ -86,8 +94,10 @@ export function usePostEntry(input: PostEntryInput) {
       if (code === '1') {
         const list = Array.isArray(data) ? (data as TodoReminderRecord[]) : [];
         setTodos(list);
-        syncNewReminders(calendar, list, setTodos, () => live);
-      } else if (code === '5') setRelevance(Number(data) || 0);
+        // The key stays until the sync has saved the event ids, so no second sync runs meanwhile.
+        return reminderSyncs.run(id, () => syncNewReminders(calendar, list, setTodos, () => live));
+      }
+      if (code === '5') setRelevance(Number(data) || 0);
       else if (code === '2') {
         if (Array.isArray(data) && data.length) setMood(data[0] as Mood);
       } else if (code === '41') setWeight(Number(data) || 0);
@@ -97,7 +107,8 @@ export function usePostEntry(input: PostEntryInput) {
     const runner = createCompletionRunner({
       postId: id,
       fetch: {
-        '1': () => fetchTodoReminders(id, spaceId),
+        // After a sync still running for the note, so the reply holds the event ids it saved.
+        '1': () => reminderSyncs.idle(id).then(() => fetchTodoReminders(id, spaceId)),
         '5': () => fetchPostRelevanceValueV2(id),
         '2': () => fetchPostMoodV2(id),
         '41': () => fetchPostWeightV2(id),

@@ -23,18 +23,5 @@ export function withoutMessagesOfPosts(messages: InteractiveMessage[], postIds: 
   return kept.length === messages.length ? messages : kept;
 }
 
-export type LeavingScreen =
-  | { screen: 'goal-post'; postId: string }
-  | { screen: 'goal-message'; objectiveId: string; listed: readonly PostCommentRecord[] };
-
-/**
- * The notes whose interactive messages are marked read when a screen closes: the note of a detail;
- * on the messages of a space, each note with an unread message listed there, so the messages of
- * other spaces stay unread; nothing on the messages of all spaces.
- */
-export function postsToClearOnLeave(leaving: LeavingScreen): string[] {
-  if (leaving.screen === 'goal-post') return leaving.postId ? [leaving.postId] : [];
-  if (!leaving.objectiveId) return [];
-  const posts = leaving.listed.filter((c) => c.isRead === 0).map((c) => String(c.postId));
-  return [...new Set(posts)];
-}
+/** The notes whose interactive messages are marked read when a note's detail closes: that note. */
+export const postsToClearOnLeave = (postId: string): string[] => (postId ? [postId] : []);

@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/api/types';
 
-import { COMPLETION_ORDER, createCompletionRunner, extractingFlags, isEmptyValue, type CompletionCode } from './entry';
+import { COMPLETION_ORDER, createCompletionRunner, createKeyedQueue, extractingFlags, isEmptyValue, type CompletionCode } from './entry';
 
 const chunk = (uniKey: string) => ({ uniKey, content: '…' });
 
@@ -40,7 +40,7 @@ function runnerFor(keys: string[]) {
   const runner = createCompletionRunner({
     postId: 'p1',
     fetch,
-    apply: (code, data) => applied.push([code, data]),
+    apply: (code, data) => void applied.push([code, data]),
     deleteCompletedUniKey: (k) => {
       deleted.push(k);
       keys.splice(0, keys.length, ...keys.filter((x) => x !== k));
@@ -105,6 +105,48 @@ describe('the completion of ended streams', () => {
     await settle();
     expect(applied).toEqual([]);
     expect(deleted).toEqual([]);
+  });
+});
+
+describe("a note's calendar sync", () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the key and asks no second time until the work the reply started has ended', async () => {
+    const { calls, fetch } = pendingRequests();
+    const deleted: string[] = [];
+    let endSync = () => undefined as void;
+    const runner = createCompletionRunner({
+      postId: 'p1',
+      fetch,
+      apply: () => new Promise<void>((r) => (endSync = r)),
+      deleteCompletedUniKey: (k) => void deleted.push(k),
+    });
+    runner.check(['p1-1']);
+    calls[0].answer({ success: true, data: [{ id: 't1' }] });
+    await settle();
+    // A repeated end while the sync runs.
+    runner.check(['p1-1']);
+    expect(calls).toHaveLength(1);
+    expect(deleted).toEqual([]);
+    endSync();
+    await settle();
+    expect(deleted).toEqual(['p1-1']);
+  });
+
+  it('runs once at a time per note: a second run waits for the first, another note does not', async () => {
+    const queue = createKeyedQueue();
+    const order: string[] = [];
+    let endFirst = () => undefined as void;
+    void queue.run('p1', () => new Promise<void>((r) => (endFirst = () => { order.push('p1 first ends'); r(); })));
+    void queue.run('p1', async () => void order.push('p1 second starts'));
+    void queue.run('p2', async () => void order.push('p2 starts'));
+    const idle = queue.idle('p1').then(() => order.push('p1 idle'));
+    await settle();
+    expect(order).toEqual(['p2 starts']);
+    endFirst();
+    await idle;
+    expect(order).toEqual(['p2 starts', 'p1 first ends', 'p1 second starts', 'p1 idle']);
   });
 });
 

@@ -51,8 +51,11 @@ export interface CompletionDeps {
   postId: string;
   /** The request of each code; rejects when no envelope came back (the request layer showed its toast). */
   fetch: { [C in CompletionCode]: () => Promise<ApiReply<unknown>> };
-  /** Called with the data of a reply whose `success` is true. */
-  apply(code: CompletionCode, data: unknown): void;
+  /**
+   * Called with the data of a reply whose `success` is true; the key stays, and the code is not
+   * asked again, until the work it returns (the reminders' calendar sync) has ended.
+   */
+  apply(code: CompletionCode, data: unknown): void | Promise<void>;
   deleteCompletedUniKey(uniKey: string): void;
 }
 
@@ -70,7 +73,8 @@ export function createCompletionRunner(deps: CompletionDeps) {
     try {
       const reply = await deps.fetch[code]();
       if (stopped) return;
-      if (reply.success === true) deps.apply(code, reply.data);
+      if (reply.success === true) await deps.apply(code, reply.data);
+      if (stopped) return;
       deps.deleteCompletedUniKey(uniKey);
     } catch (e) {
       logger.log(`fetching ${uniKey} failed; it is tried again later`, errorDetail(e));
@@ -98,4 +102,26 @@ export function createCompletionRunner(deps: CompletionDeps) {
 export function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === 0) return true;
   return Array.isArray(value) && value.length === 0;
+}
+
+/**
+ * Work that runs once at a time per key, across the entries of one note: an entry made anew while
+ * the last one's calendar sync runs waits for it, and then reads the event ids it saved.
+ */
+export function createKeyedQueue() {
+  const running = new Map<string, Promise<void>>();
+  return {
+    /** Settles when the work under way for the key has ended (at once when none is). */
+    idle: (key: string): Promise<void> => running.get(key) ?? Promise.resolve(),
+    run(key: string, work: () => Promise<void>): Promise<void> {
+      const next = this.idle(key)
+        .then(work)
+        .catch((e: unknown) => logger.log(`${key}: queued work failed`, errorDetail(e)))
+        .finally(() => {
+          if (running.get(key) === next) running.delete(key);
+        });
+      running.set(key, next);
+      return next;
+    },
+  };
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Post } from '@/api/types';
 
-import { asksForReview, startDateOf, visibleDayOfNotes, visibleDayOfRows, withDayMarks } from './timeline';
+import { asksForReview, startDateFor, startDateOf, visibleDayOfNotes, visibleDayOfRows, withDayMarks } from './timeline';
 
 const thisYear = dayjs().year();
 const at = (createdAt: string): Post => ({ id: createdAt, okrObjectiveId: 's1', content: '', contentImgs: '', createdAt });
@@ -50,3 +50,8 @@ describe('review prompt', () => {
 });
 
 it('starts a day at its first local second, sent in UTC', () => expect(startDateOf('2025-03-08')).toBe('2025-03-07 16:00:00'));
+
+it.each([
+  ['today asks for every note', '2025-03-08', '2025-03-08', undefined],
+  ['the day the header started on, once the clock has passed midnight', '2025-03-08', '2025-03-09', '2025-03-07 16:00:00'],
+])('the start day: %s', (_, day, today, startDate) => expect(startDateFor(day, today)).toBe(startDate));

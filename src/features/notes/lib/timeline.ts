@@ -52,3 +52,9 @@ export const asksForReview = (count: number) => count === 2 || count === 9;
 
 /** The `start_date` of a day: its first local second, as UTC text. */
 export const startDateOf = (day: string) => convertUTCDateFormat(`${day} 00:00:00`);
+
+/**
+ * The `start_date` the timeline asks with for the header's day: none for today, so notes written
+ * after midnight, and on days after the one the header started on, still show.
+ */
+export const startDateFor = (day: string, today: string): string | undefined => (day === today ? undefined : startDateOf(day));

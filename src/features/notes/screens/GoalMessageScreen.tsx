@@ -19,9 +19,9 @@ import { Screen } from '@/ui/Screen';
 
 import { GoalMessageItem } from '../components/GoalMessageItem';
 import { isPartnerComment } from '../lib/comment';
-import { COMMENT_PAGE_SIZE, postsToClearOnLeave } from '../lib/comment-lists';
+import { COMMENT_PAGE_SIZE } from '../lib/comment-lists';
 import { createMessageListStore, type MessageListStore } from '../store/message-list-store';
-import { clearUnreadOfPosts } from '../store/read-clearing';
+import { clearAllUnread } from '../store/read-clearing';
 
 function MessageSkeleton() {
   return (
@@ -72,8 +72,8 @@ export function GoalMessageScreen() {
     void store.getState().open();
     return () => {
       store.getState().dispose();
-      // Only this space's notes: the unread messages of other spaces stay unread.
-      void clearUnreadOfPosts(postsToClearOnLeave({ screen: 'goal-message', objectiveId, listed: store.getState().comments }));
+      // Leaving a space's messages marks every message read, of the other spaces too.
+      if (objectiveId) void clearAllUnread();
     };
   }, [store, objectiveId]);
 

@@ -18,6 +18,7 @@ import { firstParam } from '@/lib/route-params';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
 import { useUnreadInteractiveMessages } from '@/store/message-store';
+import { forgetPostExtraction } from '@/store/post-extraction-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useUserInfo } from '@/store/user-store';
 import { useThemeColor } from '@/store/wallet-store';
@@ -187,7 +188,7 @@ export function GoalPostScreen() {
     void store.getState().loadDetail();
     return () => {
       store.getState().dispose();
-      void clearUnreadOfPosts(postsToClearOnLeave({ screen: 'goal-post', postId }));
+      void clearUnreadOfPosts(postsToClearOnLeave(postId));
     };
   }, [store, postId]);
 
@@ -239,6 +240,7 @@ export function GoalPostScreen() {
         try {
           const reply = await deletePostCommentV2(postId, String(comment.id));
           if (reply.success === true) {
+            forgetPostExtraction(postId);
             toast('删除成功');
             store.getState().dropComment(String(comment.id));
             closeSheets();
@@ -265,6 +267,7 @@ export function GoalPostScreen() {
         try {
           const reply = await deletePost(postId, objectiveId);
           if (reply.success === true) {
+            forgetPostExtraction(postId);
             toast('删除成功');
             useSignalStore.getState().setPostSignal(deletePostSignal(postId));
             router.back();

@@ -1,4 +1,4 @@
-import { clearUnreadOfInteractiveMessagesByPost } from '@/api/message';
+import { clearUnreadOfAllInteractiveMessages, clearUnreadOfInteractiveMessagesByPost } from '@/api/message';
 import { logFailure } from '@/lib/log';
 import { useMessageStore } from '@/store/message-store';
 import { sameSession } from '@/store/session-epoch';
@@ -25,4 +25,15 @@ export async function clearUnreadOfPosts(postIds: readonly string[]): Promise<vo
       }
     }),
   );
+}
+
+/** Marks every interactive message read on the server; once it confirms, the unread list is empty. */
+export async function clearAllUnread(): Promise<void> {
+  const stillSignedIn = sameSession();
+  try {
+    const reply = await clearUnreadOfAllInteractiveMessages();
+    if (reply.success === true && stillSignedIn()) useMessageStore.getState().setUnreadInteractiveMessages([]);
+  } catch (e) {
+    logFailure('marking every message read')(e);
+  }
 }

@@ -3,12 +3,13 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { PostListOptions } from '@/api/post';
 import type { ApiReply, Post } from '@/api/types';
 import { isGuideShown, showGuideKey } from '@/constants/storage-keys';
+import { getFormattedCurrentDay } from '@/lib/dates';
 import { logFailure } from '@/lib/log';
 import { createTimerSet } from '@/lib/timer-set';
 import type { KeyValueStore } from '@/platform/storage';
 
 import { firstPostComment, POST_PAGE_SIZE } from '../lib/post';
-import { startDateOf, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
+import { startDateFor, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
 /** The pull-to-refresh spinner shows this long, reply or not. */
 export const REFRESH_MS = 200;
 /** The "load more" spinner stays this long after a good reply. */
@@ -39,11 +40,13 @@ export interface TimelineState {
   keyActionId: string | undefined;
   guideShown: boolean;
   visibleDay: string;
+  /** Counts the notes just written that were put first; the list then scrolls them into view. */
+  newPostSeq: number;
 }
 
 export interface TimelineActions {
   setSpace(spaceId: string | null): void;
-  /** The header's day: pages start at that day's first local second. */
+  /** The header's day: pages start at that day's first local second; today, as the clock has it now, asks for every note. */
   selectDay(day: string): void;
   /** Back to no start day; loads nothing by itself. */
   clearStartDay(): void;
@@ -74,7 +77,11 @@ const succeeded = <T>(reply: ApiReply<T>): reply is ApiReply<T> & { success: tru
  * reply is applied, so a late reply for an earlier space or filter never replaces the notes; the
  * triggers of one burst (a new space, its header's day, its dropped filter) send a single request.
  */
-export function createTimelineStore(source: TimelineSource, defer: (run: () => void) => void = queueMicrotask): TimelineStore {
+export function createTimelineStore(
+  source: TimelineSource,
+  defer: (run: () => void) => void = queueMicrotask,
+  today: () => string = getFormattedCurrentDay,
+): TimelineStore {
   let firstPageSeq = 0;
   let guideSeq = 0;
   let flushQueued = false;
@@ -123,6 +130,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
       keyActionId: undefined,
       guideShown: false,
       visibleDay: visibleDayOfNotes([]),
+      newPostSeq: 0,
 
       setSpace(spaceId) {
         if (spaceId === get().spaceId) return;
@@ -133,7 +141,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
         get().requestFirstPage();
       },
       selectDay(day) {
-        set({ startDate: startDateOf(day) });
+        set({ startDate: startDateFor(day, today()) });
         get().requestFirstPage();
       },
       clearStartDay: () => set({ startDate: undefined }),
@@ -192,6 +200,7 @@ export function createTimelineStore(source: TimelineSource, defer: (run: () => v
             if (get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
             const post = reply.data;
             setPosts([post, ...get().posts.filter((p) => p.id !== post.id)]);
+            set({ newPostSeq: get().newPostSeq + 1 });
           })
           .catch(logFailure('fetchPostDetailV2'));
       },

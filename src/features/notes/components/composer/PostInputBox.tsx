@@ -379,7 +379,8 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
               取消
             </Text>
           </Pressable>
-          <SendButton themeColor={themeColor} label="更新" enabled={sendAllowed} onPress={() => void update()} />
+          {/* A blank update is refused with its own toast, so the button stays live. */}
+          <SendButton themeColor={themeColor} label="更新" enabled={!sending} onPress={() => void update()} />
         </View>
       )}
       {voiceShown ? (
