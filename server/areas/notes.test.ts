@@ -288,11 +288,12 @@ describe('the streamed reading of a new note', () => {
     // Live events reach the stores at the next frame.
     await waitUntil(
       () =>
-        extraction.usePostExtractionStore.getState().completedUniKeys.length === 7 &&
+        extraction.usePostExtractionStore.getState().completedUniKeys.length === 6 &&
         messages.useMessageStore.getState().unreadInteractiveMessages[0]?.linkedResourceId === created.id,
       'the stores',
     );
-    expect(extraction.usePostExtractionStore.getState()).toMatchObject({ postExtractionStreamingData: [], completedUniKeys: ['1', '4', '41', '7', '2', '5', '0'].map(key) });
+    // The comment's end "0" closes its card; no entry waits for it.
+    expect(extraction.usePostExtractionStore.getState()).toMatchObject({ postExtractionStreamingData: [], completedUniKeys: ['1', '4', '41', '7', '2', '5'].map(key) });
 
     // Asked the moment each stream ended, every route already had its records.
     expect(await atEnd.get(key('1'))).toEqual([expect.objectContaining({ name: '明天早上7点去游泳', dueTime: expect.stringMatching(/ 07:00$/), status: 0 })]);

@@ -184,7 +184,7 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
       logger.log('connected', `room=${roomId}`);
       socket.emit('join_room', { room_id: roomId });
       status = 'connected';
-      if (everConnected) deliver(socket, 'connected', () => listeners.onReconnectedListener?.());
+      if (everConnected) listeners.onReconnectedListener?.();
       everConnected = true;
     });
     socket.on('pong', () => {

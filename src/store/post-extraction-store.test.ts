@@ -1,18 +1,24 @@
 import { logger } from '@/lib/log';
 
+import { COMPLETED_KEYS_CAP, STALE_STREAM_MS } from './extraction-steps';
 import {
   applyExtractionSteps,
-  COMPLETED_KEYS_CAP,
+  extractionApplied,
   forgetPostExtraction,
   initialPostExtractionState,
-  STALE_STREAM_MS,
   usePostExtractionStore,
+  type ExtractionStep,
 } from './post-extraction-store';
 
 const state = () => usePostExtractionStore.getState();
 const open = () => state().postExtractionStreamingData.map((e) => e.uniKey);
 const piece = (uniKey: string, content = '…') => ({ uniKey, content });
 const end = (uniKey: string) => ({ uniKey, end: true as const });
+/** Applies the steps and waits until they are in the store. */
+const apply = (steps: ExtractionStep[]) => {
+  applyExtractionSteps(steps);
+  return extractionApplied();
+};
 
 describe('streamed extraction', () => {
   beforeEach(() => {
@@ -21,23 +27,24 @@ describe('streamed extraction', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('joins pieces per key with line breaks as blanks, new keys after the first', () => {
+  it('joins pieces per key with line breaks as blanks, new keys after the first', async () => {
     const { appendPostExtractionStreamingData: append } = state();
     append('p1-1', 'a\nb');
     append('p2-4', '午餐');
     append('p1-1', 'c\r\nd');
+    await extractionApplied();
     expect(state().postExtractionStreamingData).toEqual([
       { uniKey: 'p1-1', content: 'a bc d' },
       { uniKey: 'p2-4', content: '午餐' },
     ]);
   });
 
-  it('handles an end once: a repeat, and a piece after it, change nothing', () => {
-    applyExtractionSteps([piece('p1-1'), end('p9-7'), end('p1-1')]);
+  it('handles an end once: a repeat, and a piece after it, change nothing', async () => {
+    await apply([piece('p1-1'), end('p9-7'), end('p1-1')]);
     expect(open()).toEqual([]);
     expect(state().completedUniKeys).toEqual(['p9-7', 'p1-1']);
     state().deleteCompletedUniKey('p1-1');
-    applyExtractionSteps([end('p1-1'), piece('p1-1', 'late')]);
+    await apply([end('p1-1'), piece('p1-1', 'late')]);
     expect(state().completedUniKeys).toEqual(['p9-7']);
     expect(open()).toEqual([]);
   });
@@ -45,46 +52,49 @@ describe('streamed extraction', () => {
   it.each([
     ['codes no entry takes', ['p1-0', 'p1-3', 'p1-15', 'bad'], []],
     ['a key ended once, listed once', ['p1-2', 'p2-2', 'p1-2'], ['p1-2', 'p2-2']],
-  ])('keeps no completed keys of %s', (_, ends, kept) => {
-    applyExtractionSteps(ends.map(end));
+  ])('keeps no completed keys of %s', async (_, ends, kept) => {
+    await apply(ends.map(end));
     expect(state().completedUniKeys).toEqual(kept);
   });
 
-  it('drops a deleted note\'s keys, waits for none of its later ends, and keeps only the newest keys', () => {
-    applyExtractionSteps([end('p1-1'), end('p2-1')]);
+  it('drops a deleted note\'s keys, waits for none of its later ends, and keeps only the newest keys', async () => {
+    await apply([end('p1-1'), end('p2-1')]);
     forgetPostExtraction('p1');
-    applyExtractionSteps([piece('p1-7'), end('p1-7')]);
+    await extractionApplied();
+    await apply([piece('p1-7'), end('p1-7')]);
     expect(state().completedUniKeys).toEqual(['p2-1']);
     expect(open()).toEqual([]);
 
-    applyExtractionSteps(Array.from({ length: COMPLETED_KEYS_CAP + 5 }, (_, i) => end(`n${i}-5`)));
+    await apply(Array.from({ length: COMPLETED_KEYS_CAP + 5 }, (_, i) => end(`n${i}-5`)));
     const keys = state().completedUniKeys;
     expect(keys).toHaveLength(COMPLETED_KEYS_CAP);
     expect(keys[0]).toBe('n5-5');
     expect(keys.at(-1)).toBe(`n${COMPLETED_KEYS_CAP + 4}-5`);
   });
 
-  it('closes the streams open across a reconnect; their own late end still fetches once', () => {
-    applyExtractionSteps([piece('p1-1'), piece('p1-4'), end('p1-4')]);
-    applyExtractionSteps([{ reconnected: true }, piece('p1-1', 'after')]);
+  it('closes the streams open across a reconnect; their own late end still fetches once', async () => {
+    await apply([piece('p1-1'), piece('p1-4'), end('p1-4')]);
+    await apply([{ reconnected: true }, piece('p1-1', 'after')]);
     expect(open()).toEqual([]);
     expect(state().completedUniKeys).toEqual(['p1-4', 'p1-1']);
     state().deleteCompletedUniKey('p1-1');
-    applyExtractionSteps([end('p1-1'), end('p1-1'), end('p1-4')]);
+    await apply([end('p1-1'), end('p1-1'), end('p1-4')]);
     expect(state().completedUniKeys).toEqual(['p1-4', 'p1-1']);
   });
 
-  it('closes a stream that has had no piece for a while, and only that one', () => {
+  it('closes a stream that has had no piece for a while, and only that one', async () => {
     jest.useFakeTimers();
     try {
-      applyExtractionSteps([piece('p1-1'), piece('p2-7')]);
+      await apply([piece('p1-1'), piece('p2-7')]);
       jest.advanceTimersByTime(STALE_STREAM_MS - 1000);
-      applyExtractionSteps([piece('p2-7')]);
+      await apply([piece('p2-7')]);
       jest.advanceTimersByTime(1000);
+      await extractionApplied();
       expect(open()).toEqual(['p2-7']);
       expect(state().completedUniKeys).toEqual(['p1-1']);
-      applyExtractionSteps([end('p2-7')]);
+      await apply([end('p2-7')]);
       jest.advanceTimersByTime(STALE_STREAM_MS);
+      await extractionApplied();
       expect(state().completedUniKeys).toEqual(['p1-1', 'p2-7']);
     } finally {
       jest.useRealTimers();
