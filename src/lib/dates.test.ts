@@ -310,8 +310,10 @@ describe('next due time', () => {
     expect(getNextDueTime(due, period)).toBe(next);
   });
 
-  it('fails on a due time without a time part', () => {
-    expect(() => getNextDueTime('2024-05-06', 1)).toThrow();
+  it('moves a due time without a time part on as a day', () => {
+    expect(getNextDueTime('2024-05-06', 1)).toBe('2024-05-07');
+    expect(getNextDueTime('2024-01-31', 3)).toBe('2024-03-02');
+    expect(() => getNextDueTime('2024-xx-06 08:00', 1)).toThrow();
   });
 });
 

@@ -263,15 +263,15 @@ export function getNextDueTime(dueTime: string | null | undefined, period: numbe
   if (hasNoDueTime(dueTime)) return undefined;
   const text = String(dueTime).trim();
   const [datePart, timePart] = text.split(' ');
-  if (!timePart) throw new Error(`Due time without a time: ${text}`);
   const [y, mo, d] = datePart.split('-').map(Number);
-  const [h, mi] = timePart.split(':').map(Number);
+  // A bare day is a day without a time, and moves on as one.
+  const [h, mi] = timePart ? timePart.split(':').map(Number) : [0, 0];
   if (Number.isNaN(new Date(y, mo - 1, d, h, mi).getTime())) throw new Error(`Unreadable due time: ${text}`);
   const step = REPEAT_STEPS.get(period);
   if (!step) return undefined;
   // The Date constructor carries an overflowing day into the next month, unlike dayjs's add.
   const next = new Date(y + (step.years ?? 0), mo - 1 + (step.months ?? 0), d + (step.days ?? 0), h, mi, 0);
-  return dayjs(next).format(MINUTE);
+  return dayjs(next).format(timePart ? MINUTE : DAY);
 }
 
 /** The meal slot of an instant's local time of day; an absent instant counts as late snack. */

@@ -1,16 +1,26 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFooter,
   BottomSheetModal,
+  BottomSheetTextInput as SheetTextInput,
   BottomSheetModalProvider,
   useBottomSheetScrollableCreator,
   type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Platform, TextInput } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { BottomSheetHandle, BottomSheetProps } from './bottom-sheet';
 import { FlashList, type FlashListProps } from './kit/flash-list';
 
-export { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+export { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+
+// The library's field asks the text input state for a call the web's lacks when it loses the focus;
+// its keyboard handling is the phone's only, so the web takes a plain field.
+export const BottomSheetTextInput = (Platform.OS === 'web' ? TextInput : SheetTextInput) as typeof SheetTextInput;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.4} />;
@@ -19,6 +29,13 @@ function Backdrop(props: BottomSheetBackdropProps) {
 /** The sheet library's layer, holding the sheets of every screen. */
 export function SheetProvider({ children }: { children: ReactNode }) {
   return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
+
+type FooterSlot = StoreApi<{ node: ReactNode }>;
+
+/** The footer's content as the host draws it now; the library's footer view itself stays the same. */
+function FooterContent({ slot }: { slot: FooterSlot }) {
+  return useStore(slot, (s) => s.node);
 }
 
 export interface SheetModalProps extends Omit<BottomSheetProps, 'ref'> {
@@ -42,6 +59,7 @@ export function SheetModal({
   keyboardBehavior = 'interactive',
   keyboardBlurBehavior = 'none',
   backgroundColor,
+  footer,
 }: SheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // The library's dismiss of a sheet that is closed already leaves it unable to open again, and
@@ -65,6 +83,16 @@ export function SheetModal({
     open.current = true;
     sheet.current?.present();
   }, [presentOnMount]);
+  const [slot] = useState<FooterSlot>(() => createStore(() => ({ node: footer })));
+  useEffect(() => slot.setState({ node: footer }), [slot, footer]);
+  const footerView = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <FooterContent slot={slot} />
+      </BottomSheetFooter>
+    ),
+    [slot],
+  );
   const dismissed = () => {
     open.current = false;
     onDismiss?.();
@@ -85,6 +113,7 @@ export function SheetModal({
       keyboardBlurBehavior={keyboardBlurBehavior}
       backgroundStyle={backgroundColor ? { backgroundColor } : undefined}
       backdropComponent={Backdrop}
+      footerComponent={footer ? footerView : undefined}
     >
       {children}
     </BottomSheetModal>

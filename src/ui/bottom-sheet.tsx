@@ -36,6 +36,8 @@ export interface BottomSheetProps {
   keyboardBlurBehavior?: 'none' | 'restore';
   backgroundClassName?: string;
   backgroundColor?: string;
+  /** A row kept at the sheet's visible bottom at every height (the sheet's own buttons). */
+  footer?: ReactNode;
 }
 
 // The sheet library loads with the first sheet a screen draws, not with the app.

@@ -2,8 +2,8 @@ import Check from 'lucide-react-native/icons/check';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, View, type TextInput } from 'react-native';
 
 import { createKeyAction, deleteKeyAction, updateKeyAction } from '@/api/key-action';
 import { failureOfQuery, settledData } from '@/api/settle';
@@ -22,6 +22,7 @@ import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 
 import { NAME_MAX, NEW_KEY_ACTION, stepTarget, targetForSingle } from '../lib/key-action';
+import { endOnEnter, oneLine } from '../lib/one-line';
 import type { SheetHandle } from './KeyActionBottomSheet';
 
 export interface KeyActionEditBottomSheetProps {
@@ -45,6 +46,7 @@ const formOf = (k: KeyAction | null) => ({
 /** Creates a key action, or edits or deletes one: its name, energy target and energy per completion. */
 export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, spaceId, onNew, onUpdate, onDelete, onClose }: KeyActionEditBottomSheetProps) {
   const sheet = useBottomSheet();
+  const nameField = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ present: sheet.present, dismiss: sheet.dismiss }));
   const shades = palette(themeColor);
   const [form, setForm] = useState(() => formOf(keyAction));
@@ -115,6 +117,7 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
             {!isNew && keyAction ? <Text className="text-[10px] text-gray-5">{`创建于${convertDateFormat(keyAction.createdAt)}`}</Text> : null}
           </View>
           <Input
+            ref={nameField}
             testID="key-action-name"
             value={form.name}
             placeholder="输入事项名称..."
@@ -123,7 +126,8 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
             maxLength={NAME_MAX}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+            onChangeText={(name) => setForm((f) => ({ ...f, name: oneLine(name) }))}
+            onKeyPress={endOnEnter(() => nameField.current?.blur())}
             onBlur={() => sheet.snapToIndex(0)}
           />
         </View>

@@ -23,6 +23,7 @@ import { TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
 
 import { useCalendarService } from '../hooks/use-calendar-service';
 import { closedSheet, saveBody, sheetHeight, sheetReducer, type SheetPicker } from '../lib/todo-sheet';
+import { endOnEnter } from '../lib/one-line';
 import { hasDueTime, parseDueTime } from '../lib/todo-reminder';
 import { errorDetail, logger } from '@/lib/log';
 
@@ -94,6 +95,8 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
   const [busy, setBusy] = useState({ check: false, remove: false, sync: false, save: false });
   const nameInput = useRef<{ blur(): void } | null>(null);
   const openRef = useRef(false);
+  // One confirm card at a time: a second tap on 删除 while it shows asks nothing more.
+  const askingDelete = useRef(false);
 
   useImperativeHandle(ref, () => ({
     present() {
@@ -110,11 +113,13 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
     if (openRef.current && given) dispatch({ type: 'record', record: given });
   }, [given]);
 
-  // Every opening starts at 66 %; only a change of the height while open moves the sheet.
+  // Every opening starts at 66 %; only a change of the height the sheet asks for moves it, so a
+  // height the user dragged it to stays through other changes.
   const height = sheetHeight(state);
+  const { snapToIndex } = sheet;
   useEffect(() => {
-    if (openRef.current) sheet.snapToIndex(height);
-  }, [height, sheet]);
+    if (openRef.current) snapToIndex(height);
+  }, [height, snapToIndex]);
 
   const blurName = () => nameInput.current?.blur();
   const closePickers = () => {
@@ -180,7 +185,8 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
     if (!onCheck) return;
     setBusyFlag('check', true);
     try {
-      if (await onCheck()) dispatch({ type: 'completed', completed: true });
+      // Done, the reminder has left this list (a repeating one moved on): the sheet closes.
+      if (await onCheck()) sheet.dismiss();
     } finally {
       setBusyFlag('check', false);
     }
@@ -239,6 +245,87 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
     setMenu((m) => (m === which ? 'none' : which));
   };
 
+  const footer = given ? (
+    <View testID="todo-sheet-footer" className="flex-row gap-3 bg-gray-1 px-4 pb-6 pt-3">
+      {editing ? (
+        <>
+          <Pressable testID="todo-sheet-undo" onPress={undoEdits} className="h-12 flex-1 items-center justify-center rounded-full bg-white">
+            <Text>还原</Text>
+          </Pressable>
+          <Pressable
+            testID="todo-sheet-save"
+            disabled={busy.save}
+            accessibilityState={{ disabled: busy.save }}
+            onPress={() => void save()}
+            className="h-12 flex-1 flex-row items-center justify-center gap-2 rounded-full"
+            style={{ backgroundColor: shades[3], opacity: busy.save ? 0.6 : 1 }}
+          >
+            {busy.save ? <ActivityIndicator size="small" color={shades[10]} /> : null}
+            <Text style={{ color: shades[10] }}>保存</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <Pressable
+            testID="todo-sheet-delete"
+            disabled={busy.remove}
+            onPress={() => {
+              if (askingDelete.current) return;
+              askingDelete.current = true;
+              lightHaptics();
+              const asked = () => (askingDelete.current = false);
+              showModal({
+                title: '是否删除此待办提醒？？',
+                confirmText: '删除',
+                themeColor,
+                onCancel: asked,
+                onConfirm: () => {
+                  asked();
+                  void remove();
+                },
+              });
+            }}
+            className="h-12 flex-1 items-center justify-center rounded-full bg-white"
+          >
+            {busy.remove ? <ActivityIndicator size="small" color={COLORS.red[5]} /> : <Text className="text-red-5">删除</Text>}
+          </Pressable>
+          <Pressable
+            testID="todo-sheet-complete"
+            accessibilityLabel={completed ? '恢复为待办' : '完成'}
+            // Only a host that completes reminders (the todo list) offers the check.
+            disabled={busy.check || (!completed && !onCheck)}
+            accessibilityState={{ disabled: busy.check || (!completed && !onCheck) }}
+            onPress={() => {
+              lightHaptics();
+              void (completed ? restore() : complete());
+            }}
+            className="h-12 flex-1 flex-row items-center justify-center gap-1 rounded-full"
+            style={{ backgroundColor: completed ? shades[1] : shades[3] }}
+          >
+            {completed ? (
+              <>
+                <Undo size={16} color={shades[8]} />
+                <Text style={{ color: shades[8] }}>恢复为待办</Text>
+              </>
+            ) : (
+              <Check size={24} color={shades[8]} />
+            )}
+          </Pressable>
+          <Pressable
+            testID="todo-sheet-edit"
+            onPress={() => {
+              lightHaptics();
+              startEditing();
+            }}
+            className="h-12 flex-1 items-center justify-center rounded-full bg-white"
+          >
+            <Text>编辑</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  ) : null;
+
   const subTitle = completed ? `完成于${item.completedAt ? convertFullDate(item.completedAt) : '未知时间'}` : '或许AI没能准确提取待办信息，可手动更正';
   const card = `rounded-2xl bg-white px-4 py-2 ${editing ? 'border border-gray-3' : ''}`;
 
@@ -251,6 +338,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
       keyboardBehavior="fillParent"
       keyboardBlurBehavior="restore"
       onDismiss={onDismissed}
+      footer={footer}
       handleComponent={() => (
         <HandleComponent
           title="编辑待办提醒"
@@ -316,6 +404,7 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
               editable={!completed}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
+              onKeyPress={endOnEnter(blurName)}
               onFocus={() => dispatch({ type: 'focus', focused: true })}
               onBlur={() => dispatch({ type: 'focus', focused: false })}
               className="max-h-[56px] py-2 text-[16px] text-gray-10"
@@ -387,73 +476,6 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
             ) : null}
           </View>
         </BottomSheetScrollView>
-
-        <View className="absolute bottom-0 left-0 right-0 flex-row gap-3 bg-gray-1 px-4 pb-6 pt-3">
-          {editing ? (
-            <>
-              <Pressable testID="todo-sheet-undo" onPress={undoEdits} className="h-12 flex-1 items-center justify-center rounded-full bg-white">
-                <Text>还原</Text>
-              </Pressable>
-              <Pressable
-                testID="todo-sheet-save"
-                disabled={busy.save}
-                accessibilityState={{ disabled: busy.save }}
-                onPress={() => void save()}
-                className="h-12 flex-1 flex-row items-center justify-center gap-2 rounded-full"
-                style={{ backgroundColor: shades[3], opacity: busy.save ? 0.6 : 1 }}
-              >
-                {busy.save ? <ActivityIndicator size="small" color={shades[10]} /> : null}
-                <Text style={{ color: shades[10] }}>保存</Text>
-              </Pressable>
-            </>
-          ) : (
-            <>
-              <Pressable
-                testID="todo-sheet-delete"
-                disabled={busy.remove}
-                onPress={() => {
-                  lightHaptics();
-                  showModal({ title: '是否删除此待办提醒？？', confirmText: '删除', themeColor, onConfirm: () => void remove() });
-                }}
-                className="h-12 flex-1 items-center justify-center rounded-full bg-white"
-              >
-                {busy.remove ? <ActivityIndicator size="small" color={COLORS.red[5]} /> : <Text className="text-red-5">删除</Text>}
-              </Pressable>
-              <Pressable
-                testID="todo-sheet-complete"
-                accessibilityLabel={completed ? '恢复为待办' : '完成'}
-                // Only a host that completes reminders (the todo list) offers the check.
-                disabled={busy.check || (!completed && !onCheck)}
-                accessibilityState={{ disabled: busy.check || (!completed && !onCheck) }}
-                onPress={() => {
-                  lightHaptics();
-                  void (completed ? restore() : complete());
-                }}
-                className="h-12 flex-1 flex-row items-center justify-center gap-1 rounded-full"
-                style={{ backgroundColor: completed ? shades[1] : shades[3] }}
-              >
-                {completed ? (
-                  <>
-                    <Undo size={16} color={shades[8]} />
-                    <Text style={{ color: shades[8] }}>恢复为待办</Text>
-                  </>
-                ) : (
-                  <Check size={24} color={shades[8]} />
-                )}
-              </Pressable>
-              <Pressable
-                testID="todo-sheet-edit"
-                onPress={() => {
-                  lightHaptics();
-                  startEditing();
-                }}
-                className="h-12 flex-1 items-center justify-center rounded-full bg-white"
-              >
-                <Text>编辑</Text>
-              </Pressable>
-            </>
-          )}
-        </View>
       </View>
       ) : null}
     </BottomSheet>

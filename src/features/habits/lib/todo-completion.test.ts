@@ -60,6 +60,7 @@ describe('completing a reminder on the todo screen', () => {
   it.each<[string, Partial<StoredTodo>, string | undefined]>([
     ['a monthly one steps over a short month', { dueTime: '2025-01-31 09:00', period: 3 }, '2025-03-03 09:00'],
     ['a repeating one without due time only leaves its copy', { dueTime: '', period: 2 }, ''],
+    ['a daily one due on a day without a time moves on a day', { dueTime: '2025-03-01', period: 1 }, '2025-03-02 00:00'],
   ])('%s', async (_name, over, next) => {
     const t = await pending(over);
     expect(await t.complete()).toBe(true);

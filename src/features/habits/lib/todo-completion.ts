@@ -5,7 +5,7 @@ import { errorDetail, logger } from '@/lib/log';
 import type { TodoReminderState } from '../store/todo-reminder-store';
 
 import type { CalendarAccess } from './calendar-service';
-import { parseDueTime } from './todo-reminder';
+import { parseDueTime, writableDueTime } from './todo-reminder';
 
 export interface CompletionDeps {
   store: Pick<TodoReminderState, 'addTodoReminder' | 'updateOneTodoReminder' | 'toggleTodoReminderStatus'>;
@@ -37,7 +37,7 @@ async function completeRepeat(reminder: TodoReminderRecord, { store, calendar }:
       name: reminder.name,
       priority: reminder.priority,
       period: 0,
-      dueTime: reminder.dueTime,
+      dueTime: writableDueTime(reminder.dueTime),
       status: 1,
       spaceId: reminder.spaceId,
       rewardValue: reminder.rewardValue,
@@ -49,7 +49,7 @@ async function completeRepeat(reminder: TodoReminderRecord, { store, calendar }:
     return false;
   }
   const due = parseDueTime(reminder.dueTime);
-  const next = due ? getNextDueTime(reminder.dueTime, reminder.period) : undefined;
+  const next = due ? writableDueTime(getNextDueTime(reminder.dueTime, reminder.period)) : undefined;
   if (!due || !next) return true;
   try {
     if ((await updateTodoReminder({ id: reminder.id, dueTime: next })).success !== true) return false;

@@ -85,4 +85,15 @@ describe('the edit sheet as a reducer', () => {
     // A closed sheet takes nothing: the next opening reads the record afresh.
     expect(sheetReducer(closedSheet, { type: 'record', record: reminder() })).toBe(closedSheet);
   });
+
+  it('takes another reminder passed while open whole, its repeat settings and view mode included', () => {
+    const weekly = run([{ type: 'edit' }], opened({ id: 'w', dueTime: '', period: 2 }));
+    expect(weekly).toMatchObject({ switchOn: true, period: 2, editing: true });
+    const plain = sheetReducer(weekly, { type: 'record', record: reminder({ id: 'p', name: '没有时间的事', dueTime: '', period: 0 }) });
+    expect(plain).toMatchObject({ recordId: 'p', name: '没有时间的事', switchOn: false, period: 0, editing: false });
+  });
+
+  it('keeps a typed or pasted name on one line', () => {
+    expect(run([{ type: 'name', name: '买牛奶\n两瓶\r\n' }], opened()).name).toBe('买牛奶两瓶');
+  });
 });

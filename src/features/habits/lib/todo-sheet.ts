@@ -1,5 +1,6 @@
 import type { TodoReminderRecord } from '@/api/types';
 
+import { oneLine } from './one-line';
 import { hasDueTime } from './todo-reminder';
 
 /** The date, time and switch an opening of the edit sheet shows for a reminder. */
@@ -29,6 +30,8 @@ export type SheetPicker = 'none' | 'date' | 'time';
 /** What the edit sheet shows and has edited. */
 export interface SheetState {
   open: boolean;
+  /** The reminder shown; another one passed while open is taken whole. */
+  recordId: TodoReminderRecord['id'] | null;
   name: string;
   period: TodoReminderRecord['period'];
   priority: number;
@@ -65,6 +68,7 @@ export type SheetAction =
 
 export const closedSheet: SheetState = {
   open: false,
+  recordId: null,
   name: '',
   period: 0,
   priority: 0,
@@ -79,7 +83,7 @@ export const closedSheet: SheetState = {
 };
 
 const takeRecord = (s: SheetState, r: TodoReminderRecord, withDue: boolean): SheetState => {
-  const next = { ...s, name: r.name, period: r.period ?? 0, priority: r.priority ?? 0, completed: r.status === 1 };
+  const next = { ...s, recordId: r.id, name: r.name, period: r.period ?? 0, priority: r.priority ?? 0, completed: r.status === 1 };
   return withDue ? { ...next, ...dueFields(r), takenDue: r.dueTime } : next;
 };
 
@@ -92,13 +96,14 @@ export function sheetReducer(s: SheetState, a: SheetAction): SheetState {
     case 'open':
       return a.record ? takeRecord({ ...closedSheet, open: true }, a.record, true) : { ...closedSheet, open: true };
     case 'record':
-      return s.open ? takeRecord(s, a.record, a.record.dueTime !== s.takenDue) : s;
+      if (!s.open) return s;
+      return a.record.id === s.recordId ? takeRecord(s, a.record, a.record.dueTime !== s.takenDue) : takeRecord({ ...closedSheet, open: true }, a.record, true);
     case 'closed':
       return { ...s, open: false, editing: false, nameFocused: false, picker: 'none', date: '', time: '' };
     case 'edit':
       return s.completed ? s : { ...s, editing: true };
     case 'name':
-      return { ...s, name: a.name };
+      return { ...s, name: oneLine(a.name) };
     case 'focus':
       return a.focused ? { ...s, nameFocused: true, editing: !s.completed } : { ...s, nameFocused: false };
     case 'picker':

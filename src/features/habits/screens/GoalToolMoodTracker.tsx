@@ -71,6 +71,9 @@ function MonthCard({ group, onDay }: { group: MoodMonth; onDay: (moods: Mood[]) 
   );
 }
 
+/** The space whose moods the store holds, so a later visit of it shows them while they load again. */
+let moodsOfSpace: string | undefined;
+
 /** The space's moods month by month, with the most frequent mood and the net value above. */
 export function GoalToolMoodTracker() {
   const router = useRouter();
@@ -87,14 +90,16 @@ export function GoalToolMoodTracker() {
   const mostMood = grouped.total.mostMood;
 
   useEffect(() => {
-    // Another space's moods from an earlier visit must not show while this one's load.
-    useMoodStore.getState().setMoods([]);
+    // Another space's moods from an earlier visit must not show while this one's load; this space's stay.
+    if (spaceId !== moodsOfSpace) useMoodStore.getState().setMoods([]);
+    moodsOfSpace = spaceId;
     if (!spaceId) return;
     const stillSignedIn = sameSession();
     setLoading(true);
     void settle(fetchMoodsFilterByMonth(spaceId, getFormattedCurrentDay())).then((reply) => {
       if (!stillSignedIn()) return;
       setLoading(false);
+      // A failed load keeps the records there are.
       if (reply.ok) useMoodStore.getState().setMoods(reply.data ?? []);
       else if (reply.kind !== 'refused') {
         logger.log('获取心情失败', reply.message);
