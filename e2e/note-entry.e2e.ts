@@ -130,8 +130,9 @@ e2eTest('a reminder is checked off once the server confirms it, and set back to 
   assert.equal(todosIn(t.server.ctx.db).get(todo.id)?.status, 1);
 
   await entry.getByTestId(`todo-row-${todo.id}-menu`).click();
-  const sheet = await waitForTestId(page, 'todo-sheet', 5000);
-  await sheet.getByText('恢复为待办', { exact: true }).click();
+  await waitForTestId(page, 'todo-sheet', 5000);
+  // The sheet's buttons stand in its footer, kept at its visible bottom.
+  await page.getByTestId('todo-sheet-footer').getByText('恢复为待办', { exact: true }).click();
   await waitUntil(async () => todosIn(t.server.ctx.db).get(todo.id)?.status === 0, 5000, 'pending on the server');
   await entry.getByTestId(`todo-row-${todo.id}-check`).waitFor({ timeout: 5000 });
   await page.getByTestId('todo-sheet').waitFor({ state: 'detached', timeout: 5000 });
