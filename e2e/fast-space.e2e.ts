@@ -4,26 +4,20 @@ import type { Page } from 'playwright-core';
 
 import { PAGE_SPACE_ID, SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
 import { e2eTest, type E2EContext } from './harness';
-import { dragModeSwitch, openDrawer, openSignedIn, testHook, waitForDrawer, waitForTestId, waitForText } from './steps';
+import { openFastMode as openFastModeAs } from './fast-space-steps';
+import { testHook, waitForDrawer, waitForTestId, waitForText } from './steps';
 
 /** The seeded user in fast mode with `spaceId` current (none: no current space), the drawer closed. */
 async function openFastMode(t: E2EContext, spaceId?: string, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const { page } = await openSignedIn(t, spaceId ? { CURRENT_FASTSPACE_KEY: spaceId } : {});
-  await before?.(page);
-  await page.goto(t.server.url + '/');
-  await waitForTestId(page, 'goal-home-grip', 30_000);
-  await openDrawer(page);
-  await dragModeSwitch(page, 260);
-  await waitForTestId(page, 'fast-space-list');
-  await page.getByTestId('sidebar-dim-press').click({ position: { x: 370, y: 400 } });
-  await waitForDrawer(page, false);
-  return page;
+  return (await openFastModeAs(t, { spaceId, before })).page;
 }
 
 const title = (page: Page) => page.getByTestId('fast-space-title');
 
-e2eTest('fast mode without a current space shows the plain title, no settings and no spinner', async (t) => {
-  const page = await openFastMode(t);
+e2eTest('the create card leaves fast mode without a current space: the plain title, no settings and no spinner', async (t) => {
+  const { page } = await openFastModeAs(t, { spaceId: SHARED_SPACE_ID, drawerOpen: true });
+  await page.getByTestId('space-create-card').click();
+  await waitForDrawer(page, false);
   await title(page).getByText('极速空间', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('fast-space-settings').count(), 0);
   assert.equal(await page.getByTestId('fast-space-loading').count(), 0);

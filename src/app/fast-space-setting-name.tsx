@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { FastSpaceSettingNameScreen as default } from '@/features/fast-space';

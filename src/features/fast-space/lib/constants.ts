@@ -15,3 +15,8 @@ export const c_distBarHeight = 120;
 export const c_initBarHeight = 100;
 /** Milliseconds between two fragment pages. */
 export const PAGE_PAUSE_MS = 500;
+/** A fast space has five seats. */
+export const FAST_SPACE_SEATS = 5;
+/** The sidebar's list loads this many spaces a page. */
+export const FAST_SPACE_PAGE_SIZE = 10;
+export const JOIN_CODE_LENGTH = 8;

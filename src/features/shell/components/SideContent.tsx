@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/constants/colors';
+import { FastSpaceVerticalList } from '@/features/fast-space';
 import { GoalSpaceItemNewCard, GoalSpaceVerticalList } from '@/features/goal-spaces';
 import { WalletThumb } from '@/features/wallet';
 import { getDaysFromNow } from '@/lib/dates';
@@ -14,7 +15,6 @@ import { useCurrentWallet } from '@/store/wallet-store';
 import { FriendButton } from './FriendButton';
 import { MessageButton } from './MessageButton';
 import { ModeSwitchSlider } from './ModeSwitchSlider';
-import { FastSpaceListPlaceholder } from './SpaceListPlaceholders';
 import { UserCard2 } from './UserCard2';
 import { lightHaptics } from '@/lib/device-actions';
 
@@ -69,7 +69,7 @@ export function SideContent({ unreadCount, themeColor, onClose, onPressFastSpace
         {spaceMode === 'goal' ? (
           <GoalSpaceVerticalList themeColor={themeColor} onPressItem={onClose} />
         ) : (
-          <FastSpaceListPlaceholder themeColor={buttonColor} onCreateSpace={onCreateSpace} onJoinSpace={onJoinSpace} />
+          <FastSpaceVerticalList themeColor={themeColor} onPressItem={onPressFastSpace} onCreateSpace={onCreateSpace} onJoinSpace={onJoinSpace} />
         )}
       </View>
       <View

@@ -12,6 +12,7 @@ import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { GoalInsightIndictorModal } from '@/features/insight';
 import { lazyDialog, type DialogViews } from '@/ui/dialogs/registry';
+import { FastSpaceCodeModal, FastSpaceGuideModal } from '@/features/fast-space';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { HeaderTitle } from '@/ui/header/HeaderTitle';
@@ -67,6 +68,8 @@ function onFastmode(mode: string) {
 
 // Each area's named dialog loads with its area's views the first time it opens.
 const APP_DIALOGS: DialogViews = {
+  FastSpaceCodeModal,
+  FastSpaceGuideModal,
   MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
   CalorieWeightModal: lazyDialog(() => import('@/features/calorie').then((m) => ({ default: m.CalorieWeightModal }))),
   GoalInsightIndictorModal,

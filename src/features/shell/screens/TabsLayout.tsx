@@ -110,14 +110,6 @@ export function TabsLayout() {
   const { phase, retry } = useShellWallet();
   useEffect(() => clearAppBadge(), []);
 
-  // The stored current fast space comes back when fast mode first shows.
-  const fastModeShown = spaceMode === 'fast';
-  useEffect(() => {
-    if (fastModeShown && !useCurrentSpaceStore.getState().currentFastSpace) {
-      useCurrentSpaceStore.getState().fetchCurrentFastSpace().catch(logFailure('restoring the current fast space'));
-    }
-  }, [fastModeShown]);
-
   const close = useCallback(() => sidebar.current?.close(), []);
   const onSettle = useCallback((open: boolean) => {
     useSignalStore.getState().setSidebarSignal(open);

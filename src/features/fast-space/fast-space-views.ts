@@ -1,0 +1,2 @@
+export { FastSpaceVerticalList } from './components/FastSpaceVerticalList';
+export { FastSpaceScreen } from './screens/FastSpaceScreen';

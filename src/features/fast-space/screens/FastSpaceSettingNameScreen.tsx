@@ -1,0 +1,77 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { updateFastSpaceName } from '@/api/fastspace';
+import { isRequestFailure, settle } from '@/api/settle';
+import { palette, routeThemeColor } from '@/constants/colors';
+import { firstParam } from '@/lib/route-params';
+import { showToast } from '@/lib/toast';
+import { useFastSpaceListStore } from '@/store/fast-space-list-store';
+import { useSignalStore } from '@/store/signal-store';
+import { useThemeColor } from '@/store/wallet-store';
+import { Button } from '@/ui/kit/button';
+import { Input } from '@/ui/kit/input';
+import { Text } from '@/ui/kit/text';
+import { Muted } from '@/ui/kit/typography';
+import { HEADER_SPACE, Screen } from '@/ui/Screen';
+
+import { decodeRouteName, routeSpaceId } from '../lib/route-values';
+
+const MAX_NAME = 18;
+
+/** Renames a fast space; spaces count and nothing is trimmed. */
+export function FastSpaceSettingNameScreen() {
+  const params = useLocalSearchParams<{ themeColor?: string; fastspaceId?: string; fastspaceName?: string }>();
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
+  const shades = palette(themeColor);
+  const top = useSafeAreaInsets().top;
+  const [name, setName] = useState(() => decodeRouteName(firstParam(params.fastspaceName)).slice(0, MAX_NAME));
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (!fastspaceId || !name.length || saving) return;
+    setSaving(true);
+    const r = await settle(updateFastSpaceName(name, fastspaceId));
+    setSaving(false);
+    if (r.ok) {
+      showToast({ type: 'info', title: '更新成功' });
+      useSignalStore.getState().setFastspaceSignal('updateFastSpace');
+      if (r.data?.id) useFastSpaceListStore.getState().updateFastSpaceName(String(r.data.id), r.data.name);
+      router.back();
+    } else if (isRequestFailure(r)) {
+      showToast({ type: 'info', title: '网络错误' });
+    } else {
+      showToast({ type: 'info', title: '错误！', message: r.message || undefined });
+    }
+  };
+
+  return (
+    <Screen testID="fast-space-setting-name-screen" className="bg-white px-[24px]" style={{ paddingTop: Math.max(top * 2.5, top + HEADER_SPACE) + 16 }}>
+      <View className="flex-row items-center gap-[8px]">
+        <Input
+          testID="fast-space-name-input"
+          value={name}
+          onChangeText={setName}
+          placeholder="输入空间名"
+          autoFocus
+          maxLength={MAX_NAME}
+          returnKeyType="done"
+          className="flex-1 border-0 bg-gray-1"
+        />
+        <Muted testID="fast-space-name-count">{`${name.length}/${MAX_NAME}`}</Muted>
+      </View>
+      <Button
+        testID="fast-space-name-save"
+        disabled={saving || !name.length}
+        onPress={() => void save()}
+        className="mt-[40px]"
+        style={{ backgroundColor: shades[5] }}
+      >
+        <Text className="text-white">{saving ? '正在保存' : '保存'}</Text>
+      </Button>
+    </Screen>
+  );
+}
