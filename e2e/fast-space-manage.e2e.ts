@@ -109,7 +109,7 @@ e2eTest("a member's rename shows live on the other's card, and leaving a space m
 
   const b = await openFastMode(t, { spaceId: SECOND_USERS_SPACE_ID, asSecond: true });
   await openSettings(b.page);
-  await b.page.getByTestId('fast-space-setting-name').click();
+  await b.page.getByTestId('fast-space-setting-name-row').click();
   const input = await waitForTestId(b.page, 'fast-space-name-input');
   await input.fill('');
   await input.pressSequentially('  周末 一起画画吧，今天天气很好，适合出门走走');

@@ -68,12 +68,13 @@ e2eTest('in fast mode the create card starts an empty space and its long press o
   await page.mouse.up();
   const dialog = page.getByTestId('dialog-FastSpaceCodeModal');
   await dialog.waitFor({ timeout: 5000 });
-  assert.equal(await dialog.getByText(`themeColor: ${seededWallet().themeColor}`, { exact: true }).count(), 1);
+  await dialog.getByText('继续', { exact: true }).waitFor();
   assert.ok(Math.abs(await drawerLeft(page)) < 1, 'the drawer stays open behind the dialog');
-  await page.getByTestId('dialog-FastSpaceCodeModal-ok').click();
-  await waitForDrawer(page, false);
+  // Closed without joining, the dialog leaves the drawer open.
+  await page.getByTestId('fast-space-code-close').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.ok(Math.abs(await drawerLeft(page)) < 1, 'the drawer stays open after the dialog');
 
-  await openDrawer(page, 'fast-space-grip');
   await page.getByTestId('space-create-card').click();
   await waitForDrawer(page, false);
   // No current space: the screen's own title, no settings button and no spinner.

@@ -1,2 +1,6 @@
+export { FastSpaceCodeModal } from './components/FastSpaceCodeModal';
+export { FastSpaceGuideModal } from './components/FastSpaceGuideModal';
 export { FastSpaceVerticalList } from './components/FastSpaceVerticalList';
 export { FastSpaceScreen } from './screens/FastSpaceScreen';
+export { FastSpaceSettingNameScreen } from './screens/FastSpaceSettingNameScreen';
+export { FastSpaceSettingScreen } from './screens/FastSpaceSettingScreen';

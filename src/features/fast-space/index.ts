@@ -1,12 +1,13 @@
-// The fast space: its screen and the sidebar's list load together when fast mode first shows; the
-// dialogs and the settings screens each load when they first open.
+// The fast space: its screen, the sidebar's list, the two dialogs and the settings screens load
+// together, in one chunk, when the first of them shows (they share the area's helpers, which two
+// chunks would otherwise carry into the start).
 import type { DialogView } from '@/ui/dialogs/registry';
-import { lazyModule, lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
 const views = lazyModule(() => import('./fast-space-views'));
 export const FastSpace = views.view((m) => m.FastSpaceScreen);
 export const FastSpaceVerticalList = views.view((m) => m.FastSpaceVerticalList);
-export const FastSpaceCodeModal = lazyView(() => import('./components/FastSpaceCodeModal').then((m) => m.FastSpaceCodeModal)) as DialogView<'FastSpaceCodeModal'>;
-export const FastSpaceGuideModal = lazyView(() => import('./components/FastSpaceGuideModal').then((m) => m.FastSpaceGuideModal)) as DialogView<'FastSpaceGuideModal'>;
-export const FastSpaceSettingScreen = lazyView(() => import('./screens/FastSpaceSettingScreen').then((m) => m.FastSpaceSettingScreen));
-export const FastSpaceSettingNameScreen = lazyView(() => import('./screens/FastSpaceSettingNameScreen').then((m) => m.FastSpaceSettingNameScreen));
+export const FastSpaceCodeModal = views.view((m) => m.FastSpaceCodeModal) as DialogView<'FastSpaceCodeModal'>;
+export const FastSpaceGuideModal = views.view((m) => m.FastSpaceGuideModal) as DialogView<'FastSpaceGuideModal'>;
+export const FastSpaceSettingScreen = views.view((m) => m.FastSpaceSettingScreen);
+export const FastSpaceSettingNameScreen = views.view((m) => m.FastSpaceSettingNameScreen);

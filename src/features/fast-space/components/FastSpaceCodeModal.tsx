@@ -13,7 +13,6 @@ import { LinearGradient } from '@/platform/gradient';
 import { system } from '@/platform/system';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useSignalStore } from '@/store/signal-store';
-import { SUCCESS_TEXT } from '@/ui/dialogs/PlaceholderDialog';
 import type { DialogViewProps } from '@/ui/dialogs/registry';
 import { Input } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
@@ -21,7 +20,7 @@ import { H3, Muted } from '@/ui/kit/typography';
 import { useLater } from '@/ui/use-later';
 
 import { cellsStep, codeOf, emptyCells, isComplete, type CellsAction } from '../lib/code-cells';
-import { JOIN_CODE_LENGTH } from '../lib/constants';
+import { JOIN_CODE_LENGTH, SUCCESS_TEXT } from '../lib/constants';
 
 const FOCUS_DELAY_MS = 50;
 const FAILED_TITLE = { fontSize: 15, fontWeight: '600' as const, color: 'rgba(239,68,68,0.7)' };

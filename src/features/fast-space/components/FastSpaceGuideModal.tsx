@@ -1,11 +1,12 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { palette } from '@/constants/colors';
-import { SUCCESS_TEXT } from '@/ui/dialogs/PlaceholderDialog';
 import type { DialogViewProps } from '@/ui/dialogs/registry';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { H3, Muted, P } from '@/ui/kit/typography';
+
+import { SUCCESS_TEXT } from '../lib/constants';
 
 /** Each tip: its plain parts and, marked, the part that stands out. */
 const TIPS: { text: string; strong?: boolean }[][] = [

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deleteFastSpace, fetchFastSpaceDetail, leaveFastSpace } from '@/api/fastspace';
@@ -8,12 +9,17 @@ import { showThemedToast, showToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { showModal } from '@/ui/confirm/ConfirmModal';
-import { backToShell } from '@/ui/back-to-shell';
 import { useLater } from '@/ui/use-later';
 
 const SUCCESS_TOAST_MS = 500;
 // The toast's fade after its time is up; the shell comes back once it has gone.
 const TOAST_FADE_MS = 300;
+
+// The shell is the stack's first screen and keeps its state, so its list can choose the next space.
+function backToShell() {
+  if (router.canDismiss()) router.dismissAll();
+  else router.navigate('/(tabs)');
+}
 
 /** A light haptic at once, a medium one after 100 ms and a heavy one after 200 ms: a destructive question. */
 export function useDangerHaptics() {

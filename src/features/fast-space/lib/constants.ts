@@ -20,3 +20,5 @@ export const FAST_SPACE_SEATS = 5;
 /** The sidebar's list loads this many spaces a page. */
 export const FAST_SPACE_PAGE_SIZE = 10;
 export const JOIN_CODE_LENGTH = 8;
+/** What the fast-space dialogs report to their opener. */
+export const SUCCESS_TEXT = '操作成功!';

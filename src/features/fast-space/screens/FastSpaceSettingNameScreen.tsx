@@ -49,7 +49,7 @@ export function FastSpaceSettingNameScreen() {
   };
 
   return (
-    <Screen testID="fast-space-setting-name-screen" className="bg-white px-[24px]" style={{ paddingTop: Math.max(top * 2.5, top + HEADER_SPACE) + 16 }}>
+    <Screen testID="fast-space-setting-name" className="bg-white px-[24px]" style={{ paddingTop: Math.max(top * 2.5, top + HEADER_SPACE) + 16 }}>
       <View className="flex-row items-center gap-[8px]">
         <Input
           testID="fast-space-name-input"

@@ -53,7 +53,7 @@ export function FastSpaceSettingScreen() {
       <View className="bg-white" style={{ height: insets.top * 1.5 }} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: insets.bottom * 4 + 24, gap: 16, paddingTop: 16 }}>
         <Pressable
-          testID="fast-space-setting-name"
+          testID="fast-space-setting-name-row"
           onPress={() =>
             space &&
             router.push({ pathname: '/fast-space-setting-name', params: { themeColor: themeColor ?? '', fastspaceId: space.id, fastspaceName: encodeURIComponent(space.name ?? '') } })

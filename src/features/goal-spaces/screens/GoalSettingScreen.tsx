@@ -28,7 +28,6 @@ import { Text } from '@/ui/kit/text';
 import { H3 } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
 
-import { backToShell } from '@/ui/back-to-shell';
 import { useLater } from '@/ui/use-later';
 import { useRouteSpace } from '../hooks/use-route-space';
 import { canPayOut } from '../lib/goal-space';
@@ -38,6 +37,12 @@ const DELETED_TOAST_MS = 500;
 // The toast's fade after its time is up; the shell comes back once it has gone.
 const TOAST_FADE_MS = 300;
 
+// The shell is the stack's first screen (the launch replaces itself with it) and keeps its state, so
+// its list can still pick the next current space; a route match would miss its launch parameters.
+function backToShell() {
+  if (router.canDismiss()) router.dismissAll();
+  else router.navigate('/(tabs)');
+}
 
 function SettingRow({ testID, label, note, Icon, onPress }: { testID: string; label: string; note?: string; Icon: ComponentType<{ size: number; color: string }>; onPress: () => void }) {
   const dark = useColorScheme().isDarkColorScheme;
