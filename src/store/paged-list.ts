@@ -9,7 +9,8 @@ import type { ListUpdate } from './list-update';
 /** How one list asks for its pages: page 0 first, the next only while the last was not the end. */
 export interface PageSource<T> {
   fetchPage(pageIndex: number): Promise<ApiReply<T[]>>;
-  isLastPage(page: readonly T[]): boolean;
+  /** `pageIndex` is the page's own index (0 the first). */
+  isLastPage(page: readonly T[], pageIndex: number): boolean;
 }
 
 export type Pages<T> = InfiniteData<T[], number>;
@@ -28,7 +29,7 @@ export const pagedListOptions = <T>(queryKey: QueryKey, { fetchPage, isLastPage 
       const data = await settledData(fetchPage(pageParam));
       return Array.isArray(data) ? data : [];
     },
-    getNextPageParam: (last, _all, lastParam) => (isLastPage(last) ? undefined : lastParam + 1),
+    getNextPageParam: (last, _all, lastParam) => (isLastPage(last, lastParam) ? undefined : lastParam + 1),
   });
 
 /** All pages in one list. */

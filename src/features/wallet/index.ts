@@ -1,7 +1,9 @@
-import { lazyModule } from '@/ui/lazy-view';
+import { lazyModule, lazyView } from '@/ui/lazy-view';
 
 export { WalletThumb } from './components/WalletThumb';
-export { Reward, type RewardHandle, type RewardProps } from './components/Reward';
+export type { RewardHandle, RewardProps } from './components/Reward';
+/** The energy counter; it loads with the first screen that shows it, and its handle works once it is in. */
+export const Reward = lazyView(() => import('./components/Reward').then((m) => m.Reward));
 export type { WalletListProps } from './components/WalletList';
 
 // The wallet screens and the picker sheet load together when one of them first shows.

@@ -87,7 +87,7 @@ export function Statement({ walletCode, themeColor }: { walletCode: string; them
   const shades = palette(themeColor);
   const [category, setCategory] = useState('-1');
   const fetchPage = useCallback((index: number, size: number) => fetchWalletStatementList(category, walletCode, index, size), [category, walletCode]);
-  const pages = useEnergyPages<WalletStatement>({ queryKey: `${walletCode}|${category}`, enabled: walletCode !== '', fetchPage, firstPageEnds: false, what: 'the statements' });
+  const pages = useEnergyPages<WalletStatement>({ queryKey: ['wallet-statements', walletCode, category], enabled: walletCode !== '', fetchPage, firstPageEnds: false });
   const items = useMemo(() => (pages.rows ?? []).map(transferData), [pages.rows]);
 
   return (

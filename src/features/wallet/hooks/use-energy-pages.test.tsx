@@ -9,6 +9,7 @@ const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   pages: jest.requireActual<Pages>('./use-energy-pages'),
   api: jest.requireActual<typeof import('@/api/wallet-desire')>('@/api/wallet-desire'),
+  query: jest.requireActual<typeof import('@/testing/query')>('@/testing/query'),
 }));
 
 type Row = { id: string };
@@ -40,13 +41,12 @@ function mount(initialProps: Props = { status: 'active' }) {
   return served.modules.rntl.renderHook(
     ({ status, firstPageEnds }: Props) =>
       served.modules.pages.useEnergyPages<Row>({
-        queryKey: status,
+        queryKey: ['desires', status],
         enabled: true,
         firstPageEnds,
-        what: 'desires',
         fetchPage: (index, size) => served.modules.api.fetchWalletSavingDesireList('W1', status, 'createdAtDown', index, size) as never,
       }),
-    { initialProps },
+    { initialProps, wrapper: served.modules.query.queryWrapper() },
   );
 }
 
@@ -70,7 +70,7 @@ describe('the pages of a desire or statement list', () => {
     await until('page 0', () => result.current.rows?.length === 10);
 
     await served.modules.rntl.act(() => result.current.loadMore());
-    expect([result.current.rows?.length, result.current.hasMore()]).toEqual([10, true]);
+    expect([result.current.rows?.length, result.current.hasMore]).toEqual([10, true]);
 
     failing = false;
     await served.modules.rntl.act(async () => {
@@ -79,7 +79,7 @@ describe('the pages of a desire or statement list', () => {
       await first;
     });
     expect(result.current.rows?.map((r) => r.id).slice(9)).toEqual(['a9', 'b0', 'b1', 'b2', 'b3']);
-    expect(result.current.hasMore()).toBe(false);
+    expect(result.current.hasMore).toBe(false);
     await served.modules.rntl.act(() => result.current.loadMore());
     expect(asked()).toEqual(['active|0', 'active|1', 'active|1']);
   });
@@ -103,15 +103,34 @@ describe('the pages of a desire or statement list', () => {
       await inFlight;
     });
     expect(view.result.current.rows?.map((r) => r.id)).toEqual(['c0', 'c1', 'c2']);
-    expect([view.result.current.loadingMore, view.result.current.hasMore()]).toEqual([false, false]);
+    expect([view.result.current.loadingMore, view.result.current.hasMore]).toEqual([false, false]);
   });
 
   it('keeps a short first page open when told, so the statements ask once more', async () => {
     answer((q) => ({ data: q.get('page_index') === '0' ? rows('s', 7) : [] }));
     const { result } = mount({ status: 'active', firstPageEnds: false });
     await until('page 0', () => result.current.rows?.length === 7);
-    expect(result.current.hasMore()).toBe(true);
+    expect(result.current.hasMore).toBe(true);
     await served.modules.rntl.act(() => result.current.loadMore());
-    expect([result.current.rows?.length, result.current.hasMore()]).toEqual([7, false]);
+    expect([result.current.rows?.length, result.current.hasMore]).toEqual([7, false]);
+  });
+
+  it('asks anew from page 0 for a query seen before, and a reload replaces the pages', async () => {
+    let round = 0;
+    answer((q) => ({ data: rows(`${q.get('status')}${round}-`, q.get('page_index') === '0' ? 10 : 2) }));
+    const view = mount();
+    await until('page 0', () => view.result.current.rows?.length === 10);
+    await served.modules.rntl.act(() => view.result.current.loadMore());
+    expect(view.result.current.rows).toHaveLength(12);
+    view.rerender({ status: 'completed' });
+    await until('the completed list', () => view.result.current.rows?.[0]?.id === 'completed0-0');
+    round = 1;
+    view.rerender({ status: 'active' });
+    await until('the active list asked again', () => view.result.current.rows?.[0]?.id === 'active1-0');
+    expect(view.result.current.rows).toHaveLength(10);
+    round = 2;
+    await served.modules.rntl.act(() => view.result.current.reload());
+    expect(view.result.current.rows?.[0]?.id).toBe('active2-0');
+    expect(asked()).toEqual(['active|0', 'active|1', 'completed|0', 'active|0', 'active|0']);
   });
 });

@@ -107,7 +107,7 @@ export function WalletScreen() {
     (index: number, size: number) => fetchWalletSavingDesireList(query.code, query.status, query.sort, index, size),
     [query.code, query.status, query.sort],
   );
-  const pages = useEnergyPages<WalletSavingDesire>({ queryKey: `${query.code}|${query.status}|${query.sort}`, enabled: code !== '', fetchPage, what: 'the saving desires' });
+  const pages = useEnergyPages<WalletSavingDesire>({ queryKey: ['wallet-desires', query.code, query.status, query.sort], enabled: code !== '', fetchPage });
 
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
