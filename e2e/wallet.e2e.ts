@@ -238,9 +238,17 @@ e2eTest('a transfer out of more than the balance is refused, one in of 50 lists 
   // The toast slides in from above the page.
   await waitUntil(async () => ((await refusal.boundingBox())?.y ?? -1) >= 0, 5000, 'the toast is in view');
   await assertReadable(refusal);
-  await page.getByTestId('transfer-amount').fill('12.7');
-  await page.getByTestId('transfer-confirm').click();
-  await waitForText(page, '请输入正整数');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/wallet')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  for (const typed of ['12.7', '-50']) {
+    await page.getByTestId('transfer-amount').fill(typed);
+    await page.getByTestId('transfer-confirm').click();
+    await waitForText(page, '请输入正整数');
+    await page.waitForTimeout(300);
+  }
+  assert.deepEqual(sent, [], 'a malformed amount sends nothing');
   const statements = () => statementsIn(t.server.ctx.db).filter((s) => s.toWalletCode === FIRST.code || s.fromWalletCode === FIRST.code).length;
   const before = statements();
   assert.equal(walletsIn(t.server.ctx.db).get(FIRST.id)!.amount, 320);

@@ -127,15 +127,15 @@ export function AssetsOperationScreen() {
     sending.run(async () => {
       if (!isTransferCode(opCode)) return lightToast(routeTheme, '无效的操作');
       if (amountText.trim() === '') return lightToast(undefined, '请输入数量');
-      // A transfer out is limited by the wallet as the server holds it now, not by the link.
-      let balance = wallet.amount;
+      // The text is checked before any request; the balance after, as the server holds it now.
+      const malformed = transferProblem(amountText, '2', 0);
+      if (malformed) return lightToast(routeTheme, malformed.title, malformed.message);
       if (opCode === '3') {
         const fresh = await settle(fetchWalletDetail(wallet.id));
         if (!fresh.ok || !fresh.data) return;
-        balance = fresh.data.amount;
+        const short = transferProblem(amountText, opCode, fresh.data.amount);
+        if (short) return lightToast(routeTheme, short.title, short.message);
       }
-      const problem = transferProblem(amountText, opCode, balance);
-      if (problem) return lightToast(routeTheme, problem.title, problem.message);
       requestId.current ??= newRequestId();
       const reply = await settle(
         addWalletStatement(
