@@ -36,11 +36,19 @@ import { FloatingButtons } from '../components/FloatingButtons';
 import { clearCanvas, useFragmentStore } from '../fragment-store';
 import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
 import { createComposer, type BrushHandle } from '../lib/composer';
-import { c_distBarHeight, FRAGMENT_SPACING_Y } from '../lib/constants';
+import {
+  CHAT_CANVAS_SPACING,
+  c_distBarHeight,
+  FRAGMENT_SPACING_Y,
+  FRAGMENT_TEXT_FONTSIZE,
+  FRAGMENT_TEXT_LINE_HEIGHT,
+  FRAGMENT_TEXT_PADDING,
+} from '../lib/constants';
 import { growthStep, initialGrowth, type GrowthAction, type GrowthState } from '../lib/growth';
 import { mergeLiveFragments } from '../lib/merge';
 import { loadAllPages } from '../lib/page-loop';
 import { initialMenuState, numberOf, type MenuState } from '../lib/records';
+import { calculateTextHeight } from '../lib/text-measure';
 
 /** The bars' handles; the bars register themselves here when they mount. */
 export interface BarHandles {
@@ -66,7 +74,7 @@ export interface FastSpaceProps {
 
 /** One fast space: its header, its canvas in a scroll view, the floating buttons and the bars. */
 export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
-  const { height: h } = useWindowDimensions();
+  const { height: h, width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const t = insets.top;
   const shades = palette(themeColor);
@@ -312,7 +320,14 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
           brush: () => brush.current,
           // The brush layer brings the real bounds with its strokes.
           getBounds: () => ({ x: 0, y: 0, width: 0, height: 0 }),
-          measureTextHeight: () => 44,
+          measureTextHeight: (props) =>
+            calculateTextHeight(props.text, {
+              fontSize: FRAGMENT_TEXT_FONTSIZE,
+              lineHeight: FRAGMENT_TEXT_LINE_HEIGHT,
+              padding: FRAGMENT_TEXT_PADDING,
+              fontFamily: props.font,
+              maxWidth: windowWidth - 3 * CHAT_CANVAS_SPACING,
+            }),
           onSpaceCreated: (id, name) => {
             setSpaceId(id);
             spaceRef.current = id;
@@ -328,7 +343,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
           setMenuState: (update) => setMenuState(update),
         },
       }),
-    [later, themeColor, t, bar, userId],
+    [later, themeColor, t, bar, userId, windowWidth],
   );
 
   const onFullScreen = () => {
