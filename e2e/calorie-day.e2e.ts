@@ -252,3 +252,30 @@ e2eTest('a meal save the server refuses shows 更新失败 and keeps the editor 
   assert.equal(mealsIn(t.server.ctx.db).get(breakfast.id)!.materials.length, breakfast.materials.length);
   assert.equal(await textOf(page, 'calorie-records-heading'), '餐食(3)');
 });
+
+e2eTest('a meal editor reopened while its reload fails starts from the stored meal, not from corrections closed away', async (t) => {
+  const watched = await openCalorieDay(t);
+  const { page } = watched;
+  const [breakfast] = mealsOn(t.server, localDay());
+  const egg = breakfast.materials.find((f) => f.name === '鸡蛋')!;
+  const count = `分解食材(${breakfast.materials.length})`;
+  await page.getByTestId(`calorie-record-${breakfast.id}`).click();
+  await page.getByTestId('calorie-sheet-title').filter({ hasText: breakfast.foods }).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`calorie-food-${egg.id}-edit`).click();
+  page.once('dialog', (d) => void d.accept());
+  await page.getByTestId(`calorie-food-${egg.id}-delete`).click();
+  await page.getByTestId(`calorie-food-${egg.id}`).waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Closed without saving, by a tap beside the sheet; the next reload fails.
+  await page.mouse.click(195, 40);
+  await page.getByTestId('calorie-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  await testHook(t.server, 'fail', { method: 'GET', path: `/console/api/tavik/calorie-records/${breakfast.id}`, status: 500 });
+  await page.getByTestId(`calorie-record-${breakfast.id}`).click();
+  await page.getByTestId('calorie-sheet-title').filter({ hasText: breakfast.foods }).waitFor({ timeout: 15_000 });
+  await waitUntil(async () => (await textOf(page, 'calorie-sheet-count')) === count, 5000, 'the stored foods');
+  await page.getByTestId(`calorie-food-${egg.id}`).waitFor();
+  await page.getByTestId('calorie-sheet-save').click();
+  await page.getByTestId('calorie-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  assert.equal(mealsIn(t.server.ctx.db).get(breakfast.id)!.materials.length, breakfast.materials.length);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
+});

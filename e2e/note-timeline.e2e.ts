@@ -4,7 +4,7 @@ import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { keyActionRecordsIn, keyActionsIn, postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
-import { entriesInView, openGoalHome, testHook, waitForTestId, waitForText, waitUntil, writeNote } from './steps';
+import { entriesInView, openGoalHome, seenAtCentre, testHook, waitForTestId, waitForText, waitUntil, writeNote } from './steps';
 
 const SPACE = SEED_SPACE_RUNNING;
 const V2 = '/console/api/tavik';
@@ -31,17 +31,6 @@ function noteWithKeyAction(t: E2EContext, name: string) {
   keyActionRecordsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SPACE, postId: note.id, keyActionId: action.id, name, rewardValue: 3, createdAt });
   return { note, action };
 }
-
-/** Whether the element is drawn at the centre of its box, inside the viewport and not covered. */
-const seenAtCentre = (page: import('playwright-core').Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit));
-  });
 
 e2eTest("a note's key-action chip filters the timeline by that key action, shown as the header's chip", async (t) => {
   const { note, action } = noteWithKeyAction(t, '🏃跑步5公里');

@@ -76,6 +76,18 @@ export async function waitForText(page: Page, text: string, timeout?: number): P
   return found;
 }
 
+/** Whether a person sees the element: its centre inside the viewport and the element on top there. */
+export function seenAtCentre(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+}
+
 /** Waits until the control can be pressed again. */
 export async function waitUntilEnabled(page: Page, testId: string) {
   await page.waitForFunction(

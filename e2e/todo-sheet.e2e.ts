@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { todosIn } from '../server/lib/records/notes';
 import { e2eTest, type E2EContext } from './harness';
-import { openGoalHome, waitForTestId, waitUntil } from './steps';
+import { openGoalHome, seenAtCentre, waitForTestId, waitUntil } from './steps';
 
 // The stand-in's seeded reminders of the running space.
 const ONE_OFF = '1901';
@@ -39,17 +39,6 @@ async function settled(page: Page, testId: string) {
   }, 10_000, `${testId} at rest`);
   return last;
 }
-
-/** Whether a person sees the control: its centre inside the viewport and the control on top there. */
-const seenAtCentre = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit));
-  });
 
 /** A finger's tap at the control's centre, which must be in view and on top (nothing scrolls it there). */
 async function tap(page: Page, testId: string) {

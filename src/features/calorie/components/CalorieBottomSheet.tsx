@@ -34,6 +34,8 @@ export interface CalorieBottomSheetProps {
   /** The note's weight in kg; 0 for none. */
   weight: number;
   calorieRecordId: string;
+  /** The meal as stored: every opening starts from it, whatever was corrected and closed away before. */
+  meal?: CalorieRecord | null;
   themeColor?: string;
   /** After a save: the edited meal and the weight now stored for its note (the host's own when that failed). */
   onUpdate?: (record: CalorieRecord, weight: number) => void;
@@ -48,7 +50,7 @@ const NUTRIENT_COLUMNS = [
 ] as const;
 
 /** The meal editor: a meal read from a note, corrected slot by slot, food by food, with the note's weight. */
-export function CalorieBottomSheet({ ref, weight, calorieRecordId, themeColor, onUpdate, onDelete }: CalorieBottomSheetProps) {
+export function CalorieBottomSheet({ ref, weight, calorieRecordId, meal = null, themeColor, onUpdate, onDelete }: CalorieBottomSheetProps) {
   const shades = palette(themeColor);
   const sheet = useBottomSheet();
   const [record, setRecord] = useState<CalorieRecord | null>(null);
@@ -76,6 +78,9 @@ export function CalorieBottomSheet({ ref, weight, calorieRecordId, themeColor, o
     present() {
       setKg(weight);
       setTypingWeight(false);
+      // Until the server's record is in (and when it fails to come), the stored meal shows, never old corrections.
+      setRecord(meal);
+      setShownFoods([...(meal?.calorieMaterials ?? [])]);
       sheet.present();
       if (calorieRecordId) void load();
     },

@@ -89,7 +89,7 @@ export function CalorieWeightModal({ params, closeModal }: DialogViewProps<'Calo
           maxLength={5}
           autoFocus
           onChangeText={onChange}
-          className="flex-1 text-center text-3xl web:outline-none"
+          className="w-0 min-w-0 flex-1 text-center text-3xl web:outline-none"
           style={{ color: shades[10] }}
         />
         <Text className="text-sm text-gray-7">kg</Text>

@@ -73,7 +73,11 @@ export function MacroRow({ themeColor }: { themeColor?: string }) {
         return (
           <View key={m.key} className="flex-1 flex-row items-center justify-between gap-1 rounded-2xl bg-white p-2">
             <View className="flex-1 gap-1">
-              <Text testID={m.testID} className="text-xs font-semibold text-gray-10" style={tone}>{`${total}/${dash(target)}g`}</Text>
+              {/* Taken and goal wrap as wholes, at the slash, never inside a number. */}
+              <View testID={m.testID} className="flex-row flex-wrap">
+                <Text className="shrink-0 text-xs font-semibold text-gray-10" style={tone}>{`${total}/`}</Text>
+                <Text className="shrink-0 text-xs font-semibold text-gray-10" style={tone}>{`${dash(target)}g`}</Text>
+              </View>
               <Text testID={`${m.testID}-caption`} className="text-[10px] text-gray-6" style={tone}>
                 {m.caption}
               </Text>

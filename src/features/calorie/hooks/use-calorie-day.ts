@@ -5,11 +5,11 @@ import { settle } from '@/api/settle';
 import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
-import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { sameSession } from '@/store/session-epoch';
 
 import { dayStart } from '../lib/intake';
 import { pickGoals } from '../lib/goals';
+import { useCurrentGoalSpaceId } from './use-current-goal-space';
 
 /**
  * The day screen's requests: the current space's goals, and the meals and weights of `spaceId`
@@ -20,7 +20,7 @@ export function useCalorieDay(spaceId: string, day: string, themeColor: string |
   const [mealsLoading, setMealsLoading] = useState(false);
   const shownDay = useRef(day);
   shownDay.current = day;
-  const goalSpaceId = useCurrentSpaceStore((s) => s.currentGoalSpace?.id);
+  const goalSpaceId = useCurrentGoalSpaceId();
 
   useEffect(() => {
     if (!goalSpaceId) return;

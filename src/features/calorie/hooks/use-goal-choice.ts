@@ -6,6 +6,7 @@ import type { CalorieGoalType } from '@/api/types';
 import { errorDetail, logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
+import { useCurrentGoalSpaceId } from './use-current-goal-space';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 
 import { afterActivation, goalSentence, markedChoice, modeOfActive, type GoalMode } from '../lib/goal-choice';
@@ -19,6 +20,7 @@ const SWITCHED = { system: '已切换至智能计算模式', custom: '已切换�
 
 /** The chosen mode of the goal setting screen, its sentence, and a tap on a mode's card. */
 export function useGoalChoice(themeColor: string | undefined) {
+  useCurrentGoalSpaceId();
   const system = useCalorieStore((s) => s.calorieGoalSystem);
   const custom = useCalorieStore((s) => s.calorieGoalCustom);
   const active = useCalorieStore((s) => s.activeCalorieGoal);

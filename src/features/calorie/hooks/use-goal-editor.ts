@@ -6,6 +6,7 @@ import type { CalorieGoal, CalorieGoalType } from '@/api/types';
 import { errorDetail, logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
+import { useCurrentGoalSpaceId } from './use-current-goal-space';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useThemeColor } from '@/store/wallet-store';
 
@@ -19,6 +20,7 @@ const storedOf = (type: CalorieGoalType) => (type === 'system' ? 'calorieGoalSys
  */
 export function useGoalEditor<V>(type: CalorieGoalType, startValues: (goal: CalorieGoal | null) => V) {
   const themeColor = useThemeColor();
+  useCurrentGoalSpaceId();
   const stored = useCalorieStore((s) => s[storedOf(type)]);
   const [values, setValues] = useState<V>(() => startValues(stored));
   // Only the stored goal restarts the values; `startValues` is a plain function of it.
@@ -36,8 +38,13 @@ export function useGoalEditor<V>(type: CalorieGoalType, startValues: (goal: Calo
   }, []);
 
   const save = async (toInput: (values: V, spaceId: string) => CalorieGoalInput) => {
+    if (running.current) return;
     const spaceId = useCurrentSpaceStore.getState().currentGoalSpace?.id;
-    if (running.current || !spaceId) return;
+    if (!spaceId) {
+      // No space to save for (its load failed): said, not swallowed.
+      showThemedToast(themeColor, '更新失败，请稍后重试');
+      return;
+    }
     const input = toInput(values, spaceId);
     running.current = true;
     setSaving(true);

@@ -76,6 +76,7 @@ function SelectedMealEditor({ meal, opened, themeColor, onClosed }: { meal: Calo
     <CalorieBottomSheet
       ref={editor}
       calorieRecordId={meal.id}
+      meal={meal}
       weight={weightOfNote(weights, meal.postId)}
       themeColor={themeColor}
       onUpdate={(saved, kg) => {

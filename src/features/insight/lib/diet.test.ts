@@ -1,4 +1,4 @@
-import { readDietTiles, setYAxisOrigin, trendOption, weightChip } from './diet';
+import { axisNumber, readDietTiles, setYAxisOrigin, trendOption, weightChip } from './diet';
 
 const board = (...charts: { code: string; data: unknown; dims?: string[]; measures?: string[] }[]) => ({ id: 'b', code: 'diet_analysis', charts: charts.map((c) => ({ name: '', ...c })) });
 
@@ -19,6 +19,12 @@ describe('diet tiles', () => {
     ).toEqual({ calories: 2051, latestWeight: 72.5, firstWeight: 70, food: '米饭' });
     expect(readDietTiles(board({ code: 'diet_latest_weight', data: { weight_avg: [] } }, { code: 'diet_food_ranking', data: {} }))).toEqual({ calories: 0, latestWeight: 0, firstWeight: 0, food: '-' });
   });
+
+  it('takes the latest known weight when the period ends, or starts, with days without one', () => {
+    const tiles = readDietTiles(board({ code: 'diet_latest_weight', data: { weight_avg: [null, 70, 71.5, null, ''] } }));
+    expect(tiles).toMatchObject({ latestWeight: 71.5, firstWeight: 70 });
+    expect(weightChip(tiles.latestWeight, tiles.firstWeight).text).toBe('1.5Kg');
+  });
 });
 
 describe('diet trend', () => {
@@ -34,6 +40,12 @@ describe('diet trend', () => {
       expect(got!.min).toBeCloseTo(range.min);
       expect(got!.max).toBeCloseTo(range.max);
     }
+  });
+
+  it('ends its axes on tenths and labels them without float noise', () => {
+    const range = setYAxisOrigin([61.3, 70.1])!;
+    expect([range.min, range.max]).toEqual([59.9, 71.5]);
+    expect([axisNumber(72.52499999999999), axisNumber(1800), axisNumber(59.98)]).toEqual(['72.5', '1800', '60']);
   });
 
   it('keeps both series inside their axes and reads both in the tooltip', () => {

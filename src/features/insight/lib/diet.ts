@@ -16,7 +16,10 @@ export interface DietTiles {
 }
 
 export function readDietTiles(board: InsightBoard): DietTiles {
-  const weights = listOf(chartLists(findChart(board, 'diet_latest_weight'))?.weight_avg).map(toNumber);
+  // Days without a weight come as gaps: the first and the latest known weight count.
+  const weights = listOf(chartLists(findChart(board, 'diet_latest_weight'))?.weight_avg)
+    .map(toNumber)
+    .filter((w) => w > 0);
   const foods = chartLists(findChart(board, 'diet_food_ranking'))?.cal_name;
   return {
     calories: mean(getValues(board, 'diet_avg_calories')),
@@ -40,8 +43,12 @@ export function setYAxisOrigin(values: readonly unknown[], margin = 0.15): { min
   const hi = Math.max(...numbers);
   if (lo === hi) return { min: lo - 1, max: hi + 1 };
   const pad = (hi - lo) * margin;
-  return { min: lo - pad, max: hi + pad };
+  // To a tenth, outwards: the axis's end labels read without float noise.
+  return { min: Math.floor((lo - pad) * 10) / 10, max: Math.ceil((hi + pad) * 10) / 10 };
 }
+
+/** An axis label to a tenth at most, so a sum like 72.52499999999999 reads 72.5. */
+export const axisNumber = (value: number) => String(Number(value.toFixed(1)));
 
 const seriesLists = (lists: Record<string, unknown>, measures: unknown) => keysOf(measures).map((k) => (Array.isArray(lists[k]) ? datumList(lists[k]) : undefined));
 
@@ -60,8 +67,8 @@ export function trendOption(board: InsightBoard, windowWidth: number): EChartsOp
     legend: { show: false },
     xAxis: { type: 'category', data: categories, boundaryGap: false, axisLabel: { rotate: 30 }, splitLine: { show: true } },
     yAxis: [
-      { type: 'value', name: '卡路里摄入(KCal)', axisLine: { show: true }, axisTick: { show: true }, splitLine: { show: false }, axisLabel: { rotate: 30 }, ...setYAxisOrigin(calories) },
-      { type: 'value', name: '体重(KG)', axisLine: { show: true }, axisTick: { show: true }, splitLine: { show: true, lineStyle: { color: COLORS.gray[1] } }, axisLabel: { rotate: 30 }, ...setYAxisOrigin(weights) },
+      { type: 'value', name: '卡路里摄入(KCal)', axisLine: { show: true }, axisTick: { show: true }, splitLine: { show: false }, axisLabel: { rotate: 30, formatter: axisNumber }, ...setYAxisOrigin(calories) },
+      { type: 'value', name: '体重(KG)', axisLine: { show: true }, axisTick: { show: true }, splitLine: { show: true, lineStyle: { color: COLORS.gray[1] } }, axisLabel: { rotate: 30, formatter: axisNumber }, ...setYAxisOrigin(weights) },
     ],
     series: [
       {

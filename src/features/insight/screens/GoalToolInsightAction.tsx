@@ -32,6 +32,7 @@ import { MoodChart } from '../components/MoodChart';
 import { PostChart } from '../components/PostChart';
 import { TodoChart } from '../components/TodoChart';
 import { useBusy } from '../hooks/use-busy';
+import { periodLabelParts } from '../lib/period-label';
 
 const CARDS = [
   { code: 'overview', View: GlobalChart },
@@ -135,9 +136,14 @@ export function GoalToolInsightAction() {
         />
         <View className="flex-row items-center gap-2">
           <CategoryFilter testID="insight-kind" options={[...TIME_PERIOD_OPTIONS]} defaultValue={kind} onValueChange={changeKind} themeColor={routeTheme} itemWidth={60} itemHeight={34} />
-          <Muted testID="insight-period" className="flex-1 text-xs">
-            {periodLabel(period)}
-          </Muted>
+          {/* Each piece stays whole: a narrow screen breaks the label between them, never inside a day. */}
+          <View testID="insight-period" className="flex-1 flex-row flex-wrap">
+            {periodLabelParts(period).map((part) => (
+              <Muted key={part} className="shrink-0 text-xs">
+                {part}
+              </Muted>
+            ))}
+          </View>
           <Pressable testID="insight-back" role="button" disabled={busy} aria-disabled={busy} onPress={() => step(-1)} className="p-1">
             <ChevronLeft size={20} color={shade[7]} />
           </Pressable>

@@ -227,6 +227,7 @@ export function PostItem(props: PostItemProps) {
           ref={mealSheet}
           weight={weight}
           calorieRecordId={meal.id}
+          meal={meal}
           themeColor={themeColor}
           onUpdate={(record, kg) => {
             setMeal(record);
