@@ -121,3 +121,16 @@ e2eTest('key-action statistics: this week with the seeded counts and its UTC lim
   const first = Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), 1);
   assert.equal(last.searchParams.get('start_date'), utcText(first - OFFSET));
 });
+
+e2eTest("a key action's name ends its editing with the done key and is saved without a line break", async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  await openKeyActions(page);
+  await (await waitForTestId(page, 'key-action-add', 15_000)).click();
+  const name = await waitForTestId(page, 'key-action-name', 10_000);
+  await name.fill('🎹练琴');
+  await name.press('End');
+  await name.press('Enter');
+  assert.equal(await name.inputValue(), '🎹练琴');
+  await page.getByTestId('key-action-save').click();
+  await waitUntil(async () => keyActionsIn(t.server.ctx.db).where('spaceId', SEED_SPACE_RUNNING).some((k) => k.name === '🎹练琴'), 10_000, 'saved on one line');
+});
