@@ -53,7 +53,8 @@ e2eTest('today without a goal shows three meals, "-" for the goal and its link; 
   assert.equal(await textOf(page, 'calorie-records-heading'), '餐食(3)');
   assert.equal(await textOf(page, 'calorie-left'), '-');
   assert.equal(await textOf(page, 'calorie-planned'), '-');
-  assert.match(await textOf(page, 'calorie-protein'), /\/-g$/);
+  // Taken and goal are two pieces of the cell, which may break between them.
+  assert.match(await textOf(page, 'calorie-protein'), /\/\s*-g$/);
   await page.getByText('去设置卡路里目标>>', { exact: true }).waitFor();
   assert.equal(await textOf(page, 'calorie-day-label'), '今天');
 
