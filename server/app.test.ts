@@ -38,7 +38,7 @@ describe('what the main shell loads at start', () => {
     [
       'system messages',
       `${V2}/system-messages?page_index=0&page_size=10`,
-      [expect.objectContaining({ id: '1', title: '欢迎来到Tavik', createdAt: '2025-01-01T01:00:00.000Z' })],
+      expect.arrayContaining([expect.objectContaining({ id: '25', createdAt: '2025-01-25T01:00:00.000Z' })]),
     ],
   ])('%s', async (_, path, data) => {
     const { status, body } = await t.call('GET', path);

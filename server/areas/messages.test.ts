@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { V2 } from '../context';
-import { interactiveMessagesIn, messageSettingsIn } from '../lib/records/messages';
+import { V1, V2 } from '../context';
+import { feedbacksIn, interactiveMessagesIn, messageSettingsIn, versionRecordsIn } from '../lib/records/messages';
 import { SEED_USER_ID } from '../lib/seed';
 import { serverForThisFile } from '../test-server';
+import { FEEDBACK_TOO_LONG, LATEST_VERSION, MAX_FEEDBACK, VERSION_RECORD_ID } from './messages';
 
 const t = serverForThisFile();
 const { call } = t;
@@ -67,5 +68,44 @@ describe('settings and push token', () => {
     expect(settings.get(SEED_USER_ID)?.pushMessageToken).toBe('ExponentPushToken[abc]');
     await call('POST', `${V2}/message-setting/push-message-token`, {});
     expect(settings.get(SEED_USER_ID)).toEqual({ id: SEED_USER_ID, remindEnable: 1, pushMessageToken: '' });
+  });
+});
+
+describe('system messages', () => {
+  it('lists the seeded notices newest first, ten a page, the welcome last', async () => {
+    const page = async (i: number) => (await call('GET', `${V2}/system-messages?page_index=${i}&page_size=10`)).body.data as { id: string; title: string }[];
+    const pages = [await page(0), await page(1), await page(2), await page(3)];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    const ids = pages.flat().map((m) => Number(m.id));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(pages[2].at(-1)?.title).toBe('欢迎来到Tavik');
+  });
+});
+
+describe('version record and feedback', () => {
+  it('answers the stored version record, which a data change replaces', async () => {
+    expect((await call('GET', `${V1}/version-mgmt`)).body.data).toEqual(LATEST_VERSION);
+    versionRecordsIn(t.server.ctx.db).update(VERSION_RECORD_ID, { latestVersion: '1.2.0', content: '新功能|修复' });
+    expect((await call('GET', `${V1}/version-mgmt`)).body.data).toEqual({ ...LATEST_VERSION, latestVersion: '1.2.0', content: '新功能|修复' });
+    versionRecordsIn(t.server.ctx.db).update(VERSION_RECORD_ID, LATEST_VERSION);
+  });
+
+  it('keeps feedback per user up to 2,000 characters and refuses a longer one in the envelope', async () => {
+    const feedbacks = feedbacksIn(t.server.ctx.db);
+    const before = feedbacks.where('userId', SEED_USER_ID).length;
+    const content = JSON.stringify({ msg: '很好用-contact:a@b.cn', device: { isDevice: true } });
+    expect((await call('POST', `${V1}/feedback`, { content })).body).toEqual({ success: true, data: null, errorMsg: '' });
+    expect(feedbacks.where('userId', SEED_USER_ID).map((f) => f.content)).toContain(content);
+    // Counted in characters, not UTF-16 units: 2,000 emoji are within the bound.
+    expect((await call('POST', `${V1}/feedback`, { content: '😀'.repeat(MAX_FEEDBACK) })).body.success).toBe(true);
+    expect((await call('POST', `${V1}/feedback`, { content: '长'.repeat(MAX_FEEDBACK + 1) })).body).toEqual({
+      success: false,
+      data: null,
+      errorMsg: FEEDBACK_TOO_LONG,
+    });
+    for (const wrong of [undefined, 42, '   ', { msg: 'x' }]) {
+      expect((await call('POST', `${V1}/feedback`, { content: wrong })).status).toBe(400);
+    }
+    expect(feedbacks.where('userId', SEED_USER_ID)).toHaveLength(before + 2);
   });
 });

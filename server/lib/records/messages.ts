@@ -1,4 +1,4 @@
-import type { InteractiveMessage, MessageSetting, SystemMessage } from '../../../src/api/types/message';
+import type { InteractiveMessage, MessageSetting, SystemMessage, VersionInfo } from '../../../src/api/types/message';
 import type { RecordStore } from '../store';
 
 /** A notice for every user. */
@@ -29,9 +29,30 @@ export interface StoredMessageSetting {
   pushMessageToken: string;
 }
 
+/** The published version record; one record, id "latest". */
+export interface StoredVersionRecord extends VersionInfo {
+  id: string;
+}
+
+/** A feedback as the app sent it: `content` is its JSON text of {msg, device}. */
+export interface StoredFeedback {
+  id: string;
+  userId: string;
+  content: string;
+  createdAt: string;
+}
+
 export const systemMessagesIn = (db: RecordStore) => db.collection<StoredSystemMessage>('systemMessages');
 export const interactiveMessagesIn = (db: RecordStore) => db.collection<StoredInteractiveMessage>('interactiveMessages');
 export const messageSettingsIn = (db: RecordStore) => db.collection<StoredMessageSetting>('messageSettings');
+
+export const versionRecordsIn = (db: RecordStore) => db.collection<StoredVersionRecord>('versionRecords');
+export const feedbacksIn = (db: RecordStore) => db.collection<StoredFeedback>('feedbacks');
+
+export function versionRecord(v: StoredVersionRecord): VersionInfo {
+  const { latestVersion, title, content } = v;
+  return { latestVersion, title, content };
+}
 
 export function systemMessageRecord(m: StoredSystemMessage): SystemMessage {
   const { id, title, content, createdAt } = m;
