@@ -12,6 +12,8 @@ export const OFFICIAL_URL = pages.official;
 export const OFFICIAL_PRODUCT_URL = pages.officialProduct;
 export const ICP_URL = pages.icp;
 export const APPSTORE_URL = pages.appStore;
+/** Every page of the site's own origin may show in the app's web page screen. */
+export const SITE_ORIGIN = config.siteOrigin;
 
 /** Older picture root: note pictures, uploaded avatars, desire pictures. */
 export const RESOURCE_URL = `${config.resourceOrigin}/images2/lumaquen/`;

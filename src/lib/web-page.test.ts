@@ -1,22 +1,23 @@
 import { decidePage, webPageHref } from './web-page';
 
-const CONFIGURED = [
-  'http://127.0.0.1:8799/pages/privacy.html',
-  'https://site.example/pages/terms.html',
-  'http://127.0.0.1:8799/pages/icp.html?from=app',
-];
+const CONFIGURED = {
+  pages: ['http://127.0.0.1:8799/pages/privacy.html', 'https://site.example/pages/terms.html', 'http://127.0.0.1:8799/pages/icp.html?from=app'],
+  origins: ['http://127.0.0.1:8788'],
+};
 
 describe('web page allow-list', () => {
   it.each([
     ['a configured http page', 'http://127.0.0.1:8799/pages/privacy.html', 'embed'],
     ['a configured page with its query', 'http://127.0.0.1:8799/pages/icp.html?from=app', 'embed'],
     ['a configured https page', 'https://site.example/pages/terms.html', 'embed'],
-    ['any https page', 'https://other.example/a?b=c', 'embed'],
-    ['an http page that is not configured', 'http://127.0.0.1:8799/pages/other.html', 'browser'],
-    ['a configured page with another query', 'http://127.0.0.1:8799/pages/privacy.html?x=1', 'browser'],
-    ['a page on a look-alike host', 'http://127.0.0.1.evil.example/pages/privacy.html', 'browser'],
-    ['a blob the app made', 'blob:http://127.0.0.1:8799/5b1e0c2a-8d4f-4a51-9c1e-3f2b7a6d9e10', 'embed'],
-    ['a blob of no web origin', 'blob:null/5b1e0c2a-8d4f-4a51-9c1e-3f2b7a6d9e10', 'refuse'],
+    ['any page of the site origin', 'http://127.0.0.1:8788/pages/news.html?id=3', 'embed'],
+    ['another https page', 'https://other.example/a?b=c', 'refuse'],
+    ['the site host on another port', 'http://127.0.0.1:8789/pages/news.html', 'refuse'],
+    ['the site host by https', 'https://127.0.0.1:8788/pages/news.html', 'refuse'],
+    ['an http page that is not configured', 'http://127.0.0.1:8799/pages/other.html', 'refuse'],
+    ['a configured page with another query', 'http://127.0.0.1:8799/pages/privacy.html?x=1', 'refuse'],
+    ['a page on a look-alike host', 'http://127.0.0.1.evil.example/pages/privacy.html', 'refuse'],
+    ['a blob', 'blob:http://127.0.0.1:8788/5b1e0c2a-8d4f-4a51-9c1e-3f2b7a6d9e10', 'refuse'],
     ['script', 'javascript:alert(1)', 'refuse'],
     ['inline data', 'data:text/html,<script>alert(1)</script>', 'refuse'],
     ['a local file', 'file:///etc/passwd', 'refuse'],
@@ -30,7 +31,7 @@ describe('web page allow-list', () => {
   });
 
   it('ignores a configured entry that is not an address', () => {
-    expect(decidePage('http://x.example/', ['not a url', 'http://x.example/']).kind).toBe('embed');
+    expect(decidePage('http://x.example/', { pages: ['not a url', 'http://x.example/'], origins: ['nor this'] }).kind).toBe('embed');
   });
 });
 

@@ -13,6 +13,7 @@ import {
   PRIVACY_POLICY,
   PRIVACY_POLICY_SUMMARY,
   PRODUCT_INTRODUCE,
+  SITE_ORIGIN,
   TERMS_OF_USE,
   THIRDPART_INFO_SHARING_LIST,
 } from '@/constants/links';
@@ -30,17 +31,11 @@ import { H4 } from '../kit/typography';
 const COMPASS_GREY = '#666';
 const BAR_HEIGHT = 50;
 
-/** The outside pages the app links to; only these may be plain http. */
-const CONFIGURED_PAGES = [
-  PRIVACY_POLICY,
-  PRIVACY_POLICY_SUMMARY,
-  THIRDPART_INFO_SHARING_LIST,
-  TERMS_OF_USE,
-  PRODUCT_INTRODUCE,
-  OFFICIAL_URL,
-  OFFICIAL_PRODUCT_URL,
-  ICP_URL,
-];
+/** The outside pages the app links to and its site's origin: nothing else opens here. */
+const ALLOWED_PAGES = {
+  pages: [PRIVACY_POLICY, PRIVACY_POLICY_SUMMARY, THIRDPART_INFO_SHARING_LIST, TERMS_OF_USE, PRODUCT_INTRODUCE, OFFICIAL_URL, OFFICIAL_PRODUCT_URL, ICP_URL],
+  origins: [SITE_ORIGIN],
+};
 
 /** Hands the page to the system browser; an address it cannot open is only logged. True when handed over. */
 export async function openInBrowser(url: string): Promise<boolean> {
@@ -76,29 +71,16 @@ export function WebViewScreen() {
   const params = useLocalSearchParams<{ url?: string | string[]; title?: string | string[] }>();
   const rawUrl = firstParam(params.url);
   const title = firstParam(params.title);
-  const decision = useMemo(() => decidePage(rawUrl, CONFIGURED_PAGES), [rawUrl]);
+  const decision = useMemo(() => decidePage(rawUrl, ALLOWED_PAGES), [rawUrl]);
   const close = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
 
   useEffect(() => {
     if (decision.kind === 'embed') return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    logger.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
     // On a cold start this screen mounts before the toast host subscribes; wait for it.
-    const refuse = () => (timer = setTimeout(showRefusal, 0));
-    if (decision.kind === 'browser') {
-      // Once the system browser has the page, this screen has nothing left to show.
-      void openInBrowser(decision.url).then((opened) => {
-        if (live) (opened ? close : refuse)();
-      });
-    } else {
-      logger.warn(`webview: refused "${rawUrl}": ${decision.reason}`);
-      refuse();
-    }
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [decision, rawUrl, close]);
+    const timer = setTimeout(showRefusal, 0);
+    return () => clearTimeout(timer);
+  }, [decision, rawUrl]);
 
   const pageUrl = decision.kind === 'embed' ? decision.url : '';
 

@@ -66,7 +66,7 @@ describe('push registration', () => {
     const result = await registerForPushNotificationsAsync(t.deps);
     expect(t.sent).toEqual(sent);
     expect(t.storage.data.get(FLAG) ?? null).toBe(after);
-    expect(result).toBe(permission === 'granted' ? TOKEN : undefined);
+    expect(result).toEqual(permission === 'granted' ? { token: TOKEN } : {});
     expect(JSON.stringify(log.mock.calls)).not.toContain('device-1');
   });
 
@@ -82,15 +82,15 @@ describe('push registration', () => {
   it('on an emulator alerts and sends nothing', async () => {
     const t = setup('granted', null);
     t.notifications.controls.setPhysicalDevice(false);
-    expect(await registerForPushNotificationsAsync(t.deps)).toBeUndefined();
+    expect(await registerForPushNotificationsAsync(t.deps)).toEqual({});
     expect(t.alerts).toEqual(['Must use physical device for Push Notifications']);
     expect(t.sent).toEqual([]);
   });
 
-  it('a token that cannot be had completes with the error text and leaves the flag', async () => {
+  it('a token that cannot be had is no token: the failure comes apart, nothing is sent and the flag stays', async () => {
     const t = setup('granted', '0');
     t.notifications.controls.setPushToken(new Error('Project ID not found'));
-    expect(await registerForPushNotificationsAsync(t.deps)).toBe('Error: Project ID not found');
+    expect(await registerForPushNotificationsAsync(t.deps)).toEqual({ failure: 'Error: Project ID not found' });
     expect(t.sent).toEqual([]);
     expect(t.storage.data.get(FLAG)).toBe('0');
   });

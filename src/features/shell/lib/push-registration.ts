@@ -53,35 +53,39 @@ async function syncPushToken(deps: PushDeps, token: string | undefined): Promise
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /**
- * Channel, permission, and the device's push token to the server. Completes with the token, with
- * the error as text when no token could be had, or with nothing (emulator, no permission).
+ * The device's push token, or none: no permission or an emulator (no `failure`), or a token the
+ * platform could not give (`failure` says why). A failure is never a token: it is not sent anywhere.
  */
-export async function registerForPushNotificationsAsync(deps: PushDeps = defaultDeps()): Promise<string | undefined> {
+export type PushRegistration = { token: string; failure?: undefined } | { token?: undefined; failure?: string };
+
+/** Channel, permission, and the device's push token to the server. */
+export async function registerForPushNotificationsAsync(deps: PushDeps = defaultDeps()): Promise<PushRegistration> {
   try {
     await deps.notifications.setChannel(NOTIFICATION_CHANNEL);
     if (!deps.notifications.isPhysicalDevice()) {
       deps.alert('Must use physical device for Push Notifications');
-      return undefined;
+      return {};
     }
     let permission = await deps.notifications.getPermission();
     if (permission !== 'granted') permission = await deps.notifications.requestPermission();
     if (permission !== 'granted') {
       await syncPushToken(deps, undefined);
       logger.log('Failed to get push token for push notification!');
-      return undefined;
+      return {};
     }
     let token: string;
     try {
       token = await deps.notifications.getPushToken();
     } catch (e) {
-      return errorText(e);
+      logger.log('no push token', errorText(e));
+      return { failure: errorText(e) };
     }
     await syncPushToken(deps, token);
     logger.log('push token obtained');
-    return token;
+    return { token };
   } catch (e) {
     logFailure('push registration')(e);
-    return errorText(e);
+    return { failure: errorText(e) };
   }
 }
 
