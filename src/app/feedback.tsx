@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { FeedbackScreen as default } from '@/features/about';

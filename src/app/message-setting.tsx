@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { MessageSettingScreen as default } from '@/features/messages';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { MessageSystemScreen as default } from '@/features/messages';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { PermissionMgtScreen as default } from '@/features/about';

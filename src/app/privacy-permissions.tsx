@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { PrivacyPermissionsScreen as default } from '@/features/about';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { PushMessageTestScreen as default } from '@/features/shell';

@@ -1,9 +1,9 @@
-import { OFFICIAL_PRODUCT_URL } from '@/constants/links';
+import { APPSTORE_URL, OFFICIAL_PRODUCT_URL } from '@/constants/links';
 import { subscribeToasts, type ToastRequest } from '@/lib/toast';
 import { system } from '@/platform/system';
 import { silenceConsole } from '@/testing';
 
-import { copyToClipboard, onShareUrl, openCalendar, requestAppReview } from './device-actions';
+import { copyToClipboard, onShareUrl, openCalendar, rateApp, requestAppReview } from './device-actions';
 
 describe('device actions', () => {
   let toasts: ToastRequest[];
@@ -73,6 +73,31 @@ describe('device actions', () => {
     await requestAppReview();
     expect(log).toHaveBeenCalledWith(line);
     expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+  ])('rating with review available %p and allowed %p: the prompt %p, else the store page', async (available, allowed, prompted) => {
+    jest.spyOn(system, 'isReviewAvailable').mockResolvedValue(available);
+    jest.spyOn(system, 'canRequestReview').mockResolvedValue(allowed);
+    const prompt = jest.spyOn(system, 'requestReview').mockResolvedValue();
+    const open = jest.spyOn(system, 'openURL').mockResolvedValue();
+    silenceConsole('log');
+    await rateApp();
+    expect(prompt).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(open.mock.calls).toEqual(prompted ? [] : [[APPSTORE_URL]]);
+  });
+
+  it('rating goes to the store page when the prompt itself fails', async () => {
+    jest.spyOn(system, 'isReviewAvailable').mockResolvedValue(true);
+    jest.spyOn(system, 'canRequestReview').mockResolvedValue(true);
+    jest.spyOn(system, 'requestReview').mockRejectedValue(new Error('store gone'));
+    const open = jest.spyOn(system, 'openURL').mockResolvedValue();
+    silenceConsole('log');
+    await rateApp();
+    expect(open).toHaveBeenCalledWith(APPSTORE_URL);
   });
 
   it('opens the system calendar at the given time', async () => {

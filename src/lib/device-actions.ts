@@ -28,21 +28,28 @@ export async function onShare(): Promise<void> {
   }
 }
 
-/** The store's in-app review prompt, when the store allows it now; never opens the store page. */
-export async function requestAppReview(): Promise<void> {
+/** The store's in-app review prompt, when the store allows it now; never opens the store page. True when it was asked for. */
+export async function requestAppReview(): Promise<boolean> {
   try {
     if (!(await system.isReviewAvailable())) {
       logger.log('评分 API 不可用，跳转商店 fallback');
-      return;
+      return false;
     }
     if (!(await system.canRequestReview())) {
       logger.log('系统当前不允许显示评分弹窗，跳转商店 fallback');
-      return;
+      return false;
     }
     await system.requestReview();
+    return true;
   } catch (e) {
     logger.log('调用评分 API 出错: ', e);
+    return false;
   }
+}
+
+/** Rating the app: the in-app review where the store offers it now, else the store page. */
+export async function rateApp(): Promise<void> {
+  if (!(await requestAppReview())) await openAppStore();
 }
 
 /** Copies and confirms with the copied text, tinted with the given theme colour; a refused copy says so. */

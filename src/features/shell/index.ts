@@ -7,3 +7,7 @@ export const PlaceholderScreen = lazyView(() => import('./screens/PlaceholderScr
 export const TabsLayout = lazyView(() => import('./screens/TabsLayout').then((m) => m.TabsLayout));
 /** The web page screen of the shared views, loaded when a page first opens. */
 export const WebViewScreen = lazyView(() => import('@/ui/web-page/WebViewScreen').then((m) => m.WebViewScreen));
+// A developer's screen: only development builds have it, a production build answers not found.
+export const PushMessageTestScreen = __DEV__
+  ? lazyView(() => import('./screens/PushMessageTestScreen').then((m) => m.PushMessageTestScreen))
+  : NotFoundScreen;

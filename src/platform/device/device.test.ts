@@ -10,7 +10,7 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: 'Asia/Shanghai' }, { timeZone: 'UTC' }],
 }));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1' }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1', nativeBuildVersion: '231' }));
 
 describe('device service', () => {
   it('reads the phone through the device, localisation and application modules', () => {
@@ -25,6 +25,7 @@ describe('device service', () => {
       timeZone: 'Asia/Shanghai',
     });
     expect(native.getAppVersion()).toBe('2.3.1');
+    expect(native.getBuildVersion()).toBe('231');
   });
 
   it('reports the browser zone and the configured version on the web', () => {
@@ -34,5 +35,6 @@ describe('device service', () => {
     expect(info.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     expect(info.brand).toBeUndefined();
     expect(web.getAppVersion()).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(web.getBuildVersion()).toMatch(/^\d+$/);
   });
 });

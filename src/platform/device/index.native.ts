@@ -18,7 +18,8 @@ export const device = {
   }),
   getAppVersion: () =>
     known(Application.nativeApplicationVersion) ?? Constants.expoConfig?.version ?? '0.0.0',
+  getBuildVersion: () => known(Application.nativeBuildVersion) ?? String(Constants.expoConfig?.android?.versionCode ?? 1),
 } satisfies DeviceService;
 
-export const { getDeviceInfo, getAppVersion } = device;
+export const { getDeviceInfo, getAppVersion, getBuildVersion } = device;
 export type { DeviceInfo, DeviceService } from './types';

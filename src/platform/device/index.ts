@@ -22,7 +22,8 @@ function timeZone(): string | undefined {
 export const device = {
   getDeviceInfo: (): DeviceInfo => ({ osName: browserOs(), isDevice: true, timeZone: timeZone() }),
   getAppVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  getBuildVersion: () => String(Constants.expoConfig?.android?.versionCode ?? 1),
 } satisfies DeviceService;
 
-export const { getDeviceInfo, getAppVersion } = device;
+export const { getDeviceInfo, getAppVersion, getBuildVersion } = device;
 export type { DeviceInfo, DeviceService } from './types';

@@ -15,4 +15,6 @@ export interface DeviceService {
   getDeviceInfo(): DeviceInfo;
   /** The installed app version, e.g. "1.2.10". */
   getAppVersion(): string;
+  /** The installed build number as text, e.g. "12". */
+  getBuildVersion(): string;
 }

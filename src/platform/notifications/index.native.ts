@@ -40,6 +40,10 @@ export const notifications = {
     });
     channelId = channel.id;
   },
+  async listChannelIds() {
+    if (Platform.OS !== 'android') return [];
+    return (await Notifications.getNotificationChannelsAsync()).map((c) => c.id);
+  },
   isPhysicalDevice: () => Device.isDevice,
   getPermission: async () => toPermission((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => toPermission((await Notifications.requestPermissionsAsync()).status),

@@ -3,6 +3,7 @@ import type {
   DailyTrigger,
   ForegroundPresentation,
   LocalNotificationContent,
+  NotificationChannel,
   NotificationPermission,
   NotificationService,
   ScheduledNotification,
@@ -48,6 +49,7 @@ export function createMemoryNotifications(options: { useBrowser?: boolean } = {}
   let badge = 0;
   let nextId = 0;
   let scheduled: ScheduledNotification[] = [];
+  const channels = new Map<string, NotificationChannel>();
   let decide: ((n: AppNotification) => ForegroundPresentation) | null = null;
   const received = new Set<(n: AppNotification) => void>();
   const responses = new Set<(n: AppNotification) => void>();
@@ -61,7 +63,10 @@ export function createMemoryNotifications(options: { useBrowser?: boolean } = {}
     setForegroundHandler(handler: (n: AppNotification) => ForegroundPresentation) {
       decide = handler;
     },
-    setChannel: async () => undefined,
+    setChannel: async (channel: NotificationChannel) => {
+      channels.set(channel.id, channel);
+    },
+    listChannelIds: async () => [...channels.keys()],
     isPhysicalDevice: () => physical,
     getPermission: async () => (browser ? fromBrowser(browser.permission) : permission),
     async requestPermission() {

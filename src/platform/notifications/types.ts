@@ -50,6 +50,8 @@ export interface NotificationService {
   /** Decides how a notification arriving in the foreground shows; a new handler replaces the old. */
   setForegroundHandler(decide: (notification: AppNotification) => ForegroundPresentation): void;
   setChannel(channel: NotificationChannel): Promise<void>;
+  /** The ids of the notification channels the app has set up; none off Android. */
+  listChannelIds(): Promise<string[]>;
   /** False on an emulator or simulator, where no push token can be had. */
   isPhysicalDevice(): boolean;
   getPermission(): Promise<NotificationPermission>;

@@ -1,0 +1,26 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { logFailure } from '@/lib/log';
+import { notifications } from '@/platform/notifications';
+
+/**
+ * Whether the app may show notifications, read each time the screen gains focus, so coming back
+ * from the system settings shows the new answer. Null until the first read.
+ */
+export function useNotificationPermission(): boolean | null {
+  const [granted, setGranted] = useState<boolean | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      notifications
+        .getPermission()
+        .then((p) => live && setGranted(p === 'granted'))
+        .catch(logFailure('reading the notification permission'));
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+  return granted;
+}
