@@ -10,10 +10,9 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: 'Asia/Shanghai' }, { timeZone: 'UTC' }],
 }));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1', nativeBuildVersion: '231' }));
 
 describe('device service', () => {
-  it('reads the phone through the device, localisation and application modules', () => {
+  it('reads the phone through the device and localisation modules', () => {
     // Jest resolves the phone variant for './index'.
     const native = jest.requireActual<typeof Web>('./index.native.ts');
     expect(native.getDeviceInfo()).toEqual({
@@ -24,17 +23,13 @@ describe('device service', () => {
       isDevice: false,
       timeZone: 'Asia/Shanghai',
     });
-    expect(native.getAppVersion()).toBe('2.3.1');
-    expect(native.getBuildVersion()).toBe('231');
   });
 
-  it('reports the browser zone and the configured version on the web', () => {
+  it('reports the browser zone on the web', () => {
     const web = jest.requireActual<typeof Web>('./index.ts');
     const info = web.getDeviceInfo();
     expect(info.isDevice).toBe(true);
     expect(info.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     expect(info.brand).toBeUndefined();
-    expect(web.getAppVersion()).toMatch(/^\d+\.\d+\.\d+$/);
-    expect(web.getBuildVersion()).toMatch(/^\d+$/);
   });
 });

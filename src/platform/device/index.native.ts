@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 
@@ -16,10 +14,7 @@ export const device = {
     isDevice: Device.isDevice,
     timeZone: known(Localization.getCalendars()[0]?.timeZone),
   }),
-  getAppVersion: () =>
-    known(Application.nativeApplicationVersion) ?? Constants.expoConfig?.version ?? '0.0.0',
-  getBuildVersion: () => known(Application.nativeBuildVersion) ?? String(Constants.expoConfig?.android?.versionCode ?? 1),
 } satisfies DeviceService;
 
-export const { getDeviceInfo, getAppVersion, getBuildVersion } = device;
+export const { getDeviceInfo } = device;
 export type { DeviceInfo, DeviceService } from './types';

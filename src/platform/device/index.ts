@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { DeviceInfo, DeviceService } from './types';
 
 const known = (value: string | null | undefined) => value || undefined;
@@ -21,9 +19,7 @@ function timeZone(): string | undefined {
 // The browser tells no brand or model; it runs on a real machine as far as the app can know.
 export const device = {
   getDeviceInfo: (): DeviceInfo => ({ osName: browserOs(), isDevice: true, timeZone: timeZone() }),
-  getAppVersion: () => Constants.expoConfig?.version ?? '0.0.0',
-  getBuildVersion: () => String(Constants.expoConfig?.android?.versionCode ?? 1),
 } satisfies DeviceService;
 
-export const { getDeviceInfo, getAppVersion, getBuildVersion } = device;
+export const { getDeviceInfo } = device;
 export type { DeviceInfo, DeviceService } from './types';

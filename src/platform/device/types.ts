@@ -13,8 +13,4 @@ export interface DeviceInfo {
 export interface DeviceService {
   /** Read afresh at each call. */
   getDeviceInfo(): DeviceInfo;
-  /** The installed app version, e.g. "1.2.10". */
-  getAppVersion(): string;
-  /** The installed build number as text, e.g. "12". */
-  getBuildVersion(): string;
 }

@@ -3,11 +3,10 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { AppNotification, NotificationPermission, NotificationService, ScheduledNotification } from './types';
+import { getNotificationPermission } from '@/platform/notification-permission';
 
-function toPermission(status: string): NotificationPermission {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
-}
+import type { AppNotification, NotificationService, ScheduledNotification } from './types';
+
 
 function toAppNotification(n: Notifications.Notification): AppNotification {
   const { content, identifier } = n.request;
@@ -45,8 +44,11 @@ export const notifications = {
     return (await Notifications.getNotificationChannelsAsync()).map((c) => c.id);
   },
   isPhysicalDevice: () => Device.isDevice,
-  getPermission: async () => toPermission((await Notifications.getPermissionsAsync()).status),
-  requestPermission: async () => toPermission((await Notifications.requestPermissionsAsync()).status),
+  getPermission: getNotificationPermission,
+  async requestPermission() {
+    await Notifications.requestPermissionsAsync();
+    return getNotificationPermission();
+  },
   async getPushToken() {
     // The push service issues tokens per build project; app.config.ts puts its id (EAS_PROJECT_ID) into extra.eas.
     const projectId =

@@ -1,3 +1,5 @@
+import { browserNotification, fromBrowser } from '@/platform/notification-permission/browser';
+
 import type {
   AppNotification,
   DailyTrigger,
@@ -22,18 +24,6 @@ export interface MemoryNotificationControls {
   readonly promptsShown: number;
 }
 
-type BrowserNotification = {
-  permission: 'granted' | 'denied' | 'default';
-  requestPermission(): Promise<'granted' | 'denied' | 'default'>;
-};
-
-function browserNotification(): BrowserNotification | null {
-  const n = (globalThis as { Notification?: BrowserNotification }).Notification;
-  return n && typeof n.requestPermission === 'function' ? n : null;
-}
-
-const fromBrowser = (p: string): NotificationPermission =>
-  p === 'granted' || p === 'denied' ? p : 'undetermined';
 
 /**
  * Notifications without a device service: scheduled ones, the badge and the permission live in

@@ -1,4 +1,6 @@
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+import type { NotificationPermission } from '@/platform/notification-permission';
+
+export type { NotificationPermission };
 
 /** The Android channel notifications are posted on; other platforms ignore it. */
 export interface NotificationChannel {

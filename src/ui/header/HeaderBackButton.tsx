@@ -5,10 +5,10 @@ import { Pressable } from 'react-native';
 import { BLACK, COLORS } from '@/constants/colors';
 
 /** The stack's circular back button; the chevron shows only while there is a screen to go back to. */
-export function HeaderBackButton({ canGoBack }: { canGoBack?: boolean }) {
+export function HeaderBackButton({ canGoBack, testID = 'header-back' }: { canGoBack?: boolean; testID?: string }) {
   return (
     <Pressable
-      testID="header-back"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="返回"
       onPress={() => {

@@ -1,5 +1,5 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import SquareArrowOutUpRight from 'lucide-react-native/icons/square-arrow-out-up-right';
+import ExternalLink from 'lucide-react-native/icons/external-link';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
@@ -14,11 +14,11 @@ export interface SettingRowProps {
   right?: 'outside' | 'chevron' | ReactNode;
 }
 
-/** A white row of the about and privacy screens. */
+/** A white row of the about, contact, privacy and permission screens. */
 export function SettingRow({ testID, label, onPress, right }: SettingRowProps) {
   const mark =
     right === 'outside' ? (
-      <SquareArrowOutUpRight size={18} color={COLORS.gray[6]} />
+      <ExternalLink size={18} color={COLORS.gray[6]} />
     ) : right === 'chevron' ? (
       <ChevronRight size={20} color={COLORS.gray[6]} />
     ) : (

@@ -6,7 +6,7 @@ import { version } from '@/api/version';
 import { VERSION_KEY } from '@/constants/storage-keys';
 import { logFailure, logger } from '@/lib/log';
 import { compareVersions } from '@/lib/version';
-import { getAppVersion, getBuildVersion } from '@/platform/device';
+import { getAppVersion, getBuildVersion } from '@/platform/app-info';
 import { storage, type KeyValueStore } from '@/platform/storage';
 
 import { readVersionInfo } from '../lib/version-check';

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
@@ -9,6 +9,7 @@ import { useThemeColor } from '@/store/wallet-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
 import { ContactBottomSheet } from '../components/ContactBottomSheet';
@@ -38,11 +39,12 @@ export function AboutScreen() {
 
   return (
     <Screen testID="about-screen" className="bg-gray-1">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <ScrollView contentContainerClassName="pb-[24px]">
         <View className="items-center gap-[6px] py-[24px]">
           <Image source={ASSETS_IMAGES.icon} style={{ width: 80, height: 80, borderRadius: 16 }} />
           <Text className="text-lg font-bold text-gray-10">澄屿空间</Text>
-          <Muted testID="about-version">{`V${nativeApplicationVersion ?? ''}(${nativeBuildVersion ?? ''})`}</Muted>
+          <Muted testID="about-version" className="text-gray-6">{`V${nativeApplicationVersion ?? ''}(${nativeBuildVersion ?? ''})`}</Muted>
         </View>
         <View className="mx-[16px] overflow-hidden rounded-[12px]">
           <SettingRow testID="about-product" label="产品介绍" right="outside" onPress={() => router.push(webPageHref(PRODUCT_INTRODUCE, '产品介绍'))} />
@@ -51,7 +53,7 @@ export function AboutScreen() {
           <SettingRow testID="about-rate" label="评价我们" right="chevron" onPress={() => void rateApp()} />
           <SettingRow testID="about-version-row" label="版本更新" right={<VersionLabel state={state} onPress={openStoreWhenNew} />} onPress={openStoreWhenNew} />
         </View>
-        <Muted className="mt-[32px] text-center">Powered by 阿里云百炼</Muted>
+        <Muted className="mt-[32px] text-center text-gray-6">Powered by 阿里云百炼</Muted>
       </ScrollView>
       <ContactBottomSheet
         ref={contact.ref}

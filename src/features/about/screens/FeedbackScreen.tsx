@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { Button } from '@/ui/kit/button';
 import { Input, Textarea } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
 import { H4, Muted } from '@/ui/kit/typography';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
 import { FEEDBACK_CONTACT_MAX, FEEDBACK_TEXT_MAX, feedbackContent } from '../lib/feedback-content';
@@ -56,12 +58,13 @@ export function FeedbackScreen() {
   };
 
   return (
-    <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <Screen testID="feedback-screen" className="bg-gray-1">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
         <ScrollView contentContainerClassName="gap-[12px] px-[16px] pb-[32px]" keyboardShouldPersistTaps="handled">
           <View>
             <H4>期待听到你的反馈。</H4>
-            <Muted>或者点击:关于-&gt;联系我们</Muted>
+            <Muted className="text-gray-6">或者点击:关于-&gt;联系我们</Muted>
           </View>
           <Textarea
             testID="feedback-text"

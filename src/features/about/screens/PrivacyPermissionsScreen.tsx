@@ -1,8 +1,9 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { View } from 'react-native';
 
 import { PRIVACY_POLICY, PRIVACY_POLICY_SUMMARY, THIRDPART_INFO_SHARING_LIST } from '@/constants/links';
 import { webPageHref } from '@/lib/web-page';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
 import { SettingRow } from '../components/lazy-setting-row';
@@ -17,6 +18,7 @@ const PAGES = [
 export function PrivacyPermissionsScreen() {
   return (
     <Screen testID="privacy-permissions-screen" className="gap-[16px] bg-gray-1 px-[16px]">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <View className="overflow-hidden rounded-[12px]">
         {PAGES.map(([id, title, url]) => (
           <SettingRow key={id} testID={id} label={title} right="outside" onPress={() => router.push(webPageHref(url, title))} />

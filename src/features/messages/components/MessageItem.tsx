@@ -1,4 +1,4 @@
-import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
+import Bot from 'lucide-react-native/icons/bot';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import { Image, Pressable, View } from 'react-native';
 
@@ -38,7 +38,7 @@ function Mark({ id, count, showNum }: { id: string; count: number; showNum: bool
 export function MessageItem({ id, avatar, name, happenedAtHighlight, type, messageText, messageCount, themeColor, onPress, showNum }: MessageItemProps) {
   const circle = avatar === 'sysnotice' ? COLORS.gray[6] : palette(themeColor)[6];
   const picture = type !== 'system' && Object.hasOwn(ASSETS_IMAGES, avatar) ? ASSETS_IMAGES[avatar as keyof typeof ASSETS_IMAGES] : undefined;
-  const Icon = avatar === 'sysnotice' ? Megaphone : BotMessageSquare;
+  const Icon = avatar === 'sysnotice' ? Megaphone : Bot;
   return (
     <Pressable
       testID={`message-item-${id}`}

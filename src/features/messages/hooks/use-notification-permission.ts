@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { logFailure } from '@/lib/log';
-import { notifications } from '@/platform/notifications';
+import { getNotificationPermission } from '@/platform/notification-permission';
 
 /**
  * Whether the app may show notifications, read each time the screen gains focus, so coming back
@@ -13,8 +13,7 @@ export function useNotificationPermission(): boolean | null {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      notifications
-        .getPermission()
+      getNotificationPermission()
         .then((p) => live && setGranted(p === 'granted'))
         .catch(logFailure('reading the notification permission'));
       return () => {

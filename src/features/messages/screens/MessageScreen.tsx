@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import Brush from 'lucide-react-native/icons/brush';
 import Info from 'lucide-react-native/icons/info';
-import Settings from 'lucide-react-native/icons/settings';
+import Cog from 'lucide-react-native/icons/cog';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { Text } from '@/ui/kit/text';
 
 import { MessageItem } from '../components/MessageItem';
 import { useNotificationPermission } from '../hooks/use-notification-permission';
-import { handleClearAllUnread } from '../store/message-actions';
+import { handleClearAllUnread } from '../store/clear-unread';
 
 const BAR_CONTENT = 56;
 
@@ -95,7 +95,7 @@ export function MessageScreen() {
         style={{ position: 'absolute', left: 0, right: 0, top: 0, height }}
       />
       <View className="flex-row items-end justify-between px-[16px] pb-[8px]" style={{ height: barHeight }}>
-        <HeaderBackButton canGoBack={router.canGoBack()} />
+        <HeaderBackButton testID="message-back" canGoBack={router.canGoBack()} />
         <View className="flex-row items-center gap-[12px]">
           <Pressable
             testID="message-clear-all"
@@ -116,7 +116,7 @@ export function MessageScreen() {
             onPress={() => router.push('/message-setting')}
             className="h-[36px] w-[36px] items-center justify-center rounded-full bg-white/70"
           >
-            <Settings size={22} color={COLORS.gray[10]} />
+            <Cog size={22} color={COLORS.gray[10]} />
           </Pressable>
         </View>
       </View>

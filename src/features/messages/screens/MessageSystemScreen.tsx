@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -15,6 +15,7 @@ import { FlashList } from '@/ui/kit/flash-list';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
 import { H4, Muted, P } from '@/ui/kit/typography';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
 import { createSystemMessageList, type SystemMessageListStore } from '../store/system-message-list';
@@ -68,6 +69,7 @@ export function MessageSystemScreen() {
 
   return (
     <Screen testID="message-system-screen" className="bg-gray-1">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       {firstLoad ? (
         <View testID="system-message-skeleton" className="gap-[8px] p-[16px]">
           {[0, 1, 2, 3, 4].map((i) => (

@@ -17,7 +17,7 @@ import { DarkPill } from '../components/DarkPill';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
 import { beginAttempt, INITIAL_ATTEMPTS, nowInSeconds, recordRefusal } from '../lib/sign-in-throttle';
 import { showInfo, showServerError } from '../lib/sign-in-toasts';
-import { WHITE_PAGE_HEADER } from '../lib/white-page-header';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 
 export const CODE_LENGTH = 4;
 

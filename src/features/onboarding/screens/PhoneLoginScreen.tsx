@@ -12,7 +12,7 @@ import { DarkPill } from '../components/DarkPill';
 import { PhoneNumberInput } from '../components/PhoneNumberInput';
 import type { PhoneCheck } from '../lib/phone-number';
 import { showServerError } from '../lib/sign-in-toasts';
-import { WHITE_PAGE_HEADER } from '../lib/white-page-header';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 
 export function PhoneLoginScreen() {
   const router = useRouter();

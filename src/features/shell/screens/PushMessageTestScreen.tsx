@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { logger } from '@/lib/log';
 import { notifications, type AppNotification } from '@/platform/notifications';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
 import { registerForPushNotificationsAsync, setupNotification } from '../lib/push-registration';
@@ -51,6 +53,7 @@ export function PushMessageTestScreen() {
 
   return (
     <Screen testID="push-message-test-screen" className="bg-white">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <ScrollView contentContainerClassName="flex-grow justify-around gap-[16px] p-[16px]">
         <View className="gap-[4px]">
           <Text className="text-gray-6">设备推送令牌:</Text>

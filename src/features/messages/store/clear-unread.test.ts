@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { holdReplies, jsonReply, V2, withRecordingServer } from '@/testing';
+import { holdReplies, jsonReply, silenceConsole, V2, withRecordingServer } from '@/testing';
 
 const served = withRecordingServer(() => ({
-  actions: jest.requireActual<typeof import('./message-actions')>('./message-actions'),
+  actions: jest.requireActual<typeof import('./clear-unread')>('./clear-unread'),
   store: jest.requireActual<typeof import('@/store/message-store')>('@/store/message-store'),
 }));
 const state = () => served.modules.store.useMessageStore.getState();
@@ -38,40 +38,12 @@ describe('一键已读', () => {
     ['refused', jsonReply(200, { success: false, errorMsg: '稍后再试' })],
     ['failed', jsonReply(500, { message: 'down' })],
   ])('a %s clear leaves the comment notices as they were', async (_kind, reply) => {
+    silenceConsole();
     state().setUnreadInteractiveMessages([notice]);
     state().setLastInteractiveMessage(notice);
     served.server.respond(reply);
     await served.modules.actions.handleClearAllUnread();
     expect(state()).toMatchObject({ interactiveUnreadCount: 1, lastInteractiveMessage: notice, systemUnreadCount: 0 });
     await new Promise((r) => setTimeout(r, 20));
-  });
-});
-
-describe('the reminder switch', () => {
-  it('two quick taps send the same value, and the switch moves with the confirmed reply only', async () => {
-    const release = holdReplies(served.server, { success: true, data: 0 });
-    const first = served.modules.actions.handleRemindEnable();
-    const second = served.modules.actions.handleRemindEnable();
-    await served.server.received(2);
-    expect(state().remindEnable).toBe(true);
-    release();
-    await Promise.all([first, second]);
-    expect(sent()).toEqual([
-      [`${V2}/message-setting/remind-enable`, { remind_enable: 0 }],
-      [`${V2}/message-setting/remind-enable`, { remind_enable: 0 }],
-    ]);
-    expect(state().remindEnable).toBe(false);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['a reply of 1 turns it on', { success: true, data: 1 }, true],
-    ['any other value counts as off', { success: true, data: '1x' }, false],
-    ['a refusal keeps it off', { success: false, errorMsg: '不行' }, false],
-  ])('from off, %s', async (_name, body, after) => {
-    state().setRemindEnable(false);
-    served.server.respond(jsonReply(200, body));
-    await served.modules.actions.handleRemindEnable();
-    expect(sent()).toEqual([[`${V2}/message-setting/remind-enable`, { remind_enable: 1 }]]);
-    expect(state().remindEnable).toBe(after);
   });
 });
