@@ -10,6 +10,21 @@ import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
 import { openSignedIn, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
+/** Waits until the element stops moving (a sheet or toast at rest), so what lies behind it is final. */
+async function atRest(page: Page, testId: string) {
+  let last = '';
+  await waitUntil(
+    async () => {
+      const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    },
+    5000,
+    `${testId} at rest`,
+  );
+}
+
 /** A toast's text once it has slid into view: it comes down from above the screen. */
 async function settledToast(page: Page, text: string) {
   const toast = await waitForText(page, text, 5000);
@@ -39,6 +54,7 @@ e2eTest('a newer version is announced with the prompt, whose "跳过此版本" k
   await page.goto(t.server.url + '/about');
   await waitForText(page, '🎉有新版本>>', 15_000);
   const sheet = await waitForTestId(page, 'version-update-sheet', 10_000);
+  await atRest(page, 'version-update-sheet');
   await assertReadable(sheet.getByText('发现新版本', { exact: true }));
   await sheet.getByText('更稳的同步', { exact: true }).waitFor();
 

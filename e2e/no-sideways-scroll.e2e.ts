@@ -40,6 +40,15 @@ const SCREEN = (path: string) => {
       'goal-post': 'goal-post-screen',
       'goal-message': 'goal-message-screen',
       'fast-space': 'fast-space-screen',
+      message: 'message-screen',
+      'message-system': 'message-system-screen',
+      'message-setting': 'message-setting-screen',
+      about: 'about-screen',
+      feedback: 'feedback-screen',
+      'privacy-permissions': 'privacy-permissions-screen',
+      'permission-mgt': 'permission-mgt-screen',
+      // A development screen: the production build under test answers not found.
+      'push-message-test': 'not-found-screen',
     }[route] ?? route;
   return `[data-testid="${id}"], [data-testid="placeholder-screen"]`;
 };

@@ -148,7 +148,7 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
     await comeBack(drawerOpenAfter);
   };
   for (const [button, screenText, pathname] of [
-    ['message-button', '消息 (placeholder)', '/message'],
+    ['message-button', '一键已读', '/message'],
     ['friend-button', 'AI伙伴 (placeholder)', '/friends'],
   ]) {
     await openDrawer(page);
