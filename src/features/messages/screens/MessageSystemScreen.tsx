@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import type { SystemMessage } from '@/api/types';
 import { palette, routeThemeColor } from '@/constants/colors';
@@ -18,7 +17,7 @@ import { H4, Muted, P } from '@/ui/kit/typography';
 import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
-import { createSystemMessageList, type SystemMessageListStore } from '../store/system-message-list';
+import { useSystemMessages } from '../hooks/use-system-messages';
 
 function Card({ message }: { message: SystemMessage }) {
   return (
@@ -30,14 +29,19 @@ function Card({ message }: { message: SystemMessage }) {
   );
 }
 
-function Footer({ store, themeColor }: { store: SystemMessageListStore; themeColor?: string }) {
+interface FooterProps {
+  hasMore: boolean;
+  loadingMore: boolean;
+  onMore: () => void;
+  themeColor?: string;
+}
+
+function Footer({ hasMore, loadingMore, onMore, themeColor }: FooterProps) {
   const { height } = useWindowDimensions();
-  const hasMore = useStore(store, (s) => s.hasMore);
-  const loadingMore = useStore(store, (s) => s.loadingMore);
   return (
     <View testID="system-message-footer" className="items-center justify-center" style={{ height: height / 3 }}>
       {hasMore ? (
-        <Button testID="system-message-more" variant="outline" size="lg" className="w-2/3 flex-row" onPress={() => void store.getState().loadMore()}>
+        <Button testID="system-message-more" variant="outline" size="lg" className="w-2/3 flex-row" onPress={onMore}>
           {loadingMore ? <ActivityIndicator size="small" color={palette(themeColor)[5]} className="mr-[6px]" /> : null}
           <Text>查看更多</Text>
         </Button>
@@ -54,18 +58,10 @@ function Footer({ store, themeColor }: { store: SystemMessageListStore; themeCol
 export function MessageSystemScreen() {
   const params = useLocalSearchParams<{ themeColor?: string }>();
   const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
-  const [store] = useState(createSystemMessageList);
-  const firstLoad = useStore(store, (s) => s.firstLoad);
-  const refreshing = useStore(store, (s) => s.refreshing);
-  const messages = useStore(store, (s) => s.messages);
+  const { messages, firstLoad, refreshing, loadingMore, hasMore, loadMore, refresh } = useSystemMessages();
 
-  useEffect(() => {
-    void store.getState().open();
-    return () => {
-      store.getState().dispose();
-      useMessageStore.getState().setSystemUnreadCount(0);
-    };
-  }, [store]);
+  // Leaving marks the system notices read, on this device only, also when the list failed to load.
+  useEffect(() => () => useMessageStore.getState().setSystemUnreadCount(0), []);
 
   return (
     <Screen testID="message-system-screen" className="bg-gray-1">
@@ -83,7 +79,7 @@ export function MessageSystemScreen() {
           keyExtractor={(m) => String(m.id)}
           renderItem={({ item }) => <Card message={item} />}
           refreshing={refreshing}
-          onRefresh={() => void store.getState().refresh()}
+          onRefresh={() => void refresh()}
           ListHeaderComponent={<View className="h-[8px]" />}
           ListEmptyComponent={
             <View testID="system-message-empty" className="h-[240px] items-center justify-center gap-[8px]">
@@ -91,7 +87,7 @@ export function MessageSystemScreen() {
               <Text className="text-gray-5">暂无记录</Text>
             </View>
           }
-          ListFooterComponent={<Footer store={store} themeColor={themeColor} />}
+          ListFooterComponent={<Footer hasMore={hasMore} loadingMore={loadingMore} onMore={() => void loadMore()} themeColor={themeColor} />}
         />
       )}
     </Screen>
