@@ -172,9 +172,9 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
 });
 
 e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {
-  const { page } = await t.open('/push-message-test');
-  await waitForText(page, '消息推送测试 (placeholder)', 30_000);
-  assert.equal(await page.getByTestId('header-title').textContent(), '消息推送测试');
+  const { page } = await t.open('/privacy-permissions');
+  await waitForText(page, '隐私政策简要版', 30_000);
+  assert.equal(await page.getByTestId('header-title').textContent(), '隐私与权限');
   await assertReadable(page.getByTestId('header-title'));
   // A deep-linked screen sits above the start route, so there is a screen to go back to.
   assert.equal(await page.getByTestId('header-back').locator('svg').count(), 1, 'chevron shown');
