@@ -29,6 +29,8 @@ import { WalletForm } from './WalletForm';
 export const SWITCH_BACK_MS = 300;
 
 export interface WalletCardProps {
+  /** The pager's height: a page fills it. */
+  height: number;
   wallet: Wallet;
   isCurrent: boolean;
   planningPer: string;
@@ -38,10 +40,10 @@ export interface WalletCardProps {
 }
 
 /** The placeholder page while the wallets load. */
-export function WalletCardSkeleton() {
+export function WalletCardSkeleton({ height }: { height: number }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID="wallet-card-skeleton" className="items-center justify-center" style={{ width }}>
+    <View testID="wallet-card-skeleton" className="items-center justify-center" style={{ width, height }}>
       <Skeleton className="h-[92%] overflow-hidden rounded-[24px] bg-gray-1" style={{ width: width - 48 }}>
         <View className="h-1/4 justify-end bg-gray-2 p-[16px]">
           <View className="h-[20px] w-1/2 rounded-md bg-gray-3" />
@@ -59,7 +61,7 @@ export function WalletCardSkeleton() {
 }
 
 /** One wallet as a page of wallet management: edit it, make it current, delete it or open its statements. */
-export function WalletCard({ wallet, isCurrent, planningPer, planningAmountPer, onUpdate, onDelete }: WalletCardProps) {
+export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmountPer, onUpdate, onDelete }: WalletCardProps) {
   const { width } = useWindowDimensions();
   const shades = palette(wallet.themeColor);
   const { isDarkColorScheme } = useColorScheme();
@@ -67,6 +69,7 @@ export function WalletCard({ wallet, isCurrent, planningPer, planningAmountPer, 
   const moreSheet = useBottomSheet();
   const deleting = useSingleFlight();
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const toStatements = useRef(false);
   useEffect(() => () => clearTimeout(backTimer.current), []);
 
   const handleSwitchWallet = () => {
@@ -99,7 +102,7 @@ export function WalletCard({ wallet, isCurrent, planningPer, planningAmountPer, 
     );
 
   return (
-    <View testID={`wallet-card-${wallet.id}`} className="items-center justify-center" style={{ width }}>
+    <View testID={`wallet-card-${wallet.id}`} className="items-center justify-center" style={{ width, height }}>
       <View className="h-[92%] rounded-[24px]" style={{ width: width - 48, backgroundColor: shades[1], shadowColor: shades[7], shadowOpacity: 0.4, shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 6 }}>
         <View className="h-1/4 justify-center rounded-t-[24px] px-[20px]" style={{ backgroundColor: shades[4] }}>
           <H3 testID={`wallet-card-name-${wallet.id}`} numberOfLines={1} className="text-black">
@@ -179,7 +182,14 @@ export function WalletCard({ wallet, isCurrent, planningPer, planningAmountPer, 
         </BottomSheetScrollView>
       </BottomSheet>
 
-      <BottomSheet ref={moreSheet.ref}>
+      <BottomSheet
+        ref={moreSheet.ref}
+        onDismiss={() => {
+          if (!toStatements.current) return;
+          toStatements.current = false;
+          router.push(`/wallet-statement?walletCode=${encodeURIComponent(wallet.code)}&themeColor=${encodeURIComponent(wallet.themeColor)}`);
+        }}
+      >
         <BottomSheetView style={{ gap: 12, padding: 16, paddingBottom: 32 }}>
           <Muted>谨慎操作！删除钱包，删除钱包，将会删除所关联的愿望清单和明细记录。</Muted>
           {isCurrent ? <Muted testID="wallet-more-current">* 当前钱包不可删除</Muted> : null}
@@ -190,8 +200,9 @@ export function WalletCard({ wallet, isCurrent, planningPer, planningAmountPer, 
             testID="wallet-more-statements"
             variant="outline"
             onPress={() => {
+              // The statements open once the sheet is down, so it does not slide over them.
+              toStatements.current = true;
               moreSheet.dismiss();
-              router.push(`/wallet-statement?walletCode=${encodeURIComponent(wallet.code)}&themeColor=${encodeURIComponent(wallet.themeColor)}`);
             }}
           >
             <Text>查看明细记录</Text>

@@ -113,6 +113,7 @@ export function WalletMgtScreen() {
     [handleFetchWalletList],
   );
 
+  const pagerHeight = ((window.height * 2) / 3) * 0.9;
   const onDisplay = wallets[walletIndex];
   const shades = palette(onDisplay?.themeColor);
   const full = wallets.length >= WALLET_LIMIT;
@@ -137,16 +138,17 @@ export function WalletMgtScreen() {
             onScroll={onScroll}
             onScrollEndDrag={(e) => onScrollEnd(e.nativeEvent.contentOffset.x)}
             onMomentumScrollEnd={(e) => onScrollEnd(e.nativeEvent.contentOffset.x)}
-            style={{ height: '90%', flexGrow: 0 }}
+            style={{ height: pagerHeight, flexGrow: 0 }}
           >
             {loading ? (
-              <WalletCardSkeleton />
+              <WalletCardSkeleton height={pagerHeight} />
             ) : (
               wallets.map((w, i) => {
                 const rule = planningRuleOf(w.planningRule);
                 return (
                   <WalletCard
                     key={String(w.id)}
+                    height={pagerHeight}
                     wallet={w}
                     isCurrent={i === currentIndex}
                     planningPer={rule.per}
