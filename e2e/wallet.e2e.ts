@@ -184,6 +184,7 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
   await page.getByTestId('wallet-chip').click();
   await waitForTestId(page, 'wallet-card-current-1', 15_000);
   assert.equal(await page.getByTestId('wallet-add-full').count(), 0);
+  await assertReadable(page.getByTestId('header-title').last());
 
   await page.getByTestId('wallet-add').click();
   await page.getByTestId('wallet-form-name').fill('玫瑰钱包');
@@ -274,4 +275,5 @@ e2eTest('a transfer out of more than the balance is refused, one in of 50 lists 
   await waitUntil(async () => (await statementRows(page))[0]?.summary === '奖励转入', 10_000, 'the transfer lists first');
   assert.deepEqual((await statementRows(page))[0], { summary: '奖励转入', cost: '50' });
   await page.getByText('手动奖励', { exact: true }).waitFor();
+  await assertReadable(page.getByTestId('header-title').last());
 });

@@ -4,11 +4,12 @@ import { ActivityIndicator, Image, View } from 'react-native';
 import type { WalletStatement } from '@/api/types';
 import { fetchWalletStatementList } from '@/api/wallet-statement';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
-import { palette } from '@/constants/colors';
+import { COLORS, palette } from '@/constants/colors';
 import { WALLET_STATEMENT_OPTIONS } from '@/constants/options';
 import { convertDateFormat, convertDateFormatToHighlight } from '@/lib/dates';
 import { CategoryFilter } from '@/ui/filters/lazy-category-filter';
 import { BlankIcon } from '@/ui/icons/artwork';
+import { useColorScheme } from '@/ui/kit/color-scheme';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
@@ -40,11 +41,18 @@ export function transferData(record: WalletStatement, index: number): StatementI
 }
 
 export function StatementItemItem({ item }: { item: StatementItem }) {
+  const { isDarkColorScheme } = useColorScheme();
   return (
     <View testID="statement-item" className="gap-[6px] pb-[12px]">
       <View className="flex-row items-end gap-[6px]">
-        {item.happenedAtHighlight ? <Text className="text-[18px] font-semibold text-black">{item.happenedAtHighlight}</Text> : null}
-        <Text className="text-[12px] text-gray-6">{item.happenedAt}</Text>
+        {item.happenedAtHighlight ? (
+          <Text className="text-[18px] font-semibold" style={{ color: isDarkColorScheme ? COLORS.slate[0] : COLORS.gray[10] }}>
+            {item.happenedAtHighlight}
+          </Text>
+        ) : null}
+        <Text className="text-[12px]" style={{ color: isDarkColorScheme ? COLORS.slate[3] : COLORS.gray[6] }}>
+          {item.happenedAt}
+        </Text>
       </View>
       <View className="rounded-[16px] bg-white p-[14px]">
         <View className="flex-row items-center">

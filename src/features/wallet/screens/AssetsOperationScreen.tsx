@@ -156,12 +156,14 @@ export function AssetsOperationScreen() {
     });
 
   const texts = isTransferCode(opCode) ? TEXTS[opCode] : null;
+  // The stack's header title is light in the dark scheme: the page goes dark with it.
+  const ground = isDarkColorScheme ? COLORS.slate[9] : WHITE;
   return (
-    <View testID="assets-operation" className="flex-1 bg-white">
-      <View style={{ height: Math.max(insets.top * 2.5, 64) }} className="bg-white" />
+    <View testID="assets-operation" className="flex-1" style={{ backgroundColor: ground }}>
+      <View style={{ height: Math.max(insets.top * 2.5, 64) }} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 20, gap: 16, paddingBottom: 40 }}>
         <View className="gap-[4px]">
-          <Text testID="transfer-title" className="text-[28px] font-extrabold text-black">
+          <Text testID="transfer-title" className="text-[28px] font-extrabold" style={{ color: isDarkColorScheme ? WHITE : COLORS.gray[10] }}>
             {texts?.title ?? ''}
           </Text>
           <LinearGradient colors={[shades[3], '#ffffff10']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ width: 100, height: 6, borderRadius: 3 }} />

@@ -15,6 +15,7 @@ import { useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
 import { Pagination } from '@/ui/effects/lazy-pagination';
 import { Button } from '@/ui/kit/button';
+import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 
@@ -36,6 +37,7 @@ export function WalletMgtScreen() {
   const currentWalletId = firstParam(params.currentWalletId);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { isDarkColorScheme } = useColorScheme();
   const [wallets, setWallets] = useState<Wallet[]>([]);
   const [loading, setLoading] = useState(true);
   const [walletIndex, setWalletIndex] = useState(0);
@@ -117,10 +119,12 @@ export function WalletMgtScreen() {
   const onDisplay = wallets[walletIndex];
   const shades = palette(onDisplay?.themeColor);
   const full = wallets.length >= WALLET_LIMIT;
+  // The stack's header title is light in the dark scheme: the ground goes dark with it.
+  const ground = isDarkColorScheme ? COLORS.slate[9] : COLORS.slate[0];
   return (
-    <View testID="wallet-mgt" className="flex-1" style={{ backgroundColor: COLORS.slate[0] }}>
+    <View testID="wallet-mgt" className="flex-1" style={{ backgroundColor: ground }}>
       {onDisplay ? (
-        <LinearGradient colors={[shades[2], shades[1], COLORS.slate[0]]} start={{ x: 0, y: 0 }} end={{ x: 0.35, y: 0.45 }} style={styles.fill} />
+        <LinearGradient colors={isDarkColorScheme ? [shades[9], ground] : [shades[2], shades[1], ground]} start={{ x: 0, y: 0 }} end={{ x: 0.35, y: 0.45 }} style={styles.fill} />
       ) : null}
       <View className="flex-1" style={{ paddingTop: insets.top * 2.5 || 64 }}>
         <View className="h-[32px] items-center justify-center">
