@@ -92,4 +92,24 @@ describe('lazy views', () => {
     expect(screen.getByText('第二次')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draw their failed stand-in instead when they have one, and fetch again when mounted anew', async () => {
+    const first = deferred<typeof Label>();
+    const load = jest.fn<Promise<typeof Label>, []>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Label);
+    const View = lazyView(load, <Text>载入中</Text>, <Text>未能载入</Text>);
+    const { unmount } = render(
+      <Boundary>
+        <View text="第二次" />
+      </Boundary>,
+    );
+    expect(screen.getByText('载入中')).toBeTruthy();
+    await act(async () => first.reject(new Error('chunk failed')));
+    expect(screen.getByText('未能载入')).toBeTruthy();
+    expect(screen.queryByText('chunk failed')).toBeNull();
+    unmount();
+    render(<View text="第二次" />);
+    await act(async () => undefined);
+    expect(screen.getByText('第二次')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

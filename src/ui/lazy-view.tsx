@@ -11,8 +11,9 @@ export type LazyView<P> = ComponentType<P> & {
  * module is in draws at once. Web builds put such a module in a chunk of its own, so screens,
  * heavy kits and the app's layers do not weigh on the first paint.
  *
- * A failed fetch is thrown to the nearest error boundary; a view mounted after that (the
- * boundary's retry) fetches again.
+ * A failed fetch draws the view's `failed` stand-in when it has one (a control inside a screen,
+ * which the screen does without), else it is thrown to the nearest error boundary (a screen, whose
+ * boundary offers a retry). A view mounted after the failure fetches again.
  *
  * Not `React.lazy`: a Suspense boundary that has shown its fallback holds the revealed view back
  * for React's 300 ms reveal throttle, which would delay every first showing.
@@ -55,7 +56,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
   };
   const snapshot = () => version;
 
-  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null): LazyView<P> {
+  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null, failed?: ReactNode): LazyView<P> {
     function View(props: P) {
       useSyncExternalStore(subscribe, snapshot, snapshot);
       // A failure from before this view mounted is not its to show: it fetches anew instead.
@@ -64,7 +65,10 @@ export function lazyModule<M>(load: () => Promise<M>) {
         const Loaded = pick(loaded);
         return <Loaded {...props} />;
       }
-      if (failure && failure.count > seen) throw failure.error;
+      if (failure && failure.count > seen) {
+        if (failed === undefined) throw failure.error;
+        return failed;
+      }
       return fallback;
     }
     return Object.assign(View, { preload });
@@ -74,6 +78,6 @@ export function lazyModule<M>(load: () => Promise<M>) {
 }
 
 /** One view fetched on first use; see `lazyModule`. */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyView<P> {
-  return lazyModule(load).view((view) => view, fallback);
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null, failed?: ReactNode): LazyView<P> {
+  return lazyModule(load).view((view) => view, fallback, failed);
 }
