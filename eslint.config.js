@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+const lazyRules = require('./scripts/eslint-lazy-rules');
+
 // Layers of src/, each importing only from those after it; the last three form one bottom layer.
 const LAYERS = ['app', 'features', 'ui', 'store', 'api', 'net'];
 const BOTTOM = ['platform', 'constants', 'lib'];
@@ -119,10 +121,30 @@ const RN_TEXT_AND_MODAL = {
   message: 'Text and Modal come from src/ui: Text/Span of @/ui/kit/text and @/ui/kit/typography, Overlay of @/ui/kit/overlay.',
 };
 
-function restrictedImports(layer) {
+// Each heavy library loads with the first view that needs it, through its one wrapper in src/ui
+// (the wrapper `x` fetches `x-kit`): only the kit files import it; elsewhere only its types.
+const HEAVY = [
+  { libs: ['@shopify/react-native-skia'], kits: ['src/ui/canvas/*Canvas.tsx', 'src/platform/canvas/index.ts'], wrapper: '@/ui/canvas/canvas-gate' },
+  { libs: ['echarts', '@wuba/react-native-echarts', 'zrender'], kits: ['src/ui/charts/chart-kit.tsx', 'src/ui/charts/chart-kit.native.tsx', 'src/ui/charts/chart-parts.ts'], wrapper: '@/ui/charts/chart' },
+  { libs: ['react-native-calendars'], kits: ['src/ui/kit/calendar-kit.tsx'], wrapper: '@/ui/kit/calendar' },
+  { libs: ['@gorhom/bottom-sheet'], kits: ['src/ui/bottom-sheet-kit.tsx'], wrapper: '@/ui/bottom-sheet' },
+  { libs: ['@shopify/flash-list'], kits: ['src/ui/kit/flash-list-kit.ts'], wrapper: '@/ui/kit/flash-list' },
+  { libs: ['@rn-primitives/toggle-group'], kits: ['src/ui/kit/toggle-group-kit.tsx'], wrapper: '@/ui/kit/toggle-group' },
+  { libs: ['@rn-primitives/dropdown-menu'], kits: ['src/ui/kit/dropdown-menu-kit.tsx'], wrapper: '@/ui/kit/dropdown-menu' },
+  { libs: ['@rn-primitives/switch'], kits: ['src/ui/kit/switch-kit.tsx'], wrapper: '@/ui/kit/switch' },
+  { libs: ['@rn-primitives/progress'], kits: ['src/ui/kit/progress-kit.tsx'], wrapper: '@/ui/kit/progress' },
+  { libs: ['html2canvas'], kits: ['src/platform/view-shot/index.ts'], wrapper: '@/platform/view-shot' },
+];
+const heavyPattern = ({ libs, wrapper }) => ({
+  group: libs.flatMap((lib) => [lib, `${lib}/*`]),
+  allowTypeImports: true,
+  message: `A heavy library loads through its one wrapper: use ${wrapper}.`,
+});
+
+function restrictedImports(layer, { heavy = HEAVY } = {}) {
   const paths = [...LINE_ICON_PATHS, ...BARRELS];
   if (layer !== 'ui') paths.push(RN_TEXT_AND_MODAL);
-  const patterns = [];
+  const patterns = heavy.map(heavyPattern);
   if (layer !== 'platform') patterns.push(NATIVE_EXPO);
   if (layer === 'net' || BOTTOM.includes(layer)) patterns.push(RECORD_TYPES);
   return ['error', { paths, patterns }];
@@ -146,7 +168,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'public/*', '.expo/*'],
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'scripts/eslint-lazy-rules.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
@@ -177,6 +199,43 @@ module.exports = defineConfig([
   ...[...LAYERS, ...BOTTOM].map((layer) => ({
     files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
     rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(layer) },
+  })),
+  // Tests drive the kits themselves; each kit file imports its own library.
+  ...[...LAYERS, ...BOTTOM].map((layer) => ({
+    files: TEST_FILES.filter((glob) => glob.startsWith('src/**/')).map((glob) => glob.replace('src/**/', `src/${layer}/**/`)),
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(layer, { heavy: [] }) },
+  })),
+  ...HEAVY.flatMap((entry) =>
+    entry.kits.map((kit) => ({
+      files: [kit],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': restrictedImports(kit.split('/')[1], { heavy: HEAVY.filter((h) => h !== entry) }),
+      },
+    })),
+  ),
+  {
+    // One lazy-loading rule (scripts/eslint-lazy-rules.js): one views module per area, no view in an
+    // area's index, route files that only re-export an area's screen.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { lazy: lazyRules },
+    rules: { 'lazy/one-views-module': 'error' },
+  },
+  {
+    files: ['src/features/*/index.ts'],
+    plugins: { lazy: lazyRules },
+    rules: { 'lazy/index-without-views': 'error' },
+  },
+  {
+    files: ['src/app/**/*.tsx'],
+    plugins: { lazy: lazyRules },
+    rules: { 'lazy/route-reexports-index': 'error' },
+  },
+  ...Object.entries(START_ROUTES).map(([route, screen]) => ({
+    files: [route],
+    plugins: { lazy: lazyRules },
+    // The root layout also hands the router its error boundary.
+    rules: { 'lazy/route-reexports-index': ['error', { allow: [`@/features/${screen.replace(/\.tsx$/, '')}`, 'expo-router'] }] },
   })),
   {
     files: ['src/api/types/**/*.ts'],

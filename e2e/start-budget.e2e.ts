@@ -8,8 +8,9 @@ import { DIST_DIR, e2eTest } from './harness';
 import { scriptFileBytes, START_PROBE, type StartProbe } from './start-load';
 
 const BUDGET_FILE = 'bench/start-budget.json';
-// Chunks of screens and heavy kits; none of them may come before the first paint.
-const LATER_CHUNKS = /^(DevKitScreen|PhoneLoginScreen|TabsLayout|goal-space-views|themed-calendar|bottom-sheet-kit|dropdown-menu-kit|flash-list-kit|chart-canvas|GoalToolInsightAction)-/;
+// The only scripts before the first paint: the entry, the chunk the lazy chunks share and Metro's
+// runtime. Every screen, view module and kit is a lazy chunk, so none of them may come before it.
+const START_CHUNKS = /^(entry|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -33,7 +34,7 @@ e2eTest('the scripts loaded before the launch screen first draws stay within the
   const list = files.map((f) => `  ${String(f.bytes).padStart(9)}  ${basename(new URL(f.url).pathname)}`).join('\n');
   console.log(`scripts before the first paint: ${total} bytes (budget ${budget})\n${list}`);
   assert.deepEqual(
-    files.map((f) => basename(new URL(f.url).pathname)).filter((name) => LATER_CHUNKS.test(name)),
+    files.map((f) => basename(new URL(f.url).pathname)).filter((name) => !START_CHUNKS.test(name)),
     [],
   );
   assert.ok(total <= budget, `${total} bytes of script load before the first paint, over the budget of ${budget} in ${BUDGET_FILE}:\n${list}`);
@@ -47,11 +48,11 @@ e2eTest('a link straight to the kit page loads its screen, and the calendar kit 
     page.on('request', (r) => {
       if (r.resourceType() === 'script') requested.push(basename(new URL(r.url()).pathname));
     });
-    const calendarKit = page.waitForRequest((r) => /\/themed-calendar-[^/]*\.js$/.test(r.url()), { timeout: 30_000 });
+    const calendarKit = page.waitForRequest((r) => /\/calendar-kit-[^/]*\.js$/.test(r.url()), { timeout: 30_000 });
     await page.goto(server.url + '/dev-kit');
     await page.getByTestId('dev-kit').waitFor({ timeout: 30_000 });
     await calendarKit;
-    assert.ok(requested.some((n) => n.startsWith('DevKitScreen-')), `no kit page chunk among ${requested.join(', ')}`);
+    assert.ok(requested.some((n) => n.startsWith('prototypes-views-')), `no kit page chunk among ${requested.join(', ')}`);
   } finally {
     await context.close();
   }

@@ -19,9 +19,10 @@ import { DIST_DIR, launchBrowser, startServer } from '../e2e/harness';
 import { median, scriptBytesBeforeFcp, serveBuild, START_PROBE, type StartProbe } from '../e2e/start-load';
 import { signedInStorage } from '../e2e/steps';
 
-const DEFAULT_BASELINE = '/work/shared/anchors/expo-default-web';
+// Beside the checkout, where the shared anchors of the team's machines live.
+const DEFAULT_BASELINE = resolve(__dirname, '../../shared/anchors/expo-default-web');
 const MIN_RUNS = 9;
-const TARGETS = { fcp: 1.3, bytes: 1.5 };
+const TARGETS = { fcp: 1.1, bytes: 1.2 };
 
 const { values } = parseArgs({ options: { runs: { type: 'string' }, baseline: { type: 'string' } } });
 const RUNS = Math.max(MIN_RUNS, Number(values.runs) || MIN_RUNS);

@@ -1,6 +1,7 @@
 // Insight: a goal space's boards by week or month, its radar and the AI report.
-import { lazyDialog } from '@/ui/dialogs/registry';
-import { lazyView } from '@/ui/lazy-view';
+import type { DialogView } from '@/ui/dialogs/registry';
+import { lazyModule } from '@/ui/lazy-view';
 
-export const GoalToolInsightAction = lazyView(() => import('./screens/GoalToolInsightAction').then((m) => m.GoalToolInsightAction));
-export const GoalInsightIndictorModal = lazyDialog<'GoalInsightIndictorModal'>(() => import('./components/GoalInsightIndictorModal'));
+const views = lazyModule(() => import('./insight-views'));
+export const GoalToolInsightAction = views.view((m) => m.GoalToolInsightAction);
+export const GoalInsightIndictorModal = views.view((m) => m.GoalInsightIndictorModal) as DialogView<'GoalInsightIndictorModal'>;

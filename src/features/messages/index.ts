@@ -1,6 +1,7 @@
-import { lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
-// The message centre and its two screens, each loading when it first shows.
-export const MessageScreen = lazyView(() => import('./screens/MessageScreen').then((m) => m.MessageScreen));
-export const MessageSystemScreen = lazyView(() => import('./screens/MessageSystemScreen').then((m) => m.MessageSystemScreen));
-export const MessageSettingScreen = lazyView(() => import('./screens/MessageSettingScreen').then((m) => m.MessageSettingScreen));
+// The message centre and its two screens load together when the first of them shows.
+const views = lazyModule(() => import('./messages-views'));
+export const MessageScreen = views.view((m) => m.MessageScreen);
+export const MessageSystemScreen = views.view((m) => m.MessageSystemScreen);
+export const MessageSettingScreen = views.view((m) => m.MessageSettingScreen);

@@ -64,7 +64,6 @@ export {
   type ChipToolId,
   type ExtractionTool,
 } from './lib/extraction-tools';
-export { buildToolMenu, useGoalTool, type ToolMenuEntry } from './hooks/use-goal-tool';
 export { TOOL_MENU, toolRoute, type ToolMenuId, type ToolMenuItem } from './lib/tool-menu';
 
 // Views load when they first show: the route files import this index at start.
@@ -79,9 +78,10 @@ export const CustomImageViewer = views.view((m) => m.CustomImageViewer);
 export const ChatToast = views.view((m) => m.ChatToast);
 export const ChatToastStack = views.view((m) => m.ChatToastStack);
 /** The extraction chips of both composers. */
-export const GoalToolMenuLite = views.view((m) => m.GoalToolMenuLite);
-/** The tool card and its main button; its handle works once it has loaded. */
-export const ToolMenu = views.view((m) => m.ToolMenu, createElement(View, { style: { width: 56, height: 56 } }));
+export const GoalToolMenuLite = views.view((m) => m.GoalToolMenuLite, null, null);
+const toolMenuSpace = createElement(View, { style: { width: 56, height: 56 } });
+/** The tool card and its main button; its handle works once it has loaded, and its place stays should it fail. */
+export const ToolMenu = views.view((m) => m.ToolMenu, toolMenuSpace, toolMenuSpace);
 export const GoalPostCreateScreen = views.view((m) => m.GoalPostCreateScreen);
 export const GoalPostScreen = views.view((m) => m.GoalPostScreen);
 export const GoalMessageScreen = views.view((m) => m.GoalMessageScreen);

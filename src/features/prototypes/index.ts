@@ -1,3 +1,4 @@
-import { lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
-export const DevKitScreen = lazyView(() => import('./screens/DevKitScreen').then((m) => m.DevKitScreen));
+const views = lazyModule(() => import('./prototypes-views'));
+export const DevKitScreen = views.view((m) => m.DevKitScreen);

@@ -1,13 +1,13 @@
 import { lazyModule, lazyView } from '@/ui/lazy-view';
 
-export { WalletThumb } from './components/WalletThumb';
+// Wallets and energy. The wallet's views load together when the first of them shows.
 export type { RewardHandle, RewardProps } from './components/Reward';
-/** The energy counter; it loads with the first screen that shows it, and its handle works once it is in. */
-export const Reward = lazyView(() => import('./components/Reward').then((m) => m.Reward));
 export type { WalletListProps } from './components/WalletList';
-
-// The wallet screens and the picker sheet load together when one of them first shows.
-const views = lazyModule(() => import('./screens/wallet-views'));
+const views = lazyModule(() => import('./wallet-views'));
+// The sidebar and the headers do without the thumb and the counter should they fail to load.
+export const WalletThumb = views.view((m) => m.WalletThumb, null, null);
+/** The reward counter; its handle works once it has loaded. */
+export const Reward = views.view((m) => m.Reward, null, null);
 /** The wallet picker sheet. */
 export const WalletList = views.view((m) => m.WalletList);
 export const WalletScreen = views.view((m) => m.WalletScreen);

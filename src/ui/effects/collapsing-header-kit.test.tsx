@@ -2,7 +2,7 @@ import { COLORS } from '@/constants/colors';
 import { hexToRgba } from '@/lib/color';
 import { renderScreen } from '@/testing';
 
-import { useAnimatedHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header';
+import { useAnimatedHeader, useHeaderImageColors, type HeaderColors } from './collapsing-header-kit';
 
 describe('header picture colours', () => {
   it('give nothing on the first draw, then the fixed set whatever the key', async () => {

@@ -5,7 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { renderScreen } from '@/testing';
 
-import { Emoji, EmojiWaterfall } from './EmojiWaterfall';
+import { Emoji, EmojiWaterfall } from './emoji-waterfall-kit';
 
 function LoneEmoji() {
   const progress = useSharedValue(0);

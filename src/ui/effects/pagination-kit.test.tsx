@@ -4,7 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { renderScreen } from '@/testing';
 
-import { Pagination } from './Pagination';
+import { Pagination } from './pagination-kit';
 
 function Dots({ count, at }: { count: number; at: number }) {
   const position = useSharedValue(at);

@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import './themed-calendar';
+import './calendar-kit';
 
 describe('themed calendar module', () => {
   it('registers the Chinese table as it loads and makes it the default', () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { renderScreen } from '@/testing';
 
-import { TimePickerAndroid } from './TimePicker';
+import { TimePickerAndroid } from './time-picker-kit';
 import { POSITION_DELAY_MS, REST_IDLE_MS, timeText } from './time-math';
 
 /** The todo sheet's use: every report goes back in as the initial time. */

@@ -13,7 +13,7 @@ import Animated, { runOnJS, useAnimatedRef, useAnimatedScrollHandler, useSharedV
 import { COLORS, palette } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 import { LinearGradient } from '@/platform/gradient';
-import { Pagination } from '@/ui/effects/lazy-pagination';
+import { Pagination } from '@/ui/effects/pagination';
 import { Text } from '@/ui/kit/text';
 import { H4, P } from '@/ui/kit/typography';
 

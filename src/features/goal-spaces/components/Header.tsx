@@ -18,7 +18,7 @@ import { useBottomSheet } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
 
 import { dayChipText, filterRowShown, headerStep, initialHeaderDay, reportedDay, selectedDateOf, type HeaderEvent } from '../lib/header-day';
-import { CalendarBottomSheet } from '@/ui/pickers/lazy-pickers';
+import { CalendarBottomSheet } from '@/ui/pickers/pickers';
 import { UserAvatarGroup } from './UserAvatarGroup';
 
 export interface HeaderProps {

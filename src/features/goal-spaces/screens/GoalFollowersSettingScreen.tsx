@@ -14,7 +14,7 @@ import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
 import { useSignalStore } from '@/store/signal-store';
-import { CategoryFilter } from '@/ui/filters/lazy-category-filter';
+import { CategoryFilter } from '@/ui/filters/category-filter';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';

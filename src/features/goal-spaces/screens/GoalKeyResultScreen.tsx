@@ -14,7 +14,7 @@ import { logFailure } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { LinearGradient } from '@/platform/gradient';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
-import { WithAnimatedHeader, type AnimatedHeader } from '@/ui/effects/lazy-collapsing-header';
+import { WithAnimatedHeader, type AnimatedHeader } from '@/ui/effects/collapsing-header';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { BlankIcon } from '@/ui/icons/artwork';
 import Animated from '@/ui/kit/animated';

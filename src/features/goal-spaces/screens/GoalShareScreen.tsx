@@ -14,7 +14,7 @@ import { showToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
 import { viewShot } from '@/platform/view-shot';
 import { useUserInfo } from '@/store/user-store';
-import { Pagination } from '@/ui/effects/lazy-pagination';
+import { Pagination } from '@/ui/effects/pagination';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
 

@@ -14,7 +14,7 @@ import { usePostComposerStore } from '@/store/post-composer-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';
-import { EmojiWaterfall } from '@/ui/effects/lazy-emoji-waterfall';
+import { EmojiWaterfall } from '@/ui/effects/emoji-waterfall';
 
 import { GoalHomeTopBar } from '../components/GoalHomeTopBar';
 import { GoalPostRender } from '../components/GoalPostRender';

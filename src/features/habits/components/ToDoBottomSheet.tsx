@@ -17,9 +17,9 @@ import { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, useBottomShee
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { Calendar } from '@/ui/kit/calendar';
-import { Switch } from '@/ui/kit/lazy-switch';
+import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
-import { TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
+import { TimePickerAndroid } from '@/ui/pickers/pickers';
 
 import { useCalendarService } from '../hooks/use-calendar-service';
 import { closedSheet, saveBody, sheetHeight, sheetReducer, type SheetPicker } from '../lib/todo-sheet';

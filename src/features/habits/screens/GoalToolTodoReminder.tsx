@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
 import { goalIconPicture } from '@/constants/images';
-import { CalendarBottomSheet } from '@/ui/pickers/lazy-pickers';
+import { CalendarBottomSheet } from '@/ui/pickers/pickers';
 import { Reward, type RewardHandle } from '@/features/wallet';
 import { getFormattedCurrentDay } from '@/lib/dates';
 import { handleOpenSettings, lightHaptics } from '@/lib/device-actions';

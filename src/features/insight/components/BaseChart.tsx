@@ -1,10 +1,7 @@
 import type { EChartsOption } from 'echarts';
 import { useWindowDimensions, View } from 'react-native';
 
-import { lazyModule } from '@/ui/lazy-view';
-
-const canvas = lazyModule(() => import('./chart-canvas'));
-const ChartCanvas = canvas.view((m) => m.ChartCanvas);
+import { ChartCanvas } from '@/ui/charts/chart';
 
 export interface BaseChartProps {
   option: EChartsOption;

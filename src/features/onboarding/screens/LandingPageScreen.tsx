@@ -10,7 +10,7 @@ import { Image } from '@/platform/image';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { H1, Large, Lead } from '@/ui/kit/typography';
-import { Pagination } from '@/ui/effects/lazy-pagination';
+import { Pagination } from '@/ui/effects/pagination';
 
 import { PrivacyDetailModal } from '../components/PrivacyDetailModal';
 import { checkAgreePrivacy, storeAgreePrivacy } from '../lib/consent';

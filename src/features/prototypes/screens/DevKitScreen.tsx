@@ -5,18 +5,19 @@ import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { MoodModal } from '@/features/habits';
 import { showToast } from '@/lib/toast';
-import { lazyDialog, type DialogViews } from '@/ui/dialogs/registry';
+import type { DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { Avatar, UserLabel } from '@/ui/avatar/Avatar';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
 import { showModal, showStandardModal } from '@/ui/confirm/ConfirmModal';
 import { DIALOG_NAMES, openModal } from '@/ui/dialogs/dialog-store';
-import { EmojiWaterfall } from '@/ui/effects/lazy-emoji-waterfall';
-import { Pagination } from '@/ui/effects/lazy-pagination';
+import { EmojiWaterfall } from '@/ui/effects/emoji-waterfall';
+import { Pagination } from '@/ui/effects/pagination';
 import { Wobble } from '@/ui/effects/Wobble';
-import { WithAnimatedHeader, type AnimatedHeader } from '@/ui/effects/lazy-collapsing-header';
-import { CategoryFilter, CategoryFilter2, ToggleGroup, ToggleGroupItem } from '@/ui/filters/lazy-category-filter';
+import { WithAnimatedHeader, type AnimatedHeader } from '@/ui/effects/collapsing-header';
+import { CategoryFilter, CategoryFilter2, ToggleGroup, ToggleGroupItem } from '@/ui/filters/category-filter';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { AppleIcon, ArrowIcon, BadgeIcon, BgIcon, BlankIcon, BrainSVG, EmojiSvg, PhoneIcon } from '@/ui/icons/artwork';
 import { LineIcon } from '@/ui/icons/line-icons';
@@ -29,10 +30,10 @@ import { Input, Textarea } from '@/ui/kit/input';
 import { Label } from '@/ui/kit/label';
 import { Progress } from '@/ui/kit/progress';
 import { Skeleton } from '@/ui/kit/skeleton';
-import { Switch } from '@/ui/kit/lazy-switch';
+import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
 import { H1, H2, H3, H4, Large, Lead, Muted, P, Small } from '@/ui/kit/typography';
-import { TimePicker, TimePickerAndroid } from '@/ui/pickers/lazy-pickers';
+import { TimePicker, TimePickerAndroid } from '@/ui/pickers/pickers';
 import { timeText } from '@/ui/pickers/time-math';
 
 const THEMES = ['green', 'sky', 'rose', 'amber'].map((k) => ({ label: k, value: k }));
@@ -283,7 +284,7 @@ function ArtSection({ themeColor }: { themeColor: string }) {
 }
 
 const KIT_DIALOGS: DialogViews = {
-  MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
+  MoodModal,
 };
 
 /** Every shared control, dialog and effect on one page, for browser tests and visual review. */

@@ -10,9 +10,11 @@ import { NAV_THEME } from '@/constants/colors';
 import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
+import { CalorieWeightModal } from '@/features/calorie';
+import { MoodModal } from '@/features/habits';
 import { GoalInsightIndictorModal } from '@/features/insight';
-import { lazyDialog, type DialogViews } from '@/ui/dialogs/registry';
 import { FastSpaceCodeModal, FastSpaceGuideModal } from '@/features/fast-space';
+import type { DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { HeaderTitle } from '@/ui/header/HeaderTitle';
@@ -70,8 +72,8 @@ function onFastmode(mode: string) {
 const APP_DIALOGS: DialogViews = {
   FastSpaceCodeModal,
   FastSpaceGuideModal,
-  MoodModal: lazyDialog(() => import('@/features/habits').then((m) => ({ default: m.MoodModal }))),
-  CalorieWeightModal: lazyDialog(() => import('@/features/calorie').then((m) => ({ default: m.CalorieWeightModal }))),
+  MoodModal,
+  CalorieWeightModal,
   GoalInsightIndictorModal,
 };
 
