@@ -7,7 +7,7 @@ import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { COLORS, palette } from '@/constants/colors';
 import { WALLET_STATEMENT_OPTIONS } from '@/constants/options';
 import { convertDateFormat, convertDateFormatToHighlight } from '@/lib/dates';
-import { CategoryFilter } from '@/ui/filters/lazy-category-filter';
+import { CategoryFilter } from '@/ui/filters/category-filter';
 import { BlankIcon } from '@/ui/icons/artwork';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { FlashList } from '@/ui/kit/flash-list';

@@ -13,7 +13,7 @@ import { firstParam } from '@/lib/route-params';
 import { LinearGradient } from '@/platform/gradient';
 import { useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
-import { Pagination } from '@/ui/effects/lazy-pagination';
+import { Pagination } from '@/ui/effects/pagination';
 import { Button } from '@/ui/kit/button';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
