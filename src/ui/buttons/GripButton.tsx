@@ -1,23 +1,23 @@
 import Menu from 'lucide-react-native/icons/menu';
-import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
 import { useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
+
+import { Press } from './Press';
 
 /** Toggles the drawer, as the grip buttons of the goal home and the fast-space screen do. */
 export function GripButton({ testID }: { testID: string }) {
   const shades = palette(useThemeColor());
   const top = useSafeAreaInsets().top;
   return (
-    <Pressable
+    <Press
+      haptic
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="侧边栏"
       onPress={() => {
-        lightHaptics();
         const s = useSignalStore.getState();
         s.setSidebarSignal(!s.sidebarSignal);
       }}
@@ -25,6 +25,6 @@ export function GripButton({ testID }: { testID: string }) {
       style={{ top: top + 12, backgroundColor: shades[1] }}
     >
       <Menu size={22} color={shades[8]} />
-    </Pressable>
+    </Press>
   );
 }

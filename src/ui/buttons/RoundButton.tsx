@@ -1,10 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
 
 import { badgeText } from './badge';
+import { Press } from './Press';
 import { raisedShadow } from './raised-shadow';
 
 export interface RoundButtonProps {
@@ -28,12 +28,12 @@ export function RoundButton({ themeColor, showShadow, onPress, testID, label, Ic
   const shades = palette(themeColor);
   const text = hasBadge ? badgeText(badge) : null;
   return (
-    <Pressable
+    <Press
+      haptic
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
-        lightHaptics();
         open();
         onPress?.();
       }}
@@ -49,6 +49,6 @@ export function RoundButton({ themeColor, showShadow, onPress, testID, label, Ic
           <Text className="text-[10px] font-bold text-white">{text}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Press>
   );
 }

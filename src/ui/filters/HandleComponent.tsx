@@ -1,8 +1,8 @@
 import X from 'lucide-react-native/icons/x';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
+import { Press } from '@/ui/buttons/Press';
 
 import { Muted } from '../kit/typography';
 
@@ -20,19 +20,19 @@ export function HandleComponent({ title, subTitle, onClose }: HandleComponentPro
         <Text className="text-xl font-medium text-black">{title}</Text>
         {subTitle ? <Muted className="text-[8px] opacity-70">{subTitle}</Muted> : null}
       </View>
-      <Pressable
+      <Press
+        haptic
         testID="sheet-header-close"
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => {
-          lightHaptics();
           onClose?.();
         }}
         style={({ pressed }) => ({ opacity: pressed ? 0.75 : 1, backgroundColor: COLORS.gray[1] })}
         className="h-8 w-8 items-center justify-center rounded-full"
       >
         <X size={18} color="black" opacity={0.9} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

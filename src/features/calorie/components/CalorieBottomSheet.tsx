@@ -16,6 +16,7 @@ import { showThemedToast } from '@/lib/toast';
 import { logger } from '@/lib/log';
 import { Image } from '@/platform/image';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
+import { Press } from '@/ui/buttons/Press';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
 import { Text } from '@/ui/kit/text';
@@ -234,18 +235,18 @@ export function CalorieBottomSheet({ ref, weight, calorieRecordId, meal = null, 
         </BottomSheetScrollView>
 
         <View className="absolute bottom-0 left-0 right-0 flex-row gap-3 bg-white px-4 pb-6 pt-3">
-          <Pressable
+          <Press
+            haptic
             testID="calorie-sheet-delete"
             disabled={deleting}
             onPress={() => {
-              lightHaptics();
               showModal({ title: '是否删除这一份餐食记录？', confirmText: '删除', themeColor, onConfirm: () => void remove() }, { swipeDown: false });
             }}
             className="h-11 flex-1 items-center justify-center rounded-full border"
             style={{ borderColor: COLORS.red[5], opacity: deleting ? 0.5 : 1 }}
           >
             <Text style={{ color: COLORS.red[5] }}>删除</Text>
-          </Pressable>
+          </Press>
           <Pressable
             testID="calorie-sheet-save"
             disabled={saving}

@@ -2,15 +2,15 @@ import { router } from 'expo-router';
 import Grip from 'lucide-react-native/icons/grip';
 import Settings2 from 'lucide-react-native/icons/settings-2';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
 import { BlurView } from '@/platform/blur';
 import { useSignalStore } from '@/store/signal-store';
 import { Text } from '@/ui/kit/text';
+import { Press } from '@/ui/buttons/Press';
 
 const HEADER_HEIGHT = 60;
 
@@ -64,18 +64,18 @@ export function FastSpaceHeader({ themeColor, fastspaceId, title, hidden }: { th
 /** A light haptic, then the action. */
 function HeaderButton({ testID, label, onPress, children }: { testID: string; label: string; onPress(): void; children: ReactNode }) {
   return (
-    <Pressable
+    <Press
+      haptic
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPress={() => {
-        lightHaptics();
         onPress();
       }}
     >
       {children}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import Mail from 'lucide-react-native/icons/mail';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { palette } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { convertDateFormat } from '@/lib/dates';
-import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
+import { Press } from '@/ui/buttons/Press';
 import { Wobble } from '@/ui/effects/Wobble';
 import type { FontFamily } from '@/ui/fonts/font-files';
 import { Button } from '@/ui/kit/button';
@@ -34,11 +34,11 @@ export function UnreadBar({ count, spaceId, themeColor }: { count: number; space
   const shades = palette(themeColor);
   return (
     <View className="items-center py-[6px]">
-      <Pressable
+      <Press
+        haptic
         testID="timeline-unread-bar"
         accessibilityRole="button"
         onPress={() => {
-          lightHaptics();
           router.push({ pathname: '/goal-message', params: { objectiveId: spaceId, themeColor: themeColor ?? '' } });
         }}
         className="flex-row items-center gap-[6px] rounded-full px-[14px]"
@@ -48,7 +48,7 @@ export function UnreadBar({ count, spaceId, themeColor }: { count: number; space
           <Mail size={18} color={shades[6]} />
         </Wobble>
         <Text className="text-sm" style={{ color: shades[6] }}>{`${count}条未读消息`}</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -10,10 +10,10 @@ import type { Friend, FriendGroup } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { FOLLOWING_MAX_LIMIT } from '@/constants/limits';
 import { FOLLOWER_OPTIONS } from '@/constants/options';
-import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
 import { useSignalStore } from '@/store/signal-store';
+import { Press } from '@/ui/buttons/Press';
 import { CategoryFilter } from '@/ui/filters/category-filter';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Skeleton } from '@/ui/kit/skeleton';
@@ -117,18 +117,18 @@ export function GoalFollowersSettingScreen() {
           </Text>
           <Text className="text-[14px] text-gray-5">{` / ${FOLLOWING_MAX_LIMIT}(最上限人数)`}</Text>
         </View>
-        <Pressable
+        <Press
+          haptic
           testID="followers-friends"
           accessibilityRole="button"
           accessibilityLabel="AI伙伴"
           onPress={() => {
-            lightHaptics();
             router.push('/friends');
           }}
           className="h-[36px] w-[36px] items-center justify-center"
         >
           <Users size={22} color={COLORS.gray[8]} />
-        </Pressable>
+        </Press>
       </View>
       <View className="border-b border-white px-[16px] pb-[8px]">
         <CategoryFilter testID="followers-filter" options={OPTIONS} defaultValue="0" borderRadius={12} themeColor={themeColor} onValueChange={(v) => setFilter(v === '1' ? '1' : '0')} />

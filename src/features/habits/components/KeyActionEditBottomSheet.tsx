@@ -15,6 +15,7 @@ import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { showThemedToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
+import { Press } from '@/ui/buttons/Press';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Button } from '@/ui/kit/button';
 import { Input } from '@/ui/kit/input';
@@ -150,12 +151,12 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
           <Text>单次能量价值</Text>
           <View className="flex-row gap-2">
             {[1, 2, 3].map((v) => (
-              <Pressable
+              <Press
+                haptic
                 key={v}
                 testID={`key-action-single-${v}`}
                 accessibilityState={{ selected: form.single === v }}
                 onPress={() => {
-                  lightHaptics();
                   setForm((f) => ({ ...f, single: v, target: targetForSingle(f.target, v) }));
                 }}
                 className="flex-row items-center gap-1 rounded-full px-3 py-1"
@@ -163,7 +164,7 @@ export function KeyActionEditBottomSheet({ ref, keyAction, themeColor, isNew, sp
               >
                 <Text>{v}</Text>
                 <Image source={ASSETS_IMAGES.lighting31} style={{ width: 12, height: 12 }} contentFit="contain" />
-              </Pressable>
+              </Press>
             ))}
           </View>
         </View>

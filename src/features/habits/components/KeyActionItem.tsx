@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { KeyAction } from '@/api/types';
@@ -8,6 +8,7 @@ import { ASSETS_IMAGES } from '@/constants/images';
 import { lightHaptics } from '@/lib/device-actions';
 import { getFirstChar, getRestChars } from '@/lib/first-char';
 import { Image } from '@/platform/image';
+import { Press } from '@/ui/buttons/Press';
 import { Text } from '@/ui/kit/text';
 
 import { earnedEnergy, keyActionFill, keyActionLevel } from '../lib/key-action';
@@ -31,10 +32,10 @@ export function KeyActionItem({ keyAction, themeColor, onPress, onLongPress }: K
   const themed = isPaletteKey(themeColor);
   const shades = palette(themeColor);
   return (
-    <Pressable
+    <Press
+      haptic
       testID={`key-action-${keyAction.id}`}
       onPress={() => {
-        lightHaptics();
         onPress?.();
       }}
       onLongPress={() => {
@@ -54,7 +55,7 @@ export function KeyActionItem({ keyAction, themeColor, onPress, onLongPress }: K
           {earnedEnergy(keyAction)}
         </Text>
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

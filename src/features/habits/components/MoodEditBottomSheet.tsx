@@ -12,6 +12,7 @@ import { lightHaptics } from '@/lib/device-actions';
 import { showThemedToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
+import { Press } from '@/ui/buttons/Press';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Text } from '@/ui/kit/text';
 import { errorDetail, logger } from '@/lib/log';
@@ -94,12 +95,12 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
           {MOODS.map((key, i) => (
-            <Pressable
+            <Press
+              haptic
               key={key}
               testID={`mood-sheet-${key}`}
               accessibilityState={{ selected: chosen === key }}
               onPress={() => {
-                lightHaptics();
                 setChosen(key);
               }}
               className="items-center gap-1 rounded-2xl px-3 py-2"
@@ -107,21 +108,21 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
             >
               <Image source={moodPicture(key)} style={{ width: 40, height: 40 }} contentFit="contain" />
               <Text className="text-xs">{MOODS_CN[i]}</Text>
-            </Pressable>
+            </Press>
           ))}
         </ScrollView>
         <View className="flex-row gap-3">
-          <Pressable
+          <Press
+            haptic
             testID="mood-sheet-delete"
             disabled={deleting}
             onPress={() => {
-              lightHaptics();
               showModal({ title: '是否删除心情？', confirmText: '删除', themeColor, onConfirm: () => void remove() });
             }}
             className="h-11 flex-1 items-center justify-center rounded-full bg-gray-1"
           >
             <Text className="text-red-5">删除</Text>
-          </Pressable>
+          </Press>
           <Pressable testID="mood-sheet-save" disabled={saving} onPress={save} className="h-11 flex-1 flex-row items-center justify-center gap-1 rounded-full" style={{ backgroundColor: shades[3] }}>
             <Check size={16} color={shades[10]} />
             <Text style={{ color: shades[10] }}>保存</Text>

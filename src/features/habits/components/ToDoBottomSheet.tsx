@@ -14,6 +14,7 @@ import { handleOpenSettings, lightHaptics, openCalendar } from '@/lib/device-act
 import { periodMapping, prorityMapping } from '@/lib/text';
 import { showThemedToast, showToast } from '@/lib/toast';
 import { BottomSheet, BottomSheetScrollView, BottomSheetTextInput, useBottomSheet } from '@/ui/bottom-sheet';
+import { Press } from '@/ui/buttons/Press';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 import { Calendar } from '@/ui/kit/calendar';
@@ -66,18 +67,18 @@ function Menu<V extends number>({ options, current, label, onChoose, shade, test
   return (
     <View testID={testID} className="mb-2 flex-row flex-wrap gap-2">
       {options.map((v) => (
-        <Pressable
+        <Press
+          haptic
           key={v}
           testID={`${testID}-${v}`}
           onPress={() => {
-            lightHaptics();
             onChoose(v);
           }}
           className={cn('rounded-full px-3 py-1', v !== current && 'bg-gray-1')}
           style={v === current ? { backgroundColor: shade } : undefined}
         >
           <Text className="text-sm">{label(v)}</Text>
-        </Pressable>
+        </Press>
       ))}
     </View>
   );
@@ -289,14 +290,14 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
           >
             {busy.remove ? <ActivityIndicator size="small" color={COLORS.red[5]} /> : <Text className="text-red-5">删除</Text>}
           </Pressable>
-          <Pressable
+          <Press
+            haptic
             testID="todo-sheet-complete"
             accessibilityLabel={completed ? '恢复为待办' : '完成'}
             // Only a host that completes reminders (the todo list) offers the check.
             disabled={busy.check || (!completed && !onCheck)}
             accessibilityState={{ disabled: busy.check || (!completed && !onCheck) }}
             onPress={() => {
-              lightHaptics();
               void (completed ? restore() : complete());
             }}
             className="h-12 flex-1 flex-row items-center justify-center gap-1 rounded-full"
@@ -310,17 +311,17 @@ export function ToDoBottomSheet({ ref, item: given, themeColor, onCheck, onUnChe
             ) : (
               <Check size={24} color={shades[8]} />
             )}
-          </Pressable>
-          <Pressable
+          </Press>
+          <Press
+            haptic
             testID="todo-sheet-edit"
             onPress={() => {
-              lightHaptics();
               startEditing();
             }}
             className="h-12 flex-1 items-center justify-center rounded-full bg-white"
           >
             <Text>编辑</Text>
-          </Pressable>
+          </Press>
         </>
       )}
     </View>

@@ -14,13 +14,13 @@ import type { GoalSpace, KeyAction } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
 import { ASSETS_IMAGES, pictureFor } from '@/constants/images';
 import { usePostComposerStore } from '@/store/post-composer-store';
-import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
 import { useCurrentGoalSpace, useCurrentSpaceStore } from '@/store/current-space-store';
 import { useKeyActionStore, useKeyActions } from '@/store/key-action-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useWalletStore } from '@/store/wallet-store';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
+import { Press } from '@/ui/buttons/Press';
 import { Button } from '@/ui/kit/button';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Text } from '@/ui/kit/text';
@@ -153,10 +153,10 @@ export function GoalToolKeyAction() {
           ListFooterComponent={<ListFooter empty={list.length === 0} hasMore={pages.hasMore} loadingMore={pages.loadingMore} onMore={() => void pages.loadMore()} spinnerColor={shades[5]} />}
         />
       )}
-      <Pressable
+      <Press
+        haptic
         testID="key-action-add"
         onPress={() => {
-          lightHaptics();
           setChosen(null);
           edit.current?.present();
         }}
@@ -164,7 +164,7 @@ export function GoalToolKeyAction() {
         style={{ bottom: insets.bottom + 24, backgroundColor: shades[4] }}
       >
         <Plus size={24} color="#ffffff" />
-      </Pressable>
+      </Press>
       <SpaceListBottomSheet aref={picker} selectedSpace={space} onPress={setSpace} />
       <KeyActionBottomSheet
         ref={detail}

@@ -12,7 +12,6 @@ import { COLORS, routeThemeColor } from '@/constants/colors';
 import { ASSETS_IMAGES, moodPicture } from '@/constants/images';
 import { MOOD_MAP_CN, isMoodKey } from '@/constants/moods';
 import { getDayFromDate, getFormattedCurrentDay } from '@/lib/dates';
-import { lightHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
@@ -20,6 +19,7 @@ import { Image } from '@/platform/image';
 import { useMoodStore, useMoods } from '../store/mood-store';
 import { useWalletStore } from '@/store/wallet-store';
 import { sameSession } from '@/store/session-epoch';
+import { Press } from '@/ui/buttons/Press';
 import { openModal } from '@/ui/dialogs/dialog-store';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
@@ -52,11 +52,11 @@ function MonthCard({ group, onDay }: { group: MoodMonth; onDay: (moods: Mood[]) 
       </View>
       <View className="flex-1 flex-row flex-wrap gap-1">
         {[...group.moods].map(([day, moods]) => (
-          <Pressable
+          <Press
+            haptic
             key={day}
             testID={`mood-day-${day}`}
             onPress={() => {
-              lightHaptics();
               onDay(moods);
             }}
             className="h-[64px] w-[48px] items-center justify-center rounded-xl bg-gray-0"
@@ -64,7 +64,7 @@ function MonthCard({ group, onDay }: { group: MoodMonth; onDay: (moods: Mood[]) 
             <Text className="text-xs font-semibold">{getDayFromDate(day)}</Text>
             <Image source={moodPicture(moods[0].name)} style={{ width: 24, height: 24 }} contentFit="contain" />
             <Text className="text-[10px]">{moods.length >= 2 ? `+${moods.length}` : label(moods[0].name)}</Text>
-          </Pressable>
+          </Press>
         ))}
       </View>
     </View>

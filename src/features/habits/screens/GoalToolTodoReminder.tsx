@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
 import { goalIconPicture } from '@/constants/images';
+import { Press } from '@/ui/buttons/Press';
 import { CalendarBottomSheet } from '@/ui/pickers/pickers';
 import { Reward, type RewardHandle } from '@/features/wallet';
 import { getFormattedCurrentDay } from '@/lib/dates';
@@ -159,20 +160,20 @@ export function GoalToolTodoReminder() {
         ) : (
           <View className="flex-1" />
         )}
-        <Pressable
+        <Press
+          haptic
           testID="todo-all-spaces"
           accessibilityRole="switch"
           accessibilityLabel="全部空间"
           accessibilityState={{ checked: allSpaces }}
           onPress={() => {
-            lightHaptics();
             setAllSpaces((a) => !a);
           }}
           className="h-9 w-9 items-center justify-center rounded-full"
           style={allSpaces ? { backgroundColor: COLORS.gray[8] } : { opacity: 0.5 }}
         >
           <Layers size={18} color={allSpaces ? COLORS.gray[2] : COLORS.gray[7]} />
-        </Pressable>
+        </Press>
       </View>
 
       <View className="mx-4 mb-2 flex-row items-center gap-1">

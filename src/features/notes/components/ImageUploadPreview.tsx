@@ -1,12 +1,12 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import X from 'lucide-react-native/icons/x';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { COLORS, WHITE } from '@/constants/colors';
 import { API_SERVER_URL } from '@/constants/server';
-import { lightHaptics } from '@/lib/device-actions';
 import { Image } from '@/platform/image';
+import { Press } from '@/ui/buttons/Press';
 import { Text } from '@/ui/kit/text';
 
 import { useUploadImage2 } from '../hooks/use-upload-image2';
@@ -82,19 +82,19 @@ export function ImageUploadPreview({ size, index, image, removeImage, updateImag
           <CircleAlert size={24} color={COLORS.red[5]} />
         </View>
       ) : null}
-      <Pressable
+      <Press
+        haptic
         testID={`image-slot-remove-${index}`}
         accessibilityRole="button"
         accessibilityLabel="移除图片"
         onPress={() => {
-          lightHaptics();
           removeImage(index);
         }}
         style={{ width: dims.remove, height: dims.remove, backgroundColor: 'rgba(0,0,0,0.4)' }}
         className="absolute right-0 top-0 items-center justify-center rounded-full"
       >
         <X size={14} color={WHITE} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

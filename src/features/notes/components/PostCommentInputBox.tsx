@@ -8,6 +8,7 @@ import type { PostCommentRecord } from '@/api/types';
 import { palette, WHITE } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
 import { showThemedToast } from '@/lib/toast';
+import { Press } from '@/ui/buttons/Press';
 import { useKeyboard } from '@/ui/kit/use-keyboard';
 import { Text } from '@/ui/kit/text';
 
@@ -121,19 +122,19 @@ export function PostCommentInputBox({ ref, postComment, onComplete, themeColor }
         />
       </Animated.View>
       <View className="flex-row items-center justify-between px-[12px] py-[8px]" style={{ backgroundColor: shades[0], paddingBottom: 8 + (keyboardHeight ? 0 : bottom) }}>
-        <Pressable
+        <Press
+          haptic
           testID="reply-idea"
           accessibilityRole="button"
           onPressIn={() => setHeld(true)}
           onPress={() => {
-            lightHaptics();
             showThemedToast(themeColor, '预留功能，待上线');
             input.current?.focus();
             setHeld(false);
           }}
         >
           <Lightbulb size={22} color={shades[6]} />
-        </Pressable>
+        </Press>
         <Pressable
           testID="reply-send"
           accessibilityRole="button"

@@ -24,6 +24,7 @@ import { useUserInfo } from '@/store/user-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { useBottomSheet } from '@/ui/bottom-sheet';
+import { Press } from '@/ui/buttons/Press';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
@@ -147,10 +148,10 @@ function NewReplyBanner({ postId, onPress }: { postId: string; onPress(): void }
   if (count <= 0) return null;
   const yellow = palette('yellow');
   return (
-    <Pressable
+    <Press
+      haptic
       testID="goal-post-new-replies"
       onPress={() => {
-        lightHaptics();
         setSeen(messages);
         onPress();
       }}
@@ -159,7 +160,7 @@ function NewReplyBanner({ postId, onPress }: { postId: string; onPress(): void }
     >
       <MessageSquareMore size={18} color={yellow[9]} />
       <Text style={{ color: yellow[9] }}>{`${count}条新回复，点击或刷新查看`}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

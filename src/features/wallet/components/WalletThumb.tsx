@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 
 import type { Wallet } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { COLORS, isPaletteKey, palette, WHITE } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
+import { Press } from '@/ui/buttons/Press';
 import { raisedShadow } from '@/ui/buttons/raised-shadow';
 import { Text } from '@/ui/kit/text';
 
@@ -13,11 +13,11 @@ export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wall
   const themed = isPaletteKey(currentWallet.themeColor);
   const shades = palette(currentWallet.themeColor);
   return (
-    <Pressable
+    <Press
+      haptic
       testID="wallet-thumb"
       accessibilityRole="button"
       onPress={() => {
-        lightHaptics();
         router.push('/wallet');
       }}
       className="h-[40px] max-w-[70%] flex-row items-center self-start rounded-full border px-[12px]"
@@ -36,6 +36,6 @@ export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wall
       >
         {String(currentWallet.amount ?? 0)}
       </Text>
-    </Pressable>
+    </Press>
   );
 }

@@ -19,7 +19,6 @@ import type { WalletSavingDesire, WalletSavingDesireSort, WalletSavingDesireStat
 import { fetchWalletSavingDesireList } from '@/api/wallet-desire';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { BLACK, COLORS, isPaletteKey, palette, WHITE } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
 import { useCurrentWallet, useWalletAmount, useWalletStore } from '@/store/wallet-store';
@@ -30,6 +29,7 @@ import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuLabel,
 import { FlashList } from '@/ui/kit/flash-list';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
+import { Press } from '@/ui/buttons/Press';
 
 import { DesireCardItem } from '../components/DesireCardItem';
 import { DesireCardItem2 } from '../components/DesireCardItem2';
@@ -260,12 +260,12 @@ export function WalletScreen() {
         )}
       />
 
-      <Pressable
+      <Press
+        haptic
         testID="desire-add"
         accessibilityRole="button"
         accessibilityLabel="新增愿望"
         onPress={() => {
-          lightHaptics();
           newSheet.present();
         }}
         className="absolute h-[60px] w-[60px] items-center justify-center rounded-[12px]"
@@ -281,7 +281,7 @@ export function WalletScreen() {
         }}
       >
         <BadgePlus size={32} strokeWidth={0.8} color={themed ? shades[0] : '#666'} />
-      </Pressable>
+      </Press>
 
       <BottomSheet ref={newSheet.ref} snapPoints={['90%']} enableContentPanningGesture={false}>
         <BottomSheetScrollView contentContainerStyle={{ alignItems: 'center' }}>

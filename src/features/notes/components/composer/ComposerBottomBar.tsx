@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 
 import { COLORS, WHITE, palette } from '@/constants/colors';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
+import { Press } from '@/ui/buttons/Press';
 import { Text } from '@/ui/kit/text';
 
 export interface SendButtonProps {
@@ -38,19 +39,19 @@ export function SendButton({ themeColor, label, enabled, onPress }: SendButtonPr
 function BarButton({ testID, label, active, themeColor, onPress, children }: { testID: string; label: string; active?: boolean; themeColor?: string; onPress: () => void; children: ReactNode }) {
   const shades = palette(themeColor);
   return (
-    <Pressable
+    <Press
+      haptic
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
-        lightHaptics();
         onPress();
       }}
       className="h-8 w-[42px] items-center justify-center rounded-lg"
       style={{ backgroundColor: active ? shades[2] : shades[0] }}
     >
       {children}
-    </Pressable>
+    </Press>
   );
 }
 
@@ -86,17 +87,17 @@ export function ComposerBottomBar({ themeColor, withComments, onToggleComments, 
       >
         {withComments ? <Check size={12} color={WHITE} strokeWidth={3} /> : null}
       </Pressable>
-      <Pressable
+      <Press
+        haptic
         className="ml-1"
         onPress={() => {
-          lightHaptics();
           tickBox();
         }}
       >
         <Text className="text-xs font-semibold" style={{ color: shades[7] }}>
           AI伙伴留言
         </Text>
-      </Pressable>
+      </Press>
       <View className="ml-auto flex-row items-center gap-1">
         <BarButton testID="composer-tip-toggle" label="关键动作提示" active={tipShown} themeColor={themeColor} onPress={onToggleTip}>
           <Lightbulb size={20} color={iconColor} />
