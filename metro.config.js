@@ -13,4 +13,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveRequest ? resolveRequest(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
-module.exports = withNativeWind(config, { input: './global.css' });
+// A rem is 16 px on the phone too (NativeWind's own default there is 14), as it is on the web.
+module.exports = withNativeWind(config, { input: './global.css', inlineRem: 16 });
