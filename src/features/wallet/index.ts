@@ -1,4 +1,4 @@
-import { lazyModule, lazyView } from '@/ui/lazy-view';
+import { lazyModule } from '@/ui/lazy-view';
 
 // Wallets and energy. The wallet's views load together when the first of them shows.
 export type { RewardHandle, RewardProps } from './components/Reward';
