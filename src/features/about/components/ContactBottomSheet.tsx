@@ -6,7 +6,7 @@ import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/botto
 import { Muted } from '@/ui/kit/typography';
 
 import { CONTACT } from '../lib/contact';
-import { SettingRow } from './lazy-setting-row';
+import { SettingRow } from './SettingRow';
 
 export interface ContactBottomSheetProps {
   ref: Ref<BottomSheetHandle>;

@@ -13,7 +13,7 @@ import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
 import { ContactBottomSheet } from '../components/ContactBottomSheet';
-import { SettingRow } from '../components/lazy-setting-row';
+import { SettingRow } from '../components/SettingRow';
 import { VersionUpdateModal } from '../components/VersionUpdateModal';
 import { useAppVersion } from '../hooks/use-app-version';
 import { versionRowState } from '../lib/version-check';

@@ -7,7 +7,7 @@ import { Muted } from '@/ui/kit/typography';
 import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
-import { SettingRow } from '../components/lazy-setting-row';
+import { SettingRow } from '../components/SettingRow';
 
 const USE = '用于自定义头像，发笔记图片上传等';
 

@@ -6,7 +6,7 @@ import { webPageHref } from '@/lib/web-page';
 import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Screen } from '@/ui/Screen';
 
-import { SettingRow } from '../components/lazy-setting-row';
+import { SettingRow } from '../components/SettingRow';
 
 const PAGES = [
   ['privacy-policy', '隐私政策', PRIVACY_POLICY],

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FastSpaceMember } from '@/api/types';
 import { palette, routeThemeColor } from '@/constants/colors';
-import { copyToClipboard, lightHaptics, onShareUrl } from '@/lib/device-actions';
+import { copyToClipboard, onShareUrl } from '@/lib/device-actions';
 import { getRandomInt } from '@/lib/random';
 import { firstParam } from '@/lib/route-params';
 import { useUserStore } from '@/store/user-store';
@@ -19,6 +19,7 @@ import { openModal } from '@/ui/dialogs/dialog-store';
 import { Text } from '@/ui/kit/text';
 import { H2, H4, Muted } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
+import { Press } from '@/ui/buttons/Press';
 
 import { FastSpaceMemberBottomSheet } from '../components/FastSpaceMemberBottomSheet';
 import { useFastSpaceManageHandler } from '../hooks/use-fast-space-manage-handler';
@@ -92,11 +93,11 @@ export function FastSpaceSettingScreen() {
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
             {members.map((m) => (
-              <Pressable
+              <Press
+                haptic
                 key={m.id}
                 testID={`fast-space-member-${m.user.id}`}
                 onPress={() => {
-                  lightHaptics();
                   setMember(m);
                   sheet.current?.present();
                 }}
@@ -106,7 +107,7 @@ export function FastSpaceSettingScreen() {
                 <Muted numberOfLines={1} className="text-[12px]">
                   {m.user.name}
                 </Muted>
-              </Pressable>
+              </Press>
             ))}
             {emptySeats(members.length).map((n) => (
               <Pressable key={`seat-${n}`} testID={`fast-space-seat-${n}`} onPress={() => void onShareUrl()} className="w-[64px] items-center gap-[4px]">

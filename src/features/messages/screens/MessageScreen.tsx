@@ -13,6 +13,7 @@ import { useMessageStore, useRemindEnable } from '@/store/message-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Text } from '@/ui/kit/text';
+import { Press } from '@/ui/buttons/Press';
 
 import { MessageItem } from '../components/MessageItem';
 import { useNotificationPermission } from '../hooks/use-notification-permission';
@@ -97,18 +98,18 @@ export function MessageScreen() {
       <View className="flex-row items-end justify-between px-[16px] pb-[8px]" style={{ height: barHeight }}>
         <HeaderBackButton testID="message-back" canGoBack={router.canGoBack()} />
         <View className="flex-row items-center gap-[12px]">
-          <Pressable
+          <Press
+            haptic
             testID="message-clear-all"
             accessibilityRole="button"
             onPress={() => {
-              lightHaptics();
               void handleClearAllUnread();
             }}
             className="h-[36px] flex-row items-center gap-[4px] rounded-full bg-white/70 px-[12px]"
           >
             <Brush size={20} color={COLORS.gray[10]} />
             <Text className="text-sm text-gray-10">一键已读</Text>
-          </Pressable>
+          </Press>
           <Pressable
             testID="message-settings"
             accessibilityRole="button"

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { handleOpenSettings } from '@/lib/device-actions';
 import { useRemindEnable } from '@/store/message-store';
-import { Switch } from '@/ui/kit/lazy-switch';
+import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
