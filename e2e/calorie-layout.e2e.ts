@@ -100,12 +100,16 @@ for (const width of [360, 412]) {
   });
 }
 
-e2eTest('the calorie tool opened by its address loads the current space first: its goal shows, and the goal editor saves', async (t) => {
+e2eTest('the calorie tool and its goal screens opened by their address load the current space first: the goal shows, and the goal editor saves', async (t) => {
   activeGoal(t);
   const { page } = await openSignedIn(t, { [CURRENT_GOALSPACE_KEY]: SPACE });
   await page.goto(`${t.server.url}/goal-tool-calorie-tracker?spaceId=${SPACE}`);
   await waitForTestId(page, 'goal-tool-calorie-tracker', 30_000);
   await waitUntil(async () => ((await page.getByTestId('calorie-planned').textContent()) ?? '').includes('2150'), 15_000, 'the goal shows');
+
+  await page.goto(`${t.server.url}/goal-tool-calorie-tracker-setting`);
+  await waitForTestId(page, 'goal-tool-calorie-tracker-setting', 30_000);
+  await waitUntil(async () => ((await page.getByTestId('calorie-goal-sentence').textContent()) ?? '').includes('2150Kcal'), 15_000, 'the goal stated');
 
   await page.goto(`${t.server.url}/goal-tool-calorie-tracker-setting-edit-custom`);
   await waitForTestId(page, 'goal-tool-calorie-tracker-setting-edit-custom', 30_000);

@@ -11,19 +11,10 @@ import { dayStart } from '../lib/intake';
 import { pickGoals } from '../lib/goals';
 import { useCurrentGoalSpaceId } from './use-current-goal-space';
 
-/**
- * The day screen's requests: the current space's goals, and the meals and weights of `spaceId`
- * for `day`. A new day empties both lists at once, and a reply that is not for the day now shown
- * is dropped, so two days' replies never mix.
- */
-export function useCalorieDay(spaceId: string, day: string, themeColor: string | undefined) {
-  const [mealsLoading, setMealsLoading] = useState(false);
-  const shownDay = useRef(day);
-  shownDay.current = day;
-  const goalSpaceId = useCurrentGoalSpaceId();
-
+/** Loads the space's calorie goals into the store whenever the space is known or changes; `when` false skips it. */
+export function useCalorieGoals(goalSpaceId: string | undefined, when = true) {
   useEffect(() => {
-    if (!goalSpaceId) return;
+    if (!goalSpaceId || !when) return;
     const stillSignedIn = sameSession();
     void settle(fetchCalorieGoals(goalSpaceId)).then((reply) => {
       if (!stillSignedIn()) return;
@@ -37,7 +28,21 @@ export function useCalorieDay(spaceId: string, day: string, themeColor: string |
       s.setCalorieGoalCustom(custom);
       s.setActiveCalorieGoal(active);
     });
-  }, [goalSpaceId]);
+  }, [goalSpaceId, when]);
+}
+
+/**
+ * The day screen's requests: the current space's goals, and the meals and weights of `spaceId`
+ * for `day`. A new day empties both lists at once, and a reply that is not for the day now shown
+ * is dropped, so two days' replies never mix.
+ */
+export function useCalorieDay(spaceId: string, day: string, themeColor: string | undefined) {
+  const [mealsLoading, setMealsLoading] = useState(false);
+  const shownDay = useRef(day);
+  shownDay.current = day;
+  const goalSpaceId = useCurrentGoalSpaceId();
+
+  useCalorieGoals(goalSpaceId);
 
   const fetchWeights = useCallback(
     async (forDay: string) => {

@@ -6,6 +6,7 @@ import type { CalorieGoalType } from '@/api/types';
 import { errorDetail, logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
+import { useCalorieGoals } from './use-calorie-day';
 import { useCurrentGoalSpaceId } from './use-current-goal-space';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 
@@ -20,9 +21,12 @@ const SWITCHED = { system: '已切换至智能计算模式', custom: '已切换�
 
 /** The chosen mode of the goal setting screen, its sentence, and a tap on a mode's card. */
 export function useGoalChoice(themeColor: string | undefined) {
-  useCurrentGoalSpaceId();
+  const spaceId = useCurrentGoalSpaceId();
   const system = useCalorieStore((s) => s.calorieGoalSystem);
   const custom = useCalorieStore((s) => s.calorieGoalCustom);
+  // Opened by its address, the screen comes before the day screen has loaded the goals.
+  const [noGoalsAtOpen] = useState(() => !system && !custom);
+  useCalorieGoals(spaceId, noGoalsAtOpen);
   const active = useCalorieStore((s) => s.activeCalorieGoal);
   const [mode, setMode] = useState<GoalMode>('system');
   const busy = useRef(false);
