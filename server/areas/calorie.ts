@@ -1,17 +1,17 @@
 import type { Static } from '@sinclair/typebox';
+import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { FastifyReply } from 'fastify';
 
-import type { CalorieMaterial, CalorieMaterialInput } from '../../src/api/types/calorie';
+import type { CalorieMaterial } from '../../src/api/types/calorie';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
-import { badRequest, idText, notFound } from '../lib/input';
+import { badRequest, idText, notFound, utcText } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import type { StoredUser } from '../lib/records/auth';
 import { calorieGoalRecord, calorieGoalsIn, goalsOfSpace, type StoredCalorieGoal } from '../lib/records/calorie';
 import { spacesIn } from '../lib/records/goal-spaces';
-import { Fields, Id, NoFields, Optional, QueryId, Text, Type } from '../lib/schemas';
+import { Fields, Id, NoFields, Optional, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { mealRecord, mealsIn, postsIn, weightRecord, weightsIn, type StoredMeal } from '../lib/records/notes';
-import { own } from '../lib/text';
 import { seedMealsAndWeights } from './calorie-seed';
 
 const NO_SPACE = '目标空间不存在';
@@ -19,49 +19,56 @@ const NO_MEAL = '饮食记录不存在';
 const DAY_MS = 86_400_000;
 /** kg; the app itself saves 10 to 200. */
 const MAX_WEIGHT = 500;
-const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const MATERIALS_MAX = 100_000;
+const FOOD_NAME_MAX = 100;
 
 const RangeQuery = Fields({ space_id: Optional(QueryId), start_date: Optional(Text(40)), end_date: Optional(Text(40)) });
 const MealParams = Fields({ id: QueryId });
-const Amount = Type.Unknown();
+/** Above 0 and at most `max`: a day's kilocalories, grams, kilograms, centimetres. */
+const Measure = (max: number) => Type.Number({ exclusiveMinimum: 0, maximum: max });
+const MAX_KCAL = 100_000;
+const MAX_GRAMS = 10_000;
 const GoalBody = Fields({
-  type: Optional(Type.Unknown()),
+  type: Type.Union([Type.Literal('system'), Type.Literal('custom')]),
   space_id: Optional(Id),
-  weight: Optional(Amount),
-  goal_weight: Optional(Amount),
-  cal_value: Optional(Amount),
-  cal_protein_value: Optional(Amount),
-  cal_carbs_value: Optional(Amount),
-  cal_fat_value: Optional(Amount),
-  sex: Optional(Amount),
-  age: Optional(Amount),
-  tall: Optional(Amount),
-  movement: Optional(Type.Unknown()),
+  weight: Type.Number({ exclusiveMinimum: 0, exclusiveMaximum: MAX_WEIGHT }),
+  goal_weight: Type.Number({ exclusiveMinimum: 0, exclusiveMaximum: MAX_WEIGHT }),
+  cal_value: Measure(MAX_KCAL),
+  cal_protein_value: Measure(MAX_GRAMS),
+  cal_carbs_value: Measure(MAX_GRAMS),
+  cal_fat_value: Measure(MAX_GRAMS),
+  sex: Optional(Type.Union([Type.Literal(1), Type.Literal(2)])),
+  age: Optional(Whole(1, 150)),
+  tall: Optional(Measure(300)),
+  movement: Optional(Type.Union(['sedentary', 'light', 'medium', 'heavy'].map((m) => Type.Literal(m)))),
 });
 const MealBody = Fields({
-  materials_str: Optional(Type.Unknown()),
-  happened_at: Optional(Type.Unknown()),
+  materials_str: Text(MATERIALS_MAX),
+  happened_at: Optional(Text(40)),
   space_id: Optional(Id),
   post_id: Optional(Id),
 });
-const WeightBody = Fields({ weight: Optional(Type.Unknown()), post_id: Optional(Id), space_id: Optional(Id) });
-
-/** A UTC text "YYYY-MM-DD HH:mm:ss" as milliseconds, or null. */
-function utcTime(value: unknown): number | null {
-  const m = typeof value === 'string' ? UTC_TEXT.exec(value) : null;
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const t = Date.UTC(y, mo - 1, d, h, mi, s);
-  // Date.UTC rolls 2024-02-30 over into March; such a text is no date.
-  return new Date(t).getUTCDate() === d && h < 24 && mi < 60 && s < 60 ? t : null;
-}
+/** One food of `materials_str`, once its JSON is read. */
+const FoodInput = Type.Object({
+  id: Id,
+  name: Text(FOOD_NAME_MAX),
+  weight: Type.Number({ minimum: 0, maximum: MAX_GRAMS }),
+  calorie_val: Type.Number({ minimum: 0, maximum: MAX_KCAL }),
+  calorie_composition: Type.Object({
+    carbohydrates_gram: Type.Number({ minimum: 0, maximum: MAX_GRAMS }),
+    protein_gram: Type.Number({ minimum: 0, maximum: MAX_GRAMS }),
+    fat_gram: Type.Number({ minimum: 0, maximum: MAX_GRAMS }),
+  }),
+});
+const Materials = TypeCompiler.Compile(Type.Object({ materials: Type.Array(FoodInput, { maxItems: 200 }) }));
+const WeightBody = Fields({ weight: Type.Number({ exclusiveMinimum: 0, exclusiveMaximum: MAX_WEIGHT }), post_id: Optional(Id), space_id: Optional(Id) });
 
 /** `start_date` alone asks for the 24 hours from it; with `end_date` the range, both ends included. */
 function rangeOf(query: Record<string, unknown>): { from: number; to: number } | string {
-  const from = utcTime(query.start_date);
+  const from = utcText(query.start_date);
   if (from === null) return 'start_date must be "YYYY-MM-DD HH:mm:ss" (UTC)';
   if (query.end_date === undefined || query.end_date === '') return { from, to: from + DAY_MS - 1 };
-  const to = utcTime(query.end_date);
+  const to = utcText(query.end_date);
   if (to === null) return 'end_date must be "YYYY-MM-DD HH:mm:ss" (UTC)';
   return { from, to: to + 999 };
 }
@@ -77,28 +84,28 @@ const oldestFirst = (a: Dated, b: Dated) =>
   Date.parse(a.createdAt) - Date.parse(b.createdAt) || Number(a.id) - Number(b.id);
 
 const round1 = (n: number) => Math.floor(n * 10 + 0.5) / 10;
-const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 
-/** The foods of a `materials_str`, or null when it is not one. */
-function readMaterials(text: unknown): CalorieMaterial[] | null {
-  if (typeof text !== 'string') return null;
+/** The foods of a `materials_str`, or why it is none. */
+function readMaterials(text: string): CalorieMaterial[] | string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return null;
+    return 'materials_str: not JSON';
   }
-  const list = (parsed as { materials?: unknown } | null)?.materials;
-  if (!Array.isArray(list)) return null;
-  const foods: CalorieMaterial[] = [];
-  for (const item of list as Partial<CalorieMaterialInput>[]) {
-    const id = idText(item?.id);
-    const c = item?.calorie_composition;
-    if (id === null || typeof item.name !== 'string' || !isAmount(item.weight) || !isAmount(item.calorie_val) || !c) return null;
-    if (!isAmount(c.carbohydrates_gram) || !isAmount(c.protein_gram) || !isAmount(c.fat_gram)) return null;
-    foods.push({ id, name: item.name, weight: item.weight, calorieVal: item.calorie_val, carbohydratesGram: c.carbohydrates_gram, proteinGram: c.protein_gram, fatGram: c.fat_gram });
+  if (!Materials.Check(parsed)) {
+    const first = Materials.Errors(parsed).First();
+    return `materials_str${first?.path.replace(/\//g, '.') ?? ''}: ${first?.message ?? 'is not {"materials": [...]}'}`;
   }
-  return foods;
+  return parsed.materials.map((item) => ({
+    id: String(item.id),
+    name: item.name,
+    weight: item.weight,
+    calorieVal: item.calorie_val,
+    carbohydratesGram: item.calorie_composition.carbohydrates_gram,
+    proteinGram: item.calorie_composition.protein_gram,
+    fatGram: item.calorie_composition.fat_gram,
+  }));
 }
 
 function totalsOf(foods: readonly CalorieMaterial[]): StoredMeal['totals'] {
@@ -111,33 +118,17 @@ function totalsOf(foods: readonly CalorieMaterial[]): StoredMeal['totals'] {
   };
 }
 
-const GOAL_TYPES = { system: 'system', custom: 'custom' } as const;
-const MOVEMENTS = new Set(['sedentary', 'light', 'medium', 'heavy']);
-
-const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
-const goalTypeOf = (v: unknown) => (typeof v === 'string' ? own(GOAL_TYPES, v) : undefined);
-
 type GoalFields = Omit<StoredCalorieGoal, 'id' | 'userId' | 'spaceId' | 'type' | 'isActive' | 'createdAt' | 'updatedAt'>;
 
-/** A goal's fields from a save's body, or the reason it is refused. */
-function goalFields(body: Record<string, unknown>): GoalFields | string {
-  const fields: Record<string, unknown> = {};
-  const required = { weight: 'weight', goal_weight: 'goalWeight', cal_value: 'calValue', cal_protein_value: 'calProteinValue', cal_carbs_value: 'calCarbsValue', cal_fat_value: 'calFatValue' };
-  for (const [key, name] of Object.entries(required)) {
-    if (!positive(body[key])) return `${key} must be a number above 0`;
-    fields[name] = body[key];
-  }
-  for (const key of ['sex', 'age', 'tall'] as const) {
-    if (body[key] === undefined) continue;
-    if (!positive(body[key])) return `${key} must be a number above 0`;
-    fields[key] = body[key];
-  }
-  if (fields.sex !== undefined && fields.sex !== 1 && fields.sex !== 2) return 'sex must be 1 or 2';
-  if (body.movement !== undefined) {
-    if (typeof body.movement !== 'string' || !MOVEMENTS.has(body.movement)) return 'movement must be sedentary, light, medium or heavy';
-    fields.movement = body.movement;
-  }
-  return fields as unknown as GoalFields;
+/** A goal's stored fields from a save's body; what the body leaves out stays out. */
+function goalFields(body: Static<typeof GoalBody>): GoalFields {
+  const { weight, goal_weight: goalWeight, cal_value: calValue, cal_protein_value: calProteinValue, cal_carbs_value: calCarbsValue, cal_fat_value: calFatValue } = body;
+  const fields: GoalFields = { weight, goalWeight, calValue, calProteinValue, calCarbsValue, calFatValue };
+  if (body.sex !== undefined) fields.sex = body.sex;
+  if (body.age !== undefined) fields.age = body.age;
+  if (body.tall !== undefined) fields.tall = body.tall;
+  if (body.movement !== undefined) fields.movement = body.movement;
+  return fields;
 }
 
 function routes(app: AreaApp, ctx: ServerContext) {
@@ -171,10 +162,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
 
   app.post('/calorie-goals', { schema: { body: GoalBody, querystring: NoFields } }, async (req, reply) => {
     const body = req.body;
-    const type = goalTypeOf(body.type);
-    if (!type) return badRequest(reply, 'type must be "system" or "custom"');
+    const { type } = body;
     const fields = goalFields(body);
-    if (typeof fields === 'string') return badRequest(reply, fields);
     const space = spaceOf(body.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const goals = calorieGoalsIn(db);
@@ -194,11 +183,10 @@ function routes(app: AreaApp, ctx: ServerContext) {
     return ok(calorieGoalRecord(saved));
   });
 
-  const activation = Fields({ type: Optional(Type.Unknown()), space_id: Optional(Id) });
+  const activation = Fields({ type: GoalBody.properties.type, space_id: Optional(Id) });
   app.post('/calorie-goal/activate', { schema: { body: activation, querystring: NoFields } }, async (req, reply) => {
     const body = req.body;
-    const type = goalTypeOf(body.type);
-    if (!type) return badRequest(reply, 'type must be "system" or "custom"');
+    const { type } = body;
     const space = spaceOf(body.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const known = goalsOfSpace(db, space.id);
@@ -229,10 +217,10 @@ function routes(app: AreaApp, ctx: ServerContext) {
     if (spaceId !== undefined && idText(spaceId) !== meal.spaceId) return badRequest(reply, 'space_id is not the meal\'s space');
     if (postId !== undefined && idText(postId) !== meal.postId) return badRequest(reply, 'post_id is not the meal\'s note');
     const materials = readMaterials(materialsStr);
-    if (!materials) return badRequest(reply, 'materials_str must be the JSON text of {"materials": [...]}');
+    if (typeof materials === 'string') return badRequest(reply, materials);
     const change: Partial<StoredMeal> = { materials, totals: totalsOf(materials) };
     if (happenedAt !== undefined && happenedAt !== '') {
-      const t = utcTime(happenedAt);
+      const t = utcText(happenedAt);
       if (t === null) return badRequest(reply, 'happened_at must be "YYYY-MM-DD HH:mm:ss" (UTC)');
       change.happenedAt = new Date(t).toISOString();
     }
@@ -255,7 +243,6 @@ function routes(app: AreaApp, ctx: ServerContext) {
   app.post('/weight-records', { schema: { body: WeightBody, querystring: NoFields } }, async (req, reply) => {
     const userId = req.user.id;
     const { weight, post_id: postId, space_id: spaceId } = req.body;
-    if (typeof weight !== 'number' || !(weight > 0 && weight < MAX_WEIGHT)) return badRequest(reply, `weight must be above 0 and below ${MAX_WEIGHT} kg`);
     const space = spaceOf(spaceId, userId);
     if (!space) return notFound(reply, NO_SPACE);
     if (postId === undefined || postId === '') {

@@ -42,8 +42,8 @@ export const MAX_ENERGY = 1_000_000_000;
 const STATUSES: readonly GoalSpaceStatus[] = ['active', 'closed'];
 
 /** Refused names: blank, too long, or without a single letter or digit of any script. */
-export const isRefusedSpaceName = (name: string) =>
-  name.trim() === '' || name.length > SPACE_NAME_MAX || !/[\p{L}\p{N}]/u.test(name);
+const hasLetterOrDigit = (name: string) => /[\p{L}\p{N}]/u.test(name);
+export const isRefusedSpaceName = (name: string) => name.trim() === '' || name.length > SPACE_NAME_MAX || !hasLetterOrDigit(name);
 
 /** The list order: pinned spaces first (the latest pin first), then the newest. */
 const listOrder = (a: StoredSpace, b: StoredSpace) =>
@@ -227,6 +227,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       if (!space) return reply404(reply);
       const { name, avatar } = req.body;
       if (!isFilledText(name, EDITED_NAME_MAX)) return badRequest(reply, `name must be 1 to ${EDITED_NAME_MAX} characters`);
+      // The same rule as at creation: a name of invisible characters only is no name.
+      if (!hasLetterOrDigit(name)) return refuse('空间名称无法通过');
       return ok(spaceReply(db, spaces.update(space.id, { name, avatar })!));
     });
 

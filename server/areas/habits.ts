@@ -1,6 +1,8 @@
+import type { Static } from '@sinclair/typebox';
+
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
-import { badRequest, idText, notFound, utcText } from '../lib/input';
+import { badRequest, calendarTime, notFound, utcText } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
 import { spacesIn } from '../lib/records/goal-spaces';
@@ -18,51 +20,52 @@ import {
 } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
-import type { MoodName } from '../../src/api/types/habit';
+import type { MoodName, TodoPeriod } from '../../src/api/types/habit';
 import { SEED_SPACE_RUNNING } from './goal-spaces-seed';
 import { USER_UTC_OFFSET_HOURS } from './notes-reading';
 
 const TODO_NAME_MAX = 120;
 const EVENT_ID_MAX = 200;
+const REWARD_MAX = 100_000;
 const MOOD_NAMES: readonly MoodName[] = ['laugh', 'smile', 'calm', 'sad', 'angry'];
-const DUE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 const NO_TODO = '待办不存在';
 
-const isWhole = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+const TodoBody = Fields({
+  // Counted in code points below; the schema only bounds the text.
+  name: Optional(Text(TODO_NAME_MAX * 2)),
+  priority: Optional(Whole(0, 3)),
+  period: Optional(Type.Union([0, 1, 2, 3, 4].map((p) => Type.Literal(p as TodoPeriod)))),
+  due_time: Optional(Text(20)),
+  event_id: Optional(Text(EVENT_ID_MAX)),
+  status: Optional(Type.Union([Type.Literal(0), Type.Literal(1)])),
+  space_id: Optional(Id),
+  reward_value: Optional(Whole(0, REWARD_MAX)),
+});
+type TodoFields = Static<typeof TodoBody>;
 
 type TodoChange = Partial<Pick<StoredTodo, 'name' | 'priority' | 'period' | 'dueTime' | 'eventId'>>;
 
 /** The fields of an edit, or the reason it is refused; empty texts change nothing, as the app sends none. */
-function todoChange(body: Record<string, unknown>): TodoChange | string {
-  const change: TodoChange = {};
+function todoChange(body: TodoFields): TodoChange | string {
   const { name, priority, period, due_time: dueTime, event_id: eventId } = body;
+  const change: TodoChange = { priority, period };
   if (name !== undefined && name !== '') {
-    if (typeof name !== 'string' || name.trim() === '' || [...name].length > TODO_NAME_MAX) return `name must be 1 to ${TODO_NAME_MAX} characters`;
+    if (name.trim() === '' || [...name].length > TODO_NAME_MAX) return `name must be 1 to ${TODO_NAME_MAX} characters`;
     change.name = name;
   }
-  if (priority !== undefined) {
-    if (!isWhole(priority, 0, 3)) return 'priority must be 0 to 3';
-    change.priority = priority;
-  }
-  if (period !== undefined) {
-    if (!isWhole(period, 0, 4)) return 'period must be 0 to 4';
-    change.period = period as StoredTodo['period'];
-  }
   if (dueTime !== undefined && dueTime !== '') {
-    if (typeof dueTime !== 'string' || !DUE_TIME.test(dueTime)) return 'due_time must be "YYYY-MM-DD HH:mm"';
+    // A real day and time of day; the app's "no due time" is one too.
+    if (calendarTime(dueTime, 'minute') === null) return 'due_time must be a real day and time, "YYYY-MM-DD HH:mm"';
     change.dueTime = dueTime;
   }
-  if (eventId !== undefined && eventId !== '') {
-    if (typeof eventId !== 'string' || eventId.length > EVENT_ID_MAX) return 'event_id must be a text';
-    change.eventId = eventId;
-  }
+  if (eventId !== undefined && eventId !== '') change.eventId = eventId;
+  for (const key of Object.keys(change) as (keyof TodoChange)[]) if (change[key] === undefined) delete change[key];
   return change;
 }
 
 // Moods: the space's moods up to a day, newest first.
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const NO_SPACE = '目标空间不存在';
 
 function moodRoutes(app: AreaApp, { db }: ServerContext) {
@@ -71,7 +74,7 @@ function moodRoutes(app: AreaApp, { db }: ServerContext) {
     const space = ownRecord(spacesIn(db), req.query.space_id, req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
     const end = req.query.end_date ?? '';
-    if (!DAY_TEXT.test(end)) return badRequest(reply, 'end_date must be "YYYY-MM-DD"');
+    if (calendarTime(end, 'day') === null) return badRequest(reply, 'end_date must be "YYYY-MM-DD"');
     const upTo = moodsIn(db)
       .where('spaceId', space.id)
       .filter((m) => userDay(Date.parse(m.createdAt)) <= end);
@@ -83,7 +86,6 @@ function moodRoutes(app: AreaApp, { db }: ServerContext) {
 
 const KEY_ACTION_PAGE = 16;
 const KEY_ACTION_NAME_MAX = 20;
-const REWARD_MAX = 100_000;
 const NO_KEY_ACTION = '关键动作不存在';
 /** What the stand-in's AI proposes for any space, two seconds after it was asked. */
 const GENERATED_KEY_ACTIONS: [string, number][] = [
@@ -97,12 +99,9 @@ const GENERATION_DELAY_MS = 2000;
 type KeyActionFields = Pick<StoredKeyAction, 'name' | 'rewardValue' | 'singleRewardValue'>;
 
 /** The fields of a new or edited key action, or the reason it is refused; absent values take the defaults. */
-function keyActionFields(body: Record<string, unknown>, old?: KeyActionFields): KeyActionFields | string {
+function keyActionFields(body: Static<typeof KeyActionBody>, old?: KeyActionFields): KeyActionFields | string {
   const { name, reward_value: reward = old?.rewardValue ?? 100, single_reward_value: single = old?.singleRewardValue ?? 1 } = body;
-  // The app counts the name in UTF-16 units, as its field does.
-  if (typeof name !== 'string' || name.trim() === '' || name.length > KEY_ACTION_NAME_MAX) return `name must be 1 to ${KEY_ACTION_NAME_MAX} characters`;
-  if (!isWhole(reward, 1, REWARD_MAX)) return `reward_value must be 1 to ${REWARD_MAX}`;
-  if (!isWhole(single, 1, 3)) return 'single_reward_value must be 1, 2 or 3';
+  if (name === undefined || name.trim() === '') return `name must be 1 to ${KEY_ACTION_NAME_MAX} characters`;
   return { name, rewardValue: reward, singleRewardValue: single };
 }
 
@@ -114,9 +113,10 @@ const KeyActionQuery = Fields({
   end_date: Optional(Text(40)),
 });
 const KeyActionBody = Fields({
-  name: Optional(Text(KEY_ACTION_NAME_MAX * 10)),
-  reward_value: Optional(Type.Unknown()),
-  single_reward_value: Optional(Type.Unknown()),
+  // The app counts the name in UTF-16 units, as its field does.
+  name: Optional(Text(KEY_ACTION_NAME_MAX)),
+  reward_value: Optional(Whole(1, REWARD_MAX)),
+  single_reward_value: Optional(Whole(1, 3)),
   space_id: Optional(Id),
 });
 
@@ -224,7 +224,6 @@ function checkinRoutes(app: AreaApp, { db }: ServerContext) {
 
 const TODO_PAGE_SIZE = '50';
 const NO_DUE_TIME = '1970-01-01 08:00';
-const SELECTED_DATE = /^\d{4}-\d{2}-\d{2} 00:00$/;
 
 const hasDue = (t: StoredTodo) => t.dueTime !== '' && t.dueTime !== NO_DUE_TIME;
 /** Pending: soonest due first, unscheduled last; completed: latest first. */
@@ -245,7 +244,7 @@ function todoList(db: RecordStore, userId: string, query: TodoQuery): StoredTodo
   const filter = query.filter === undefined || query.filter === '' ? -1 : Number(query.filter);
   if (filter !== -1 && filter !== 0 && filter !== 1) return 'filter must be -1, 0 or 1';
   const from = query.selected_date;
-  if (filter === 0 && (typeof from !== 'string' || !SELECTED_DATE.test(from))) return 'selected_date must be "YYYY-MM-DD 00:00" with filter 0';
+  if (filter === 0 && !(from?.endsWith(' 00:00') && calendarTime(from, 'minute') !== null)) return 'selected_date must be "YYYY-MM-DD 00:00" with filter 0';
   const spaceId = query.space_id;
   return todosIn(db)
     .filter((t) => t.userId === userId && t.status === status && (spaceId === undefined || t.spaceId === spaceId))
@@ -254,15 +253,13 @@ function todoList(db: RecordStore, userId: string, query: TodoQuery): StoredTodo
 }
 
 /** A new reminder from the body, or the reason it is refused. */
-function newTodo(db: RecordStore, userId: string, body: Record<string, unknown>): StoredTodo | string {
+function newTodo(db: RecordStore, userId: string, body: TodoFields): StoredTodo | string {
   const fields = todoChange(body);
   if (typeof fields === 'string') return fields;
   if (!fields.name) return `name must be 1 to ${TODO_NAME_MAX} characters`;
-  const space = ownRecord(spacesIn(db), idText(body.space_id), userId);
+  const space = ownRecord(spacesIn(db), body.space_id, userId);
   if (!space) return '';
   const { status = 0, reward_value: reward = 0 } = body;
-  if (status !== 0 && status !== 1) return 'status must be 0 or 1';
-  if (!isWhole(reward, 0, REWARD_MAX)) return `reward_value must be 0 to ${REWARD_MAX}`;
   const at = new Date().toISOString();
   return {
     id: db.nextId(),
@@ -307,17 +304,6 @@ const TodoListQuery = Fields({
   selected_date: Optional(Text(40)),
   space_id: Optional(QueryId),
 });
-const TodoBody = Fields({
-  name: Optional(Type.Unknown()),
-  priority: Optional(Type.Unknown()),
-  period: Optional(Type.Unknown()),
-  due_time: Optional(Type.Unknown()),
-  event_id: Optional(Type.Unknown()),
-  status: Optional(Type.Unknown()),
-  space_id: Optional(Id),
-  reward_value: Optional(Type.Unknown()),
-});
-
 function todoRoutes(app: AreaApp, ctx: ServerContext) {
   const { db } = ctx;
   app.get('/todo-reminders/after223', { schema: { querystring: TodoListQuery } }, async (req, reply) => {

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { InsightChart } from '../../src/api/types/insight';
 import { V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
-import { badRequest, idText, notFound } from '../lib/input';
+import { badRequest, idText, notFound, utcText } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import { friendsIn, spacesIn, type StoredSpace } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, QueryId, Text, Type } from '../lib/schemas';
@@ -31,7 +31,6 @@ export const NO_REPORT = '还没有洞察报告';
 const MOODS = ['laugh', 'smile', 'calm', 'sad', 'angry'] as const;
 const MOOD_VALUE: Record<(typeof MOODS)[number], number> = { laugh: 2, smile: 1, calm: 0, sad: -1, angry: -2 };
 const FOODS = ['米饭', '鸡胸肉', '西兰花', '鸡蛋', '燕麦', '苹果'];
-const UTC_SECOND = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const SHANGHAI_MS = 8 * 3600_000;
 const DAY_MS = 86400_000;
 const MAX_DAYS = 62;
@@ -45,7 +44,6 @@ function hash(key: string): number {
 }
 const pick = (key: string, min: number, max: number) => min + (hash(key) % (max - min + 1));
 
-const utcMs = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
 const shanghaiDay = (ms: number) => new Date(ms + SHANGHAI_MS).toISOString().slice(0, 10);
 
 /** The Asia/Shanghai days from the first instant's to the last's. */
@@ -68,13 +66,11 @@ interface Period {
 }
 
 function periodOf(start: unknown, end: unknown): Period | string {
-  if (typeof start !== 'string' || typeof end !== 'string' || !UTC_SECOND.test(start) || !UTC_SECOND.test(end)) {
-    return 'period_start and period_end must be "YYYY-MM-DD HH:mm:ss"';
-  }
-  const startMs = utcMs(start);
-  const endMs = utcMs(end);
-  if (Number.isNaN(startMs) || Number.isNaN(endMs) || endMs < startMs) return 'period_end must not come before period_start';
-  return { start, end, startMs, endMs };
+  const startMs = utcText(start);
+  const endMs = utcText(end);
+  if (startMs === null || endMs === null) return 'period_start and period_end must be "YYYY-MM-DD HH:mm:ss"';
+  if (endMs < startMs) return 'period_end must not come before period_start';
+  return { start: start as string, end: end as string, startMs, endMs };
 }
 
 const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);

@@ -14,10 +14,22 @@ export const isFilledText = (value: unknown, max: number): value is string =>
 export const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
 export const notFound = (reply: FastifyReply, message: string) => reply.code(404).send({ message });
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC, as the app sends range limits; null for anything else. */
-export function utcText(value: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
-  if (!m) return null;
-  const t = Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}Z`);
-  return Number.isNaN(t) ? null : t;
+const CALENDAR_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A day "YYYY-MM-DD", a minute "YYYY-MM-DD HH:mm" or a second "YYYY-MM-DD HH:mm:ss" that is a real
+ * calendar day and time of day, as milliseconds read in UTC; null for anything else. Date.UTC
+ * would roll "2024-02-30" over into March and "24:00" into the next day.
+ */
+export function calendarTime(value: unknown, form: 'day' | 'minute' | 'second'): number | null {
+  const m = typeof value === 'string' ? CALENDAR_TEXT.exec(value) : null;
+  if (!m || (form === 'day') !== (m[4] === undefined) || (form === 'second') !== (m[6] !== undefined)) return null;
+  const [y, mo, d, h = 0, mi = 0, sec = 0] = m.slice(1).map((n) => (n === undefined ? undefined : Number(n))) as number[];
+  const t = Date.UTC(y, mo - 1, d, h, mi, sec);
+  const back = new Date(t);
+  const real = back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d;
+  return real && h < 24 && mi < 60 && sec < 60 ? t : null;
 }
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, as the app sends range limits; null for anything else. */
+export const utcText = (value: unknown): number | null => calendarTime(value, 'second');
