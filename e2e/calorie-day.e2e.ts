@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { mealsIn, postsIn, weightsIn } from '../server/lib/records/notes';
+import { mealsIn, weightsIn } from '../server/lib/records/calorie';
+import { postsIn } from '../server/lib/records/notes';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 import { openCalorieDay as openCalorieDayOf, openGoalHome, openToolFromHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 

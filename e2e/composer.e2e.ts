@@ -9,7 +9,8 @@ import type { RunningServer } from '../server/app';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { V1 } from '../server/context';
 import { SEED_TOKEN } from '../server/lib/seed';
-import { postsIn, todosIn } from '../server/lib/records/notes';
+import { todosIn } from '../server/lib/records/habits';
+import { postsIn } from '../server/lib/records/notes';
 import { TOOL_MENU } from '../src/features/notes/lib/tool-menu';
 import { e2eTest, forgetExpectedErrors } from './harness';
 import {

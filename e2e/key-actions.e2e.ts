@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { keyActionsIn } from '../server/lib/records/notes';
+import { keyActionsIn } from '../server/lib/records/habits';
 import { e2eTest } from './harness';
 import { asSeededUser, openGoalHome, waitForTestId, waitUntil } from './steps';
 

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { interactiveMessagesIn } from '../server/lib/records/messages';
-import { postsIn, todosIn } from '../server/lib/records/notes';
+import { todosIn } from '../server/lib/records/habits';
+import { postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { CURRENT_GOALSPACE_KEY } from '../src/constants/storage-keys';
 import { e2eTest, forgetExpectedErrors, type E2EContext, type WatchedPage } from './harness';

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { spacesIn } from '../server/lib/records/goal-spaces';
-import { todosIn } from '../server/lib/records/notes';
+import { todosIn } from '../server/lib/records/habits';
 import { MEMORY_CALENDAR_KEY, MEMORY_CALENDAR_PERMISSION_KEY } from '../src/platform/calendar/memory';
 import { e2eTest, type E2EContext } from './harness';
 import { openGoalHome, testHook, waitForTestId, waitUntil } from './steps';

@@ -6,7 +6,7 @@
  *   npm run bench:key-actions [-- --runs 5]
  */
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { keyActionRecordsIn, keyActionsIn } from '../server/lib/records/notes';
+import { keyActionRecordsIn, keyActionsIn } from '../server/lib/records/habits';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { signedInStorage } from '../e2e/steps';
 import { arg, runBench } from './bench-kit';

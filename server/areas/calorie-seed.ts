@@ -1,4 +1,5 @@
-import { mealsIn, postsIn, weightsIn } from '../lib/records/notes';
+import { mealsIn, weightsIn } from '../lib/records/calorie';
+import { postsIn } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
 import { at, SEED_SPACE_RUNNING } from './goal-spaces-seed';

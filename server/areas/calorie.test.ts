@@ -2,7 +2,8 @@
 import { V2 } from '../context';
 import { calorieGoalsIn, type StoredCalorieGoal } from '../lib/records/calorie';
 import { spacesIn } from '../lib/records/goal-spaces';
-import { mealsIn, postsIn, weightsIn } from '../lib/records/notes';
+import { mealsIn, weightsIn } from '../lib/records/calorie';
+import { postsIn } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
 import { serverForThisFile } from '../test-server';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';

@@ -8,10 +8,21 @@ import { ok, refuse } from '../lib/envelope';
 import { badRequest, idText, notFound, utcText } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import type { StoredUser } from '../lib/records/auth';
-import { calorieGoalRecord, calorieGoalsIn, goalsOfSpace, type StoredCalorieGoal } from '../lib/records/calorie';
+import {
+  calorieGoalRecord,
+  calorieGoalsIn,
+  forgetUserCalorie,
+  goalsOfSpace,
+  mealRecord,
+  mealsIn,
+  weightRecord,
+  weightsIn,
+  type StoredCalorieGoal,
+  type StoredMeal,
+} from '../lib/records/calorie';
 import { spacesIn } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, QueryId, Text, Type, Whole } from '../lib/schemas';
-import { mealRecord, mealsIn, postsIn, weightRecord, weightsIn, type StoredMeal } from '../lib/records/notes';
+import { postsIn } from '../lib/records/notes';
 import { seedMealsAndWeights } from './calorie-seed';
 
 const NO_SPACE = '目标空间不存在';
@@ -268,8 +279,5 @@ export const calorieArea: Area = {
     scopes.signedIn(V2, (app) => routes(app, ctx));
   },
   seed: (db) => seedMealsAndWeights(db, new Date()),
-  forgetUser(db, userId) {
-    calorieGoalsIn(db).removeWhere((g) => g.userId === userId);
-    weightsIn(db).removeWhere((w) => w.userId === userId);
-  },
+  forgetUser: forgetUserCalorie,
 };

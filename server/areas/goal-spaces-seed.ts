@@ -1,6 +1,7 @@
 import { followsIn, friendGroupsIn, friendsIn, keyResultsIn, spacesIn, type StoredFriend } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn } from '../lib/records/messages';
-import { commentsIn, keyActionsIn, postsIn, type StoredComment, type StoredPost } from '../lib/records/notes';
+import { keyActionsIn } from '../lib/records/habits';
+import { commentsIn, postsIn, type StoredComment, type StoredPost } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
 import { applyExtraction, type ToolId } from './notes-extraction';

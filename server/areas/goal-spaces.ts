@@ -8,6 +8,7 @@ import { badRequest, isFilledText, notFound } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import type { StoredUser } from '../lib/records/auth';
+import { forgetSpaceCalorie } from '../lib/records/calorie';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import {
   followersOf,
@@ -22,6 +23,8 @@ import {
   spacesIn,
   type StoredSpace,
 } from '../lib/records/goal-spaces';
+import { forgetSpaceHabits } from '../lib/records/habits';
+import { forgetSpaceReports } from '../lib/records/insight';
 import { commentsIn, postsIn, removePosts } from '../lib/records/notes';
 import { moveEnergy, walletsIn } from '../lib/records/wallets';
 import type { RecordStore } from '../lib/store';
@@ -61,6 +64,11 @@ export function spaceReply(db: RecordStore, space: StoredSpace) {
 export function removeSpace(db: RecordStore, space: StoredSpace): void {
   db.transaction(() => {
     removePosts(db, postsIn(db).where('spaceId', space.id));
+    // What the space holds beside its notes: hand-made reminders, key actions, check-ins, typed
+    // weights, calorie goals and insight reports.
+    forgetSpaceHabits(db, space.id);
+    forgetSpaceCalorie(db, space.id);
+    forgetSpaceReports(db, space.id);
     keyResultsIn(db).removeWhere((k) => k.spaceId === space.id);
     followsIn(db).removeWhere((f) => f.spaceId === space.id);
     spacesIn(db).remove(space.id);

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { checkinsIn } from '../lib/records/habits';
-import { keyActionRecordsIn, keyActionsIn, moodsIn } from '../lib/records/notes';
+import { checkinsIn, keyActionRecordsIn, keyActionsIn, moodsIn } from '../lib/records/habits';
 import { SEED_USER_ID } from '../lib/seed';
 import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';

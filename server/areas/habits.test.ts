@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { moodsIn, postsIn, todosIn, weightsIn } from '../lib/records/notes';
+import { weightsIn } from '../lib/records/calorie';
+import { moodsIn, todosIn } from '../lib/records/habits';
+import { postsIn } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
 import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';

@@ -7,17 +7,21 @@ import { ownRecord } from '../lib/owned';
 import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
 import { spacesIn } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
-import { checkinRecord, checkinsIn, keyActionRecord, userDay } from '../lib/records/habits';
 import {
+  checkinRecord,
+  checkinsIn,
+  forgetUserHabits,
+  keyActionRecord,
   keyActionRecordsIn,
   keyActionsIn,
   moodRecord,
   moodsIn,
   todoRecord,
   todosIn,
+  userDay,
   type StoredKeyAction,
   type StoredTodo,
-} from '../lib/records/notes';
+} from '../lib/records/habits';
 import { SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
 import type { MoodName, TodoPeriod } from '../../src/api/types/habit';
@@ -459,7 +463,5 @@ export const habitsArea: Area = {
     seedHabits(db);
     seedTodos(db, new Date());
   },
-  forgetUser(db, userId) {
-    checkinsIn(db).removeWhere((c) => c.userId === userId);
-  },
+  forgetUser: forgetUserHabits,
 };

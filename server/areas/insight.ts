@@ -8,7 +8,8 @@ import { ownRecord } from '../lib/owned';
 import { friendsIn, spacesIn, type StoredSpace } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, QueryId, Text, Type } from '../lib/schemas';
 import { boardRefreshesIn, chartRecord, reportRecord, reportsIn, type ChartData } from '../lib/records/insight';
-import { commentsIn, keyActionsIn, moodsIn, postsIn } from '../lib/records/notes';
+import { keyActionsIn, moodsIn } from '../lib/records/habits';
+import { commentsIn, postsIn } from '../lib/records/notes';
 
 export const BOARDS = [
   { id: '9001', code: 'dashboard', name: '核心指标' },

@@ -2,18 +2,9 @@ import type { ExtractionCode } from '../../src/api/types/post';
 import type { ServerContext } from '../context';
 import { followersOf, spacesIn } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn, interactiveRecord } from '../lib/records/messages';
-import {
-  commentsIn,
-  writtenBy,
-  keyActionRecordsIn,
-  keyActionsIn,
-  mealsIn,
-  moodsIn,
-  postsIn,
-  todosIn,
-  weightsIn,
-  type StoredPost,
-} from '../lib/records/notes';
+import { mealsIn, weightsIn } from '../lib/records/calorie';
+import { keyActionRecordsIn, keyActionsIn, moodsIn, todosIn } from '../lib/records/habits';
+import { commentsIn, writtenBy, postsIn, type StoredPost } from '../lib/records/notes';
 import type { RecordStore } from '../lib/store';
 import { emitToUser } from '../realtime';
 import {

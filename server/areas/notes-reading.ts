@@ -27,7 +27,7 @@
  * - Comment ("0"): the first follower of the space writes one line chosen by the mood found.
  */
 
-import type { StoredMeal, StoredMealFood } from '../lib/records/notes';
+import type { StoredMeal, StoredMealFood } from '../lib/records/calorie';
 
 export const USER_UTC_OFFSET_HOURS = 8;
 

@@ -10,29 +10,9 @@ import type { StoredUser } from '../lib/records/auth';
 import { followersOf, spacesIn } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { interactiveMessagesIn } from '../lib/records/messages';
-import {
-  commentIsRead,
-  commentRecord,
-  commentsIn,
-  writtenBy,
-  commentsOf,
-  keyActionRecordRecord,
-  keyActionRecordsIn,
-  keyActionsIn,
-  mealRecord,
-  mealsIn,
-  moodRecord,
-  moodsIn,
-  postRecord,
-  postsIn,
-  removeComment,
-  removePosts,
-  todoRecord,
-  todosIn,
-  weightsIn,
-  type StoredComment,
-  type StoredPost,
-} from '../lib/records/notes';
+import { mealRecord, mealsIn, weightsIn } from '../lib/records/calorie';
+import { keyActionRecordRecord, keyActionRecordsIn, moodRecord, moodsIn, todoRecord, todosIn } from '../lib/records/habits';
+import { commentIsRead, commentRecord, commentsIn, writtenBy, commentsOf, postRecord, postsIn, removeComment, removePosts, type StoredComment, type StoredPost } from '../lib/records/notes';
 import { usersIn } from '../lib/records/auth';
 import type { RecordStore } from '../lib/store';
 import { seedNotes } from './goal-spaces-seed';
@@ -430,6 +410,5 @@ export const notesArea: Area = {
   seed: (db) => seedNotes(db, new Date()),
   forgetUser(db, userId) {
     removePosts(db, postsIn(db).where('userId', userId));
-    keyActionsIn(db).removeWhere((k) => k.userId === userId);
   },
 };

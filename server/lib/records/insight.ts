@@ -21,6 +21,9 @@ export interface StoredReport {
 export const boardRefreshesIn = (db: RecordStore) => db.collection<StoredBoardRefresh>('insightBoardRefreshes');
 export const reportsIn = (db: RecordStore) => db.collection<StoredReport>('insightReports');
 
+/** Removes the reports of a space. */
+export const forgetSpaceReports = (db: RecordStore, spaceId: string) => reportsIn(db).removeWhere((r) => r.spaceId === spaceId);
+
 export const reportRecord = (r: StoredReport): InsightReport => ({ id: r.id, data: { ...r.texts }, createdAt: r.createdAt });
 
 export type ChartData = Record<string, unknown[]>;

@@ -65,3 +65,15 @@ export function interactiveRecord(m: StoredInteractiveMessage): InteractiveMessa
 }
 
 export const messageSettingRecord = (s: StoredMessageSetting): MessageSetting => ({ remindEnable: s.remindEnable });
+
+/** A comment's notice, which carries the comment's id. */
+export const noticeOf = (db: RecordStore, commentId: string) => interactiveMessagesIn(db).get(commentId);
+
+/** A new unread or read notice of a comment (its id) on a note. */
+export const addNotice = (db: RecordStore, notice: StoredInteractiveMessage) => interactiveMessagesIn(db).insert(notice);
+
+/** Removes the notice of one comment, or those of every comment on a note. */
+export function forgetNotices(db: RecordStore, of: { commentId: string } | { postId: string }): void {
+  if ('commentId' in of) interactiveMessagesIn(db).remove(of.commentId);
+  else interactiveMessagesIn(db).removeWhere((m) => m.linkedResourceId === of.postId);
+}

@@ -1,9 +1,9 @@
-import type { CalorieMaterial, CalorieRecord, CalorieTotals, WeightRecord } from '../../../src/api/types/calorie';
-import type { KeyActionRecord, Mood, MoodName, TodoPeriod, TodoReminderRecord } from '../../../src/api/types/habit';
 import type { Post, PostCommentRecord } from '../../../src/api/types/post';
 import type { RecordStore } from '../store';
+import { calorieOfNote, forgetNoteCalorie } from './calorie';
 import { friendsIn, type StoredFriend } from './goal-spaces';
-import { interactiveMessagesIn } from './messages';
+import { forgetNoteHabits, habitsOfNote } from './habits';
+import { forgetNotices, noticeOf } from './messages';
 
 export interface StoredPost {
   id: string;
@@ -47,116 +47,8 @@ export const writtenBy = (f: StoredFriend): Pick<StoredComment, 'friendId' | 'fr
   friendAvatarType: f.avatarType,
 });
 
-export interface StoredTodo {
-  id: string;
-  userId: string;
-  spaceId: string;
-  postId: string;
-  name: string;
-  /** Wall clock "YYYY-MM-DD HH:mm", or "". */
-  dueTime: string;
-  priority: number;
-  period: TodoPeriod;
-  status: 0 | 1;
-  eventId: string;
-  /** Energy its completion earns; none for a note's reminder. */
-  rewardValue?: number;
-  createdAt: string;
-  /** When it was last completed; absent while pending. */
-  completedAt?: string;
-}
-
-export interface StoredMood {
-  id: string;
-  userId: string;
-  spaceId: string;
-  postId: string;
-  name: MoodName;
-  createdAt: string;
-}
-
-/** One food of a meal, stored as the app reads it. */
-export type StoredMealFood = CalorieMaterial;
-
-export interface StoredMeal {
-  id: string;
-  userId: string;
-  spaceId: string;
-  postId: string;
-  foods: string;
-  happenedAt: string;
-  createdAt: string;
-  totals: CalorieTotals;
-  materials: StoredMealFood[];
-}
-
-export interface StoredWeight {
-  id: string;
-  userId: string;
-  spaceId: string;
-  postId: string;
-  /** kg. */
-  weight: number;
-  createdAt: string;
-}
-
-/** A key action of a space. The habit tools' area may take these over; the reading needs them. */
-export interface StoredKeyAction {
-  id: string;
-  userId: string;
-  spaceId: string;
-  /** An emoji followed by the title. */
-  name: string;
-  rewardValue: number;
-  singleRewardValue: number;
-  createdAt: string;
-  updatedAt?: string;
-}
-
-/** One completion of a key action, read from a note. */
-export interface StoredKeyActionRecord {
-  id: string;
-  userId: string;
-  spaceId: string;
-  postId: string;
-  keyActionId: string;
-  name: string;
-  rewardValue: number;
-  createdAt: string;
-}
-
 export const postsIn = (db: RecordStore) => db.collection<StoredPost>('posts');
 export const commentsIn = (db: RecordStore) => db.collection<StoredComment>('postComments');
-export const todosIn = (db: RecordStore) => db.collection<StoredTodo>('todoReminders');
-export const moodsIn = (db: RecordStore) => db.collection<StoredMood>('moods');
-export const mealsIn = (db: RecordStore) => db.collection<StoredMeal>('calorieRecords');
-export const weightsIn = (db: RecordStore) => db.collection<StoredWeight>('weights');
-export const keyActionsIn = (db: RecordStore) => db.collection<StoredKeyAction>('keyActions');
-export const keyActionRecordsIn = (db: RecordStore) => db.collection<StoredKeyActionRecord>('keyActionRecords');
-
-/** The collections that hold what was read out of a note, each keyed by `postId`. */
-const perNote = (db: RecordStore) => [todosIn(db), moodsIn(db), mealsIn(db), weightsIn(db), keyActionRecordsIn(db)];
-
-export function todoRecord(t: StoredTodo): TodoReminderRecord {
-  const { id, name, dueTime, priority, period, status, eventId, spaceId, postId, createdAt, completedAt, rewardValue } = t;
-  return { id, name, dueTime, priority, period, status, eventId, rewardValue: rewardValue ?? 0, spaceId, postId, createdAt, completedAt: completedAt ?? null };
-}
-
-export const weightRecord = (w: StoredWeight): WeightRecord => ({ id: w.id, weight: w.weight, postId: w.postId || null, createdAt: w.createdAt });
-
-export const moodRecord = (m: StoredMood): Mood => ({ id: m.id, name: m.name, createdAt: m.createdAt, postId: m.postId });
-
-export function mealRecord(m: StoredMeal): CalorieRecord {
-  const { id, postId, spaceId, foods, happenedAt, createdAt, totals, materials } = m;
-  return { id, postId, spaceId, foods, happenedAt, createdAt, caclMaterialVal: { ...totals }, calorieMaterials: materials.map((f) => ({ ...f })) };
-}
-
-export function keyActionRecordRecord(k: StoredKeyActionRecord): KeyActionRecord {
-  const { name, keyActionId, postId, rewardValue, createdAt } = k;
-  // The note entry filters the timeline by `id`, so it names the key action.
-  return { id: keyActionId, name, keyActionId, postId, rewardValue, createdAt };
-}
-
 const byTime = <T extends { createdAt: string; id: string }>(a: T, b: T) =>
   Date.parse(a.createdAt) - Date.parse(b.createdAt) || Number(a.id) - Number(b.id);
 const newestFirst = <T extends { createdAt: string; id: string }>(a: T, b: T) => byTime(b, a);
@@ -166,7 +58,7 @@ export const commentsOf = (db: RecordStore, postId: string) => commentsIn(db).wh
 
 /** 0 while the comment's notice is unread; a comment's notice carries the comment's id. */
 export function commentIsRead(db: RecordStore, c: StoredComment): number {
-  const notice = interactiveMessagesIn(db).get(c.id);
+  const notice = noticeOf(db, c.id);
   return notice && !notice.isRead ? 0 : 1;
 }
 
@@ -203,7 +95,6 @@ export function commentRecord(
 }
 
 export function postRecord(db: RecordStore, p: StoredPost, options: { withComments?: number } = {}): Post {
-  const only = <T extends { postId: string }>(c: { where(f: 'postId', v: string): T[] }) => c.where('postId', p.id);
   const comments = commentsOf(db, p.id);
   const record: Post = {
     id: p.id,
@@ -217,11 +108,8 @@ export function postRecord(db: RecordStore, p: StoredPost, options: { withCommen
     comments: comments.length,
     likes: p.likes,
     unlikes: p.unlikes,
-    todoReminders: only(todosIn(db)).map(todoRecord),
-    moods: only(moodsIn(db)).map(moodRecord),
-    calorieRecords: only(mealsIn(db)).map(mealRecord),
-    weights: only(weightsIn(db)).map((w) => w.weight),
-    keyActions: only(keyActionRecordsIn(db)).map(keyActionRecordRecord),
+    ...habitsOfNote(db, p.id),
+    ...calorieOfNote(db, p.id),
   };
   return options.withComments === undefined
     ? record
@@ -232,7 +120,7 @@ export function postRecord(db: RecordStore, p: StoredPost, options: { withCommen
 export function removeComment(db: RecordStore, commentId: string): void {
   db.transaction(() => {
     commentsIn(db).remove(commentId);
-    interactiveMessagesIn(db).remove(commentId);
+    forgetNotices(db, { commentId });
   });
 }
 
@@ -241,8 +129,9 @@ export function removePosts(db: RecordStore, posts: readonly StoredPost[]): void
   db.transaction(() => {
     for (const p of posts) {
       for (const c of commentsIn(db).where('postId', p.id)) removeComment(db, c.id);
-      for (const collection of perNote(db)) collection.removeWhere((r) => r.postId === p.id);
-      interactiveMessagesIn(db).removeWhere((m) => m.linkedResourceId === p.id);
+      forgetNoteHabits(db, p.id);
+      forgetNoteCalorie(db, p.id);
+      forgetNotices(db, { postId: p.id });
       postsIn(db).remove(p.id);
     }
   });

@@ -5,7 +5,7 @@ import { withStandIn } from '@/testing/stand-in';
 
 import { V2 } from '../../../../server/context';
 import { SEED_SPACE_RUNNING } from '../../../../server/areas/goal-spaces-seed';
-import { todoRecord, todosIn, type StoredTodo } from '../../../../server/lib/records/notes';
+import { todoRecord, todosIn, type StoredTodo } from '../../../../server/lib/records/habits';
 import { SEED_TOKEN, SEED_USER_ID } from '../../../../server/state';
 
 const standIn = withStandIn(() => ({
