@@ -74,6 +74,26 @@ describe('--data file', () => {
       },
       'is damaged',
     ],
+    [
+      'a data file whose next id is no number',
+      (file: string) => {
+        openStore(file).close();
+        const raw = new Database(file);
+        raw.prepare("UPDATE meta SET value = 'abc' WHERE key = 'nextId'").run();
+        raw.close();
+      },
+      'is damaged',
+    ],
+    [
+      'a data file that lost a table',
+      (file: string) => {
+        openStore(file).close();
+        const raw = new Database(file);
+        raw.exec('DROP TABLE records');
+        raw.close();
+      },
+      'is damaged',
+    ],
   ])('names %s it cannot use, in one line', (_, make, what) => {
     const file = dataFile();
     make(file);

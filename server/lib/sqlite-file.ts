@@ -25,6 +25,8 @@ const SCHEMA = `
   );
 `;
 
+const TABLES = ['meta', 'collections', 'records'];
+
 function open(file: string): Database.Database {
   let db: Database.Database | undefined;
   try {
@@ -35,6 +37,9 @@ function open(file: string): Database.Database {
     if (ours) {
       const format = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'format'").get()?.value;
       if (format !== FORMAT) throw new DataFileError(file, `is not a stand-in data file of this version (${format ?? 'no format'})`);
+      // Made again empty, a lost table would start a server without the records it held.
+      const missing = TABLES.filter((name) => !tables.some((t) => t.name === name));
+      if (missing.length > 0) throw new DataFileError(file, `is damaged (no ${missing.join(', ')} table)`);
     }
     db.pragma('journal_mode = WAL');
     db.exec(SCHEMA);
@@ -76,6 +81,8 @@ export function sqlitePersistence(file: string): Persistence {
       try {
         const nextId = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'nextId'").get()?.value;
         if (nextId === undefined) return null;
+        // Ids would come out as "NaN" and every create fail.
+        if (!/^\d{1,15}$/.test(nextId)) throw new Error(`nextId is ${JSON.stringify(nextId)}, not a whole number`);
         const collections: Record<string, StoredRecord[]> = {};
         for (const { name } of db.prepare<[], { name: string }>('SELECT name FROM collections').all()) collections[name] = [];
         // Row order is insertion order: an update keeps its row.
