@@ -3,8 +3,10 @@
  * authenticated route under load while live clients ping and one abusive client floods the live
  * connection with pings without reading a byte. Prints the figures and fails when the route
  * answers fewer than 5,000 requests/s, or its p99 or the live clients' ping p99 reaches 50 ms.
+ * Then pages the note list of spaces holding 1,000, 10,000 and 100,000 notes, and fails when the
+ * largest answers fewer than half the requests/s of the smallest, or with more than twice its p99.
  *
- *   npm run bench:server [-- --seconds 10 --live 500]
+ *   npm run bench:server [-- --seconds 10 --live 500 --page-seconds 5]
  */
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -26,6 +28,10 @@ const LIVE_CLIENTS = arg('live', 500);
 const PING_EVERY_MS = 1000;
 const ROUTE = `${V2}/message-setting`;
 const GOAL = { rps: 5000, p99: 50 };
+const PAGE_SECONDS = arg('page-seconds', 5);
+const NOTE_COUNTS = [1_000, 10_000, 100_000];
+/** The most notes the test hook makes in one call. */
+const NOTES_PER_CALL = 5000;
 
 type Report = Record<string, number>;
 
@@ -108,7 +114,7 @@ function abuser(url: string): void {
 }
 
 function startServer(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', '0'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', '0', '--test-hooks'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -135,6 +141,47 @@ const ask = (child: ChildProcess, msg: object) =>
     child.once('message', (m: { report: Report }) => resolve(m.report));
     child.send(msg);
   });
+
+interface PageFigure {
+  notes: number;
+  rps: number;
+  p99: number;
+  failed: number;
+}
+
+/** A space of the seeded user holding `count` notes, made through the test hook. */
+async function spaceWithNotes(url: string, count: number): Promise<string> {
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${SEED_TOKEN}` };
+  const created = await fetch(`${url}${V2}/spaces`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ name: `分页${count}`, avatar: 'space1', wallet_code: 'W00000001' }),
+  });
+  const spaceId = ((await created.json()) as { data: { id: string } }).data.id;
+  for (let made = 0; made < count; made += NOTES_PER_CALL) {
+    const res = await fetch(`${url}/__test/notes`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ userId: SEED_USER_ID, spaceId, count: Math.min(NOTES_PER_CALL, count - made) }),
+    });
+    if (!res.ok) throw new Error(`making notes answered ${res.status}`);
+  }
+  return spaceId;
+}
+
+/** Requests/s and p99 of one page of the note list, in a space of each size. */
+async function pagingFigures(url: string): Promise<PageFigure[]> {
+  const figures: PageFigure[] = [];
+  for (const notes of NOTE_COUNTS) {
+    const spaceId = await spaceWithNotes(url, notes);
+    const page = `${url}${V2}/posts?space_id=${spaceId}&page_index=5&page_size=10`;
+    const run = (duration: number) => autocannon({ url: page, connections: 10, duration, headers: { authorization: `Bearer ${SEED_TOKEN}` } });
+    await run(1);
+    const result = await run(PAGE_SECONDS);
+    figures.push({ notes, rps: result.requests.average, p99: result.latency.p99, failed: result.errors + result.timeouts + result.non2xx });
+  }
+  return figures;
+}
 
 const rssMb = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? NaN) / 1024;
 
@@ -164,12 +211,21 @@ async function main() {
     console.log(`One abusive client (pings without reading): ${abuse.sent} pings sent, dropped ${abuse.drops} times`);
     console.log(`Server memory: ${rssBefore.toFixed(0)} MB before the run, ${rssAfter.toFixed(0)} MB after`);
 
+    const pages = await pagingFigures(url);
+    console.log(`GET ${V2}/posts, page 5 of 10 notes, ${PAGE_SECONDS} s, 10 connections, in a space of:`);
+    for (const f of pages) console.log(`  ${f.notes} notes: ${Math.round(f.rps)} requests/s, p99 ${f.p99} ms, ${f.failed} failed`);
+    const [smallest, largest] = [pages[0], pages[pages.length - 1]];
+
     const misses = [
       rps < GOAL.rps && `route answered ${Math.round(rps)} requests/s, below ${GOAL.rps}`,
       p99 >= GOAL.p99 && `route p99 ${p99} ms, not below ${GOAL.p99}`,
       !(pings.p99 < GOAL.p99) && `live ping p99 ${pings.p99.toFixed(1)} ms, not below ${GOAL.p99}`,
       failed > 0 && `${failed} requests failed`,
       pings.drops > 0 && `${pings.drops} well-behaved live clients were dropped`,
+      largest.rps * 2 < smallest.rps &&
+        `${largest.notes} notes answered ${Math.round(largest.rps)} requests/s, below half of ${Math.round(smallest.rps)} at ${smallest.notes}`,
+      largest.p99 > 2 * Math.max(smallest.p99, 1) && `${largest.notes} notes p99 ${largest.p99} ms, over twice ${smallest.p99} ms at ${smallest.notes}`,
+      pages.some((f) => f.failed > 0) && 'note-list pages failed',
     ].filter(Boolean);
     for (const miss of misses) console.log(`MISSED: ${miss}`);
     process.exitCode = misses.length ? 1 : 0;

@@ -149,6 +149,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   }
 
   await app.listen({ port: options.port, host: options.host });
+  for (const area of AREAS) area.resume?.(ctx);
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {

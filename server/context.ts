@@ -78,4 +78,6 @@ export interface Area {
   seed?(db: RecordStore): void;
   /** Removes the user's records of this area; runs inside the deletion's transaction. */
   forgetUser?(db: RecordStore, userId: string): void;
+  /** Picks up the work a reply promised that the data file still holds as pending (the server stopped first). */
+  resume?(ctx: ServerContext): void;
 }

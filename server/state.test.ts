@@ -6,14 +6,56 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { createServer } from './app';
+import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './areas/goal-spaces-seed';
+import { V2 } from './context';
 import { grantToken, userForToken } from './lib/auth';
+import { keyActionsIn, moodsIn, todosIn } from './lib/records/habits';
+import { pendingReadingsIn } from './lib/records/notes';
+import { SEED_TOKEN } from './lib/seed';
 import { usersIn } from './lib/records/auth';
 import { walletsIn } from './lib/records/wallets';
 import { SEED_USER_ID, openStore } from './state';
 
 const dataFile = () => join(mkdtempSync(join(tmpdir(), 'standin-')), 'data.sqlite');
 
+const serverOn = (dataFile: string) =>
+  createServer({ port: 0, host: '127.0.0.1', testHooks: true, llmKey: 'k', quiet: true, dataFile, extractionDelayMs: 1 });
+const post = (url: string, path: string, body: unknown) =>
+  fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${SEED_TOKEN}` }, body: JSON.stringify(body) }).then(
+    (r) => r.json() as Promise<{ data: { id: string } | null }>,
+  );
+
+async function until(done: () => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 describe('--data file', () => {
+  it('keeps the work a reply promised, and a restart delivers it', async () => {
+    const file = dataFile();
+    const first = await serverOn(file);
+    // Nothing of the reading may happen before the stop: it waits, as a kill would find it.
+    await fetch(`${first.url}/__test/extraction-hold`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"hold":true}' });
+    const note = await post(first.url, `${V2}/posts`, { content: '今天很开心，记得明天9点开会', okr_objective_id: SEED_SPACE_RUNNING, extraction_types: 'todoReminder,moodTracker' });
+    await post(first.url, `${V2}/spaces/${SEED_SPACE_READING}/generate-key-actions`, {});
+    await first.close();
+
+    const second = await serverOn(file);
+    try {
+      const db = second.ctx.db;
+      const noteId = note.data!.id;
+      await until(() => moodsIn(db).where('postId', noteId).length > 0 && keyActionsIn(db).where('spaceId', SEED_SPACE_READING).length > 0);
+      expect(moodsIn(db).where('postId', noteId).map((m) => m.name)).toEqual(['smile']);
+      expect(todosIn(db).where('postId', noteId)).toHaveLength(1);
+      expect(keyActionsIn(db).where('spaceId', SEED_SPACE_READING)).toHaveLength(4);
+      expect(pendingReadingsIn(db).all()).toEqual([]);
+    } finally {
+      await second.close();
+    }
+  });
+
+
   it('keeps records and ids across a restart, with tokens only as digests', () => {
     const file = dataFile();
     const first = openStore(file);

@@ -6,7 +6,7 @@ import { V1, V2, type Area, type AreaScopes, type ServerContext } from '../conte
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, isFilledText, notFound } from '../lib/input';
 import { ownRecord } from '../lib/owned';
-import { badPage, pageOf, parsePage } from '../lib/paging';
+import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
 import type { StoredUser } from '../lib/records/auth';
 import { forgetSpaceCalorie } from '../lib/records/calorie';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
@@ -55,9 +55,10 @@ const listOrder = (a: StoredSpace, b: StoredSpace) =>
   Number(b.id) - Number(a.id);
 
 export function spaceReply(db: RecordStore, space: StoredSpace) {
-  const posts = postsIn(db).where('spaceId', space.id);
-  const postCommentCount = commentsIn(db).where('spaceId', space.id).length;
-  return spaceRecord(space, { postCount: posts.length, postCommentCount });
+  // Counted from the ordered indexes the lists keep anyway, without copying them.
+  const postCount = postsIn(db).ordered('spaceId', space.id, newestFirst).length;
+  const postCommentCount = commentsIn(db).ordered('spaceId', space.id, newestFirst).length;
+  return spaceRecord(space, { postCount, postCommentCount });
 }
 
 /** Removes a space with everything in it. */

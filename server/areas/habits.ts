@@ -3,6 +3,7 @@ import type { Static } from '@sinclair/typebox';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, calendarTime, notFound, utcText } from '../lib/input';
+import { HeldTimers, timersPerServer } from '../lib/held-timers';
 import { ownRecord } from '../lib/owned';
 import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
 import { spacesIn } from '../lib/records/goal-spaces';
@@ -16,10 +17,12 @@ import {
   keyActionsIn,
   moodRecord,
   moodsIn,
+  pendingGenerationsIn,
   todoRecord,
   todosIn,
   userDay,
   type StoredKeyAction,
+  type StoredPendingGeneration,
   type StoredTodo,
 } from '../lib/records/habits';
 import { SEED_USER_ID } from '../lib/seed';
@@ -124,7 +127,8 @@ const KeyActionBody = Fields({
   space_id: Optional(Id),
 });
 
-function keyActionRoutes(app: AreaApp, { db }: ServerContext) {
+function keyActionRoutes(app: AreaApp, ctx: ServerContext) {
+  const { db } = ctx;
   const keyActions = keyActionsIn(db);
   const byId = { params: Fields({ id: QueryId }), body: KeyActionBody, querystring: NoFields };
 
@@ -138,7 +142,7 @@ function keyActionRoutes(app: AreaApp, { db }: ServerContext) {
     const end = q.end_date ? utcText(q.end_date) : Infinity;
     if (start === null || end === null) return badRequest(reply, 'start_date and end_date must be "YYYY-MM-DD HH:mm:ss" in UTC');
     const range = q.without_daily_counts === '1' ? undefined : { start, end };
-    const list = pageOf([...keyActions.where('spaceId', space.id)].sort(newestFirst), page);
+    const list = pageOf(keyActions.ordered('spaceId', space.id, newestFirst), page);
     return ok(list.map((k) => keyActionRecord(db, k, range)));
   });
 
@@ -173,19 +177,33 @@ function keyActionRoutes(app: AreaApp, { db }: ServerContext) {
     const userId = req.user.id;
     const space = ownRecord(spacesIn(db), req.params.spaceId, userId);
     if (!space) return notFound(reply, NO_SPACE);
-    const timer = setTimeout(() => {
-      // The space or its owner may be gone by now.
-      if (!ownRecord(spacesIn(db), space.id, userId)) return;
-      db.transaction(() => {
-        GENERATED_KEY_ACTIONS.forEach(([name, singleRewardValue], i) => {
-          const at = new Date(Date.now() + i).toISOString();
-          keyActions.insert({ id: db.nextId(), userId, spaceId: space.id, name, rewardValue: 100, singleRewardValue, createdAt: at, updatedAt: at });
-        });
-      });
-    }, GENERATION_DELAY_MS);
-    timer.unref();
+    // Kept before the reply says yes, so a restart still delivers.
+    const pending = pendingGenerationsIn(db).insert({ id: db.nextId(), userId, spaceId: space.id, dueAt: Date.now() + GENERATION_DELAY_MS });
+    scheduleGeneration(ctx, pending);
     return ok(null);
   });
+}
+
+/** The key actions of one server still being proposed. */
+const generations = timersPerServer((ctx: ServerContext) => new HeldTimers(GENERATION_DELAY_MS, ctx.log));
+
+/** Adds the proposed key actions when due, and with them drops the pending mark. */
+function scheduleGeneration(ctx: ServerContext, pending: StoredPendingGeneration): void {
+  const { db } = ctx;
+  generations(ctx).after(
+    `key-action generation ${pending.id}`,
+    () =>
+      db.transaction(() => {
+        pendingGenerationsIn(db).remove(pending.id);
+        // The space or its owner may be gone by now.
+        if (!ownRecord(spacesIn(db), pending.spaceId, pending.userId)) return;
+        GENERATED_KEY_ACTIONS.forEach(([name, singleRewardValue], i) => {
+          const at = new Date(Date.now() + i).toISOString();
+          keyActionsIn(db).insert({ id: db.nextId(), userId: pending.userId, spaceId: pending.spaceId, name, rewardValue: 100, singleRewardValue, createdAt: at, updatedAt: at });
+        });
+      }),
+    Math.max(0, pending.dueAt - Date.now()),
+  );
 }
 
 // Check-in: one per space and users' day.
@@ -456,7 +474,10 @@ function seedHabits(db: RecordStore, now = Date.now()): void {
 export const habitsArea: Area = {
   name: 'habits',
   plugins(scopes, ctx) {
-    scopes.signedIn(V2, (app) => routes(app, ctx));
+    scopes.signedIn(V2, (app) => {
+      app.addHook('onClose', async () => generations(ctx).stop());
+      routes(app, ctx);
+    });
     scopes.testHooks((app) => todoHooks(app, ctx));
   },
   seed(db) {
@@ -464,4 +485,7 @@ export const habitsArea: Area = {
     seedTodos(db, new Date());
   },
   forgetUser: forgetUserHabits,
+  resume(ctx) {
+    for (const pending of pendingGenerationsIn(ctx.db).all()) scheduleGeneration(ctx, pending);
+  },
 };

@@ -56,8 +56,8 @@ export function messageSettingOf(db: RecordStore, userId: string): StoredMessage
 function routes(app: AreaApp, ctx: ServerContext) {
   const interactive = interactiveMessagesIn(ctx.db);
   const settings = messageSettingsIn(ctx.db);
-  const mine = (userId: string) => interactive.where('userId', userId).sort(newestFirst);
-  const unread = (userId: string) => mine(userId).filter((m) => !m.isRead);
+  const mine = (userId: string) => interactive.ordered('userId', userId, newestFirst);
+  const unread = (userId: string) => mine(userId).slice().filter((m) => !m.isRead);
   const none = { schema: { querystring: NoFields } };
   const paged = { schema: { querystring: Fields(PageFields) } };
 

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { HeldTimers, timersPerServer } from '../lib/held-timers';
 import { friendsIn } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn, interactiveRecord } from '../lib/records/messages';
 import { commentsIn, postsIn, writtenBy, type StoredComment } from '../lib/records/notes';
@@ -12,43 +13,8 @@ const ANSWER_LINES = ['收到啦，我会一直陪着你！', '谢谢你告诉�
 /** The partner's answer to a reply: chosen by the reply's length, so a test can foresee it. */
 export const answerLineFor = (reply: string) => ANSWER_LINES[[...reply].length % ANSWER_LINES.length];
 
-interface Answers {
-  delayMs: number;
-  timers: Set<NodeJS.Timeout>;
-  /** While set, answers wait here to be sent (a test hook holds them). */
-  held: (() => void)[] | null;
-}
-
-const answersByServer = new WeakMap<ServerContext, Answers>();
-
-export function partnerAnswers(ctx: ServerContext): Answers {
-  let answers = answersByServer.get(ctx);
-  if (!answers) {
-    answers = { delayMs: DEFAULT_ANSWER_DELAY_MS, timers: new Set(), held: null };
-    answersByServer.set(ctx, answers);
-  }
-  return answers;
-}
-
-export function stopAnswers(ctx: ServerContext): void {
-  const answers = partnerAnswers(ctx);
-  for (const t of answers.timers) clearTimeout(t);
-  answers.timers.clear();
-  answers.held = null;
-}
-
-/** Holds answers back until `hold(false)`, which sends the waiting ones in order; the number held or sent. */
-export function holdAnswers(ctx: ServerContext, hold: boolean): number {
-  const answers = partnerAnswers(ctx);
-  if (hold) {
-    answers.held ??= [];
-    return answers.held.length;
-  }
-  const waiting = answers.held ?? [];
-  answers.held = null;
-  for (const send of waiting) send();
-  return waiting.length;
-}
+/** The partners' answers of one server: their wait, and the test hook's hold. */
+export const partnerAnswers = timersPerServer((ctx: ServerContext) => new HeldTimers(DEFAULT_ANSWER_DELAY_MS, ctx.log));
 
 /** Writes the partner's answer with its unread notice and tells the user's devices. */
 function answer(ctx: ServerContext, reply: StoredComment, partnerId: string): void {
@@ -86,17 +52,5 @@ function answer(ctx: ServerContext, reply: StoredComment, partnerId: string): vo
 /** After a short wait the partner the user replied to answers, so the conversation shows live. */
 export function scheduleAnswer(ctx: ServerContext, reply: StoredComment, partnerId: string): void {
   const answers = partnerAnswers(ctx);
-  const send = () => {
-    const timer = setTimeout(() => {
-      answers.timers.delete(timer);
-      try {
-        answer(ctx, reply, partnerId);
-      } catch (e) {
-        ctx.log(`the answer to reply ${reply.id} failed: ${String(e)}`);
-      }
-    }, answers.delayMs);
-    answers.timers.add(timer);
-  };
-  if (answers.held) answers.held.push(send);
-  else send();
+  answers.start(() => answers.after(`the answer to reply ${reply.id}`, () => answer(ctx, reply, partnerId)));
 }

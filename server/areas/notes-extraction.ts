@@ -1,10 +1,11 @@
 import type { ExtractionCode } from '../../src/api/types/post';
 import type { ServerContext } from '../context';
+import { HeldTimers, timersPerServer } from '../lib/held-timers';
 import { followersOf, spacesIn } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn, interactiveRecord } from '../lib/records/messages';
 import { mealsIn, weightsIn } from '../lib/records/calorie';
 import { keyActionRecordsIn, keyActionsIn, moodsIn, todosIn } from '../lib/records/habits';
-import { commentsIn, writtenBy, postsIn, type StoredPost } from '../lib/records/notes';
+import { commentsIn, pendingReadingsIn, writtenBy, postsIn, type StoredPost } from '../lib/records/notes';
 import type { RecordStore } from '../lib/store';
 import { emitToUser } from '../realtime';
 import {
@@ -164,84 +165,67 @@ export function piecesOf(text: string, size = 8): string[] {
   return pieces;
 }
 
-interface Runner {
-  delayMs: number;
-  timers: Set<NodeJS.Timeout>;
-  /** While set, new readings wait here to start (a test hook holds them). */
-  held: (() => void)[] | null;
-}
-
-const runners = new WeakMap<ServerContext, Runner>();
-
 export const DEFAULT_EXTRACTION_DELAY_MS = 300;
 
-export function extractionRunner(ctx: ServerContext): Runner {
-  let runner = runners.get(ctx);
-  if (!runner) {
-    runner = { delayMs: ctx.options.extractionDelayMs ?? DEFAULT_EXTRACTION_DELAY_MS, timers: new Set(), held: null };
-    runners.set(ctx, runner);
-  }
-  return runner;
-}
-
-/** Ends every stream still on its way; the server is closing. */
-export function stopExtractions(ctx: ServerContext): void {
-  const runner = extractionRunner(ctx);
-  for (const t of runner.timers) clearTimeout(t);
-  runner.timers.clear();
-  runner.held = null;
-}
-
-/** Holds the readings of new notes back until `hold(false)`, which starts them in order. */
-export function holdExtractions(ctx: ServerContext, hold: boolean): number {
-  const runner = extractionRunner(ctx);
-  if (hold) {
-    runner.held ??= [];
-    return runner.held.length;
-  }
-  const waiting = runner.held ?? [];
-  runner.held = null;
-  for (const start of waiting) start();
-  return waiting.length;
-}
+/** The readings of one server: the wait between their events, and the test hook's hold. */
+export const extractionRunner = timersPerServer(
+  (ctx: ServerContext) => new HeldTimers(ctx.options.extractionDelayMs ?? DEFAULT_EXTRACTION_DELAY_MS, ctx.log),
+);
 
 /**
  * Streams the reading of a new note to its user: for each step its pieces, then the records are
- * written and the end of the stream is sent, so the records are there when the app asks.
+ * written and the end of the stream is sent, so the records are there when the app asks. A
+ * resumed reading starts after the `doneSteps` already written; the note's pending mark goes with
+ * the last step.
  */
-export function runExtraction(ctx: ServerContext, post: StoredPost, tools: readonly ToolId[]): void {
+export function runExtraction(ctx: ServerContext, post: StoredPost, tools: readonly ToolId[], doneSteps = 0): void {
   const runner = extractionRunner(ctx);
   const steps = extractionSteps(ctx.db, post, tools);
   const events: (() => void)[] = [];
-  for (const step of steps) {
+  steps.forEach((step, index) => {
+    if (index < doneSteps) return;
     const uniKey = `${post.id}-${step.code}`;
     for (const content of piecesOf(step.text)) {
       events.push(() => emitToUser(ctx, post.userId, 'post_extraction_streaming', { uniKey, content }));
     }
     events.push(() => {
-      // A note deleted meanwhile gets no records, but its stream still ends.
-      if (postsIn(ctx.db).get(post.id)) ctx.db.transaction(() => step.apply(ctx.db, new Date().toISOString(), () => ctx.db.nextId()));
+      ctx.db.transaction(() => {
+        const pending = pendingReadingsIn(ctx.db);
+        // A note deleted meanwhile gets no records, but its stream still ends.
+        if (!postsIn(ctx.db).get(post.id)) return;
+        step.apply(ctx.db, new Date().toISOString(), () => ctx.db.nextId());
+        if (index === steps.length - 1) pending.remove(post.id);
+        else pending.update(post.id, { doneSteps: index + 1 });
+      });
       emitToUser(ctx, post.userId, 'post_extraction_streaming_end', uniKey);
       const payload = step.after?.payload();
       if (step.after && payload !== undefined) emitToUser(ctx, post.userId, step.after.event, payload);
     });
-  }
+  });
   const next = (i: number) => {
     if (i >= events.length) return;
-    const timer = setTimeout(() => {
-      runner.timers.delete(timer);
-      try {
-        events[i]();
-      } catch (e) {
-        ctx.log(`extraction of note ${post.id} failed: ${String(e)}`);
-        return;
-      }
+    runner.after(`extraction of note ${post.id}`, () => {
+      events[i]();
       next(i + 1);
-    }, runner.delayMs);
-    runner.timers.add(timer);
+    });
   };
-  if (runner.held) runner.held.push(() => next(0));
-  else next(0);
+  runner.start(() => next(0));
+}
+
+/** A new note's reading: marked pending with the note (in the caller's transaction), then streamed. */
+export function startReading(ctx: ServerContext, post: StoredPost, tools: readonly ToolId[]): void {
+  if (tools.length === 0) return;
+  pendingReadingsIn(ctx.db).insert({ id: post.id, userId: post.userId, tools: tools.join(','), doneSteps: 0 });
+  runExtraction(ctx, post, tools);
+}
+
+/** The readings a stop cut short, resumed where they were. */
+export function resumeReadings(ctx: ServerContext): void {
+  for (const pending of pendingReadingsIn(ctx.db).all()) {
+    const post = postsIn(ctx.db).get(pending.id);
+    if (post) runExtraction(ctx, post, toolsOf(pending.tools), pending.doneSteps);
+    else pendingReadingsIn(ctx.db).remove(pending.id);
+  }
 }
 
 /** The seed's notes: every reading written at once, as if their streams had ended. */

@@ -5,19 +5,19 @@ import { V1, V2, type Area, type AreaApp, type AreaScopes, type ServerContext } 
 import { ok } from '../lib/envelope';
 import { badRequest, isFilledText, notFound, utcText } from '../lib/input';
 import { ownRecord } from '../lib/owned';
-import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
+import { badPage, firstHolding, newestFirst, pageOf, parsePage } from '../lib/paging';
 import type { StoredUser } from '../lib/records/auth';
 import { followersOf, spacesIn } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { interactiveMessagesIn } from '../lib/records/messages';
 import { mealRecord, mealsIn, weightsIn } from '../lib/records/calorie';
-import { keyActionRecordRecord, keyActionRecordsIn, moodRecord, moodsIn, todoRecord, todosIn } from '../lib/records/habits';
+import { keyActionRecordRecord, keyActionRecordsIn, moodRecord, moodsIn, notesWithKeyAction, todoRecord, todosIn } from '../lib/records/habits';
 import { commentIsRead, commentRecord, commentsIn, writtenBy, commentsOf, postRecord, postsIn, removeComment, removePosts, type StoredComment, type StoredPost } from '../lib/records/notes';
 import { usersIn } from '../lib/records/auth';
-import type { RecordStore } from '../lib/store';
+import type { OrderedList, RecordStore } from '../lib/store';
 import { seedNotes } from './goal-spaces-seed';
-import { holdAnswers, partnerAnswers, scheduleAnswer, stopAnswers } from './notes-answers';
-import { extractionRunner, holdExtractions, runExtraction, stopExtractions, toolsOf } from './notes-extraction';
+import { partnerAnswers, scheduleAnswer } from './notes-answers';
+import { extractionRunner, resumeReadings, startReading, toolsOf } from './notes-extraction';
 
 export const POST_CONTENT_MAX = 500;
 const CONTENT_IMGS_MAX = 4000;
@@ -119,15 +119,19 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     if (!isFilledText(content, POST_CONTENT_MAX)) return badRequest(reply, `content must be 1 to ${POST_CONTENT_MAX} characters`);
     const space = ownSpace(req.body.okr_objective_id, userId);
     if (!space) return notFound(reply, NO_SPACE);
-    const post = createPost(db, {
-      userId,
-      spaceId: space.id,
-      content,
-      contentImgs: imgs,
-      okrKeyResultContent: keyResult,
-      extractionTypes: withExtraction ? types : '',
+    // The note and the promise of its reading are kept together, before the reply says so.
+    const post = db.transaction(() => {
+      const created = createPost(db, {
+        userId,
+        spaceId: space.id,
+        content,
+        contentImgs: imgs,
+        okrKeyResultContent: keyResult,
+        extractionTypes: withExtraction ? types : '',
+      });
+      if (withExtraction) startReading(ctx, created, toolsOf(types));
+      return created;
     });
-    if (withExtraction) runExtraction(ctx, post, toolsOf(types));
     return ok(postRecord(db, post));
   };
 
@@ -138,22 +142,28 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     if (!page) return badPage(reply);
     const space = ownSpace(req.query[spaceKey], req.user.id);
     if (!space) return notFound(reply, NO_SPACE);
-    let notes = posts.where('spaceId', space.id);
+    let before = Infinity;
     if (req.query.start_date) {
       const start = utcText(req.query.start_date);
       if (start === null) return badRequest(reply, 'start_date must be "YYYY-MM-DD HH:mm:ss" in UTC');
       // The timeline starting at that day: its notes and every older one.
-      notes = notes.filter((p) => Date.parse(p.createdAt) < start + 86400_000);
+      before = start + 86400_000;
     }
+    const older = (p: StoredPost) => Date.parse(p.createdAt) < before;
+    let notes: OrderedList<StoredPost>;
+    let from = 0;
     if (req.query.key_action_id) {
-      const withAction = new Set(
-        keyActionRecordsIn(db)
-          .where('keyActionId', req.query.key_action_id)
-          .map((k) => k.postId),
-      );
-      notes = notes.filter((p) => withAction.has(p.id));
+      // The notes that completed a key action are few: those, in the list's order.
+      notes = [...new Set(notesWithKeyAction(db, req.query.key_action_id))]
+        .map((id) => posts.get(id))
+        .filter((p): p is StoredPost => p?.spaceId === space.id && older(p))
+        .sort(newestFirst);
+    } else {
+      // Newest first through the space's ordered index: a page costs the page, not the space.
+      notes = posts.ordered('spaceId', space.id, newestFirst);
+      if (before !== Infinity) from = firstHolding(notes, older);
     }
-    return ok(pageOf(notes.sort(newestFirst), page).map((p) => postRecord(db, p)));
+    return ok(pageOf(notes, { start: from + page.start, size: page.size }).map((p) => postRecord(db, p)));
   };
 
   /** The user's note, when the space named beside it (if any) is its space. */
@@ -203,8 +213,9 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   };
   const replyRoute = { schema: { params: PerNoteParams, body: ReplyBody, querystring: NoFields } };
 
-  const messageList = (list: StoredComment[], page: { start: number; size: number }) =>
-    ok(pageOf(list.sort(newestFirst), page).map((c) => commentRecord(db, c, { inMessageList: true })));
+  /** A page of comments, from a newest-first ordered index. */
+  const messageList = (list: OrderedList<StoredComment>, page: { start: number; size: number }) =>
+    ok(pageOf(list, page).map((c) => commentRecord(db, c, { inMessageList: true })));
 
   /** A space's comments written after `latest_time` (ms). */
   const spaceComments = async (req: { user: StoredUser; params: { id: string }; query: Static<typeof SinceQuery> }, res: FastifyReply) => {
@@ -214,7 +225,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     if (since === null) return badRequest(res, 'latest_time must be milliseconds since 1970');
     const space = ownSpace(req.params.id, req.user.id);
     if (!space) return notFound(res, NO_SPACE);
-    return messageList(comments.where('spaceId', space.id).filter((c) => Date.parse(c.createdAt) >= since), page);
+    const newest = comments.ordered('spaceId', space.id, newestFirst);
+    return messageList(newest.slice(0, firstHolding(newest, (c) => Date.parse(c.createdAt) < since)), page);
   };
   const spaceCommentsRoute = { schema: { params: NoteParams, querystring: SinceQuery } };
 
@@ -237,8 +249,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
 
   scopes.signedIn(V2, (app) => {
     app.addHook('onClose', async () => {
-      stopExtractions(ctx);
-      stopAnswers(ctx);
+      extractionRunner(ctx).stop();
+      partnerAnswers(ctx).stop();
     });
     app.post('/posts', { schema: { body: NewPostBody, querystring: NoFields } }, create(true));
     app.get('/posts', { schema: { querystring: ListQuery } }, list('space_id'));
@@ -317,7 +329,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     app.get('/posts/comments', { schema: { querystring: Fields(PageFields) } }, async (req, res) => {
       const page = parsePage(req.query);
       if (!page) return badPage(res);
-      return messageList(comments.where('userId', req.user.id), page);
+      return messageList(comments.ordered('userId', req.user.id, newestFirst), page);
     });
     app.get('/posts/objectives/:id/comments', spaceCommentsRoute, spaceComments);
   });
@@ -379,7 +391,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     app.post('/reply-answers', { schema: { body: Fields({ hold: Optional(Type.Boolean()), ms: Optional(Ms(10_000)) }), querystring: NoFields } }, async (req) => {
       const { hold, ms } = req.body;
       if (ms !== undefined) partnerAnswers(ctx).delayMs = ms;
-      const moved = hold === undefined ? 0 : holdAnswers(ctx, hold);
+      const moved = hold === undefined ? 0 : partnerAnswers(ctx).hold(hold);
       return { delayMs: partnerAnswers(ctx).delayMs, ...(hold === false ? { sent: moved } : { waiting: moved }) };
     });
     // Browser and contract tests stream the reading without waiting.
@@ -390,7 +402,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     // A browser test holds a new note's reading until its page is ready to watch it.
     app.post('/extraction-hold', { schema: { body: Fields({ hold: Type.Boolean() }), querystring: NoFields } }, async (req) => {
       const { hold } = req.body;
-      return { hold, started: hold ? 0 : holdExtractions(ctx, false), waiting: hold ? holdExtractions(ctx, true) : 0 };
+      const moved = extractionRunner(ctx).hold(hold);
+      return { hold, started: hold ? 0 : moved, waiting: hold ? moved : 0 };
     });
     // A test makes a note-list reply arrive late: every list of that space, on both base paths.
     const delayBody = Fields({ spaceId: Text(40, { minLength: 1 }), ms: Ms(MAX_LIST_DELAY_MS) });
@@ -411,4 +424,5 @@ export const notesArea: Area = {
   forgetUser(db, userId) {
     removePosts(db, postsIn(db).where('userId', userId));
   },
+  resume: resumeReadings,
 };

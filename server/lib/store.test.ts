@@ -31,9 +31,27 @@ function petStore() {
   return { db, pets, persistence };
 }
 
-const ids = (list: { id: string }[]) => list.map((r) => r.id);
+const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
 
 describe('record store', () => {
+  it('keeps an ordered index sorted through inserts, updates, removals and a taken-back change', () => {
+    const { db, pets, persistence } = petStore();
+    const byName = (a: Pet, b: Pet) => a.name.localeCompare(b.name) || a.id.localeCompare(b.id);
+    pets.insert({ id: 'a', owner: 'u1', name: 'm' });
+    pets.insert({ id: 'b', owner: 'u1', name: 'c' });
+    expect(ids(pets.ordered('owner', 'u1', byName).slice())).toEqual(['b', 'a']);
+    pets.insert({ id: 'c', owner: 'u1', name: 'x' });
+    pets.insert({ id: 'd', owner: 'u2', name: 'a' });
+    pets.update('c', { name: 'a' });
+    pets.update('a', { owner: 'u2' });
+    expect(ids(pets.ordered('owner', 'u1', byName).slice())).toEqual(['c', 'b']);
+    expect(ids(pets.ordered('owner', 'u2', byName).slice())).toEqual(['d', 'a']);
+    pets.remove('c');
+    Object.assign(persistence, { fail: true });
+    expect(() => db.transaction(() => pets.insert({ id: 'e', owner: 'u1', name: 'a' }))).toThrow('disk full');
+    expect(ids(pets.ordered('owner', 'u1', byName).slice())).toEqual(['b']);
+  });
+
   it('keeps its field indexes right through inserts, updates and removals', () => {
     const { pets } = petStore();
     pets.insert({ id: 'a', owner: 'u1', name: '球球' });

@@ -9,6 +9,14 @@ export interface StoredRecord {
 }
 
 type Pred<T> = (record: T) => boolean;
+export type Order<T> = (a: T, b: T) => number;
+
+/** A sorted view of records: read by position, or a slice of it. */
+export interface OrderedList<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+  slice(start?: number, end?: number): T[];
+}
 
 /** Records come back frozen: change them through `update`, or the change would never be saved. */
 export interface Collection<T extends StoredRecord> {
@@ -19,6 +27,11 @@ export interface Collection<T extends StoredRecord> {
   filter(pred: Pred<T>): T[];
   /** Records whose `field` equals `value`, through an index; in insertion order for fields that never change. */
   where<K extends keyof T & string>(field: K, value: T[K]): T[];
+  /**
+   * Records whose `field` equals `value`, kept sorted by `order` (a total order: ties broken by id)
+   * as they change, so a page of them costs the page, not the list.
+   */
+  ordered<K extends keyof T & string>(field: K, value: T[K], order: Order<T>): OrderedList<T>;
   /** Throws when the id is taken. */
   insert(record: T): T;
   /** The changed record, or undefined when there is none with that id. */
@@ -77,9 +90,45 @@ interface Undo {
   before: StoredRecord | undefined;
 }
 
+/** The first place in `list` (sorted by `order`) where `record` may go. */
+function lowerBound<T>(list: readonly T[], record: T, order: Order<T>): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (order(list[mid], record) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+interface OrderedIndex<T> {
+  field: string;
+  order: Order<T>;
+  /** Each list is kept in the reverse of `order`: lists are read newest first, and a new record, mostly the newest, then goes at the end. */
+  reverse: Order<T>;
+  lists: Map<unknown, T[]>;
+}
+
+/** `list` (in reverse order) read from its end. */
+function fromTheEnd<T>(list: readonly T[]): OrderedList<T> {
+  return {
+    get length() {
+      return list.length;
+    },
+    at: (index) => list[list.length - 1 - index],
+    slice(start = 0, end = list.length) {
+      const out: T[] = [];
+      for (let i = Math.max(start, 0); i < Math.min(end, list.length); i += 1) out.push(list[list.length - 1 - i]);
+      return out;
+    },
+  };
+}
+
 class MemoryCollection<T extends StoredRecord> implements Collection<T> {
   readonly records = new Map<string, T>();
   private readonly indexes = new Map<string, Map<unknown, Set<string>>>();
+  private readonly orderedIndexes: OrderedIndex<T>[] = [];
 
   constructor(
     private readonly name: string,
@@ -110,6 +159,18 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
   where<K extends keyof T & string>(field: K, value: T[K]) {
     const ids = this.index(field).get(value);
     return ids ? [...ids].map((id) => this.records.get(id)!) : [];
+  }
+
+  ordered<K extends keyof T & string>(field: K, value: T[K], order: Order<T>): OrderedList<T> {
+    let index = this.orderedIndexes.find((i) => i.field === field && i.order === order);
+    if (!index) {
+      const reverse: Order<T> = (a, b) => order(b, a);
+      index = { field, order, reverse, lists: new Map() };
+      for (const r of this.records.values()) this.orderedList(index, r[field]).push(r);
+      for (const list of index.lists.values()) list.sort(reverse);
+      this.orderedIndexes.push(index);
+    }
+    return fromTheEnd(index.lists.get(value) ?? []);
   }
 
   insert(record: T) {
@@ -148,6 +209,20 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
       if (before) index.get(before[field as keyof T])?.delete(id);
       if (record) this.indexed(index, record[field as keyof T]).add(id);
     }
+    for (const index of this.orderedIndexes) {
+      const key = index.field as keyof T;
+      if (before) {
+        const list = index.lists.get(before[key]);
+        const at = list ? lowerBound(list, before, index.reverse) : -1;
+        if (list && list[at]?.id === id) list.splice(at, 1);
+      }
+      if (record) {
+        const list = this.orderedList(index, record[key]);
+        const at = lowerBound(list, record, index.reverse);
+        if (at === list.length) list.push(record);
+        else list.splice(at, 0, record);
+      }
+    }
     if (record) this.records.set(id, record);
     else this.records.delete(id);
     return before;
@@ -161,6 +236,15 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
       this.indexes.set(field, index);
     }
     return index;
+  }
+
+  private orderedList(index: OrderedIndex<T>, value: unknown) {
+    let list = index.lists.get(value);
+    if (!list) {
+      list = [];
+      index.lists.set(value, list);
+    }
+    return list;
   }
 
   private indexed(index: Map<unknown, Set<string>>, value: unknown) {

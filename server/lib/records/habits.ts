@@ -73,6 +73,15 @@ export interface StoredCheckin {
   createdAt: string;
 }
 
+/** Key actions a space asked the AI for, due at `dueAt` (ms): kept so a restart still adds them. */
+export interface StoredPendingGeneration {
+  id: string;
+  userId: string;
+  spaceId: string;
+  dueAt: number;
+}
+
+export const pendingGenerationsIn = (db: RecordStore) => db.collection<StoredPendingGeneration>('pendingKeyActionGenerations');
 export const todosIn = (db: RecordStore) => db.collection<StoredTodo>('todoReminders');
 export const moodsIn = (db: RecordStore) => db.collection<StoredMood>('moods');
 export const keyActionsIn = (db: RecordStore) => db.collection<StoredKeyAction>('keyActions');
@@ -101,12 +110,15 @@ export function habitsOfNote(db: RecordStore, postId: string) {
   };
 }
 
+/** The notes that completed a key action, by id. */
+export const notesWithKeyAction = (db: RecordStore, keyActionId: string) => keyActionRecordsIn(db).where('keyActionId', keyActionId).map((k) => k.postId);
+
 /** Removes what was read out of a note: its reminders, moods and key-action completions. */
 export function forgetNoteHabits(db: RecordStore, postId: string): void {
   for (const collection of [todosIn(db), moodsIn(db), keyActionRecordsIn(db)]) collection.removeWhere((r) => r.postId === postId);
 }
 
-const habitCollections = (db: RecordStore) => [todosIn(db), moodsIn(db), keyActionsIn(db), keyActionRecordsIn(db), checkinsIn(db)];
+const habitCollections = (db: RecordStore) => [todosIn(db), moodsIn(db), keyActionsIn(db), keyActionRecordsIn(db), checkinsIn(db), pendingGenerationsIn(db)];
 
 /** Removes every habit record of a space: reminders (hand-made ones too), moods, key actions, completions, check-ins. */
 export function forgetSpaceHabits(db: RecordStore, spaceId: string): void {

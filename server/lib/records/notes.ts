@@ -1,4 +1,5 @@
 import type { Post, PostCommentRecord } from '../../../src/api/types/post';
+import { newestFirst } from '../paging';
 import type { RecordStore } from '../store';
 import { calorieOfNote, forgetNoteCalorie } from './calorie';
 import { friendsIn, type StoredFriend } from './goal-spaces';
@@ -47,14 +48,25 @@ export const writtenBy = (f: StoredFriend): Pick<StoredComment, 'friendId' | 'fr
   friendAvatarType: f.avatarType,
 });
 
+/**
+ * A note's reading that its reply promised and that has not ended: kept with the note, so a
+ * restart resumes it after the steps already written.
+ */
+export interface StoredPendingReading {
+  /** The note's id. */
+  id: string;
+  userId: string;
+  /** The note's `extraction_types`. */
+  tools: string;
+  /** How many of its steps have written their records. */
+  doneSteps: number;
+}
+
+export const pendingReadingsIn = (db: RecordStore) => db.collection<StoredPendingReading>('pendingReadings');
 export const postsIn = (db: RecordStore) => db.collection<StoredPost>('posts');
 export const commentsIn = (db: RecordStore) => db.collection<StoredComment>('postComments');
-const byTime = <T extends { createdAt: string; id: string }>(a: T, b: T) =>
-  Date.parse(a.createdAt) - Date.parse(b.createdAt) || Number(a.id) - Number(b.id);
-const newestFirst = <T extends { createdAt: string; id: string }>(a: T, b: T) => byTime(b, a);
-
-/** A note's comments, newest first. */
-export const commentsOf = (db: RecordStore, postId: string) => commentsIn(db).where('postId', postId).sort(newestFirst);
+/** A note's comments, newest first, through an ordered index. */
+export const commentsOf = (db: RecordStore, postId: string) => commentsIn(db).ordered('postId', postId, newestFirst);
 
 /** 0 while the comment's notice is unread; a comment's notice carries the comment's id. */
 export function commentIsRead(db: RecordStore, c: StoredComment): number {
@@ -132,6 +144,7 @@ export function removePosts(db: RecordStore, posts: readonly StoredPost[]): void
       forgetNoteHabits(db, p.id);
       forgetNoteCalorie(db, p.id);
       forgetNotices(db, { postId: p.id });
+      pendingReadingsIn(db).remove(p.id);
       postsIn(db).remove(p.id);
     }
   });
