@@ -2,6 +2,7 @@
 import type { InsightBoard, InsightChart } from '@/api/types';
 
 import { spacesIn } from '../lib/records/goal-spaces';
+import { boardRefreshesIn } from '../lib/records/insight';
 import { postsIn } from '../lib/records/notes';
 import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_RUNNING } from './goal-spaces-seed';
@@ -67,6 +68,16 @@ describe('insight boards', () => {
     const forced = at(await board('todo_analysis', { ...LAST_WEEK, forceRefresh: true }));
     expect(forced! > before!).toBe(true);
     expect(at(await board('todo_analysis', LAST_WEEK))).toBe(forced);
+  });
+
+  it('writes nothing for a read: boards of many periods leave the store as it was', async () => {
+    const kept = () => boardRefreshesIn(t.server.ctx.db).size;
+    const before = kept();
+    for (let day = 1; day <= 40; day += 1) {
+      const end = Date.now() - day * 86400_000;
+      await board('overview', { periodStart: utcText(end - 7 * 86400_000), periodEnd: utcText(end) });
+    }
+    expect(kept()).toBe(before);
   });
 
   it('reads the radar over the whole life of the space, without a period', async () => {

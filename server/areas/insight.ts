@@ -5,6 +5,7 @@ import { V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, idText, notFound, utcText } from '../lib/input';
 import { ownRecord } from '../lib/owned';
+import { newestFirst } from '../lib/paging';
 import { friendsIn, spacesIn, type StoredSpace } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, QueryId, Text, Type } from '../lib/schemas';
 import { boardRefreshesIn, chartRecord, reportRecord, reportsIn, type ChartData } from '../lib/records/insight';
@@ -227,6 +228,7 @@ const ReportBody = Fields({ space_id: Optional(Id), period_start: Optional(Type.
 function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const { db } = ctx;
   const refreshes = boardRefreshesIn(db);
+  const startedAt = new Date().toISOString();
   const reports = reportsIn(db);
   let held: (() => void)[] | null = null;
 
@@ -254,26 +256,26 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     const space = ownSpace(reply, req.user.id, req.query.space_id);
     if (!space) return reply;
     let days: string[];
-    let periodKey = 'all';
     if (board.code === 'dashboard') {
       days = daysBetween(Date.parse(space.createdAt), Date.now()).slice(-MAX_DAYS);
     } else {
       const period = periodOf(req.query.period_start, req.query.period_end);
       if (typeof period === 'string') return badRequest(reply, period);
       days = daysBetween(period.startMs, period.endMs);
-      periodKey = `${period.start}|${period.end}`;
     }
-    const refreshId = [req.user.id, board.id, space.id, periodKey].join('|');
-    const known = refreshes.get(refreshId);
-    let at = known?.refreshedAt;
-    if (!known || req.query.force_refresh === 'true') {
+    // Computed on every read; only a forced load is written down, once per board and space, so
+    // reading many periods grows nothing. Unforced, a board is as of the space's newest note (or
+    // the server's start, for a note dated ahead).
+    const refreshId = [req.user.id, board.id, space.id].join('|');
+    const newest = postsIn(db).ordered('spaceId', space.id, newestFirst).at(0)?.createdAt ?? space.createdAt;
+    let at = refreshes.get(refreshId)?.refreshedAt ?? (newest < startedAt ? newest : startedAt);
+    if (req.query.force_refresh === 'true') {
       at = new Date().toISOString();
       const row = { id: refreshId, userId: req.user.id, refreshedAt: at };
-      if (known) refreshes.update(refreshId, row);
-      else refreshes.insert(row);
+      if (!refreshes.update(refreshId, row)) refreshes.insert(row);
     }
-    const charts = BOARD_CHARTS[board.code]({ space, days, at: at!, ctx });
-    const hasNotes = postsIn(db).where('spaceId', space.id).length > 0;
+    const charts = BOARD_CHARTS[board.code]({ space, days, at, ctx });
+    const hasNotes = postsIn(db).ordered('spaceId', space.id, newestFirst).length > 0;
     return ok({ id: board.id, code: board.code, name: board.name, charts: hasNotes ? charts : charts.map((c) => ({ ...c, data: {} })) });
   });
 

@@ -35,6 +35,30 @@ describe('note-list delay hook', () => {
   );
 });
 
+describe('emit hook', () => {
+  const deep = (levels: number) => {
+    let payload: unknown = 'x';
+    for (let i = 0; i < levels; i += 1) payload = { inner: payload };
+    return payload;
+  };
+
+  // Written out, as a payload that deep is past what this side's JSON.stringify takes.
+  const tooDeep = `{"userId":"1001","event":"message","payload":${'{"inner":'.repeat(5000)}1${'}'.repeat(5000)}}`;
+  it.each([
+    ['a reserved event name', JSON.stringify({ userId: '1001', event: 'disconnect', payload: {} }), 'event'],
+    ['a payload nested too deep', tooDeep, 'payload'],
+    ['no event', JSON.stringify({ userId: '1001' }), 'event'],
+  ])('refuses %s with 400', async (_, body, field) => {
+    const res = await fetch(`${t.server.url}/__test/emit`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: string }).message).toMatch(new RegExp(`^${field}\\b`));
+  });
+
+  it('sends a plain event', async () => {
+    expect((await call('POST', '/__test/emit', { userId: '1001', event: 'message', payload: deep(10) }, null)).body).toEqual({ emitted: true });
+  });
+});
+
 describe('fail hook', () => {
   it('answers the next requests of a path with a status, or refuses them with a reason, then lets them through', async () => {
     const path = `${V2}/message-summary`;

@@ -1,9 +1,9 @@
 import type { InsightChart, InsightReport, InsightReportTexts } from '../../../src/api/types/insight';
 import type { RecordStore } from '../store';
 
-/** When a board of one space and period was last computed. */
+/** When a board of one space was last loaded by force. */
 export interface StoredBoardRefresh {
-  /** user, board, space and period joined by "|". */
+  /** user, board and space joined by "|". */
   id: string;
   userId: string;
   refreshedAt: string;
