@@ -71,6 +71,19 @@ describe('a bad body', () => {
   });
 });
 
+describe('a day the calendar lacks', () => {
+  it.each([
+    ['the note list', `${V2}/posts?space_id=${S}&start_date=2024-02-30%2000:00:00`],
+    ['the key actions', `${V2}/key-actions?space_id=${S}&start_date=2024-02-30%2000:00:00`],
+    ['the check-ins', `${V2}/checkin?space_id=${S}&start_date=2024-02-30%2000:00:00`],
+    ['an insight board', `${V2}/insight-boards/9002?space_id=${S}&period_start=2024-02-30%2000:00:00&period_end=2024-03-02%2000:00:00`],
+    ['the meals', `${V2}/calorie-records?space_id=${S}&start_date=2024-02-30%2000:00:00`],
+    ['the moods', `${V2}/moods/filter-by-month?space_id=${S}&end_date=2024-02-30`],
+  ])('is refused by %s, not read as March', async (_, path) => {
+    expect((await t.call('GET', path)).status).toBe(400);
+  });
+});
+
 it('refuses a rename to invisible characters only, as a creation is', async () => {
   for (const [path, body] of [
     [`${V2}/spaces`, { name: '\u200b\u200b', avatar: 'space1', wallet_code: 'W00000001' }],
