@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { keyActionRecordsIn, keyActionsIn, postsIn } from '../server/lib/records/notes';
+import { keyActionRecordsIn, keyActionsIn } from '../server/lib/records/habits';
+import { postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 import { entriesInView, openGoalHome, seenAtCentre, testHook, waitForTestId, waitForText, waitUntil, writeNote } from './steps';

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { todosIn } from '../server/lib/records/notes';
+import { todosIn } from '../server/lib/records/habits';
 import { e2eTest, type E2EContext } from './harness';
 import { openGoalHome, seenAtCentre, waitForTestId, waitUntil } from './steps';
 
