@@ -5,7 +5,7 @@ import { ok, refuse } from '../lib/envelope';
 import { badRequest, calendarTime, notFound, utcText } from '../lib/input';
 import { HeldTimers, timersPerServer } from '../lib/held-timers';
 import { ownRecord } from '../lib/owned';
-import { badPage, newestFirst, pageOf, parsePage } from '../lib/paging';
+import { badPage, firstHolding, newestFirst, pageOf, parsePage } from '../lib/paging';
 import { spacesIn } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import {
@@ -257,6 +257,10 @@ function todoOrder(status: 0 | 1) {
   };
 }
 
+const ORDER_OF_STATUS = [todoOrder(0), todoOrder(1)] as const;
+/** Pending reminders first, then completed ones, each in its list's order. */
+const TODO_LIST_ORDER = (a: StoredTodo, b: StoredTodo) => a.status - b.status || ORDER_OF_STATUS[a.status](a, b);
+
 type TodoQuery = Record<string, string | undefined>;
 
 /** The reminders a list asks for, or the reason it is refused: the user's (or one space's), by status and filter. */
@@ -268,10 +272,12 @@ function todoList(db: RecordStore, userId: string, query: TodoQuery): StoredTodo
   const from = query.selected_date;
   if (filter === 0 && !(from?.endsWith(' 00:00') && calendarTime(from, 'minute') !== null)) return 'selected_date must be "YYYY-MM-DD 00:00" with filter 0';
   const spaceId = query.space_id;
-  return todosIn(db)
-    .filter((t) => t.userId === userId && t.status === status && (spaceId === undefined || t.spaceId === spaceId))
-    .filter((t) => filter === -1 || (filter === 1 ? !hasDue(t) : hasDue(t) && t.dueTime >= from!))
-    .sort(todoOrder(status));
+  // The user's reminders of that status, already in list order.
+  const mine = todosIn(db).ordered('userId', userId, TODO_LIST_ORDER);
+  return mine
+    .slice(firstHolding(mine, (t) => t.status >= status), firstHolding(mine, (t) => t.status > status))
+    .filter((t) => spaceId === undefined || t.spaceId === spaceId)
+    .filter((t) => filter === -1 || (filter === 1 ? !hasDue(t) : hasDue(t) && t.dueTime >= from!));
 }
 
 /** A new reminder from the body, or the reason it is refused. */
