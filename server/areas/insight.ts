@@ -223,7 +223,7 @@ const BoardQuery = Fields({
   period_end: Optional(Text(40)),
   force_refresh: Optional(Type.String()),
 });
-const ReportBody = Fields({ space_id: Optional(Id), period_start: Optional(Type.Unknown()), period_end: Optional(Type.Unknown()) });
+const ReportBody = Fields({ space_id: Optional(Id), period_start: Optional(Text(40)), period_end: Optional(Text(40)) });
 
 function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const { db } = ctx;
