@@ -1,4 +1,12 @@
-import { infiniteQueryOptions, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  useInfiniteQuery,
+  type FetchInfiniteQueryOptions,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { settledData } from '@/api/settle';
@@ -32,15 +40,35 @@ export const pagedListOptions = <T>(queryKey: QueryKey, { fetchPage, isLastPage 
     getNextPageParam: (last, _all, lastParam) => (isLastPage(last, lastParam) ? undefined : lastParam + 1),
   });
 
+/**
+ * Asks for a list's first page anew, dropping its other pages and any reply still on its way: the
+ * prefetch joins the refetch of a list on screen and starts the fetch of one not shown yet.
+ */
+export async function startOver<TPage, TData, TKey extends QueryKey>(
+  queryClient: QueryClient,
+  options: FetchInfiniteQueryOptions<TPage, Error, TData, TKey, number>,
+): Promise<void> {
+  const state = queryClient.getQueryState(options.queryKey);
+  // A first page already on its way (a list that just mounted) is the fresh one.
+  const firstUnderway = state?.data === undefined && state?.fetchStatus === 'fetching';
+  const reset = firstUnderway ? undefined : queryClient.resetQueries({ queryKey: options.queryKey, exact: true });
+  await Promise.all([reset, queryClient.prefetchInfiniteQuery(options)]);
+}
+
 /** All pages in one list. */
 export const flatPages = <T>(data: Pages<T> | undefined): T[] => data?.pages.flat() ?? [];
 
 /**
  * A paged list of the server state. `loadMore` asks for the next page once, however often it is
- * called while that page is on its way, and not after the last one.
+ * called while that page is on its way, and not after the last one. With `keepPreviousData` the
+ * list of the previous key stays in view while a new key's first page loads.
  */
-export function usePagedList<T>(queryKey: QueryKey, source: PageSource<T>, { enabled = true }: { enabled?: boolean } = {}) {
-  const query = useInfiniteQuery({ ...pagedListOptions(queryKey, source), enabled });
+export function usePagedList<T>(
+  queryKey: QueryKey,
+  source: PageSource<T>,
+  { enabled = true, placeholderData }: { enabled?: boolean; placeholderData?: typeof keepPreviousData } = {},
+) {
+  const query = useInfiniteQuery({ ...pagedListOptions(queryKey, source), enabled, placeholderData });
   const { fetchNextPage, hasNextPage } = query;
   const loadMore = useCallback(async () => {
     if (hasNextPage) await fetchNextPage({ cancelRefetch: false });

@@ -15,6 +15,7 @@ const served = withRecordingServer(() => ({
   spaces: jest.requireActual<typeof import('@/store/current-space-store')>('@/store/current-space-store'),
   signals: jest.requireActual<typeof import('@/store/signal-store')>('@/store/signal-store'),
   storage: jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage'),
+  query: jest.requireActual<typeof import('@/testing/query')>('@/testing/query'),
 }));
 
 const spacesNamed = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => aGoalSpace({ id: `${prefix}${i}`, name: `${prefix}${i}` }));
@@ -49,7 +50,7 @@ beforeEach(async () => {
 afterEach(() => served.modules.rntl.cleanup());
 
 function mount(options?: Parameters<Handler['useGoalSpaceHandler']>[0]) {
-  return served.modules.rntl.renderHook(() => served.modules.handler.useGoalSpaceHandler(options));
+  return served.modules.rntl.renderHook(() => served.modules.handler.useGoalSpaceHandler(options), { wrapper: served.modules.query.queryWrapper() });
 }
 
 /** Lets timers and replies run, a little at a time, until `cond` holds of what the hook shows. */

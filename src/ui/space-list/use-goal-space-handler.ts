@@ -1,11 +1,13 @@
+import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchSpaceList } from '@/api/space';
 import type { GoalSpace, GoalSpaceStatus, Wallet } from '@/api/types';
 import { heavyHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
+import { flatPages, pagedListOptions, startOver, usePagedList, type PageSource } from '@/store/paged-list';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 
@@ -29,29 +31,32 @@ const currentSpaceAccess = {
   setCurrent: (space: GoalSpace | null) => useCurrentSpaceStore.getState().setCurrentGoalSpace(space),
 };
 
+const keyOf = (status: GoalSpaceStatus) => ['goal-spaces', status] as const;
+const sourceOf = (status: GoalSpaceStatus): PageSource<GoalSpace> => ({
+  fetchPage: (pageIndex) => fetchSpaceList(status, pageIndex, GOAL_SPACE_PAGE_SIZE),
+  isLastPage: isLastSpacePage,
+});
+
 /**
- * One list of goal spaces: pages of ten of the shown status, loaded at start and on each status
- * change, reloaded silently on every `objectiveSignal`. Only the latest list request's reply is
- * shown, so a late page of the previous status never replaces the list.
+ * One list of goal spaces: pages of ten of the shown status, asked anew at start and on each
+ * status change, refetched silently on every `objectiveSignal`. Each status is its own query, so a
+ * late page of the previous status never replaces the list; the previous status's list stays in
+ * view until the new one's first page is in.
  */
 export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHandlerOptions = {}) {
-  const [okrObjectives, setOkrObjectives] = useState<GoalSpace[]>([]);
+  const queryClient = useQueryClient();
   const [okrObjectiveStatus, setOkrObjectiveStatus] = useState<GoalSpaceStatus>('active');
-  const [hasMore, setHasMore] = useState(false);
   const [okrFetchLoading, setOkrFetchLoading] = useState(false);
-  const [okrFetchMoreLoading, setOkrFetchMoreLoading] = useState(false);
+  const [settlingMore, setSettlingMore] = useState(false);
   const currentWallet = useCurrentWallet();
   const currentWalletRef = useRef<Wallet | null>(currentWallet);
   currentWalletRef.current = currentWallet;
   const later = useLater();
 
-  const statusRef = useRef(okrObjectiveStatus);
-  statusRef.current = okrObjectiveStatus;
-  const pageIndex = useRef(0);
-  const hasMoreRef = useRef(false);
-  const moreLoading = useRef(false);
-  const generation = useRef(0);
-  const listRef = useRef<GoalSpace[]>([]);
+  const source = useMemo(() => sourceOf(okrObjectiveStatus), [okrObjectiveStatus]);
+  const { query, hasMore } = usePagedList(keyOf(okrObjectiveStatus), source, { placeholderData: keepPreviousData });
+  const { data, refetch, fetchNextPage, isFetchingNextPage } = query;
+  const okrObjectives = useMemo(() => flatPages(data), [data]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -60,68 +65,42 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
     };
   }, []);
 
-  const showPage = useCallback((list: GoalSpace[], page: readonly GoalSpace[]) => {
-    listRef.current = list;
-    hasMoreRef.current = !isLastSpacePage(page);
-    setOkrObjectives(list);
-    setHasMore(hasMoreRef.current);
-  }, []);
-
-  /** Page 0 of the shown status; resolves to the list shown after it, or null when it was not shown. */
-  const loadFirstPage = useCallback(async (): Promise<GoalSpace[] | null> => {
-    const mine = ++generation.current;
-    pageIndex.current = 0;
-    const reply = await fetchSpaceList(statusRef.current, 0, GOAL_SPACE_PAGE_SIZE);
-    if (!alive.current || mine !== generation.current || reply.success !== true || !Array.isArray(reply.data)) return null;
-    showPage(reply.data, reply.data);
-    return reply.data;
-  }, [showPage]);
-
-  const handlerFetchOkrObjectiveList = useCallback(async () => {
-    setOkrFetchLoading(true);
-    try {
-      await loadFirstPage();
-    } catch (e) {
-      logFailure('loading the goal spaces')(e);
-    } finally {
-      later(() => setOkrFetchLoading(false), SETTLE_MS);
-    }
-  }, [loadFirstPage, later]);
-
-  const silentReload = useCallback(
-    () =>
-      loadFirstPage().catch((e: unknown) => {
-        logFailure('reloading the goal spaces')(e);
-        return null;
-      }),
-    [loadFirstPage],
-  );
-
-  const loadMoreOkrObjectiveList = useCallback(async () => {
-    if (moreLoading.current || !hasMoreRef.current) return;
-    moreLoading.current = true;
-    setOkrFetchMoreLoading(true);
-    const mine = generation.current;
-    // The index moves on only with a page shown, so a failed page is asked for again next time.
-    const next = pageIndex.current + 1;
-    let shown = false;
-    try {
-      const reply = await fetchSpaceList(statusRef.current, next, GOAL_SPACE_PAGE_SIZE);
-      if (alive.current && mine === generation.current && reply.success === true && Array.isArray(reply.data)) {
-        pageIndex.current = next;
-        showPage([...listRef.current, ...reply.data], reply.data);
-        shown = true;
+  const withIndicator = useCallback(
+    async (load: () => Promise<unknown>) => {
+      setOkrFetchLoading(true);
+      try {
+        await load();
+      } finally {
+        later(() => setOkrFetchLoading(false), SETTLE_MS);
       }
-    } catch (e) {
-      logFailure('loading more goal spaces')(e);
-    }
-    const done = () => {
-      moreLoading.current = false;
-      setOkrFetchMoreLoading(false);
-    };
-    if (shown) later(done, SETTLE_MS);
-    else done();
-  }, [showPage, later]);
+    },
+    [later],
+  );
+  /** Page 0 of the shown status anew, with the indicator: at start and on a change of the status. */
+  const loadStatus = useCallback(
+    () => withIndicator(() => startOver(queryClient, pagedListOptions(keyOf(okrObjectiveStatus), sourceOf(okrObjectiveStatus)))),
+    [withIndicator, queryClient, okrObjectiveStatus],
+  );
+  /** The pull to refresh: the pages shown asked again, the list in view until they are in. */
+  const handlerFetchOkrObjectiveList = useCallback(() => withIndicator(refetch), [withIndicator, refetch]);
+
+  /** The pages shown asked again and replaced at once; resolves to the new list, or null when it failed. */
+  const silentReload = useCallback(async (): Promise<GoalSpace[] | null> => {
+    const result = await refetch();
+    return result.isError ? null : flatPages(result.data);
+  }, [refetch]);
+
+  const moreBusy = useRef(false);
+  const loadMoreOkrObjectiveList = useCallback(async () => {
+    if (moreBusy.current || !hasMore) return;
+    moreBusy.current = true;
+    const result = await fetchNextPage({ cancelRefetch: false });
+    moreBusy.current = false;
+    if (result.isFetchNextPageError) return;
+    setSettlingMore(true);
+    later(() => setSettlingMore(false), SETTLE_MS);
+  }, [hasMore, fetchNextPage, later]);
+  const okrFetchMoreLoading = isFetchingNextPage || settlingMore;
 
   const handleSwitchOkrObjectiveStatus = useCallback(() => {
     setOkrObjectiveStatus((s) => (s === 'active' ? 'closed' : 'active'));
@@ -129,8 +108,8 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
 
   // Start, and every change of the status, load page 0 with the indicator.
   useEffect(() => {
-    void handlerFetchOkrObjectiveList();
-  }, [okrObjectiveStatus, handlerFetchOkrObjectiveList]);
+    loadStatus().catch(logFailure('loading the goal spaces'));
+  }, [loadStatus]);
 
   useFocusEffect(
     useCallback(() => {
@@ -141,7 +120,10 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
   const objectiveSignal = useSignal('objectiveSignal');
   useEffect(() => {
     if (!objectiveSignal) return;
-    const reloaded = silentReload();
+    const reloaded = silentReload().catch((e: unknown) => {
+      logFailure('reloading the goal spaces')(e);
+      return null;
+    });
     // The reset outlives this list: a signal left set would wake the next list that opens.
     resetSignalLater('objectiveSignal', SIGNAL_RESET_MS);
     if (choosesCurrentSpace && objectiveSignal === 'deleteGoalSpace') {

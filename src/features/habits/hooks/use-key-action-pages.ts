@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { fetchKeyActions, type KeyActionListOptions } from '@/api/key-action';
 import type { KeyAction } from '@/api/types';
 import type { ListUpdate } from '@/store/list-update';
-import { pagedListOptions, useForwardedPages, usePagedList, type PageSource } from '@/store/paged-list';
+import { pagedListOptions, startOver, useForwardedPages, usePagedList, type PageSource } from '@/store/paged-list';
 
 export const KEY_ACTION_PAGE_SIZE = 16;
 
@@ -33,11 +33,8 @@ export function useKeyActionPages(setList: (update: ListUpdate<KeyAction>) => vo
   const loadFirst = useCallback(
     async (next: KeyActionQuery) => {
       setOptions(next);
-      const pages = pagedListOptions(keyOf(next), sourceOf(next));
-      // Paging starts over from the first page, even for the query shown now; the prefetch joins
-      // the refetch of a shown query and starts the fetch of one not shown yet.
-      const reset = queryClient.resetQueries({ queryKey: pages.queryKey, exact: true });
-      await Promise.all([reset, queryClient.prefetchInfiniteQuery(pages)]);
+      // Paging starts over from the first page, even for the query shown now.
+      await startOver(queryClient, pagedListOptions(keyOf(next), sourceOf(next)));
     },
     [queryClient],
   );

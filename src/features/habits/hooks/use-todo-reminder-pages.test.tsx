@@ -10,6 +10,7 @@ const served = withRecordingServer(() => ({
   rntl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
   pages: jest.requireActual<Pages>('./use-todo-reminder-pages'),
   store: jest.requireActual<typeof import('../store/todo-reminder-store')>('../store/todo-reminder-store'),
+  query: jest.requireActual<typeof import('@/testing/query')>('@/testing/query'),
 }));
 
 const rows = (prefix: string, n: number): TodoReminderRecord[] =>
@@ -42,7 +43,7 @@ afterEach(() => served.modules.rntl.cleanup());
 type Query = Parameters<Pages['useTodoReminderPages']>[0];
 function mount(query: Partial<Query> = {}) {
   const initialProps: Query = { filterStatus: 0, multiSpace: false, spaceId: 's1', filter: -1, selectedDate: '2025-03-01 00:00', ...query };
-  return served.modules.rntl.renderHook((q: Query) => served.modules.pages.useTodoReminderPages(q), { initialProps });
+  return served.modules.rntl.renderHook((q: Query) => served.modules.pages.useTodoReminderPages(q), { initialProps, wrapper: served.modules.query.queryWrapper() });
 }
 
 async function until(what: string, cond: () => boolean, timeoutMs = 4000) {

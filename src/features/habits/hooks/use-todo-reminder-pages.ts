@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { settle } from '@/api/settle';
+import { failureOfQuery } from '@/api/settle';
 import { fetchTodoRemindersAfter223, type TodoReminderListOptions } from '@/api/todo-reminder';
 import type { Id, TodoReminderRecord } from '@/api/types';
 import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
-import { sameSession } from '@/store/session-epoch';
+import type { ListUpdate } from '@/store/list-update';
+import { pagedListOptions, startOver, useForwardedPages, usePagedList, type PageSource } from '@/store/paged-list';
+
 import { useTodoReminderStore } from '../store/todo-reminder-store';
 
 export const TODO_PAGE_SIZE = 50;
@@ -33,83 +36,62 @@ const requestOf = (q: TodoReminderQuery): TodoReminderListOptions => ({
   filter: q.filter,
 });
 
+const keyOf = (request: TodoReminderListOptions | null) => ['todo-reminders', request] as const;
+
+/** A first page without paging parameters, then pages 1, 2, ... of 50. */
+const sourceOf = (request: TodoReminderListOptions): PageSource<TodoReminderRecord> => ({
+  fetchPage: (pageIndex) => fetchTodoRemindersAfter223(pageIndex === 0 ? request : { ...request, pageIndex, pageSize: TODO_PAGE_SIZE }),
+  isLastPage: (page) => page.length < TODO_PAGE_SIZE,
+});
+
+const setRowsOf = (status: 0 | 1) => (rows: ListUpdate<TodoReminderRecord>) => {
+  const store = useTodoReminderStore.getState();
+  if (status === 1) store.setCompletedReminders(rows);
+  else store.setUnCompletedReminders(rows);
+};
+
 /**
- * One status list of the todo screen, paged from the server into the shared store. Only the reply
- * to the latest first-page request is shown, and the page index moves on only with a page shown,
- * so a failed "查看更多" asks for the same page again.
+ * One status list of the todo screen, paged from the server into the area's store (which the
+ * screen edits in place). Each change of the query starts over at its first page; only the shown
+ * query's pages reach the store, and a failed "查看更多" asks for the same page again.
  */
 export function useTodoReminderPages(query: TodoReminderQuery) {
-  const { filterStatus, multiSpace, spaceId, filter, selectedDate } = query;
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(false);
-  const latest = useRef(query);
-  latest.current = query;
-  const generation = useRef(0);
-  const pageIndex = useRef(0);
-  const moreBusy = useRef(false);
-  const hasMoreRef = useRef(false);
-
-  const setRows = useCallback((status: 0 | 1, rows: TodoReminderRecord[] | ((list: TodoReminderRecord[]) => TodoReminderRecord[])) => {
-    const store = useTodoReminderStore.getState();
-    if (status === 1) store.setCompletedReminders(rows);
-    else store.setUnCompletedReminders(rows);
-  }, []);
-  const showMore = useCallback((more: boolean) => {
-    hasMoreRef.current = more;
-    setHasMore(more);
-  }, []);
-  const failed = useCallback(() => showThemedToast(latest.current.themeColor, '获取待办提醒失败'), []);
-
-  const loadFirstPage = useCallback(async () => {
-    const q = latest.current;
-    if (!q.spaceId) return;
-    const mine = ++generation.current;
-    const stillSignedIn = sameSession();
-    pageIndex.current = 0;
-    setLoading(true);
-    const reply = await settle(fetchTodoRemindersAfter223(requestOf(q)));
-    if (mine !== generation.current || !stillSignedIn()) return;
-    setLoading(false);
-    if (reply.ok) {
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      showMore(rows.length >= TODO_PAGE_SIZE);
-      setRows(q.filterStatus, rows);
-    } else if (reply.kind !== 'refused') {
-      logger.log('loading the todo reminders failed', reply.kind, reply.message);
-      failed();
-    }
-  }, [setRows, showMore, failed]);
-
-  const loadMore = useCallback(async () => {
-    const q = latest.current;
-    if (!q.spaceId || moreBusy.current || !hasMoreRef.current) return;
-    moreBusy.current = true;
-    setLoadingMore(true);
-    const mine = generation.current;
-    const stillSignedIn = sameSession();
-    const next = pageIndex.current + 1;
-    const reply = await settle(fetchTodoRemindersAfter223({ ...requestOf(q), pageIndex: next, pageSize: TODO_PAGE_SIZE }));
-    moreBusy.current = false;
-    setLoadingMore(false);
-    // A page of a query replaced meanwhile belongs to no list.
-    if (mine !== generation.current || !stillSignedIn()) return;
-    if (reply.ok) {
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      pageIndex.current = next;
-      showMore(rows.length >= TODO_PAGE_SIZE);
-      setRows(q.filterStatus, (list) => [...list, ...rows]);
-    } else if (reply.kind !== 'refused') {
-      logger.log('loading more todo reminders failed', reply.kind, reply.message);
-      failed();
-    }
-  }, [setRows, showMore, failed]);
+  const { filterStatus, multiSpace, spaceId, filter, selectedDate, themeColor } = query;
+  const queryClient = useQueryClient();
+  const request = useMemo(
+    () => requestOf({ filterStatus, multiSpace, spaceId, filter, selectedDate }),
+    [filterStatus, multiSpace, spaceId, filter, selectedDate],
+  );
+  // The query shown: the latest one once its burst of changes is over.
+  const [shown, setShown] = useState<TodoReminderListOptions | null>(null);
+  const source = useMemo(() => sourceOf(shown ?? request), [shown, request]);
+  const { query: pages, loading, loadingMore, hasMore, loadMore } = usePagedList(keyOf(shown), source, { enabled: shown !== null });
+  const setRows = useMemo(() => setRowsOf(shown?.status === 1 ? 1 : 0), [shown]);
+  useForwardedPages(pages.data, setRows);
 
   useEffect(() => {
     if (!spaceId) return;
-    const timer = setTimeout(() => void loadFirstPage(), FIRST_PAGE_DELAY_MS);
+    const timer = setTimeout(() => {
+      setShown(request);
+      void startOver(queryClient, pagedListOptions(keyOf(request), sourceOf(request)));
+    }, FIRST_PAGE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [spaceId, multiSpace, selectedDate, filter, filterStatus, loadFirstPage]);
+  }, [spaceId, request, queryClient]);
+
+  const theme = useRef(themeColor);
+  theme.current = themeColor;
+  const reported = useRef(0);
+  const failed = useCallback((error: unknown) => {
+    const failure = failureOfQuery(error);
+    if (failure.kind === 'refused') return;
+    logger.log('loading the todo reminders failed', failure.kind, failure.message);
+    showThemedToast(theme.current, '获取待办提醒失败');
+  }, []);
+  useEffect(() => {
+    if (!pages.error || pages.errorUpdatedAt === reported.current) return;
+    reported.current = pages.errorUpdatedAt;
+    failed(pages.error);
+  }, [pages.error, pages.errorUpdatedAt, failed]);
 
   return { loading, loadingMore, hasMore, loadMore };
 }

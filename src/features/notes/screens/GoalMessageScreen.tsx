@@ -59,10 +59,12 @@ export function GoalMessageScreen() {
   const objectiveId = firstParam(params.objectiveId);
   const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
   const [store] = useState(() =>
-    createMessageListStore((i) =>
-      objectiveId
-        ? fetchPostCommentListByObjectiveIdV2(objectiveId, PRODUCT_STARTUP_TIMESTAMP, i, COMMENT_PAGE_SIZE)
-        : fetchPostCommentListV2(i, COMMENT_PAGE_SIZE),
+    createMessageListStore(
+      (i) =>
+        objectiveId
+          ? fetchPostCommentListByObjectiveIdV2(objectiveId, PRODUCT_STARTUP_TIMESTAMP, i, COMMENT_PAGE_SIZE)
+          : fetchPostCommentListV2(i, COMMENT_PAGE_SIZE),
+      ['interactive-messages', objectiveId ?? 'all'],
     ),
   );
   const firstLoad = useStore(store, (s) => s.firstLoad);

@@ -1,16 +1,24 @@
+import { InfiniteQueryObserver, type QueryKey } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { failureOfQuery } from '@/api/settle';
 import type { ApiReply, PostCommentRecord } from '@/api/types';
-import { errorDetail, logger } from '@/lib/log';
+import { logger } from '@/lib/log';
 import { createTimerSet } from '@/lib/timer-set';
+import { flatPages, pagedListOptions, startOver, type Pages } from '@/store/paged-list';
+import { queryClient } from '@/store/query-client';
 
 import { mayHaveMore } from '../lib/comment-lists';
-import { loadNextPage, type CommentPages } from './comment-pages';
 
 /** One page of the interactive messages, of a space or of all spaces. */
 export type MessagePageSource = (pageIndex: number) => Promise<ApiReply<PostCommentRecord[]>>;
 
-export interface MessageListState extends CommentPages {
+export interface MessageListState {
+  comments: PostCommentRecord[];
+  /** The last page that came in; the next asks for the one after it. */
+  pageIndex: number;
+  hasMore: boolean;
+  loadingMore: boolean;
   /** The first page is on its way: the skeleton shows. */
   firstLoad: boolean;
 }
@@ -23,11 +31,28 @@ export interface MessageListActions {
 
 export type MessageListStore = StoreApi<MessageListState & MessageListActions>;
 
-/** The interactive messages listed page by page; nothing refreshes them while the screen is open. */
-export function createMessageListStore(fetchPage: MessagePageSource): MessageListStore {
+/** The "load more" spinner stays this long after a page came in. */
+export const LOAD_MORE_SETTLE_MS = 50;
+
+let lists = 0;
+
+/**
+ * The interactive messages listed page by page, as an infinite query under `key`; each opening
+ * asks for the first page anew, and nothing refreshes them while the screen is open. After
+ * `dispose` no reply reaches the list.
+ */
+export function createMessageListStore(fetchPage: MessagePageSource, key: QueryKey = ['interactive-messages', `list-${++lists}`]): MessageListStore {
   const timers = createTimerSet();
+  const options = pagedListOptions(key, { fetchPage, isLastPage: (page) => !mayHaveMore(page) });
+  const observer = new InfiniteQueryObserver(queryClient, options);
+  let unsubscribe: (() => void) | null = null;
   let disposed = false;
-  const store: MessageListStore = createStore<MessageListState & MessageListActions>()((set) => ({
+  const shown = (data: Pages<PostCommentRecord> | undefined) => ({
+    comments: flatPages(data),
+    pageIndex: data?.pageParams.at(-1) ?? 0,
+  });
+
+  const store: MessageListStore = createStore<MessageListState & MessageListActions>()((set, get) => ({
     comments: [],
     pageIndex: 0,
     hasMore: false,
@@ -35,21 +60,28 @@ export function createMessageListStore(fetchPage: MessagePageSource): MessageLis
     firstLoad: false,
     async open() {
       set({ firstLoad: true });
-      try {
-        const reply = await fetchPage(0);
-        if (disposed) return;
-        if (reply.success === true) {
-          const page = Array.isArray(reply.data) ? reply.data : [];
-          set({ comments: page, pageIndex: 0, hasMore: mayHaveMore(page) });
-        }
-      } catch (e) {
-        logger.log('loading the interactive messages failed', errorDetail(e));
-      }
+      unsubscribe ??= observer.subscribe((result) => set({ ...shown(result.data), hasMore: result.hasNextPage }));
+      await startOver(queryClient, options);
+      const failure = observer.getCurrentResult().error;
+      if (failure) logger.log('loading the interactive messages failed', failureOfQuery(failure).message);
       if (!disposed) set({ firstLoad: false });
     },
-    loadMore: () => loadNextPage(store, fetchPage, timers, () => !disposed),
+    async loadMore() {
+      const { loadingMore, hasMore } = get();
+      if (loadingMore || !hasMore || disposed) return;
+      set({ loadingMore: true });
+      const result = await observer.fetchNextPage({ cancelRefetch: false });
+      if (result.isFetchNextPageError) {
+        logger.log('loading a page of messages failed', failureOfQuery(result.error).message);
+        set({ loadingMore: false });
+      } else {
+        timers.after(LOAD_MORE_SETTLE_MS, () => set({ loadingMore: false }));
+      }
+    },
     dispose() {
       disposed = true;
+      unsubscribe?.();
+      unsubscribe = null;
       timers.clearAll();
     },
   }));

@@ -1,5 +1,6 @@
 import type { PostListOptions } from '@/api/post';
 import type { ApiReply, Post } from '@/api/types';
+import { queryClient } from '@/store/query-client';
 
 import { POST_PAGE_SIZE } from '../lib/post';
 import { createTimelineStore, type TimelineSource } from './timeline-store';
@@ -31,6 +32,9 @@ function heldSource() {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// The notes' pages live in the app's one query cache; each test starts with it empty.
+beforeEach(() => queryClient.clear());
 
 describe('first page', () => {
   it('sends one request for a new space, its header day and its dropped filter together', async () => {

@@ -1,12 +1,16 @@
+import { infiniteQueryOptions, InfiniteQueryObserver, type InfiniteData, type InfiniteQueryObserverResult } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { PostListOptions } from '@/api/post';
+import { settle, settledData } from '@/api/settle';
 import type { ApiReply, Post } from '@/api/types';
 import { isGuideShown, showGuideKey } from '@/constants/storage-keys';
 import { getFormattedCurrentDay } from '@/lib/dates';
-import { logFailure } from '@/lib/log';
+import { logFailure, logger } from '@/lib/log';
 import { createTimerSet } from '@/lib/timer-set';
 import type { KeyValueStore } from '@/platform/storage';
+import { startOver } from '@/store/paged-list';
+import { queryClient } from '@/store/query-client';
 
 import { firstPostComment, POST_PAGE_SIZE } from '../lib/post';
 import { startDateFor, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
@@ -70,51 +74,112 @@ export interface TimelineActions {
 
 export type TimelineStore = StoreApi<TimelineState & TimelineActions>;
 
-const succeeded = <T>(reply: ApiReply<T>): reply is ApiReply<T> & { success: true; data: T } => reply.success === true;
+/** A page as it came: its notes, and whether it was a full one (local edits change neither). */
+interface NotePage {
+  posts: TimelinePost[];
+  full: boolean;
+}
+type NotePages = InfiniteData<NotePage, number>;
+type Filter = Omit<PostListOptions, 'pageIndex' | 'pageSize'>;
+
+const timelineKey = ({ spaceId, keyActionId, startDate }: Filter) => ['timeline', spaceId, keyActionId ?? null, startDate ?? null] as const;
+
+/** Notes of every page, a note that a later page repeats listed once. */
+function notesOf(data: NotePages): TimelinePost[] {
+  const seen = new Set<string>();
+  const posts: TimelinePost[] = [];
+  for (const page of data.pages) {
+    for (const p of page.posts) {
+      if (seen.has(p.id)) continue;
+      seen.add(p.id);
+      posts.push(p);
+    }
+  }
+  return posts;
+}
 
 /**
- * One timeline's notes and paging. Every first-page request is numbered and only the latest one's
- * reply is applied, so a late reply for an earlier space or filter never replaces the notes; the
+ * One timeline's notes and paging. The notes are an infinite query per space and filter, so a late
+ * reply for an earlier space or filter lands in that one's cache and never replaces the notes; the
  * triggers of one burst (a new space, its header's day, its dropped filter) send a single request.
+ * Notes added, edited or removed here are written into the shown query's pages.
  */
 export function createTimelineStore(
   source: TimelineSource,
   defer: (run: () => void) => void = queueMicrotask,
   today: () => string = getFormattedCurrentDay,
 ): TimelineStore {
-  let firstPageSeq = 0;
   let guideSeq = 0;
   let flushQueued = false;
   const commentsInFlight = new Set<string>();
   const timers = createTimerSet();
   const later = timers.after;
 
+  const pagesOf = (filter: Filter) =>
+    infiniteQueryOptions<NotePage, Error, NotePages, ReturnType<typeof timelineKey>, number>({
+      queryKey: timelineKey(filter),
+      staleTime: Infinity,
+      initialPageParam: 0,
+      queryFn: async ({ pageParam }) => {
+        const data = await settledData(source.fetchPage({ ...filter, pageIndex: pageParam, pageSize: POST_PAGE_SIZE }));
+        const posts = Array.isArray(data) ? data : [];
+        return { posts, full: posts.length >= POST_PAGE_SIZE };
+      },
+      getNextPageParam: (last, _all, lastParam) => (last.full ? lastParam + 1 : undefined),
+    });
+  let observer: InfiniteQueryObserver<NotePage, Error, NotePages, ReturnType<typeof timelineKey>, number> | null = null;
+  let unsubscribe: (() => void) | null = null;
+  /** The filter whose notes are shown, once its first page was asked for. */
+  let shown: Filter | null = null;
+  let shownData: NotePages | undefined;
+
   return createStore<TimelineState & TimelineActions>()((set, get) => {
     const setPosts = (posts: TimelinePost[]) => set({ posts, rows: withDayMarks(posts), visibleDay: visibleDayOfNotes(posts) });
-    const pageOptions = (pageIndex: number): PostListOptions | null => {
+    const filterOf = (): Filter | null => {
       const { spaceId, keyActionId, startDate } = get();
-      return spaceId ? { spaceId, keyActionId, startDate, pageIndex, pageSize: POST_PAGE_SIZE } : null;
+      return spaceId ? { spaceId, keyActionId, startDate } : null;
+    };
+    /** The shown query's pages, edited page by page; nothing while none is shown. */
+    const editPages = (edit: (posts: TimelinePost[], pageIndex: number) => TimelinePost[], empty?: NotePages) => {
+      if (!shown) return;
+      queryClient.setQueryData<NotePages>(timelineKey(shown), (data) =>
+        data ? { ...data, pages: data.pages.map((page, i) => ({ ...page, posts: edit(page.posts, i) })) } : empty,
+      );
+    };
+    /** A note put first, listed once; before any page came in it is the only one. */
+    const putFirst = (post: TimelinePost) =>
+      editPages(
+        (posts, i) => {
+          const rest = posts.filter((p) => p.id !== post.id);
+          return i === 0 ? [post, ...rest] : rest;
+        },
+        { pages: [{ posts: [post], full: false }], pageParams: [0] },
+      );
+    const onResult = (result: InfiniteQueryObserverResult<NotePages, Error>) => {
+      // Between a change of space and its first request the observer still shows the old space.
+      if (!shown) return;
+      // A failed or reset page keeps the notes shown; new pages replace them.
+      if (result.data && result.data !== shownData) {
+        shownData = result.data;
+        setPosts(notesOf(result.data));
+        set({ pageIndex: result.data.pageParams.at(-1) ?? 0, hasMore: result.hasNextPage });
+      }
+      const firstUnderway = result.isFetching && !result.isFetchingNextPage;
+      if (!flushQueued && get().loading !== firstUnderway) set({ loading: firstUnderway });
     };
 
     const flushFirstPage = () => {
       flushQueued = false;
-      const options = pageOptions(0);
-      if (!options) return set({ loading: false });
-      const seq = ++firstPageSeq;
-      set({ hasMore: true, loading: true, pageIndex: 0 });
-      const isLatest = () => seq === firstPageSeq;
-      source
-        .fetchPage(options)
-        .then((reply) => {
-          if (!isLatest() || !succeeded(reply)) return;
-          const page = Array.isArray(reply.data) ? reply.data : [];
-          setPosts(page);
-          if (page.length < POST_PAGE_SIZE) set({ hasMore: false });
-        })
-        .catch(logFailure('fetchPostListV2'))
-        .finally(() => {
-          if (isLatest()) set({ loading: false });
-        });
+      const filter = filterOf();
+      if (!filter) return set({ loading: false });
+      set({ hasMore: true, loading: true, loadingMore: false, pageIndex: 0 });
+      const options = pagesOf(filter);
+      shown = filter;
+      shownData = undefined;
+      if (!observer) observer = new InfiniteQueryObserver(queryClient, options);
+      else observer.setOptions(options);
+      unsubscribe ??= observer.subscribe(onResult);
+      startOver(queryClient, options).catch(logFailure('fetchPostListV2'));
     };
 
     return {
@@ -135,7 +200,8 @@ export function createTimelineStore(
       setSpace(spaceId) {
         if (spaceId === get().spaceId) return;
         // Another space's notes never stand under this one's header, not even while its page loads.
-        firstPageSeq++;
+        shown = null;
+        shownData = undefined;
         set({ spaceId, loading: false, loadingMore: false, hasMore: true, pageIndex: 0 });
         setPosts([]);
         get().requestFirstPage();
@@ -158,32 +224,24 @@ export function createTimelineStore(
         defer(flushFirstPage);
       },
       loadMore() {
-        const { loading, loadingMore, hasMore, pageIndex } = get();
-        const options = pageOptions(pageIndex + 1);
-        if (loading || loadingMore || !hasMore || !options) return;
-        const seq = firstPageSeq;
-        const isCurrent = () => seq === firstPageSeq;
+        const { loading, loadingMore, hasMore } = get();
+        const filter = shown;
+        if (loading || loadingMore || !hasMore || !filter || !observer) return;
+        const isCurrent = () => shown === filter;
         set({ loadingMore: true });
-        const failed = () => {
-          if (isCurrent()) set({ loadingMore: false });
-        };
-        source
-          .fetchPage(options)
-          .then((reply) => {
+        // Only a page that came in moves the index on, so a failed try asks for the same page again.
+        observer
+          .fetchNextPage({ cancelRefetch: false })
+          .then((result) => {
             if (!isCurrent()) return;
-            if (!succeeded(reply)) return failed();
-            const page = Array.isArray(reply.data) ? reply.data : [];
-            // Only a page that came in moves the index on, so a failed try asks for the same page again.
-            const known = new Set(get().posts.map((p) => p.id));
-            setPosts([...get().posts, ...page.filter((p) => !known.has(p.id))]);
-            set({ pageIndex: options.pageIndex, ...(page.length < POST_PAGE_SIZE ? { hasMore: false } : {}) });
+            if (result.isFetchNextPageError) return set({ loadingMore: false });
             later(LOAD_MORE_SETTLE_MS, () => {
               if (isCurrent()) set({ loadingMore: false });
             });
           })
           .catch((e: unknown) => {
             logFailure('fetchPostListV2')(e);
-            failed();
+            if (isCurrent()) set({ loadingMore: false });
           });
       },
       refresh() {
@@ -194,36 +252,31 @@ export function createTimelineStore(
       addPost(postId) {
         const spaceId = get().spaceId;
         if (!spaceId) return;
-        source
-          .fetchPost(postId, spaceId)
-          .then((reply) => {
-            if (get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
-            const post = reply.data;
-            setPosts([post, ...get().posts.filter((p) => p.id !== post.id)]);
+        void settle(source.fetchPost(postId, spaceId)).then((reply) => {
+          if (get().spaceId !== spaceId) return;
+          if (reply.ok && reply.data) {
+            putFirst(reply.data);
             set({ newPostSeq: get().newPostSeq + 1 });
-          })
-          .catch(logFailure('fetchPostDetailV2'));
+          }
+          else logger.log('the new note did not load', reply.ok ? 'no note' : reply.message);
+        });
       },
       removePost(postId) {
-        const posts = get().posts;
-        if (posts.some((p) => p.id === postId)) setPosts(posts.filter((p) => p.id !== postId));
+        if (get().posts.some((p) => p.id === postId)) editPages((posts) => posts.filter((p) => p.id !== postId));
       },
       updatePostContent(postId, content) {
-        const posts = get().posts;
-        if (posts.some((p) => p.id === postId)) setPosts(posts.map((p) => (p.id === postId ? { ...p, content } : p)));
+        if (get().posts.some((p) => p.id === postId)) editPages((posts) => posts.map((p) => (p.id === postId ? { ...p, content } : p)));
       },
       loadFirstComment(postId) {
         const spaceId = get().spaceId;
         if (!spaceId || commentsInFlight.has(postId)) return;
         commentsInFlight.add(postId);
-        source
-          .fetchPostWithComments(postId, spaceId)
+        void settle(source.fetchPostWithComments(postId, spaceId))
           .then((reply) => {
-            if (get().spaceId !== spaceId || !succeeded(reply) || !reply.data) return;
+            if (get().spaceId !== spaceId || !reply.ok || !reply.data) return;
             const detail = reply.data;
-            const posts = get().posts;
-            if (posts.some((p) => p.id === postId)) {
-              setPosts(posts.map((p) => (p.id === postId ? { ...p, ...detail, firstPostComment: firstPostComment(detail) } : p)));
+            if (get().posts.some((p) => p.id === postId)) {
+              editPages((posts) => posts.map((p) => (p.id === postId ? { ...p, ...detail, firstPostComment: firstPostComment(detail) } : p)));
             }
           })
           .catch(logFailure('fetchPostDetail'))
@@ -253,8 +306,10 @@ export function createTimelineStore(
       },
       setVisibleDay: (day) => set({ visibleDay: day }),
       dispose() {
-        // Replies still out are dropped as stale; the store itself stays usable.
-        firstPageSeq++;
+        // Replies still out land in the cache only; the store itself stays usable.
+        unsubscribe?.();
+        unsubscribe = null;
+        shown = null;
         guideSeq++;
         timers.clearAll();
       },
