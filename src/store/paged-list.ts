@@ -3,14 +3,16 @@ import {
   keepPreviousData,
   useInfiniteQuery,
   type FetchInfiniteQueryOptions,
+  type InfiniteQueryObserver,
   type InfiniteData,
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { settledData } from '@/api/settle';
+import { failureOfQuery, settledData } from '@/api/settle';
 import type { ApiReply } from '@/api/types';
+import { logger } from '@/lib/log';
 
 import type { ListUpdate } from './list-update';
 
@@ -53,6 +55,27 @@ export async function startOver<TPage, TData, TKey extends QueryKey>(
   const firstUnderway = state?.data === undefined && state?.fetchStatus === 'fetching';
   const reset = firstUnderway ? undefined : queryClient.resetQueries({ queryKey: options.queryKey, exact: true });
   await Promise.all([reset, queryClient.prefetchInfiniteQuery(options)]);
+}
+
+/**
+ * A store's "load more": the observer's next page with the spinner on, off at once after a failure
+ * (logged as `what`) and `settleMs` after a page came in, so a fast reply does not flicker it.
+ */
+export async function loadNextPage(
+  observer: Pick<InfiniteQueryObserver<never, Error, unknown, QueryKey, number>, 'fetchNextPage'>,
+  spinner: (on: boolean) => void,
+  later: (ms: number, run: () => void) => void,
+  settleMs: number,
+  what: string,
+): Promise<void> {
+  spinner(true);
+  const result = await observer.fetchNextPage({ cancelRefetch: false });
+  if (result.isFetchNextPageError) {
+    logger.log(`loading ${what} failed`, failureOfQuery(result.error).message);
+    spinner(false);
+  } else {
+    later(settleMs, () => spinner(false));
+  }
 }
 
 /** All pages in one list. */

@@ -5,7 +5,7 @@ import { failureOfQuery } from '@/api/settle';
 import type { ApiReply, PostCommentRecord } from '@/api/types';
 import { logger } from '@/lib/log';
 import { createTimerSet } from '@/lib/timer-set';
-import { flatPages, pagedListOptions, startOver, type Pages } from '@/store/paged-list';
+import { flatPages, loadNextPage, pagedListOptions, startOver, type Pages } from '@/store/paged-list';
 import { queryClient } from '@/store/query-client';
 
 import { mayHaveMore } from '../lib/comment-lists';
@@ -69,14 +69,7 @@ export function createMessageListStore(fetchPage: MessagePageSource, key: QueryK
     async loadMore() {
       const { loadingMore, hasMore } = get();
       if (loadingMore || !hasMore || disposed) return;
-      set({ loadingMore: true });
-      const result = await observer.fetchNextPage({ cancelRefetch: false });
-      if (result.isFetchNextPageError) {
-        logger.log('loading a page of messages failed', failureOfQuery(result.error).message);
-        set({ loadingMore: false });
-      } else {
-        timers.after(LOAD_MORE_SETTLE_MS, () => set({ loadingMore: false }));
-      }
+      await loadNextPage(observer, (on) => set({ loadingMore: on }), timers.after, LOAD_MORE_SETTLE_MS, 'a page of messages');
     },
     dispose() {
       disposed = true;

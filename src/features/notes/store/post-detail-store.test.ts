@@ -1,5 +1,6 @@
 import type { ApiReply, InteractiveMessage, Post, PostCommentRecord } from '@/api/types';
 import { initialMessageState, useMessageStore } from '@/store/message-store';
+import { queryClient } from '@/store/query-client';
 import { silenceConsole, waitUntil } from '@/testing';
 import { aComment, aPost } from '@/testing/note-fixtures';
 
@@ -50,7 +51,11 @@ async function older(held: Awaited<ReturnType<typeof opened>>, reply: ApiReply<P
   return asked.args;
 }
 
-beforeEach(() => useMessageStore.setState(initialMessageState));
+beforeEach(() => {
+  useMessageStore.setState(initialMessageState);
+  // The note's pages live in the app's one query cache; each test starts with it empty.
+  queryClient.clear();
+});
 
 describe('paging the comments of a note', () => {
   it.each([
