@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
 import { fetchMessageSetting, fetchMessageSummary, fetchUnreadInteractiveMessages } from '@/api/message';
+import { settle } from '@/api/settle';
 import type { InteractiveMessage, SystemMessage } from '@/api/types';
-import { logFailure, logger } from '@/lib/log';
+import { logger } from '@/lib/log';
 
 import { sameSession } from './session-epoch';
 
@@ -51,33 +52,25 @@ export const useMessageStore = create<MessageState>()((set) => ({
   async handleFetchMessageSummary(fetch = false) {
     if (!fetch) return;
     const stillSignedIn = sameSession();
-    const summary = fetchMessageSummary()
-      .then((reply) => {
-        logger.log('fetchMessageSummary', reply.success, reply.success === true ? reply.data?.interactiveCount : reply.errorMsg);
-        if (reply.success === true && reply.data && stillSignedIn()) {
-          set({ interactiveUnreadCount: Number(reply.data.interactiveCount) || 0 });
-        }
-      })
-      .catch(logFailure('fetchMessageSummary'));
-    const unread = fetchUnreadInteractiveMessages()
-      .then((reply) => {
-        if (reply.success !== true || !stillSignedIn()) return;
-        const list = Array.isArray(reply.data) ? reply.data : [];
-        set({ unreadInteractiveMessages: list, lastInteractiveMessage: list[0] ?? null });
-      })
-      .catch(logFailure('fetchUnreadInteractiveMessages'));
+    const summary = settle(fetchMessageSummary()).then((reply) => {
+      logger.log('fetchMessageSummary', reply.ok, reply.ok ? reply.data?.interactiveCount : reply.message);
+      if (reply.ok && reply.data && stillSignedIn()) {
+        set({ interactiveUnreadCount: Number(reply.data.interactiveCount) || 0 });
+      }
+    });
+    const unread = settle(fetchUnreadInteractiveMessages()).then((reply) => {
+      if (!reply.ok || !stillSignedIn()) return;
+      const list = Array.isArray(reply.data) ? reply.data : [];
+      set({ unreadInteractiveMessages: list, lastInteractiveMessage: list[0] ?? null });
+    });
     await Promise.all([summary, unread]);
   },
   async fetchUserMessageSetting(fetch = false) {
     if (!fetch) return;
     const stillSignedIn = sameSession();
-    try {
-      const reply = await fetchMessageSetting();
-      if (reply.success === true && reply.data && stillSignedIn()) {
-        set({ remindEnable: Number(reply.data.remindEnable) === 1 });
-      }
-    } catch (e) {
-      logFailure('fetchMessageSetting')(e);
+    const reply = await settle(fetchMessageSetting());
+    if (reply.ok && reply.data && stillSignedIn()) {
+      set({ remindEnable: Number(reply.data.remindEnable) === 1 });
     }
   },
 }));

@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchFriendGroupList, fetchFriendListWithObjective } from '@/api/friend';
+import { settle } from '@/api/settle';
 import type { Friend, FriendGroup } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { FOLLOWING_MAX_LIMIT } from '@/constants/limits';
 import { FOLLOWER_OPTIONS } from '@/constants/options';
-import { logFailure } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
 import { useSignalStore } from '@/store/signal-store';
 import { Press } from '@/ui/buttons/Press';
@@ -55,11 +55,10 @@ export function GoalFollowersSettingScreen() {
 
   useEffect(() => {
     let live = true;
-    fetchFriendGroupList(true)
+    void settle(fetchFriendGroupList(true))
       .then((reply) => {
-        if (live && reply.success === true && Array.isArray(reply.data)) setGroups(reply.data);
+        if (live && reply.ok && Array.isArray(reply.data)) setGroups(reply.data);
       })
-      .catch(logFailure('loading the partner groups'))
       .finally(() => live && setGroupsSettled(true));
     return () => {
       live = false;
@@ -69,13 +68,12 @@ export function GoalFollowersSettingScreen() {
   useEffect(() => {
     let live = true;
     setLoading(true);
-    fetchFriendListWithObjective(objectiveId)
+    void settle(fetchFriendListWithObjective(objectiveId))
       .then((reply) => {
-        if (!live || reply.success !== true || !Array.isArray(reply.data)) return;
+        if (!live || !reply.ok || !Array.isArray(reply.data)) return;
         setPartners(reply.data);
         if (reply.data.length > 0) setCount(followerCount(reply.data));
       })
-      .catch(logFailure('loading the partners'))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { settle } from '@/api/settle';
 import { fetchOkrObjective, updateOkrObjective } from '@/api/space';
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
@@ -40,14 +41,12 @@ export function GoalInfoScreen() {
   useEffect(() => {
     if (!objectiveId) return;
     let live = true;
-    fetchOkrObjective(objectiveId)
-      .then((reply) => {
-        if (!live || reply.success !== true || !reply.data) return;
-        setSpace(reply.data);
-        setName(reply.data.name ?? '');
-        setAvatar(reply.data.avatar ?? '');
-      })
-      .catch(logFailure('loading the goal space'));
+    void settle(fetchOkrObjective(objectiveId)).then((reply) => {
+      if (!live || !reply.ok || !reply.data) return;
+      setSpace(reply.data);
+      setName(reply.data.name ?? '');
+      setAvatar(reply.data.avatar ?? '');
+    });
     return () => {
       live = false;
     };

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { settle } from '@/api/settle';
 import { fetchOkrKeyResultList } from '@/api/space';
 import type { KeyResult } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { coverPicture } from '@/constants/images';
 import { successHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { LinearGradient } from '@/platform/gradient';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
@@ -73,12 +73,8 @@ function KeyResultBody({ header }: { header: AnimatedHeader }) {
 
   const load = useCallback(async () => {
     if (!objectiveId) return;
-    try {
-      const reply = await fetchOkrKeyResultList(objectiveId);
-      if (reply.success === true && Array.isArray(reply.data)) setList(reply.data);
-    } catch (e) {
-      logFailure('loading the key results')(e);
-    }
+    const reply = await settle(fetchOkrKeyResultList(objectiveId));
+    if (reply.ok && Array.isArray(reply.data)) setList(reply.data);
   }, [objectiveId]);
 
   // The placeholder rows end with the load, whether or not it brought a list.

@@ -1,11 +1,13 @@
 import Ear from 'lucide-react-native/icons/ear';
 import EarOff from 'lucide-react-native/icons/ear-off';
 import Plus from 'lucide-react-native/icons/plus';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchPostCountV2 } from '@/api/post';
+import { settledData } from '@/api/settle';
 import type { GoalSpace } from '@/api/types';
 import { isPaletteKey, palette, WHITE } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
@@ -29,7 +31,6 @@ export function GoalListScreen() {
   const shades = palette(themeColor);
   const { height } = useWindowDimensions();
   const top = useSafeAreaInsets().top;
-  const [postCount, setPostCount] = useState(0);
   const [pressed, setPressed] = useState<GoalSpace | null>(null);
   const menu = useRef<BottomSheetHandle>(null);
 
@@ -39,17 +40,8 @@ export function GoalListScreen() {
     if (!currentWalletRef.current) fetchCurrentWallet(false).catch(logFailure('loading the wallet'));
   }, [currentWalletRef, fetchCurrentWallet]);
 
-  useEffect(() => {
-    let live = true;
-    fetchPostCountV2()
-      .then((reply) => {
-        if (live && reply.success === true && typeof reply.data === 'number') setPostCount(reply.data);
-      })
-      .catch(logFailure('loading the note count'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const noteCount = useQuery({ queryKey: ['post-count'], queryFn: () => settledData(fetchPostCountV2()) }).data;
+  const postCount = typeof noteCount === 'number' ? noteCount : 0;
 
   const active = list.okrObjectiveStatus === 'active';
   const { handleOkrObjectivePress } = list;

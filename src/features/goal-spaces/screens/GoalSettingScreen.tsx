@@ -7,8 +7,8 @@ import Users from 'lucide-react-native/icons/users-round';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
-import { closeOkrObjective, deleteOkrObjective, fetchOkrObjective, rewardPayouts } from '@/api/space';
 import { settle } from '@/api/settle';
+import { closeOkrObjective, deleteOkrObjective, fetchOkrObjective, rewardPayouts } from '@/api/space';
 import type { GoalSpace, GoalSpaceStatus, Wallet } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { COLORS, palette } from '@/constants/colors';
@@ -76,8 +76,8 @@ export function GoalSettingScreen() {
 
   const load = useCallback(async () => {
     if (!objectiveId) return;
-    const reply = await fetchOkrObjective(objectiveId);
-    if (reply.success === true && reply.data) {
+    const reply = await settle(fetchOkrObjective(objectiveId));
+    if (reply.ok && reply.data) {
       setSpace(reply.data);
       useCurrentSpaceStore.getState().setCurrentGoalSpace(reply.data);
     }

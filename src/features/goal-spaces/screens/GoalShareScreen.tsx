@@ -1,10 +1,12 @@
 import ShareIcon from 'lucide-react-native/icons/share';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchFriendListWithObjective } from '@/api/friend';
+import { settledData } from '@/api/settle';
 import { fetchSpaceDetail } from '@/api/space';
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
@@ -30,31 +32,19 @@ export function GoalShareScreen() {
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;
   const userInfo = useUserInfo();
-  const [detail, setDetail] = useState<GoalSpace | null>(null);
-  const [followers, setFollowers] = useState(0);
+  const detail: GoalSpace | null =
+    useQuery({ queryKey: ['space-detail', objectiveId], queryFn: () => settledData(fetchSpaceDetail(objectiveId)), enabled: !!objectiveId }).data ?? null;
+  const partners = useQuery({
+    queryKey: ['space-partners', objectiveId],
+    queryFn: () => settledData(fetchFriendListWithObjective(objectiveId)),
+    enabled: !!objectiveId,
+  }).data;
+  const followers = Array.isArray(partners) ? countFollowers(partners) : 0;
   const [pageWidth, setPageWidth] = useState(0);
   const currentPage = useRef(0);
   const position = useSharedValue(0);
   const cards = useRef<(ShareableCardHandle | null)[]>([]);
   const designs = objectiveId ? SHARE_CARD_DESIGNS : [];
-
-  useEffect(() => {
-    if (!objectiveId) return;
-    let live = true;
-    fetchSpaceDetail(objectiveId)
-      .then((reply) => {
-        if (live && reply.success === true && reply.data) setDetail(reply.data);
-      })
-      .catch(logFailure('loading the space detail'));
-    fetchFriendListWithObjective(objectiveId)
-      .then((reply) => {
-        if (live && reply.success === true && Array.isArray(reply.data)) setFollowers(countFollowers(reply.data));
-      })
-      .catch(logFailure('loading the space followers'));
-    return () => {
-      live = false;
-    };
-  }, [objectiveId]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth > 0) position.value = e.nativeEvent.contentOffset.x / pageWidth;

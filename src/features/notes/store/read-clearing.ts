@@ -1,5 +1,5 @@
 import { clearUnreadOfAllInteractiveMessages, clearUnreadOfInteractiveMessagesByPost } from '@/api/message';
-import { logFailure } from '@/lib/log';
+import { settle } from '@/api/settle';
 import { useMessageStore } from '@/store/message-store';
 import { sameSession } from '@/store/session-epoch';
 
@@ -17,12 +17,8 @@ export async function clearUnreadOfPosts(postIds: readonly string[]): Promise<vo
   const stillSignedIn = sameSession();
   await Promise.all(
     postIds.map(async (postId) => {
-      try {
-        const reply = await clearUnreadOfInteractiveMessagesByPost(postId);
-        if (reply.success === true && stillSignedIn()) forgetUnreadOfPosts([postId]);
-      } catch (e) {
-        logFailure('marking the messages of a note read')(e);
-      }
+      const reply = await settle(clearUnreadOfInteractiveMessagesByPost(postId));
+      if (reply.ok && stillSignedIn()) forgetUnreadOfPosts([postId]);
     }),
   );
 }
@@ -30,10 +26,6 @@ export async function clearUnreadOfPosts(postIds: readonly string[]): Promise<vo
 /** Marks every interactive message read on the server; once it confirms, the unread list is empty. */
 export async function clearAllUnread(): Promise<void> {
   const stillSignedIn = sameSession();
-  try {
-    const reply = await clearUnreadOfAllInteractiveMessages();
-    if (reply.success === true && stillSignedIn()) useMessageStore.getState().setUnreadInteractiveMessages([]);
-  } catch (e) {
-    logFailure('marking every message read')(e);
-  }
+  const reply = await settle(clearUnreadOfAllInteractiveMessages());
+  if (reply.ok && stillSignedIn()) useMessageStore.getState().setUnreadInteractiveMessages([]);
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { Ref } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { settledData } from '@/api/settle';
 import { fetchWalletList } from '@/api/wallet';
 import type { Wallet } from '@/api/types';
-import { logFailure } from '@/lib/log';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet, type BottomSheetHandle } from '@/ui/bottom-sheet';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
 
@@ -17,22 +18,11 @@ export interface WalletListProps {
   onPress: (wallet: Wallet) => void;
 }
 
-/** The sheet that picks one of the user's wallets; it loads them once, when it is created. */
+/** The sheet that picks one of the user's wallets; it loads them when it is created. */
 export function WalletList({ aref, currentWallet, onPress }: WalletListProps) {
   const sheet = useBottomSheet();
-  const [wallets, setWallets] = useState<Wallet[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    fetchWalletList()
-      .then((reply) => {
-        if (live && reply.success === true && Array.isArray(reply.data)) setWallets(reply.data);
-      })
-      .catch(logFailure('loading the wallets'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const listed = useQuery({ queryKey: ['wallets'], queryFn: () => settledData(fetchWalletList()) }).data;
+  const wallets: Wallet[] = Array.isArray(listed) ? listed : [];
 
   const setRef = (handle: BottomSheetHandle | null) => {
     sheet.ref.current = handle;
