@@ -34,7 +34,7 @@ const currentSpaceAccess = {
 const keyOf = (status: GoalSpaceStatus) => ['goal-spaces', status] as const;
 const sourceOf = (status: GoalSpaceStatus): PageSource<GoalSpace> => ({
   fetchPage: (pageIndex) => fetchSpaceList(status, pageIndex, GOAL_SPACE_PAGE_SIZE),
-  isLastPage: isLastSpacePage,
+  isLastPage: (page) => isLastSpacePage(page),
 });
 
 /**
