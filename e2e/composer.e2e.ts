@@ -22,6 +22,7 @@ import {
   pickFile,
   speechCalls,
   speechResult,
+  swipeIntoView,
   testHook,
   waitForTestId,
   waitUntil,
@@ -70,6 +71,7 @@ e2eTest('the creation screen sends a note with two ticked tools and an uploaded 
   const text = '今天跑了五公里，记得明天拉伸';
   await input.fill(text);
   await page.getByTestId('tool-chip-todoReminder').click();
+  await swipeIntoView(page.getByTestId('tool-chip-moodTracker'));
   await page.getByTestId('tool-chip-moodTracker').click();
 
   await addPictureFromAlbum(page);
@@ -146,7 +148,9 @@ async function openComposer(page: Page) {
 
 const setChip = async (page: Page, id: string, on: boolean) => {
   const chip = await waitForTestId(page, `tool-chip-${id}`);
-  if (((await chip.getAttribute('aria-checked')) === 'true') !== on) await chip.click();
+  if (((await chip.getAttribute('aria-checked')) === 'true') === on) return;
+  await swipeIntoView(chip);
+  await chip.click();
 };
 
 e2eTest('on the goal home a note with two tools and a picture uploads with progress, sends, collapses, shows first and is read live', async (t) => {

@@ -10,7 +10,7 @@ import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/state';
 import { e2eTest } from './harness';
-import { openDrawer, openSignedIn, reachShell, waitForDrawer, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
+import { openDrawer, openSignedIn, reachShell, swipeIntoView, waitForDrawer, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
 const GOAL = '我要减肥20斤';
 const [W1, W2, W3] = goalSuggestions(GOAL);
@@ -97,6 +97,7 @@ e2eTest('a newcomer creates a goal space with AI-suggested wording and lands in 
   const picker = page.getByTestId('goal-icon-picker');
   await picker.click({ position: { x: 27, y: 27 } });
   await page.waitForFunction(() => document.querySelector('[data-testid="goal-icon-picker"]')?.getAttribute('aria-expanded') === 'true');
+  await swipeIntoView(page.getByTestId('goal-icon-tripGoal'));
   await page.getByTestId('goal-icon-tripGoal').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="goal-icon-picker"]')?.getAttribute('aria-expanded') === 'false');
 
@@ -173,6 +174,7 @@ e2eTest("the info editor saves a space's new name and icon and makes it current"
   await name.fill(longer);
   await page.getByTestId('goal-icon-picker').click({ position: { x: 27, y: 27 } });
   await page.waitForFunction(() => document.querySelector('[data-testid="goal-icon-picker"]')?.getAttribute('aria-expanded') === 'true');
+  await swipeIntoView(page.getByTestId('goal-icon-walletGoal'));
   await page.getByTestId('goal-icon-walletGoal').click();
   await page.getByTestId('goal-info-save').click();
   await waitForText(page, '更新目标成功');

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createServer, type RunningServer } from '../server/app';
+import { pressLikeAFinger } from './steps';
 
 export const DIST_DIR = resolve(process.env.WEB_DIST ?? 'dist');
 export const ARTIFACTS_DIR = resolve('e2e/artifacts');
@@ -60,6 +61,7 @@ export async function openPage(browser: Browser, url: string, scheme = colorSche
     colorScheme: scheme,
   });
   const page = await context.newPage();
+  pressLikeAFinger(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {

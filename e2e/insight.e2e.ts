@@ -7,7 +7,7 @@ import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { USER_UTC_OFFSET_HOURS } from '../server/areas/notes-reading';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { e2eTest, type E2EContext } from './harness';
-import { asSeededUser, openGoalHome, testHook, waitForTestId, waitForText, waitUntil } from './steps';
+import { asSeededUser, openGoalHome, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 const CARDS = ['overview', 'diary', 'friend', 'key-action', 'todo', 'diet', 'mood'];
 const DAY = 86400_000;
@@ -136,6 +136,7 @@ e2eTest('the report thinks, shows and copies; a week without notes shows the ser
   const { page } = await openInsight(t);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.server.url });
   await testHook(t.server, 'insight-hold', { hold: true });
+  await swipeIntoView(page.getByTestId('insight-ask'));
   await page.getByTestId('insight-ask').click();
   await waitForTestId(page, 'insight-thinking', 10_000);
   assert.match((await page.getByTestId('insight-thinking').textContent()) ?? '', /^正在思考\.{0,3}$/);
@@ -151,10 +152,12 @@ e2eTest('the report thinks, shows and copies; a week without notes shows the ser
 
   // Three weeks back the seeded notes have not begun.
   for (let i = 0; i < 3; i++) {
+    await swipeIntoView(page.getByTestId('insight-back'));
     await page.getByTestId('insight-back').click();
     await cardsDrawn(page);
     await page.waitForFunction(() => !document.querySelector('[data-testid="insight-busy"]'));
   }
+  await swipeIntoView(page.getByTestId('insight-ask'));
   await (await waitForTestId(page, 'insight-ask', 10_000)).click();
   await waitForText(page, '这段时间还没有笔记，写几条再来洞察吧', 10_000);
 });

@@ -6,7 +6,7 @@ import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { commentsIn, postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
-import { liveConnections, openGoalHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
+import { liveConnections, openGoalHome, swipeIntoView, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 
 const SPACE = SEED_SPACE_RUNNING;
 
@@ -21,6 +21,7 @@ async function noteWithComments(t: E2EContext, content: string, count: number, u
 async function openDetail(t: E2EContext, postId: string) {
   const watched = await openGoalHome(t, SPACE);
   const { page } = watched;
+  await swipeIntoView(page.getByTestId(`post-text-${postId}`));
   await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
   await waitForTestId(page, 'goal-post-screen', 15_000);
   await page.getByTestId('goal-post-comments').getByText('第1条留言', { exact: true }).waitFor({ timeout: 15_000 });
@@ -40,6 +41,7 @@ e2eTest("a note's comments page to the end mark, and a deleted comment leaves it
   assert.equal(await page.getByTestId('goal-post-end').count(), 0, 'no end mark while older ones may come');
   await page.getByTestId('goal-post-comment-count').getByText('留言 13', { exact: true }).waitFor();
 
+  await swipeIntoView(page.getByTestId('goal-post-older'));
   await page.getByTestId('goal-post-older').click();
   await panel.getByText('第13条留言', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByTestId('goal-post-end').waitFor({ timeout: 10_000 });
@@ -68,6 +70,7 @@ e2eTest("a reply to a partner shows, the partner's answer arrives live, and leav
   const { page } = home;
   await waitUntil(async () => (await liveConnections(t.server)) === 1, 15_000, 'the shell connected');
   await waitUntil(async () => (await bellText(page)) === String(unreadAtStart), 15_000, 'the bell counts every unread message');
+  await swipeIntoView(page.getByTestId(`post-text-${postId}`));
   await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
   await page.getByTestId('goal-post-comments').getByText('第1条留言', { exact: true }).waitFor({ timeout: 15_000 });
 
@@ -123,6 +126,7 @@ e2eTest('before the note has loaded its edit and re-send wait; a delete the serv
   await testHook(t.server, 'fail', { method: 'GET', path: detailPath, status: 503 });
   const watched = await openGoalHome(t, SPACE);
   const { page } = watched;
+  await swipeIntoView(page.getByTestId(`post-text-${postId}`));
   await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
   await waitForTestId(page, 'goal-post-screen', 15_000);
   await waitUntil(async () => (await page.getByTestId('goal-post-comment-count').textContent()) === '留言 0', 10_000, 'the failed detail settled');
@@ -134,6 +138,7 @@ e2eTest('before the note has loaded its edit and re-send wait; a delete the serv
   await page.getByTestId('goal-post-back').click();
   forgetExpectedErrors(watched.errors, /503|Service Unavailable/);
 
+  await swipeIntoView(page.getByTestId(`post-text-${postId}`));
   await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
   await page.getByTestId('goal-post-comments').getByText('第1条留言', { exact: true }).waitFor({ timeout: 15_000 });
   await testHook(t.server, 'fail', { method: 'DELETE', path: detailPath, refuse: '笔记正在整理中' });

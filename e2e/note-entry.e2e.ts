@@ -13,6 +13,7 @@ import {
   emit,
   liveConnections,
   openSignedIn,
+  swipeIntoView,
   testHook,
   uploadPicture,
   waitForTestId,
@@ -126,6 +127,7 @@ e2eTest('a reminder is checked off once the server confirms it, and set back to 
   const { note, todo } = noteWithReminder(t);
   const { page } = await openHome(t);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
+  await swipeIntoView(entry.getByTestId(`todo-row-${todo.id}-check`));
   await entry.getByTestId(`todo-row-${todo.id}-check`).click();
   await entry.getByTestId(`todo-row-${todo.id}-menu`).waitFor({ timeout: 5000 });
   assert.equal(todosIn(t.server.ctx.db).get(todo.id)?.status, 1);
@@ -144,6 +146,7 @@ e2eTest('a check the server fails leaves the reminder pending, with the error to
   const { page, errors } = await openHome(t);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
   await testHook(t.server, 'fail', { method: 'POST', path: `/console/api/tavik/todo-reminders/${todo.id}/status`, status: 500 });
+  await swipeIntoView(entry.getByTestId(`todo-row-${todo.id}-check`));
   await entry.getByTestId(`todo-row-${todo.id}-check`).click();
   await page.getByText('接口发生错误!', { exact: true }).waitFor({ timeout: 5000 });
   await entry.getByTestId(`todo-row-${todo.id}-check`).waitFor();
@@ -182,6 +185,7 @@ e2eTest("a note's picture opens full screen and its original is saved with 下�
   const note = await writeNote(t.server, SPACE, '今天的照片', '', `${picture},${picture}`);
   const { page } = await openHome(t);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
+  await swipeIntoView(entry.getByTestId('post-image-1'));
   await entry.getByTestId('post-image-1').click();
   const viewer = await waitForTestId(page, 'image-viewer', 5000);
   await viewer.getByText('2 / 2', { exact: true }).waitFor();

@@ -383,9 +383,183 @@ export async function openCalorieDay(t: E2EContext, spaceId: string): Promise<Wa
   return watched;
 }
 
+/** Opens a tool of the goal home's tool menu and waits for its screen. */
+export async function openTool(page: Page, toolId: string, screen: string) {
+  await (await waitForTestId(page, 'tool-menu-button', 30_000)).click();
+  await page.getByTestId(`tool-menu-${toolId}`).click();
+  await waitForTestId(page, screen, 15_000);
+}
+
+/**
+ * Waits for a toast title and checks that it stays: a second later it still shows, and the HTTP
+ * client's generic "接口发生错误!" has not taken its place.
+ */
+export async function waitForLastingToast(page: Page, title: string) {
+  const toast = page.getByText(title, { exact: true });
+  await toast.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await toast.isVisible(), true, `"${title}" still shows`);
+  assert.equal(await page.getByText('接口发生错误!', { exact: true }).count(), 0, `the generic toast did not replace "${title}"`);
+}
+
 export async function openToolFromHome(page: Page) {
   await page.getByTestId('tool-menu-button').click();
   await page.getByTestId('tool-menu-calorieTracker').click();
   await waitForTestId(page, 'goal-tool-calorie-tracker', 15_000);
   await page.getByTestId('calorie-records-loading').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** What a press may say, as Playwright's click takes it; a finger has no `force`, nothing to skip. */
+export interface PressOptions {
+  timeout?: number;
+  delay?: number;
+  /** Where on the element, from its top left corner; its centre when absent. */
+  position?: { x: number; y: number };
+  clickCount?: number;
+  force?: boolean;
+}
+
+/** How long a press waits for its element to show, come to rest in view and on top. */
+const PRESS_TIMEOUT_MS = 10_000;
+
+type Spot = { x: number; y: number } | { why: string };
+
+/**
+ * Where a finger on the element lands, measured over two frames, or why it cannot. A text, not a
+ * function: the test compiler's helpers do not exist in the page.
+ */
+const FINGER_SPOT_TEXT = `async (el, at) => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const before = el.getBoundingClientRect();
+  await frame();
+  await frame();
+  // A text run that wraps is drawn in several boxes: a finger goes on its widest, not between lines.
+  const rects = Array.from(el.getClientRects());
+  const box = rects.length ? rects.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)) : el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return { why: 'it has no size' };
+  const now = el.getBoundingClientRect();
+  if (now.x !== before.x || now.y !== before.y || now.width !== before.width || now.height !== before.height) return { why: 'it kept moving' };
+  const x = box.left + (at ? at.x : box.width / 2);
+  const y = box.top + (at ? at.y : box.height / 2);
+  const where = '(' + Math.round(x) + ', ' + Math.round(y) + ')';
+  if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
+    return { why: 'it is off screen, the spot at ' + where + ' in a ' + innerWidth + ' × ' + innerHeight + ' viewport' };
+  }
+  const hit = document.elementFromPoint(x, y);
+  if (hit && (hit === el || el.contains(hit))) return { x, y };
+  const name = (n) => n.getAttribute('data-testid') || '<' + n.tagName.toLowerCase() + '> "' + (n.textContent || '').slice(0, 40) + '"';
+  return { why: 'it is covered at ' + where + ' by ' + (hit ? name(hit) : 'nothing of the page') };
+}`;
+// A page function is sent as its source text, so one made from the text runs as written.
+const FINGER_SPOT = new Function(`return ${FINGER_SPOT_TEXT}`)() as (el: Element, at?: { x: number; y: number }) => Promise<Spot>;
+
+/**
+ * Presses like a finger: at the element's centre, once it lies at rest inside the viewport and is
+ * what a touch there hits. It never scrolls the element into view: an element off screen or under
+ * another one fails the press once the wait is over, with where it was and what covered it.
+ */
+export async function press(target: Locator, options: PressOptions = {}, clickCount = options.clickCount ?? 1) {
+  const page = target.page();
+  const end = Date.now() + (options.timeout ?? PRESS_TIMEOUT_MS);
+  let why = 'it never showed';
+  for (;;) {
+    const left = end - Date.now();
+    if (left <= 0) throw new Error(`A finger cannot press ${target.toString()}: ${why}`);
+    const spot = await target
+      .evaluate(
+        FINGER_SPOT,
+        options.position,
+        { timeout: left },
+      )
+      .catch((e: unknown) => {
+        const message = e instanceof Error ? e.message : String(e);
+        if (/strict mode violation/.test(message)) throw e;
+        // Not there yet, or re-drawn while measured: look again until the wait is over.
+        return Date.now() >= end ? undefined : { why: message.split('\n')[0] };
+      });
+    if (spot && 'x' in spot) {
+      await page.mouse.click(spot.x, spot.y, { delay: options.delay, clickCount });
+      return;
+    }
+    if (spot) why = spot.why;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Where to swipe to bring the element's centre into view and on top: the distance from its centre
+ * to the middle of its nearest scrolling box, and a point over that box; null when a finger can
+ * press it where it is, and `stuck` when no box around it scrolls.
+ */
+const SWIPE_NEED_TEXT = `(el) => {
+  const box = el.getBoundingClientRect();
+  const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
+  if (cx >= 0 && cy >= 0 && cx < innerWidth && cy < innerHeight) {
+    const hit = document.elementFromPoint(cx, cy);
+    if (hit && (hit === el || el.contains(hit))) return null;
+  }
+  const scrolls = (p, axis) => {
+    const overflow = getComputedStyle(p)[axis === 'x' ? 'overflowX' : 'overflowY'];
+    return (overflow === 'auto' || overflow === 'scroll') && (axis === 'x' ? p.scrollWidth > p.clientWidth : p.scrollHeight > p.clientHeight);
+  };
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const sx = scrolls(p, 'x'), sy = scrolls(p, 'y');
+    if (!sx && !sy) continue;
+    const r = p.getBoundingClientRect();
+    const left = Math.max(r.left, 0), right = Math.min(r.right, innerWidth), top = Math.max(r.top, 0), bottom = Math.min(r.bottom, innerHeight);
+    const dx = sx ? cx - (left + right) / 2 : 0, dy = sy ? cy - (top + bottom) / 2 : 0;
+    if (Math.abs(dx) < 1 && Math.abs(dy) < 1) continue;
+    return { dx, dy, x: (left + right) / 2, y: (top + bottom) / 2, at: p.scrollLeft + ',' + p.scrollTop };
+  }
+  return { stuck: true };
+}`;
+type SwipeNeed = { dx: number; dy: number; x: number; y: number; at: string } | { stuck: true } | null;
+const SWIPE_NEED = new Function(`return ${SWIPE_NEED_TEXT}`)() as (el: Element) => SwipeNeed;
+
+/**
+ * Swipes the list or row that holds the element until a finger can press it, as a person scrolls
+ * to a control first: wheel turns over the scrolling box, bringing the element to its middle. A
+ * control that no swipe brings out (under a bar that stays, past the end of a list) fails.
+ */
+export async function swipeIntoView(target: Locator, timeout = 15_000) {
+  const page = target.page();
+  const end = Date.now() + timeout;
+  await target.waitFor({ state: 'attached', timeout });
+  let last = '';
+  for (;;) {
+    let need = await target.evaluate(SWIPE_NEED);
+    // A screen still drawing can cover the element a moment later (a bar that loads after its list).
+    if (!need) {
+      await page.waitForTimeout(300);
+      need = await target.evaluate(SWIPE_NEED);
+      if (!need) return;
+    }
+    if ('stuck' in need || need.at === last || Date.now() > end) throw new Error(`No swipe brings ${target.toString()} into view and on top`);
+    last = need.at;
+    const step = (d: number) => Math.max(-600, Math.min(600, d));
+    await page.mouse.move(need.x, need.y);
+    await page.mouse.wheel(step(need.dx), step(need.dy));
+    await page.waitForTimeout(150);
+  }
+}
+
+/**
+ * Makes every press of a locator a finger's (`click`, `dblclick`, `tap`), so no suite can press a
+ * control a person could not reach. Installed once, on the locator class Playwright shares.
+ */
+export function pressLikeAFinger(page: Page) {
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>;
+  if (proto.pressesLikeAFinger) return;
+  Object.assign(proto, {
+    pressesLikeAFinger: true,
+    click(this: Locator, options?: PressOptions) {
+      return press(this, options);
+    },
+    dblclick(this: Locator, options?: PressOptions) {
+      return press(this, options, 2);
+    },
+    tap(this: Locator, options?: PressOptions) {
+      return press(this, options);
+    },
+  });
 }

@@ -188,6 +188,9 @@ e2eTest('a synced one-off reminder edited to another day has one event at the ne
   const [moved] = (await storedCalendar(page)).events;
   assert.equal(new Date(moved.startDate).getTime(), new Date(`${day}T18:00:00+08:00`).getTime());
 
+  // The saved sheet stays open over the list; a tap on the dimmed list above it closes it.
+  await page.mouse.click(195, 100);
+  await waitUntil(async () => (await page.getByTestId('todo-sheet').isVisible()) === false, 15_000, 'the sheet closed');
   await openSheetOf(page, ONE_OFF);
   await page.getByTestId('todo-sheet-delete').click();
   await page.getByTestId('confirm-card-confirm').click();

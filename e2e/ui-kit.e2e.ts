@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARTIFACTS_DIR, e2eTest } from './harness';
-import { waitForTestId } from './steps';
+import { swipeIntoView, waitForTestId } from './steps';
 
 e2eTest('the kit page opens and closes a named dialog, a confirm card and a sheet', async ({ open }) => {
   const { page } = await open('/dev-kit');
@@ -36,6 +36,7 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('dialog-stack').waitFor({ state: 'detached' });
 
   // A confirm card closes and then runs its callback.
+  await swipeIntoView(page.getByTestId('open-confirm'));
   await page.getByTestId('open-confirm').click();
   await page.getByTestId('confirm-card').waitFor();
   await page.getByText('删除后不可恢复').waitFor();
@@ -46,10 +47,12 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   assert.equal(await page.getByTestId('card-result').textContent(), 'confirmed');
 
   // A toast shows both lines.
+  await swipeIntoView(page.getByTestId('toast-error'));
   await page.getByTestId('toast-error').click();
   await page.getByText('网络不可用').waitFor();
 
   // The emoji rain falls over the page without blocking a tap on what lies below, then goes.
+  await swipeIntoView(page.getByTestId('start-rain'));
   await page.getByTestId('start-rain').click();
   await page.getByTestId('emoji-waterfall').waitFor();
   assert.equal(await page.getByText('🎉').count(), 50);
@@ -59,6 +62,7 @@ e2eTest('the kit page opens and closes a named dialog, a confirm card and a shee
   await page.getByTestId('emoji-waterfall').waitFor({ state: 'detached', timeout: 5000 });
 
   // The bottom sheet opens with its header and closes from it.
+  await swipeIntoView(page.getByTestId('open-sheet'));
   await page.getByTestId('open-sheet').click();
   await page.getByTestId('sheet-header').waitFor();
   await page.waitForTimeout(500);
