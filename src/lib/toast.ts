@@ -35,10 +35,27 @@ export interface ToastRequest {
 
 type Listener = (toast: ToastRequest) => void;
 const listeners = new Set<Listener>();
+let asked = 0;
 
 export function showToast(toast: ToastRequest): void {
+  asked += 1;
+  showFailureToast(toast);
+}
+
+/** A toast that is no caller's answer to a failure (the HTTP client's generic one), so it leaves the marks alone. */
+export function showFailureToast(toast: ToastRequest): void {
   if (listeners.size === 0) logger.info(`toast (no host): ${toast.title}${toast.message ? ` / ${toast.message}` : ''}`);
   for (const l of listeners) l(toast);
+}
+
+/**
+ * A mark on the channel; the check says whether a toast was asked for since. The HTTP client's
+ * generic failure toast yields to the caller's own: a toast asked for between the failure and the
+ * generic one is the caller's word on it.
+ */
+export function toastMark(): () => boolean {
+  const at = asked;
+  return () => asked !== at;
 }
 
 /** Returns the unsubscribe function. */

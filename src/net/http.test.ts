@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { subscribeToasts, type ToastRequest } from '@/lib/toast';
+import { showToast, subscribeToasts, type ToastRequest } from '@/lib/toast';
 import { UserKeys } from '@/constants/storage-keys';
 import { storage } from '@/platform/storage';
 import { aUser, silenceConsole, startRecordingServer, type RecordingServer } from '@/testing';
@@ -209,6 +209,22 @@ describe('failure statuses', () => {
     const lines = errorLog.mock.calls.map((c) => String(c[0]));
     if (log === null) expect(lines).toEqual([]);
     else expect(lines).toEqual([log.startsWith(':') ? `${url('/fail?x=1')}${log}` : log]);
+  });
+
+  it.each([
+    { status: 500, log: '发生错误: 数据库错误' },
+    { status: 403, log: null },
+    { status: 401, log: '/own:未授权，数据库错误' },
+  ])('a $status yields its toast to the caller\'s own toast of the failure, and still logs', async ({ status, log }) => {
+    answer(status, body('数据库错误'));
+    const failure = get(url('/own'), {}, { needToast: true });
+    await failure.catch(async (e: HttpError) => {
+      await e.serverMessage;
+      showToast({ type: 'info', title: '添加失败' });
+    });
+    await settle();
+    expect(toasts.map((t) => t.title)).toEqual(['添加失败']);
+    expect(errorLog.mock.calls.map((c) => String(c[0]))).toEqual(log ? [log.startsWith('/') ? url(log) : log] : []);
   });
 
   it('carries the server message on the error, read after the call failed', async () => {

@@ -1,5 +1,5 @@
 import { logger } from '@/lib/log';
-import { showToast } from '@/lib/toast';
+import { showFailureToast, toastMark, type ToastRequest } from '@/lib/toast';
 
 import { readRequestToken } from './session';
 
@@ -125,22 +125,24 @@ function readFailureMessage(response: Response): Promise<FailureBody> {
   return Promise.race([parseFailureBody(response), stalled]).finally(() => clearTimeout(timer));
 }
 
-function reportFailure(url: string, status: number, failure: FailureBody, needToast: boolean) {
+function reportFailure(url: string, status: number, failure: FailureBody, needToast: boolean, answered: () => boolean) {
   if (!failure.json) {
     logger.error(`${url}:发生错误.`);
     return;
   }
   const message = failure.message ?? '';
+  // The caller has shown its own toast for this failure: the generic one would replace it.
+  const toast = (request: ToastRequest) => {
+    if (needToast && !answered()) showFailureToast(request);
+  };
   if (status === 401) {
     logger.error(`${url}:未授权，${message}`);
-    if (needToast) {
-      showToast({ type: 'error', title: '授权错误', message: '未登录或登录过期,请先登录后使用', topOffset: 36 });
-    }
+    toast({ type: 'error', title: '授权错误', message: '未登录或登录过期,请先登录后使用', topOffset: 36 });
   } else if (status === 403) {
-    if (needToast) showToast({ type: 'error', title: '接口发生403错误!', message, topOffset: 48 });
+    toast({ type: 'error', title: '接口发生403错误!', message, topOffset: 48 });
   } else if (needToast) {
     logger.error(`发生错误: ${message}`);
-    showToast({ type: 'error', title: '接口发生错误!', message, topOffset: 48 });
+    toast({ type: 'error', title: '接口发生错误!', message, topOffset: 48 });
   }
 }
 
@@ -179,10 +181,11 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
 
   // The call fails at once with the status; the body only feeds the toast, which follows it.
   const { status } = response;
+  const answered = toastMark();
   const failure = readFailureMessage(response);
   void failure.then((read) => {
-    // The caller's own handling runs before the toast shows.
-    setTimeout(() => reportFailure(url, status, read, !!flags.needToast), 0);
+    // The caller's own handling runs first; a toast it shows for the failure stands.
+    setTimeout(() => reportFailure(url, status, read, !!flags.needToast, answered), 0);
   });
   throw new HttpError(status === 401 ? 'unauthorized' : 'status', `request failed with status ${status}`, url, {
     status,

@@ -111,8 +111,8 @@ export function CalorieBottomSheet({ ref, weight, calorieRecordId, meal = null, 
         // The meal is saved, the weight is not: the host keeps the weight it had.
         logger.log("the meal's weight was not saved", kept.message);
         onUpdate?.(record, weight);
-        // After the host's toast and the request's own, so that this one stays in view.
-        setTimeout(() => showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR }), 0);
+        // After the host's toast, so that this one stays in view.
+        showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR });
         return;
       }
       onUpdate?.(record, kg);

@@ -71,7 +71,7 @@ describe('saving a goal', () => {
     ['a refusal', 200, { success: false, errorMsg: 'no' }, []],
     ['a reply without the goal', 200, { success: true, data: null }, []],
     ['a reply with the other type', 200, { success: true, data: { ...saved, type: 'system' } }, []],
-    ['a failure status', 500, { message: 'down' }, ['接口发生错误!', '更新失败，请稍后重试']],
+    ['a failure status', 500, { message: 'down' }, ['更新失败，请稍后重试']],
   ])('keeps the store, the values and the screen after %s', async (_name, status, body, shown) => {
     const logs = silenceConsole('log', 'warn', 'error');
     served.server.respond(jsonReply(status, body));
@@ -82,8 +82,8 @@ describe('saving a goal', () => {
     expect(result.current.values.calValue).toBe(2430);
     expect(result.current.saving).toBe(false);
     expect(served.modules.router.back).not.toHaveBeenCalled();
-    // Which of the two shows first is the HTTP client's matter; both show.
-    expect([...toasts].sort()).toEqual([...shown].sort());
+    // The screen's own failure toast stands: the HTTP client's yields to it.
+    expect(toasts).toEqual(shown);
     if (status >= 500) expect(logs.error.mock.calls.some((c) => c[0] === '更新卡路里目标失败:')).toBe(true);
   });
 

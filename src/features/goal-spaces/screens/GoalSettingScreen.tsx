@@ -71,8 +71,6 @@ export function GoalSettingScreen() {
   spaceRef.current = space;
 
   const toast = useCallback((title: string, duration?: number, message?: string) => showToast({ type: 'info', title, message, duration, themeColor }), [themeColor]);
-  // A failed request's own toast follows the HTTP client's, which shows a task after the failure.
-  const failedToast = (title: string, duration?: number) => later(() => toast(title, duration), 0);
 
   const load = useCallback(async () => {
     if (!objectiveId) return;
@@ -112,7 +110,7 @@ export function GoalSettingScreen() {
       } else if (!outcome.ok && outcome.kind === 'refused') {
         toast(outcome.message, 2000);
       } else {
-        failedToast('提到钱包失败，请稍后重试', 2000);
+        toast('提到钱包失败，请稍后重试', 2000);
       }
     });
 
@@ -137,7 +135,7 @@ export function GoalSettingScreen() {
     } else if (!outcome.ok && outcome.kind === 'refused') {
       toast(outcome.message);
     } else {
-      failedToast('操作失败，请稍后重试');
+      toast('操作失败，请稍后重试');
     }
   };
 
@@ -167,7 +165,7 @@ export function GoalSettingScreen() {
     } else if (outcome.kind === 'no-content') {
       toast('删除失败', 2000);
     } else {
-      failedToast('删除失败，请稍后重试', 2000);
+      toast('删除失败，请稍后重试', 2000);
     }
   };
 
