@@ -8,7 +8,20 @@ import { USER_UTC_OFFSET_HOURS } from '../server/areas/notes-reading';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
 import { e2eTest, type E2EContext } from './harness';
-import { entriesInView, openDrawer, openGoalHome, openSignedIn, reachShell, waitForDrawer, waitForTestId, waitForText, waitUntil } from './steps';
+import {
+  emit,
+  entriesInView,
+  liveConnections,
+  openDrawer,
+  openGoalHome,
+  openSignedIn,
+  reachShell,
+  swipeIntoView,
+  waitForDrawer,
+  waitForTestId,
+  waitForText,
+  waitUntil,
+} from './steps';
 
 const HOUR = 3600_000;
 
@@ -113,6 +126,7 @@ e2eTest('the timeline shows the space\'s notes newest first with a mark on each 
 
   // Ten to a page: three more presses bring the rest, and the button goes with the short last page.
   for (let shown = 10; shown < notes.length; shown += 10) {
+    await swipeIntoView(page.getByTestId('timeline-load-more'));
     await page.getByTestId('timeline-load-more').click();
     await waitForTestId(page, `post-entry-${notes[Math.min(shown, notes.length - 1)].id}`, 10_000);
     // A press while the spinner still turns is ignored.
@@ -240,4 +254,49 @@ e2eTest('a space whose guide is due shows it above its notes until it is confirm
   const [note] = notesOf(t.server, SEED_SPACE_READING);
   await waitForTopEntry(page, note.id);
   assert.equal(await page.getByTestId('guide').count(), 0);
+});
+
+/** Scrolls the running space's timeline off its newest note; the ids in view then. */
+async function scrollTimeline(t: E2EContext, page: Page) {
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 900);
+  await waitUntil(async () => !(await entriesInView(page)).includes(notesOf(t.server, SEED_SPACE_RUNNING)[0].id), 10_000, 'the timeline scrolled');
+  await page.waitForTimeout(500);
+  return entriesInView(page);
+}
+
+/** Marks the goal home's own node: a remount puts a new one in its place. */
+async function markGoalHome(page: Page) {
+  await page.getByTestId('goal-home-screen').evaluate((el) => ((el as unknown as { kept: boolean }).kept = true));
+  return () => page.getByTestId('goal-home-screen').evaluate((el) => (el as unknown as { kept?: boolean }).kept === true);
+}
+
+e2eTest('a live notice as the first change of the shell leaves the composer open with its text and the timeline where it was', async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  await waitUntil(async () => (await liveConnections(t.server)) === 1, 10_000, 'the shell connected');
+  const inView = await scrollTimeline(t, page);
+  await page.getByTestId('composer-open-text').click();
+  const input = await waitForTestId(page, 'composer-input');
+  await input.pressSequentially('晚上再跑三公里');
+  const kept = await markGoalHome(page);
+
+  const badge = () => page.evaluate(() => document.querySelector('[data-testid="message-button-badge"]')?.textContent ?? '');
+  const before = await badge();
+  await emit(t.server, 'system_message', { id: 's1', title: '系统通知', content: '欢迎', createdAt: new Date().toISOString() });
+  await waitUntil(async () => (await badge()) !== before, 5000, 'the notice counted');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('composer-input').inputValue(), '晚上再跑三公里', 'the composer is open with its text');
+  assert.deepEqual(await entriesInView(page), inView, 'the timeline stays where it was');
+  assert.equal(await kept(), true, 'the goal home was not drawn anew');
+});
+
+e2eTest('the drawer opened and closed as the first change of the shell leaves the timeline where it was', async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  const inView = await scrollTimeline(t, page);
+  const kept = await markGoalHome(page);
+  await openDrawer(page);
+  await page.mouse.click(380, 400);
+  await waitForDrawer(page, false);
+  assert.deepEqual(await entriesInView(page), inView, 'the timeline stays where it was behind the drawer');
+  assert.equal(await kept(), true, 'the goal home was not drawn anew');
 });

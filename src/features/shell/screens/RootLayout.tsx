@@ -1,4 +1,7 @@
 import '../../../../global.css';
+// Registers reanimated's views with the style layer before anything draws: registered later, when
+// a screen's chunk brings the module, they change type under the shell and remount the goal home.
+import '@/ui/kit/animated';
 
 import { ThemeProvider, type Theme } from '@react-navigation/native';
 import { Stack, usePathname } from 'expo-router';
