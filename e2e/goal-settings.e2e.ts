@@ -293,7 +293,35 @@ e2eTest("a partner added on the followers screen shows in the home header's avat
   await page.getByTestId('follower-toggle-113').click();
   await page.getByTestId('followers-count').filter({ hasText: /^2$/ }).waitFor({ timeout: 10_000 });
   await page.getByTestId('followers-back').click();
+  // Back on the settings once the followers screen has gone, then back to the home.
+  await page.getByTestId('goal-followers-setting').waitFor({ state: 'detached', timeout: 10_000 });
   await page.goBack();
   await avatars.filter({ hasText: 'x2' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(followersOf(t.server, SEED_SPACE_READING).sort(), ['112', '113']);
+});
+
+e2eTest("a double tap on a partner's toggle follows once and stays on the list, the partner's page unopened", async (t) => {
+  const { page } = await openGoalHome(t, SEED_SPACE_READING);
+  await openSettings(page);
+  await openFollowers(page);
+  await page.getByTestId('followers-count').filter({ hasText: /^1$/ }).waitFor({ timeout: 15_000 });
+  const adds = countRequests(page, 'POST', '/llm/users/113');
+  await page.getByTestId('follower-toggle-113').dblclick();
+  await page.getByTestId('followers-count').filter({ hasText: /^2$/ }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/goal-followers-setting', "the partner's page did not open");
+  assert.equal(adds.count, 1);
+  assert.deepEqual(followersOf(t.server, SEED_SPACE_READING).sort(), ['112', '113']);
+});
+
+e2eTest('a deleted space gives way to another even when the list reload after the delete fails once', async (t) => {
+  const watched = await openGoalHome(t, SEED_SPACE_READING);
+  const { page } = watched;
+  await openSettings(page);
+  await page.getByTestId('goal-setting-delete').click();
+  await testHook(t.server, 'fail', { method: 'GET', path: '/console/api/tavik/spaces', status: 500 });
+  await confirmCard(page, '删除目标（危险操作！！）');
+  await page.getByTestId('goal-home-name').filter({ hasText: '每天跑步五公里' }).waitFor({ timeout: 20_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('CURRENT_GOALSPACE_KEY')), SEED_SPACE_RUNNING);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
 });

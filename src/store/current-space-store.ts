@@ -5,6 +5,7 @@ import { fetchOkrObjective } from '@/api/space';
 import type { ApiReply, FastSpaceRecord, GoalSpace } from '@/api/types';
 import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY } from '@/constants/storage-keys';
 import { logger } from '@/lib/log';
+import { isHttpError } from '@/net/http';
 import { storage } from '@/platform/storage';
 
 import { sameSession } from './session-epoch';
@@ -51,7 +52,21 @@ async function restoreSpace<T>(
     return 'none-stored';
   }
   logger.log(logLine, id);
-  const reply = await fetchSpace(id);
+  let reply: ApiReply<T>;
+  try {
+    reply = await fetchSpace(id);
+  } catch (e) {
+    if (!(isHttpError(e) && e.status === 404)) throw e;
+    // The space is gone (deleted on another device): its id is forgotten, as if none were stored,
+    // so a list makes its first space current instead of asking for this one again.
+    logger.warn(`${key}: the stored space ${id} no longer exists`);
+    if (stillCurrent()) {
+      choices.set(key, (choices.get(key) ?? 0) + 1);
+      await storage.removeItem(key).catch((err: unknown) => logger.warn(`forgetting ${key} failed`, err));
+      apply(null);
+    }
+    return 'none-stored';
+  }
   if (reply.success === true && reply.data && stillCurrent()) apply(reply.data);
   return 'fetched';
 }

@@ -19,6 +19,7 @@ import { useLater } from '@/ui/use-later';
 const SETTLE_MS = 50;
 const SIGNAL_RESET_MS = 500;
 const AFTER_DELETION_MS = 1000;
+const DELETION_RELOAD_TRIES = 5;
 
 export interface GoalSpaceHandlerOptions {
   /** The sidebar's list alone picks the current space at start and after a deletion. */
@@ -129,7 +130,12 @@ export function useGoalSpaceHandler({ choosesCurrentSpace = false }: GoalSpaceHa
     if (choosesCurrentSpace && objectiveSignal === 'deleteGoalSpace') {
       // The first space of the reloaded list, never of the list that still holds the deleted one.
       const waited = new Promise<void>((resolve) => later(resolve, AFTER_DELETION_MS));
-      void Promise.all([reloaded, waited]).then(([list]) => {
+      void Promise.all([reloaded, waited]).then(async ([list]) => {
+        // A reload that failed would leave the deleted space current: ask again a few times.
+        for (let tries = 0; !list && tries < DELETION_RELOAD_TRIES && alive.current; tries++) {
+          await new Promise<void>((resolve) => later(resolve, AFTER_DELETION_MS));
+          list = await silentReload();
+        }
         if (list && alive.current) currentSpaceAccess.setCurrent(list[0] ?? null);
       });
     }

@@ -1,6 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import Plus from 'lucide-react-native/icons/plus';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { addLlmUser, deleteLlmUser } from '@/api/space';
@@ -41,7 +41,11 @@ export function FollowerItem({ info, groupName, onPress, themeColor, objectiveId
   }
   const toast = (title: string, options: { message?: string; duration?: number } = {}) => showToast({ type: 'info', title, themeColor, ...options });
 
+  // A second tap lands before the busy state has drawn: the ref turns it away at once.
+  const pending = useRef(false);
   const handleFollower = async () => {
+    if (pending.current) return;
+    pending.current = true;
     lightHaptics();
     setBusy(true);
     const step = followerToggle(following, total);
@@ -63,6 +67,7 @@ export function FollowerItem({ info, groupName, onPress, themeColor, objectiveId
         onSuccess('remove');
       } else toast('移除失败');
     }
+    pending.current = false;
     setBusy(false);
   };
 
@@ -85,8 +90,8 @@ export function FollowerItem({ info, groupName, onPress, themeColor, objectiveId
       <Pressable
         testID={`follower-toggle-${info.id}`}
         accessibilityRole="switch"
-        accessibilityState={{ checked: following, busy, disabled: busy }}
-        disabled={busy}
+        // Never disabled: a tap on a busy toggle would fall through to the row and open the partner.
+        accessibilityState={{ checked: following, busy }}
         onPress={() => void handleFollower()}
         className="h-[36px] w-[62px] items-center justify-center rounded-full border"
         style={following ? { backgroundColor: shades[3], borderColor: shades[3] } : { backgroundColor: WHITE, borderColor: shades[3] }}
