@@ -300,3 +300,25 @@ e2eTest('the drawer opened and closed as the first change of the shell leaves th
   assert.deepEqual(await entriesInView(page), inView, 'the timeline stays where it was behind the drawer');
   assert.equal(await kept(), true, 'the goal home was not drawn anew');
 });
+
+e2eTest("a past day of the neighbouring month in the calendar's grid can be picked; the days after today cannot", async (t) => {
+  const page = await openHome(t, SEED_SPACE_RUNNING);
+  await waitForTopEntry(page, notesOf(t.server, SEED_SPACE_RUNNING)[0].id);
+  await page.getByTestId('header-day-button').click();
+  await waitForTestId(page, 'calendar-month', 10_000);
+  const today = localDay(new Date().toISOString());
+  // The grid of this month opens with the last days of the one before, unless it starts on a Sunday;
+  // then the month before ends with this month's first days.
+  const gridDays = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="calendar-day-"]')).map((el) => el.getAttribute('data-testid')!.slice('calendar-day-'.length)));
+  let neighbour = (await gridDays()).find((d) => d.slice(0, 7) < today.slice(0, 7));
+  if (!neighbour) {
+    await page.getByTestId('calendar-month.header.leftArrow').click();
+    await waitUntil(async () => (await gridDays()).some((d) => d.slice(0, 7) < today.slice(0, 7)), 5000, 'the month before');
+    neighbour = (await gridDays()).find((d) => d.slice(0, 7) === today.slice(0, 7) && d <= today);
+  }
+  assert.ok(neighbour, 'a past day of the neighbouring month is in the grid');
+  const future = (await gridDays()).filter((d) => d > today);
+  for (const d of future) assert.equal(await page.getByTestId(`calendar-day-${d}`).getAttribute('aria-disabled'), 'true', `${d} cannot be picked`);
+  await page.getByTestId(`calendar-day-${neighbour}`).click();
+  await page.getByTestId('header-day-chip').filter({ hasText: `从${neighbour}开始` }).waitFor({ timeout: 5000 });
+});

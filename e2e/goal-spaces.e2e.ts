@@ -9,8 +9,8 @@ import { goalSuggestions } from '../server/areas/llm';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/state';
-import { e2eTest } from './harness';
-import { openDrawer, openSignedIn, reachShell, swipeIntoView, waitForDrawer, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
+import { e2eTest, forgetExpectedErrors } from './harness';
+import { openDrawer, openGoalHome, openSignedIn, reachShell, swipeIntoView, waitForDrawer, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
 const GOAL = '我要减肥20斤';
 const [W1, W2, W3] = goalSuggestions(GOAL);
@@ -250,4 +250,39 @@ e2eTest('the goal list screen counts notes, lists the spaces and opens one on th
   await page.getByTestId(`goal-space-list-card-${SEED_SPACE_RUNNING}`).click();
   await waitForTestId(page, 'goal-home-grip', 10_000);
   await waitUntil(async () => (await storedCurrentSpace(page)) === SEED_SPACE_RUNNING, 5000, 'the pressed space is current');
+});
+
+e2eTest("the current space's card in the sidebar shows its energy beside the counts, clear of the check button", async (t) => {
+  spacesIn(t.server.ctx.db).update(SEED_SPACE_RUNNING, { amountTotal: 132 });
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  await openDrawer(page);
+  const card = page.getByTestId(`goal-space-card-${SEED_SPACE_RUNNING}`);
+  const energy = card.getByTestId('goal-space-card-energy');
+  await energy.filter({ hasText: '+132' }).waitFor({ timeout: 15_000 });
+  const [text, check, box] = await Promise.all([energy.boundingBox(), card.getByTestId('goal-space-card-check').boundingBox(), card.boundingBox()]);
+  assert.ok(text && check && box);
+  assert.ok(text.x + text.width <= check.x, `"+132" ends at ${text.x + text.width}, the check button starts at ${check.x}`);
+  assert.ok(text.y + text.height <= box.y + box.height, 'inside its card');
+  // What a finger on the text touches is the text itself.
+  assert.equal(await energy.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  }), true);
+});
+
+e2eTest('a stored space that no longer exists is asked for once at start; the first listed space becomes current', async (t) => {
+  const watched = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: '9999' });
+  const { page, errors } = watched;
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/okr/objectives/9999')) asked.push(r.url());
+  });
+  await page.goto(t.server.url + '/');
+  await page.getByTestId('goal-home-name').filter({ hasText: spacesIn(t.server.ctx.db).get(SEED_SPACE_READING)!.name }).waitFor({ timeout: 30_000 });
+  await waitUntil(async () => (await storedCurrentSpace(page)) === SEED_SPACE_READING, 5000, 'the first listed space is current');
+  await openDrawer(page);
+  await page.waitForTimeout(1500);
+  assert.equal(asked.length, 1, 'the gone space was asked for once');
+  assert.ok((await page.getByText('接口发生错误!', { exact: true }).count()) <= 1, 'one toast at most');
+  forgetExpectedErrors(errors, /status of 404|目标空间不存在/);
 });

@@ -526,6 +526,7 @@ export async function swipeIntoView(target: Locator, timeout = 15_000) {
   const end = Date.now() + timeout;
   await target.waitFor({ state: 'attached', timeout });
   let last = '';
+  let still = 0;
   for (;;) {
     let need = await target.evaluate(SWIPE_NEED);
     // A screen still drawing can cover the element a moment later (a bar that loads after its list).
@@ -534,7 +535,9 @@ export async function swipeIntoView(target: Locator, timeout = 15_000) {
       need = await target.evaluate(SWIPE_NEED);
       if (!need) return;
     }
-    if ('stuck' in need || need.at === last || Date.now() > end) throw new Error(`No swipe brings ${target.toString()} into view and on top`);
+    // A box that does not move for three swipes in a row has reached its end.
+    still = 'stuck' in need || need.at !== last ? 0 : still + 1;
+    if ('stuck' in need || still === 3 || Date.now() > end) throw new Error(`No swipe brings ${target.toString()} into view and on top`);
     last = need.at;
     const step = (d: number) => Math.max(-600, Math.min(600, d));
     await page.mouse.move(need.x, need.y);

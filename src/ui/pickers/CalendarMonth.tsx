@@ -14,12 +14,16 @@ export interface CalendarMonthProps {
   onSelectDay(day: string): void;
 }
 
-type CellProps = DayProps & { date?: DateData; shades: readonly string[]; currentDay: string; today: string; onPick(day: string): void };
+type CellProps = DayProps & { date?: DateData; shades: readonly string[]; currentDay: string; today: string; canFuture: boolean; onPick(day: string): void };
 
-/** One 36 px day: the marked day on shade 4, today on shade 1, a disabled day greyed and not pressable. */
-function DayCell({ date, state, shades, currentDay, today, onPick }: CellProps) {
+/**
+ * One 36 px day: the marked day on shade 4, today on shade 1, a disabled day greyed and not pressable.
+ * Only days after today are disabled (unless the future may be picked): the kit also marks the
+ * neighbouring month's days of the grid disabled, and those stay pickable.
+ */
+function DayCell({ date, shades, currentDay, today, canFuture, onPick }: CellProps) {
   if (!date) return null;
-  const disabled = state === 'disabled';
+  const disabled = !canFuture && date.dateString > today;
   const marked = date.dateString === currentDay;
   const isToday = date.dateString === today;
   const color = disabled ? COLORS.slate[5] : marked ? shades[10] : isToday ? shades[8] : shades[10];
@@ -53,7 +57,7 @@ export function CalendarMonth({ currentDay, today, themeColor, canFuture, onSele
       enableSwipeMonths
       style={{ borderRadius: CALENDAR_RADIUS, overflow: 'hidden', backgroundColor: shades[0] }}
       theme={{ calendarBackground: shades[0], arrowColor: BLACK, monthTextColor: BLACK, textSectionTitleColor: shades[8], backgroundColor: WHITE }}
-      dayComponent={(props) => <DayCell {...props} shades={shades} currentDay={currentDay} today={today} onPick={onSelectDay} />}
+      dayComponent={(props) => <DayCell {...props} shades={shades} currentDay={currentDay} today={today} canFuture={canFuture} onPick={onSelectDay} />}
     />
   );
 }

@@ -38,7 +38,7 @@ export function GoalSpaceItemCard({ imgName, goalSummary, onPress, onLongPress, 
       })}
     >
       <GoalIconBox imgName={imgName} size={checked ? 48 : 32} box={42} />
-      <View style={{ flex: 1, marginLeft: 8, gap: 6 }}>
+      <View style={{ flex: 1, marginLeft: 8, marginRight: checked ? 8 : 0, gap: 6 }}>
         <Text
           testID="goal-space-card-name"
           numberOfLines={1}
@@ -48,10 +48,13 @@ export function GoalSpaceItemCard({ imgName, goalSummary, onPress, onLongPress, 
           {goalSummary}
         </Text>
         {checked ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          // The counts wrap to a second line before anything runs under the check button.
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
             <SpaceCountChips postCount={postCount} postCommentCount={postCommentCount} unread={unread} themeColor={themeColor} />
-            <Image source={ASSETS_IMAGES.lighting31} style={{ width: 18, height: 18 }} contentFit="contain" />
-            <Text className="text-xs text-gray-4">{`+${amount ?? 0}`}</Text>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+              <Image source={ASSETS_IMAGES.lighting31} style={{ width: 18, height: 18 }} contentFit="contain" />
+              <Text testID="goal-space-card-energy" className="text-xs text-gray-4">{`+${amount ?? 0}`}</Text>
+            </View>
           </View>
         ) : null}
       </View>
