@@ -1,4 +1,5 @@
 import { apiDelete, apiGet, apiPost, v2, whenSet } from './request';
+import { checkedCalorieRecords } from './records';
 import type { CalorieGoal, CalorieGoalType, CalorieRecord, Id, WeightRecord } from './types';
 
 export const fetchCalorieGoals = (space_id: Id) => apiGet<CalorieGoal[]>(v2`/calorie-goals`, { space_id });
@@ -37,7 +38,7 @@ export const activateCalorieGoal = ({ type, spaceId }: { type: CalorieGoalType; 
 
 /** One day (no end) or a range, as UTC range limits. */
 export const fetchCalorieRecords = (space_id: Id, start_date: string, end_date?: string) =>
-  apiGet<CalorieRecord[]>(v2`/calorie-records`, { space_id, start_date, ...whenSet({ end_date }) });
+  checkedCalorieRecords(apiGet<CalorieRecord[]>(v2`/calorie-records`, { space_id, start_date, ...whenSet({ end_date }) }));
 
 export const fetchCalorieRecordDetail = (id: Id) => apiGet<CalorieRecord>(v2`/calorie-records/${id}`);
 

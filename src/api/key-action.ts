@@ -1,4 +1,5 @@
 import { apiDelete, apiGet, apiPost, v2, whenSet } from './request';
+import { checkedKeyActions } from './records';
 import type { Id, KeyAction } from './types';
 
 export interface KeyActionListOptions {
@@ -12,12 +13,12 @@ export interface KeyActionListOptions {
 }
 
 export const fetchKeyActions = ({ spaceId, withoutDailyCounts, startDate, endDate, pageIndex, pageSize }: KeyActionListOptions) =>
-  apiGet<KeyAction[]>(v2`/key-actions`, {
+  checkedKeyActions(apiGet<KeyAction[]>(v2`/key-actions`, {
     space_id: spaceId,
     // The server reads the flag as the number 1.
     ...(withoutDailyCounts ? { without_daily_counts: 1 } : {}),
     ...whenSet({ start_date: startDate, end_date: endDate, page_index: pageIndex, page_size: pageSize }),
-  });
+  }));
 
 export interface KeyActionInput {
   /** An emoji followed by the title. */

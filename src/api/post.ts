@@ -1,4 +1,5 @@
 import { apiDelete, apiGet, apiPost, v1, v2, whenSet } from './request';
+import { checkedKeyActionRecords, checkedMoods, checkedPost, checkedPosts, checkedTodos } from './records';
 import type { CalorieRecord, Id, KeyActionRecord, Mood, Post, PostCommentRecord, TodoReminderRecord } from './types';
 
 /**
@@ -23,15 +24,15 @@ export interface PostListOptions {
 }
 
 export const fetchPostListV2 = ({ spaceId, keyActionId, pageIndex, pageSize, startDate }: PostListOptions) =>
-  apiGet<Post[]>(v2`/posts`, {
+  checkedPosts(apiGet<Post[]>(v2`/posts`, {
     space_id: spaceId,
     ...whenSet({ key_action_id: keyActionId }),
     page_index: pageIndex,
     page_size: pageSize,
     ...whenSet({ start_date: startDate }),
-  });
+  }));
 
-export const fetchPostDetailV2 = (id: Id, space_id: Id) => apiGet<Post>(v2`/posts/${id}`, { space_id });
+export const fetchPostDetailV2 = (id: Id, space_id: Id) => checkedPost(apiGet<Post>(v2`/posts/${id}`, { space_id }));
 
 export const updatePost = (id: Id, content: string, space_id: Id) => apiPost(v2`/posts/${id}`, { content, space_id });
 
@@ -41,31 +42,31 @@ export const deletePostV2 = (id: Id, space_id: Id) => apiDelete(v2`/posts/${id}`
 export const fetchPostCountV2 = () => apiGet<number>(v2`/posts/post-count`);
 
 /** The note with the first page of its comments. */
-export const fetchPostDetail = (id: Id, okr_objective_id: Id) => apiGet<Post>(v1`/posts/${id}`, { okr_objective_id });
+export const fetchPostDetail = (id: Id, okr_objective_id: Id) => checkedPost(apiGet<Post>(v1`/posts/${id}`, { okr_objective_id }));
 
 export const deletePost = (id: Id, objective_id: Id) => apiDelete(v1`/posts/${id}`, { objective_id });
 
 export const fetchPostList = (okr_objective_id: Id, page_index: number, page_size: number) =>
-  apiGet<Post[]>(v1`/posts`, { okr_objective_id, page_index, page_size });
+  checkedPosts(apiGet<Post[]>(v1`/posts`, { okr_objective_id, page_index, page_size }));
 
 export const createPost = (content: string, content_imgs: string, okr_key_result_content: string, okr_objective_id: Id) =>
   apiPost<Post>(v1`/posts`, { content, content_imgs, okr_key_result_content, okr_objective_id });
 
 /** The todo reminders extracted from one note. */
 export const fetchTodoReminders = (postId: Id, space_id: Id, status?: number, page_index?: number, page_size?: number) =>
-  apiGet<TodoReminderRecord[]>(v2`/posts/${postId}/todo-reminders`, {
+  checkedTodos(apiGet<TodoReminderRecord[]>(v2`/posts/${postId}/todo-reminders`, {
     space_id,
     ...whenSet({ status, page_index, page_size }),
-  });
+  }));
 
-export const fetchPostMoodV2 = (postId: Id) => apiGet<Mood[]>(v2`/posts/${postId}/moods`);
+export const fetchPostMoodV2 = (postId: Id) => checkedMoods(apiGet<Mood[]>(v2`/posts/${postId}/moods`));
 
 export const fetchPostCalorieRecordV2 = (postId: Id) => apiGet<CalorieRecord>(v2`/posts/${postId}/calorie-record`);
 
 /** The weight in kg. */
 export const fetchPostWeightV2 = (postId: Id) => apiGet<number>(v2`/posts/${postId}/weight`);
 
-export const fetchPostKeyActionRecordsV2 = (postId: Id) => apiGet<KeyActionRecord[]>(v2`/posts/${postId}/key-actions`);
+export const fetchPostKeyActionRecordsV2 = (postId: Id) => checkedKeyActionRecords(apiGet<KeyActionRecord[]>(v2`/posts/${postId}/key-actions`));
 
 /** 0 to 10. */
 export const fetchPostRelevanceValueV2 = (postId: Id) => apiGet<number>(v2`/posts/${postId}/relevance-value`);

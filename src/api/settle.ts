@@ -1,3 +1,4 @@
+import { logger } from '@/lib/log';
 import { isHttpError, type HttpErrorKind } from '@/net/http';
 
 import type { ApiReply } from './types';
@@ -44,6 +45,11 @@ export function failureOf(error: unknown): Failure<RequestFailureKind> {
 }
 
 export function settleReply<T>(reply: ApiReply<T>): Settled<T> {
+  // A body of JSON null, or a bare value: no envelope to read, a server fault for the caller.
+  if (!reply || typeof reply !== 'object') {
+    logger.warn(`a reply without an envelope: ${JSON.stringify(reply)?.slice(0, 80)}`);
+    return { ok: false, kind: 'server', message: '' };
+  }
   if (reply.success === true) return { ok: true, data: reply.data };
   if (reply.success === false) return { ok: false, kind: 'refused', message: reply.errorMsg ?? '' };
   return { ok: false, kind: 'no-content', message: '' };

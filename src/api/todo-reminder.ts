@@ -1,4 +1,5 @@
 import { apiDelete, apiGet, apiPost, v2, whenGiven, whenSet } from './request';
+import { checkedTodos } from './records';
 import type { Id, TodoPeriod, TodoReminderRecord } from './types';
 
 export interface TodoReminderListOptions {
@@ -14,20 +15,20 @@ export interface TodoReminderListOptions {
 }
 
 export const fetchTodoRemindersAfter223 = ({ spaceId, status, selectedDate, filter, pageIndex, pageSize }: TodoReminderListOptions) =>
-  apiGet<TodoReminderRecord[]>(v2`/todo-reminders/after223`, {
+  checkedTodos(apiGet<TodoReminderRecord[]>(v2`/todo-reminders/after223`, {
     ...whenSet({ space_id: spaceId }),
     ...whenGiven({ status }),
     ...whenSet({ selected_date: selectedDate }),
     ...whenGiven({ filter }),
     ...whenSet({ page_index: pageIndex, page_size: pageSize }),
-  });
+  }));
 
 export const fetchTodoReminders = ({ spaceId, status, pageIndex, pageSize }: Omit<TodoReminderListOptions, 'selectedDate' | 'filter'>) =>
-  apiGet<TodoReminderRecord[]>(v2`/todo-reminders`, {
+  checkedTodos(apiGet<TodoReminderRecord[]>(v2`/todo-reminders`, {
     ...whenSet({ space_id: spaceId }),
     ...whenGiven({ status }),
     ...whenSet({ page_index: pageIndex, page_size: pageSize }),
-  });
+  }));
 
 export interface TodoReminderInput {
   name?: string;
