@@ -21,11 +21,11 @@ beforeEach(() => {
 describe('the query cache', () => {
   it('is empty after sign-out, and a reply still on its way for the old account lands nowhere', async () => {
     const { queryClient } = served.modules.query;
-    served.server.respond(jsonReply(200, { success: true, data: [{ id: 'k1' }] }));
+    served.server.respond(jsonReply(200, { success: true, data: [{ id: 'k1', name: '跑步' }] }));
     await queryClient.prefetchQuery(keyActionsQuery());
-    expect(queryClient.getQueryData(['key-actions', 's1'])).toEqual([{ id: 'k1' }]);
+    expect(queryClient.getQueryData(['key-actions', 's1'])).toEqual([{ id: 'k1', name: '跑步' }]);
 
-    const release = holdReplies(served.server, { success: true, data: [{ id: 'k2' }] });
+    const release = holdReplies(served.server, { success: true, data: [{ id: 'k2', name: '读书' }] });
     const refetch = queryClient.refetchQueries({ queryKey: ['key-actions'] });
     await served.server.received(2);
     served.modules.signOut.resetUserScopedStores();
