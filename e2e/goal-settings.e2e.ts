@@ -292,9 +292,14 @@ e2eTest("a partner added on the followers screen shows in the home header's avat
   await page.getByTestId('followers-count').filter({ hasText: /^1$/ }).waitFor({ timeout: 15_000 });
   await page.getByTestId('follower-toggle-113').click();
   await page.getByTestId('followers-count').filter({ hasText: /^2$/ }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('followers-back').click();
-  // Back on the settings once the followers screen has gone, then back to the home.
-  await page.getByTestId('goal-followers-setting').waitFor({ state: 'detached', timeout: 10_000 });
+  // Back on the settings once the followers screen has gone (a press as the count settles can be
+  // lost, and a person presses again), then back to the home.
+  await waitUntil(async () => {
+    if ((await page.getByTestId('goal-followers-setting').count()) === 0) return true;
+    await page.getByTestId('followers-back').click({ timeout: 3000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    return false;
+  }, 15_000, 'the followers screen closed');
   await page.goBack();
   await avatars.filter({ hasText: 'x2' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(followersOf(t.server, SEED_SPACE_READING).sort(), ['112', '113']);
