@@ -5,7 +5,7 @@ import { keyActionRecordsIn, keyActionsIn } from '../server/lib/records/habits';
 import { postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
-import { entriesInView, openGoalHome, seenAtCentre, testHook, waitForTestId, waitForText, waitUntil, writeNote } from './steps';
+import { entriesInView, openGoalHome, seenAtCentre, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil, writeNote } from './steps';
 
 const SPACE = SEED_SPACE_RUNNING;
 const V2 = '/console/api/tavik';
@@ -40,6 +40,7 @@ e2eTest("a note's key-action chip filters the timeline by that key action, shown
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
   await waitForTestId(page, `post-item-${other.id}`, 15_000);
   const asked = page.waitForRequest((r) => new URL(r.url()).searchParams.get('key_action_id') === action.id, { timeout: 10_000 });
+  await swipeIntoView(entry.getByTestId(`post-key-action-${action.id}`));
   await entry.getByTestId(`post-key-action-${action.id}`).click();
   await asked;
   await page.getByTestId('header-key-action-chip').getByText(action.name, { exact: true }).waitFor({ timeout: 10_000 });
@@ -87,6 +88,7 @@ e2eTest("a delete the server refuses says \"删除失败\" with the server's rea
   const { page } = watched;
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
   await testHook(t.server, 'fail', { method: 'DELETE', path: `${V2}/posts/${note.id}`, refuse: '笔记正在整理中' });
+  await swipeIntoView(entry.getByTestId('post-menu-button'));
   await entry.getByTestId('post-menu-button').click();
   await (await waitForTestId(page, 'post-menu-delete', 10_000)).click();
   await (await waitForTestId(page, 'confirm-card-confirm', 10_000)).click();
@@ -101,6 +103,7 @@ e2eTest('an edit emptied to blanks is refused with "内容不能为空" and the 
   const note = await writeNote(t.server, SPACE, '晚上要拉伸二十分钟', '');
   const { page } = await openGoalHome(t, SPACE);
   const entry = await waitForTestId(page, `post-item-${note.id}`, 15_000);
+  await swipeIntoView(entry.getByTestId('post-menu-button'));
   await entry.getByTestId('post-menu-button').click();
   await (await waitForTestId(page, 'post-menu-edit', 10_000)).click();
   const input = await waitForTestId(page, 'composer-input', 15_000);

@@ -8,7 +8,7 @@ import { spacesIn } from '../server/lib/records/goal-spaces';
 import { statementsIn, walletsIn } from '../server/lib/records/wallets';
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
-import { openDrawer, reachShell, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
+import { openDrawer, reachShell, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
 const V1 = '/console/api/application-lumaquen';
 const FIRST = { id: '1', code: 'W00000001' };
@@ -136,6 +136,7 @@ e2eTest('a desire of 100 is created and redeemed: the balance drops by 100 and i
   await waitForText(page, '愿望操作成功');
   await waitForTitles(page, ['新耳机', '新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
 
+  await swipeIntoView(page.getByText('新耳机', { exact: true }));
   await page.getByText('新耳机', { exact: true }).click();
   await waitForTestId(page, 'desire-detail');
   await waitUntilEnabled(page, 'desire-complete');
@@ -188,6 +189,7 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
 
   await page.getByTestId('wallet-add').click();
   await page.getByTestId('wallet-form-name').fill('玫瑰钱包');
+  await swipeIntoView(page.getByTestId('wallet-form-color-rose'));
   await page.getByTestId('wallet-form-color-rose').click();
   await page.getByTestId('wallet-form-amount').fill('30');
   await page.getByTestId('wallet-form-save').click();
@@ -201,8 +203,16 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
   await waitForTestId(page, 'wallet-add-full');
 
   // Its page, then the switch: the screen closes and the wallet screen takes its colours.
-  await page.getByTestId('wallet-pager').evaluate((el, x) => el.scrollTo({ left: x }), 2 * 390);
-  await page.getByTestId(`wallet-card-switch-${created.id}`).click();
+  // The pager is drawn anew as the list grows: turn it until the new card is the one in view.
+  const switchOf = page.getByTestId(`wallet-card-switch-${created.id}`);
+  await waitUntil(async () => {
+    const box = await switchOf.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 390) return true;
+    await page.getByTestId('wallet-pager').evaluate((el) => el.scrollBy({ left: 390 }));
+    await page.waitForTimeout(300);
+    return false;
+  }, 10_000, 'the new card in view');
+  await switchOf.click();
   await waitForTestId(page, 'wallet');
   await page.getByTestId('wallet-mgt').waitFor({ state: 'detached' });
   await waitUntil(async () => (await page.getByTestId('wallet-chip-name').textContent()) === '玫瑰钱包', 10_000, 'the chip names the new wallet');
@@ -213,6 +223,7 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
   // Renamed while a payout lands: the energy paid in stays.
   await page.getByTestId('wallet-chip').click();
   await waitForTestId(page, `wallet-card-current-${created.id}`, 15_000);
+  await swipeIntoView(page.getByTestId(`wallet-card-edit-${created.id}`));
   await page.getByTestId(`wallet-card-edit-${created.id}`).click();
   await waitForTestId(page, 'wallet-form-name');
   await payOut(t, created.code, 25);
