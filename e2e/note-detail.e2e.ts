@@ -6,7 +6,7 @@ import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { commentsIn, postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
-import { liveConnections, openGoalHome, swipeIntoView, testHook, waitForTestId, waitUntil, writeNote } from './steps';
+import { liveConnections, openGoalHome, pressUntilShown, swipeIntoView, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 
 const SPACE = SEED_SPACE_RUNNING;
 
@@ -130,7 +130,8 @@ e2eTest('before the note has loaded its edit and re-send wait; a delete the serv
   await (await waitForTestId(page, `post-text-${postId}`, 15_000)).click();
   await waitForTestId(page, 'goal-post-screen', 15_000);
   await waitUntil(async () => (await page.getByTestId('goal-post-comment-count').textContent()) === '留言 0', 10_000, 'the failed detail settled');
-  await page.getByTestId('goal-post-menu').click();
+  // A press while the screen still slides in can be lost: pressed again until the menu shows.
+  await pressUntilShown(page, 'goal-post-menu', 'post-menu-edit');
   for (const row of ['post-menu-edit', 'post-menu-copy']) {
     assert.equal(await (await waitForTestId(page, row, 10_000)).getAttribute('aria-disabled'), 'true', `${row} waits for the note`);
   }
