@@ -1,5 +1,5 @@
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { keyActionsIn } from '../server/lib/records/notes';
+import { keyActionsIn } from '../server/lib/records/habits';
 import { e2eTest, forgetExpectedErrors, type E2EContext, type WatchedPage } from './harness';
 import { openGoalHome, openTool, openToolFromHome, swipeIntoView, testHook, waitForLastingToast, waitForTestId, waitUntil } from './steps';
 
