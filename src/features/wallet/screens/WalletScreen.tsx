@@ -26,7 +26,7 @@ import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-
 import { BlankIcon } from '@/ui/icons/artwork';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuLabel, DropdownMenuSeparator, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
-import { FlashList, type FlashListRef } from '@/ui/kit/flash-list';
+import { FlashList } from '@/ui/kit/flash-list';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 import { Press } from '@/ui/buttons/Press';
@@ -148,15 +148,6 @@ export function WalletScreen() {
   );
 
   const rows = pages.rows ?? [];
-  // The list keeps what is in view in place when a row comes first: a desire just made goes to the
-  // top, where it is seen, not under the heading.
-  const list = useRef<FlashListRef<WalletSavingDesire>>(null);
-  const firstId = rows[0]?.id;
-  const lastFirst = useRef(firstId);
-  useEffect(() => {
-    if (lastFirst.current !== undefined && firstId !== lastFirst.current) requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: false }));
-    lastFirst.current = firstId;
-  }, [firstId]);
   return (
     <View testID="wallet" className="flex-1" style={{ backgroundColor: isDarkColorScheme ? COLORS.slate[9] : COLORS.slate[1] }}>
       <View className="overflow-hidden rounded-b-[32px]" style={{ height: window.height * 0.35, backgroundColor: isDarkColorScheme ? COLORS.slate[8] : WHITE }}>
@@ -234,7 +225,9 @@ export function WalletScreen() {
       </View>
 
       <FlashList
-        ref={list}
+        // A row that comes first (a desire just made) shows at the top, where it is seen; the list
+        // would otherwise keep what was in view in place and leave the new row under the heading.
+        maintainVisibleContentPosition={{ disabled: true }}
         key={themeColor ?? 'none'}
         testID="desire-list"
         data={rows}
