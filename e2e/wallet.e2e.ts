@@ -136,8 +136,20 @@ e2eTest('a desire of 100 is created and redeemed: the balance drops by 100 and i
   await waitForText(page, '愿望操作成功');
   await waitForTitles(page, ['新耳机', '新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
 
-  await swipeIntoView(page.getByText('新耳机', { exact: true }));
-  await page.getByText('新耳机', { exact: true }).click();
+  // The list lays the new row out first; a finger presses it once it is drawn on top where it shows.
+  const made = page.getByText('新耳机', { exact: true });
+  await waitUntil(
+    () =>
+      made.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && (hit === el || el.contains(hit));
+      }),
+    10_000,
+    'the new desire drawn on top',
+  );
+  await swipeIntoView(made);
+  await made.click();
   await waitForTestId(page, 'desire-detail');
   await waitUntilEnabled(page, 'desire-complete');
   await page.getByTestId('desire-complete').click();
