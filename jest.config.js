@@ -16,6 +16,9 @@ module.exports = {
     // jest prefers index.native.ts; tests run the web/test side of every platform seam.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's own packages resolve from their sources.
+    '^strokeboard$': '<rootDir>/packages/strokeboard/src/index.ts',
+    '^strokeboard/skia$': '<rootDir>/packages/strokeboard/src/skia.tsx',
     // Each line icon is its own module; the set's default build is ES modules in .mjs files, which
     // jest does not transform, and its CommonJS build is the same icons.
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',

@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -7,8 +8,14 @@ const config = getDefaultConfig(__dirname);
 // CommonJS default Metro does not give; it takes tslib's plain ES module build instead. Only the
 // chart code does, so the tslib that other kits share stays where it was.
 const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
+// The app's own packages (packages/<name>) resolve by name from their sources, with no install step.
+const PACKAGES = {
+  strokeboard: path.join(__dirname, 'packages/strokeboard/src/index.ts'),
+  'strokeboard/skia': path.join(__dirname, 'packages/strokeboard/src/skia.tsx'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PACKAGES[moduleName]) return { type: 'sourceFile', filePath: PACKAGES[moduleName] };
   const name = moduleName === 'tslib' && CHART_CODE.test(context.originModulePath) ? 'tslib/tslib.es6.js' : moduleName;
   return resolveRequest ? resolveRequest(context, name, platform) : context.resolveRequest(context, name, platform);
 };

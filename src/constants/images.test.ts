@@ -12,6 +12,7 @@ import {
   isAssetImageKey,
 } from './images';
 import { MOODS } from './moods';
+import { STAMP_KEYS } from 'strokeboard';
 
 // Jest turns every picture into the same stub, so the files are checked through the table source.
 const SOURCE = join(__dirname, 'asset-images.ts');
@@ -54,6 +55,8 @@ describe('picture tables', () => {
       'star', 'bomb', 'guitar', 'love', 'love1', 'boom', 'bubble', 'candy',
       'flower', 'flower1', 'flower2', 'poop', 'snow', 'watermelon', 'sun',
     ]);
+    // The strokes name their stamp by key: the brush package and the pictures agree.
+    expect(EMOJI_KEYS).toEqual(STAMP_KEYS);
     expect(Object.keys(Audio_LIST)).toEqual(['start', 'end']);
   });
 
