@@ -1,3 +1,5 @@
+import type { Stroke } from 'strokeboard';
+
 import type { Fragment } from '@/api/types';
 
 export type TextFragmentProps = {
@@ -19,17 +21,8 @@ export type ImageFragmentProps = {
   uploading?: boolean;
 };
 
-export type StrokeRecord = {
-  id: string;
-  points: [number, number][];
-  width: number;
-  color: string;
-  style?: string;
-  /** "pen" or a stamp key. */
-  pathType: string;
-  erasing: boolean;
-  path?: string;
-};
+/** A finished stroke as a brush fragment stores it, with its path data. */
+export type StrokeRecord = Stroke;
 
 export type BrushFragmentProps = {
   id: '';
