@@ -44,16 +44,6 @@ const subscribe = (listener: () => void) => {
 const loaded = () => views;
 
 /**
- * Something of the canvas chunk that is not a view (a drawing made off screen), once the engine is
- * in; fails when it cannot load.
- */
-export async function withCanvas<T>(pick: (m: CanvasViews) => T): Promise<T> {
-  if (!views) await load();
-  if (!views) throw new Error('the canvas did not load');
-  return pick(views);
-}
-
-/**
  * Holds a drawn canvas; once it has gone, the engine lets go of it, after the canvas library's own
  * clean-up of the same unmount has run.
  */
