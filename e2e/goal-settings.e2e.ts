@@ -4,7 +4,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { followsIn, friendsIn, keyResultsIn, spacesIn } from '../server/lib/records/goal-spaces';
+import { followsIn, keyResultsIn, spacesIn } from '../server/lib/records/goal-spaces';
+import { friendsIn } from '../server/lib/records/partners';
 import { postsIn } from '../server/lib/records/notes';
 import { walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID } from '../server/state';

@@ -1,7 +1,8 @@
 import type { RunningServer } from '../app';
 import { grantToken } from '../lib/auth';
 import { usersIn } from '../lib/records/auth';
-import { friendsIn, spacesIn } from '../lib/records/goal-spaces';
+import { spacesIn } from '../lib/records/goal-spaces';
+import { friendsIn } from '../lib/records/partners';
 import { commentsIn, postsIn } from '../lib/records/notes';
 import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { startTestServer } from '../test-server';

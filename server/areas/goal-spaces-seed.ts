@@ -1,8 +1,10 @@
-import { followsIn, friendGroupsIn, friendsIn, keyResultsIn, spacesIn, type StoredFriend } from '../lib/records/goal-spaces';
+import { followsIn, keyResultsIn, spacesIn } from '../lib/records/goal-spaces';
+import { friendsIn, type StoredFriend } from '../lib/records/partners';
 import { interactiveMessagesIn } from '../lib/records/messages';
 import { keyActionsIn } from '../lib/records/habits';
 import { commentsIn, postsIn, type StoredComment, type StoredPost } from '../lib/records/notes';
 import { SEED_USER_ID } from '../lib/seed';
+import { SEED_FOLLOWING_FRIENDS as FRIENDS } from './partners-seed';
 import type { RecordStore } from '../lib/store';
 import { applyExtraction, type ToolId } from './notes-extraction';
 import { commentLineFor, readMood, USER_UTC_OFFSET_HOURS } from './notes-reading';
@@ -12,8 +14,6 @@ import { commentLineFor, readMood, USER_UTC_OFFSET_HOURS } from './notes-reading
 export const SEED_SPACE_RUNNING = '101';
 export const SEED_SPACE_READING = '102';
 export const SEED_SPACE_CLOSED = '103';
-const FRIENDS = ['111', '112', '113'];
-export const SEED_FRIEND_GROUPS = ['115', '116'];
 const WALLET_CODE = 'W00000001';
 
 const ids = (first: number) => {
@@ -31,19 +31,10 @@ export function at(now: Date, daysAgo: number, hour: number, minute = 0): string
   return new Date(localMidnight - daysAgo * DAY + hour * HOUR + minute * 60_000).toISOString();
 }
 
-const FRIEND_SEED: Omit<StoredFriend, 'id' | 'userId' | 'createdAt'>[] = [
-  { name: '小鹿', intro: '温柔的跑步搭子', personality: '耐心、爱鼓励', languageStyle: '轻松', avatar: 'avatar5', avatarType: 'system', groupId: '115' },
-  { name: '阿哲', intro: '爱读书的老朋友', personality: '理性、直接', languageStyle: '简洁', avatar: 'avatar12', avatarType: 'system', groupId: '116' },
-  { name: '暖暖', intro: '总能看到你的好', personality: '热情', languageStyle: '活泼', avatar: 'avatar30', avatarType: 'system', groupId: '' },
-];
-
-/** Three spaces of the seeded user (two active, one closed), their key results and partners. */
+/** Three spaces of the seeded user (two active, one closed), their key results and followers. */
 export function seedGoalSpaces(db: RecordStore, now: Date): void {
   const userId = SEED_USER_ID;
   const created = at(now, 30, 9);
-  friendGroupsIn(db).insert({ id: SEED_FRIEND_GROUPS[0], userId, name: '运动搭子', order: 1 });
-  friendGroupsIn(db).insert({ id: SEED_FRIEND_GROUPS[1], userId, name: '读书会', order: 2 });
-  FRIEND_SEED.forEach((f, i) => friendsIn(db).insert({ id: FRIENDS[i], userId, createdAt: created, ...f }));
   const space = { userId, amountTotal: 0, amountRemain: 0, coverPic: '', walletCode: WALLET_CODE, pinnedAt: '' };
   spacesIn(db).insert({ ...space, id: SEED_SPACE_RUNNING, name: '每天跑步五公里', avatar: 'sportGoal', status: 'active', createdAt: at(now, 21, 8) });
   spacesIn(db).insert({ ...space, id: SEED_SPACE_READING, name: '一年读完十二本书', avatar: 'bookGoal', status: 'active', coverPic: 'bg4', createdAt: at(now, 10, 20) });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { followsIn, friendGroupsIn, friendsIn, spacesIn } from '../lib/records/goal-spaces';
+import { followsIn, spacesIn } from '../lib/records/goal-spaces';
+import { friendsIn } from '../lib/records/partners';
 import { postsIn } from '../lib/records/notes';
 import { walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
@@ -108,7 +109,8 @@ describe('key results', () => {
 describe('AI followers', () => {
   it('adds and removes followers within 1 and 30, and lists them three ways', async () => {
     const created = await newSpace('早睡');
-    const flags = async () => (await data(friend.fetchFriendListWithObjective(created.id))).map((f) => [f.id, f.isFollower]);
+    // The three seeded followers; the other partners follow nothing.
+    const flags = async () => (await data(friend.fetchFriendListWithObjective(created.id))).slice(0, 3).map((f) => [f.id, f.isFollower]);
     expect(await flags()).toEqual([['111', 1], ['112', 0], ['113', 0]]);
     expect((await space.addLlmUser('112', created.id)).success).toBe(true);
     expect((await data(space.fetchLlmUser(created.id))).map((f) => f.id)).toEqual(['111', '112']);
@@ -131,20 +133,6 @@ describe('AI followers', () => {
     expect(await space.addLlmUser('113', created.id)).toMatchObject({ success: false, errorMsg: '每个空间最多30位AI伙伴' });
     expect((await data(friend.fetchFriendListWithObjective())).every((f) => f.isFollower === 0)).toBe(true);
     expect(await data(friend.fetchFollowingFriendListWithObjective())).toEqual([]);
-  });
-});
-
-describe('partner groups', () => {
-  it('lists only the user\'s groups in order, with their partner counts when asked', async () => {
-    friendGroupsIn(t.server.ctx.db).insert({ id: '7001', userId: OTHER.id, name: '别人的组', order: 0 });
-    expect(await data(friend.fetchFriendGroupList())).toEqual([
-      { id: '115', name: '运动搭子', order: 1 },
-      { id: '116', name: '读书会', order: 2 },
-    ]);
-    expect((await data(friend.fetchFriendGroupList(true))).map((g) => [g.name, g.count])).toEqual([
-      ['运动搭子', 1],
-      ['读书会', 1],
-    ]);
   });
 });
 

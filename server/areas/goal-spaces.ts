@@ -1,7 +1,6 @@
 import type { Static } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
-import type { GoalSpaceStatus } from '../../src/api/types/space';
 import { V1, V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, isFilledText, notFound } from '../lib/input';
@@ -13,16 +12,16 @@ import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole 
 import {
   followersOf,
   followsIn,
-  friendGroupRecord,
-  friendGroupsIn,
-  friendRecord,
-  friendsIn,
   keyResultRecord,
   keyResultsIn,
+  spaceListOrder,
+  SPACE_STATUSES,
+  spaceStatusOf,
   spaceRecord,
   spacesIn,
   type StoredSpace,
 } from '../lib/records/goal-spaces';
+import { friendRecord, friendsIn } from '../lib/records/partners';
 import { forgetSpaceHabits } from '../lib/records/habits';
 import { forgetSpaceReports } from '../lib/records/insight';
 import { commentsIn, postsIn, removePosts } from '../lib/records/notes';
@@ -42,17 +41,10 @@ const NO_SPACE = '目标空间不存在';
 const MAX_PAYOUT_DELAY_MS = 30_000;
 /** Energy is counted in whole units; far above any real balance. */
 export const MAX_ENERGY = 1_000_000_000;
-const STATUSES: readonly GoalSpaceStatus[] = ['active', 'closed'];
 
 /** Refused names: blank, too long, or without a single letter or digit of any script. */
 const hasLetterOrDigit = (name: string) => /[\p{L}\p{N}]/u.test(name);
 export const isRefusedSpaceName = (name: string) => name.trim() === '' || name.length > SPACE_NAME_MAX || !hasLetterOrDigit(name);
-
-/** The list order: pinned spaces first (the latest pin first), then the newest. */
-const listOrder = (a: StoredSpace, b: StoredSpace) =>
-  (b.pinnedAt ? Date.parse(b.pinnedAt) : 0) - (a.pinnedAt ? Date.parse(a.pinnedAt) : 0) ||
-  Date.parse(b.createdAt) - Date.parse(a.createdAt) ||
-  Number(b.id) - Number(a.id);
 
 export function spaceReply(db: RecordStore, space: StoredSpace) {
   // Counted from the ordered indexes the lists keep anyway, without copying them.
@@ -88,16 +80,14 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const reply404 = (reply: FastifyReply) => notFound(reply, NO_SPACE);
   const ownSpace = (id: string | number | undefined, userId: string) => ownRecord(spaces, id, userId);
 
-  const statusOf = (value: string | undefined): GoalSpaceStatus | null | undefined =>
-    value === undefined || value === '' ? undefined : STATUSES.includes(value as GoalSpaceStatus) ? (value as GoalSpaceStatus) : null;
 
   const listHandler = async (req: { user: StoredUser; query: Static<typeof SpaceQuery> }, reply: FastifyReply) => {
     const page = parsePage(req.query);
     if (!page) return badPage(reply);
-    const status = statusOf(req.query.status);
+    const status = spaceStatusOf(req.query.status);
     if (status === null) return badRequest(reply, 'status must be "active" or "closed"');
     const mine = spaces.where('userId', req.user.id).filter((s) => !status || s.status === status);
-    return ok(pageOf(mine.sort(listOrder), page).map((s) => spaceReply(db, s)));
+    return ok(pageOf(mine.sort(spaceListOrder), page).map((s) => spaceReply(db, s)));
   };
 
   /** Checks a creation's fields; a refused name is a refusal, not bad input. */
@@ -141,6 +131,36 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   // Test hook: holds every payout reply back, so a test can tap again while one is under way.
   let payoutDelayMs = 0;
   scopes.testHooks((app) => {
+    // Spaces "关注空间1"… of the partner's user, each followed by that partner, a minute apart.
+    const followedBody = Fields({ friendId: QueryId, count: Whole(1, 100) });
+    app.post('/followed-spaces', { schema: { body: followedBody, querystring: NoFields } }, async (req, reply) => {
+      const friend = friends.get(req.body.friendId);
+      if (!friend) return notFound(reply, 'AI伙伴不存在');
+      const wallet = walletsIn(db).where('userId', friend.userId)[0];
+      const start = Date.now() - req.body.count * 60_000;
+      const ids = db.transaction(() =>
+        Array.from({ length: req.body.count }, (_, i) => {
+          const createdAt = new Date(start + i * 60_000).toISOString();
+          const space = spaces.insert({
+            id: db.nextId(),
+            userId: friend.userId,
+            name: `关注空间${i + 1}`,
+            // Every third without an icon.
+            avatar: i % 3 === 2 ? '' : 'goal3',
+            status: 'active',
+            amountTotal: 0,
+            amountRemain: 0,
+            coverPic: '',
+            walletCode: wallet?.code ?? '',
+            createdAt,
+            pinnedAt: '',
+          });
+          follows.insert({ id: db.nextId(), userId: friend.userId, spaceId: space.id, friendId: friend.id, createdAt });
+          return space.id;
+        }),
+      );
+      return { ids };
+    });
     app.post('/payout-delay', { schema: { body: Fields({ ms: Whole(0, MAX_PAYOUT_DELAY_MS) }), querystring: NoFields } }, async (req) => {
       payoutDelayMs = req.body.ms;
       return { ms: payoutDelayMs };
@@ -192,31 +212,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       const found = optionalSpace(req.query.space_id, req.user.id, reply);
       if (found.error) return found.error;
       const following = new Set(found.space ? follows.where('spaceId', found.space.id).map((f) => f.friendId) : []);
-      return ok(friends.where('userId', req.user.id).map((f) => friendRecord(f, following.has(f.id) ? 1 : 0)));
-    });
-
-    app.get('/friend-groups', { schema: { querystring: Fields({ need_count: Optional(Type.String()) }) } }, async (req) => {
-      const userId = req.user.id;
-      const mine = friendGroupsIn(db).where('userId', userId).sort((a, b) => a.order - b.order);
-      if (req.query.need_count !== 'true') return ok(mine.map((g) => friendGroupRecord(g)));
-      const partners = friends.where('userId', userId);
-      return ok(mine.map((g) => friendGroupRecord(g, partners.filter((f) => f.groupId === g.id).length)));
-    });
-
-    app.get('/friends/:id/following-spaces', { schema: { params: SpaceParams, querystring: SpaceQuery } }, async (req, reply) => {
-      const userId = req.user.id;
-      const friend = ownRecord(friends, req.params.id, userId);
-      if (!friend) return notFound(reply, 'AI伙伴不存在');
-      const page = parsePage(req.query);
-      if (!page) return badPage(reply);
-      const status = statusOf(req.query.status);
-      if (status === null) return badRequest(reply, 'status must be "active" or "closed"');
-      const followed = follows
-        .where('friendId', friend.id)
-        .map((f) => spaces.get(f.spaceId))
-        .filter((s): s is StoredSpace => !!s && (!status || s.status === status))
-        .sort(listOrder);
-      return ok(pageOf(followed, page).map((s) => spaceReply(db, s)));
+      return ok(friends.where('userId', req.user.id).map((f) => friendRecord(f, { isFollower: following.has(f.id) ? 1 : 0 })));
     });
   });
 
@@ -241,7 +237,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       return ok(spaceReply(db, spaces.update(space.id, { name, avatar })!));
     });
 
-    const status = { params: SpaceParams, body: Fields({ status: Type.Union(STATUSES.map((s) => Type.Literal(s))) }), querystring: NoFields };
+    const status = { params: SpaceParams, body: Fields({ status: Type.Union(SPACE_STATUSES.map((s) => Type.Literal(s))) }), querystring: NoFields };
     app.post('/okr/objectives/:id/status', { schema: status }, async (req, reply) => {
       const space = ownSpace(req.params.id, req.user.id);
       if (!space) return reply404(reply);
@@ -351,7 +347,5 @@ export const goalSpacesArea: Area = {
   seed: (db) => seedGoalSpaces(db, new Date()),
   forgetUser(db, userId) {
     for (const space of spacesIn(db).where('userId', userId)) removeSpace(db, space);
-    friendsIn(db).removeWhere((f) => f.userId === userId);
-    friendGroupsIn(db).removeWhere((g) => g.userId === userId);
   },
 };

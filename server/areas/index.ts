@@ -7,9 +7,11 @@ import { fastSpaceArea } from './fast-space';
 import { healthArea } from './health';
 import { insightArea } from './insight';
 import { llmArea } from './llm';
+import { memoryArea } from './memory';
 import { messagesArea } from './messages';
 import { notesArea } from './notes';
 import { pagesArea } from './pages';
+import { partnersArea } from './partners';
 import { profileArea } from './profile';
 import { testHooksArea } from './test-hooks';
 import { uploadsArea } from './uploads';
@@ -25,7 +27,9 @@ export const AREAS: readonly Area[] = [
   profileArea,
   walletsArea,
   messagesArea,
+  partnersArea,
   goalSpacesArea,
+  memoryArea,
   notesArea,
   habitsArea,
   calorieArea,

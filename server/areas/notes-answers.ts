@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { HeldTimers, timersPerServer } from '../lib/held-timers';
-import { friendsIn } from '../lib/records/goal-spaces';
+import { friendsIn } from '../lib/records/partners';
 import { interactiveMessagesIn, interactiveRecord } from '../lib/records/messages';
 import { commentsIn, postsIn, writtenBy, type StoredComment } from '../lib/records/notes';
 import { emitToUser } from '../realtime';

@@ -26,9 +26,9 @@ const friendBody = (...[avatar, avatar_type, nickname, group_id, intro, personal
   language_style,
 });
 
-export const createFriend = (...fields: FriendFields) => apiPost(v2`/friends`, friendBody(...fields));
+export const createFriend = (...fields: FriendFields) => apiPost<Friend>(v2`/friends`, friendBody(...fields));
 
-export const updateFriend = (id: Id, ...fields: FriendFields) => apiPost(v2`/friends/${id}`, friendBody(...fields));
+export const updateFriend = (id: Id, ...fields: FriendFields) => apiPost<Friend>(v2`/friends/${id}`, friendBody(...fields));
 
 export const deleteFriend = (id: Id) => apiDelete(v2`/friends/${id}`, {});
 
@@ -40,7 +40,7 @@ export const fetchFriendGroupList = (need_count?: boolean) =>
   apiGet<FriendGroup[]>(v2`/friend-groups`, queryOrNone(whenSet({ need_count })));
 
 /** `groups` is the JSON text of the whole ordered list. */
-export const updateFriendGroupList = (groups: string) => apiPost(v2`/friend-groups`, { groups });
+export const updateFriendGroupList = (groups: string) => apiPost<FriendGroup[]>(v2`/friend-groups`, { groups });
 
 /** Every partner, each with `isFollower` for the space. */
 export const fetchFriendListWithObjective = (space_id?: Id) =>

@@ -1,6 +1,6 @@
-import type { Friend, FriendAvatarType, FriendGroup } from '../../../src/api/types/friend';
 import type { GoalSpace, GoalSpaceStatus, KeyResult } from '../../../src/api/types/space';
 import type { RecordStore } from '../store';
+import { friendsIn, type StoredFriend } from './partners';
 
 export interface StoredSpace {
   id: string;
@@ -28,28 +28,6 @@ export interface StoredKeyResult {
   createdAt: string;
 }
 
-/** An AI partner. The partner screens' area may take these over; the follow routes read them. */
-export interface StoredFriend {
-  id: string;
-  userId: string;
-  name: string;
-  intro: string;
-  personality: string;
-  languageStyle: string;
-  avatar: string;
-  avatarType: FriendAvatarType;
-  groupId: string;
-  createdAt: string;
-}
-
-/** A group of the user's partners; `order` from 1. */
-export interface StoredFriendGroup {
-  id: string;
-  userId: string;
-  name: string;
-  order: number;
-}
-
 /** One partner following one space. */
 export interface StoredFollow {
   id: string;
@@ -61,9 +39,7 @@ export interface StoredFollow {
 
 export const spacesIn = (db: RecordStore) => db.collection<StoredSpace>('goalSpaces');
 export const keyResultsIn = (db: RecordStore) => db.collection<StoredKeyResult>('keyResults');
-export const friendsIn = (db: RecordStore) => db.collection<StoredFriend>('friends');
 export const followsIn = (db: RecordStore) => db.collection<StoredFollow>('spaceFollows');
-export const friendGroupsIn = (db: RecordStore) => db.collection<StoredFriendGroup>('friendGroups');
 
 export interface SpaceCounts {
   postCount: number;
@@ -79,12 +55,6 @@ export function keyResultRecord(k: StoredKeyResult): KeyResult {
   return { id: k.id, name: k.name, difficultyLevel: k.difficultyLevel, objectiveId: k.spaceId };
 }
 
-export function friendRecord(f: StoredFriend, isFollower?: 0 | 1): Friend {
-  const { id, name, intro, personality, languageStyle, avatar, avatarType, groupId, createdAt } = f;
-  const record: Friend = { id, name, intro, personality, languageStyle, avatar, avatarType, groupId, createdAt };
-  return isFollower === undefined ? record : { ...record, isFollower };
-}
-
 /** The partners that follow a space, in the order they began. */
 export function followersOf(db: RecordStore, spaceId: string): StoredFriend[] {
   const friends = friendsIn(db);
@@ -94,7 +64,29 @@ export function followersOf(db: RecordStore, spaceId: string): StoredFriend[] {
     .filter((f): f is StoredFriend => !!f);
 }
 
-export function friendGroupRecord(g: StoredFriendGroup, count?: number): FriendGroup {
-  const record: FriendGroup = { id: g.id, name: g.name, order: g.order };
-  return count === undefined ? record : { ...record, count };
+export const SPACE_STATUSES: readonly GoalSpaceStatus[] = ['active', 'closed'];
+
+/** A status filter of a query: undefined for none, null for one that is not a status. */
+export const spaceStatusOf = (value: string | undefined): GoalSpaceStatus | null | undefined =>
+  value === undefined || value === '' ? undefined : SPACE_STATUSES.includes(value as GoalSpaceStatus) ? (value as GoalSpaceStatus) : null;
+
+/** The list order of spaces: pinned first (the latest pin first), then the newest. */
+export const spaceListOrder = (a: StoredSpace, b: StoredSpace) =>
+  (b.pinnedAt ? Date.parse(b.pinnedAt) : 0) - (a.pinnedAt ? Date.parse(a.pinnedAt) : 0) ||
+  Date.parse(b.createdAt) - Date.parse(a.createdAt) ||
+  Number(b.id) - Number(a.id);
+
+/** The spaces a partner follows, in the list order. */
+export function spacesFollowedBy(db: RecordStore, friendId: string): StoredSpace[] {
+  const spaces = spacesIn(db);
+  return followsIn(db)
+    .where('friendId', friendId)
+    .map((f) => spaces.get(f.spaceId))
+    .filter((s): s is StoredSpace => !!s)
+    .sort(spaceListOrder);
+}
+
+/** A removed partner follows nothing any more. */
+export function forgetFollowsOf(db: RecordStore, friendId: string): void {
+  followsIn(db).removeWhere((f) => f.friendId === friendId);
 }

@@ -2,7 +2,7 @@ import type { Post, PostCommentRecord } from '../../../src/api/types/post';
 import { newestFirst } from '../paging';
 import type { RecordStore } from '../store';
 import { calorieOfNote, forgetNoteCalorie } from './calorie';
-import { friendsIn, type StoredFriend } from './goal-spaces';
+import { friendsIn, type StoredFriend } from './partners';
 import { forgetNoteHabits, habitsOfNote } from './habits';
 import { forgetNotices, noticeOf } from './messages';
 
