@@ -10,7 +10,7 @@ export const SEED_GROUP_EMPTY = '117';
 export const SEED_FOLLOWING_FRIENDS = ['111', '112', '113'];
 /** A partner with an uploaded avatar, in the sport group. */
 export const SEED_CUSTOM_AVATAR_FRIEND = '131';
-/** The stored path of that avatar; the seed holds no picture bytes, so its thumbnail is answered 404. */
+/** The stored path of that avatar; the uploads area serves it from the app's own pictures. */
 export const SEED_CUSTOM_AVATAR = `character_avatar/${SEED_USER_ID}/seed-avatar.png`;
 
 type FriendSeed = Omit<StoredFriend, 'id' | 'userId' | 'createdAt'>;

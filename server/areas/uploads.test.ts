@@ -8,6 +8,7 @@ import { createServer, type RunningServer } from '../app';
 import { startTestServer } from '../test-server';
 import { V2 } from '../context';
 import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { SEED_CUSTOM_AVATAR } from './partners-seed';
 import { MAX_BYTES, MAX_BYTES_PER_USER, pictureFolderOf, uploadsIn } from './uploads';
 
 let server: RunningServer;
@@ -55,6 +56,15 @@ describe('uploads', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer()).equals(Buffer.alloc(sizes[1], 1))).toBe(true);
+  });
+
+  it("serves the seeded partner's uploaded avatar, its thumbnail name too, from the app's own pictures", async () => {
+    for (const path of [SEED_CUSTOM_AVATAR, SEED_CUSTOM_AVATAR.replace('.png', '_200x200.png')]) {
+      const res = await fetch(`${server.url}/images2/lumaquen/${path}`);
+      expect(res.status).toBe(200);
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
+    expect((await fetch(`${server.url}/images2/tavik/${SEED_CUSTOM_AVATAR}`)).status).toBe(404);
   });
 
   it('refuses a picture over the size limit and keeps nothing of it', async () => {

@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { join } from 'node:path';
 import { PassThrough, type Readable } from 'node:stream';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -9,6 +11,7 @@ import { pictureFolder, picturesInMemory } from '../lib/picture-files';
 import { Fields, NoFields, Optional, Text, Whole } from '../lib/schemas';
 import type { RecordStore } from '../lib/store';
 import { own } from '../lib/text';
+import { SEED_CUSTOM_AVATAR } from './partners-seed';
 
 /** An uploaded picture; `id` is "<root>:<path>", the bytes are in the picture files under `file`. */
 export interface StoredUpload {
@@ -46,6 +49,10 @@ function slowly(from: Readable, ms: number): Readable {
   })().catch((e: unknown) => paced.destroy(e as Error));
   return paced;
 }
+
+/** Pictures the seed's records name: the seed holds no uploads, so these are the app's own files. */
+const SEEDED_PICTURES: Readonly<Record<string, string>> = { [`v1:${SEED_CUSTOM_AVATAR}`]: 'assets/images/avatar/avatar10.png' };
+const APP_ROOT = join(__dirname, '../..');
 
 export const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploads');
 
@@ -115,6 +122,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     const wanted = req.params['*'];
     const original = wanted.replace(/_\d+x\d+(\.[a-z0-9]+)$/i, '$1');
     const record = uploads.get(`${root}:${wanted}`) ?? uploads.get(`${root}:${original}`);
+    const seeded = own(SEEDED_PICTURES, `${root}:${original}`);
+    if (!record && seeded) return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(createReadStream(join(APP_ROOT, seeded)));
     const bytes = record ? files.open(record.file) : null;
     if (!record || !bytes) return reply.code(404).send({ message: 'No such picture' });
     return reply.type(record.mime).header('cache-control', 'public, max-age=3600').send(bytes);
