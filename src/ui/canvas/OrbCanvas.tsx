@@ -1,20 +1,17 @@
-import { Canvas, Group, Image, Path, useImage } from '@shopify/react-native-skia';
+import { Canvas, Circle, Group, Image, LinearGradient, Path, useImage, vec } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 import { cancelAnimation, Easing, useDerivedValue, useFrameCallback, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/images';
-import { palette, isPaletteKey } from '@/constants/colors';
-import { animate, spline, type NoisePoint } from '@/lib/blob';
+import { COLORS, isPaletteKey, palette } from '@/constants/colors';
+import { animateColor, spline, type NoisePoint } from '@/lib/blob';
 
-import { ARROW_TURN_MS, createPoints, ORB_BLOBS, orbShades } from './orb';
+import { ARROW_TURN_MS, ballGradient, BLOB_OPACITY, createPoints, DISC_OPACITY, ORB_BLOBS, orbShades, stepBall } from './orb';
 import type { MagicBallProps } from './MagicBall';
 
-function Blob({ points, reversed, color }: { points: SharedValue<NoisePoint[]>; reversed: boolean; color: string }) {
-  useFrameCallback(() => {
-    points.value = animate(points, reversed);
-  });
+function Blob({ points, color, opacity }: { points: SharedValue<NoisePoint[]>; color: string; opacity: number }) {
   const path = useDerivedValue(() => spline(points.value, 1, true));
-  return <Path path={path} color={color} blendMode="overlay" opacity={0.5} />;
+  return <Path path={path} color={color} blendMode="overlay" opacity={opacity} />;
 }
 
 // A packaged picture is a number on the phone but a {uri} record in the web build, which the
@@ -26,27 +23,49 @@ function useBlob(noiseRange: number, size: number) {
   return useSharedValue(initial);
 }
 
-/** The orb on the canvas: five blobs wobbling on the display thread and the arrow turning in the middle. */
-export default function OrbCanvas({ width, height, themeColor, themeColorLevel }: MagicBallProps) {
+function TurningArrow({ width, height }: { width: number; height: number }) {
   const arrow = useImage(ARROW);
-  const blobs = [useBlob(ORB_BLOBS[0].noiseRange, width), useBlob(ORB_BLOBS[1].noiseRange, width), useBlob(ORB_BLOBS[2].noiseRange, width), useBlob(ORB_BLOBS[3].noiseRange, width), useBlob(ORB_BLOBS[4].noiseRange, width)];
   const angle = useSharedValue(0);
   useEffect(() => {
     angle.value = withRepeat(withTiming(360, { duration: ARROW_TURN_MS, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(angle);
   }, [angle]);
   const turn = useDerivedValue(() => [{ rotate: (Math.PI * angle.value) / 180 }]);
+  if (!arrow) return null;
+  return (
+    <Group origin={{ x: width / 2, y: height / 2 }} transform={turn}>
+      <Image image={arrow} x={width / 4} y={height / 4} width={width / 2} height={height / 2} fit="contain" />
+    </Group>
+  );
+}
 
-  // Nothing shows until the arrow picture is in.
-  if (!arrow) return <Canvas style={{ width, height }} />;
+const FIXED_SHADES = { purple: COLORS.purple, pink: COLORS.pink, slate: COLORS.slate };
+
+/**
+ * The magic ball on the canvas. The five blobs are made once, from the width at the first draw;
+ * one frame callback steps them and the hue on the display thread, and the outlines and the
+ * gradient follow as derived values, so React does not draw again per frame.
+ */
+export default function OrbCanvas({ width, height, themeColor, themeColorLevel, arrow }: MagicBallProps) {
+  const blobs = [useBlob(ORB_BLOBS[0].noiseRange, width), useBlob(ORB_BLOBS[1].noiseRange, width), useBlob(ORB_BLOBS[2].noiseRange, width), useBlob(ORB_BLOBS[3].noiseRange, width), useBlob(ORB_BLOBS[4].noiseRange, width)];
+  const hueOffset = useSharedValue(0);
+  useFrameCallback(() => {
+    stepBall(blobs, hueOffset);
+  });
+  const gradientEnd = useDerivedValue(() => vec(256, animateColor(hueOffset)));
+
   const shades = isPaletteKey(themeColor) ? palette(themeColor) : null;
   const levels = orbShades(themeColorLevel);
   return (
     <Canvas style={{ width, height }}>
-      {shades ? ORB_BLOBS.map((blob, i) => <Blob key={blob.noiseRange} points={blobs[i]} reversed={blob.reversed} color={shades[levels[i]]} />) : null}
-      <Group origin={{ x: width / 2, y: height / 2 }} transform={turn}>
-        <Image image={arrow} x={width / 4} y={height / 4} width={width / 2} height={height / 2} fit="contain" />
-      </Group>
+      {shades ? ORB_BLOBS.map((blob, i) => <Blob key={blob.noiseRange} points={blobs[i]} color={shades[levels[i]]} opacity={arrow ? 0.5 : BLOB_OPACITY} />) : null}
+      {arrow ? (
+        <TurningArrow width={width} height={height} />
+      ) : (
+        <Circle cx={width / 2} cy={height / 2} r={width / 2} opacity={DISC_OPACITY}>
+          <LinearGradient start={vec(0, 0)} end={gradientEnd} colors={ballGradient(shades, FIXED_SHADES)} />
+        </Circle>
+      )}
     </Canvas>
   );
 }

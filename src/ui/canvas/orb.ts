@@ -1,4 +1,4 @@
-import { createPoints as ringOfPoints, type NoisePoint } from '@/lib/blob';
+import { animate, createPoints as ringOfPoints, type Held, type NoisePoint } from '@/lib/blob';
 
 /** The orb's blobs, in drawing order: the noise range of their offsets and whether they run reversed. */
 export const ORB_BLOBS = [
@@ -22,3 +22,55 @@ export function orbShades(themeColorLevel?: number): number[] {
 
 /** One full clockwise turn of the arrow every this many ms. */
 export const ARROW_TURN_MS = 2000;
+
+/** How far the gradient's hue offset runs per frame. */
+export const HUE_STEP = 0.0005;
+/** Opacity of the blobs (blend mode overlay) and of the gradient disc of the partners' ball. */
+export const BLOB_OPACITY = 0.17;
+export const DISC_OPACITY = 0.55;
+
+/** The six colours of the disc's gradient: two of the palette, then fixed light shades. */
+export function ballGradient(shades: readonly string[] | null, fixed: { purple: readonly string[]; pink: readonly string[]; slate: readonly string[] }): string[] {
+  const own = shades ? [shades[6], shades[4]] : [];
+  return [...own, fixed.purple[2], fixed.pink[1], fixed.slate[0], fixed.slate[1]];
+}
+
+/** At most this many partners show inside a ball. */
+export const MAX_BALL_AVATARS = 20;
+/** The farthest an avatar's centre lies from the middle, whatever the ball's size. */
+export const AVATAR_REACH = 84;
+export const BALL_AVATAR_SIZE = 32;
+
+export interface AvatarPlace {
+  /** Top left corner of the avatar in the ball. */
+  left: number;
+  top: number;
+  /** Stacking rank: earlier partners lie above later ones. */
+  zIndex: number;
+}
+
+/**
+ * Where the first 20 partners' avatars lie: an angle and a distance uniform in [0, 84) from the
+ * middle (uniform in distance, so they gather towards it).
+ */
+export function avatarPlaces(count: number, width: number, height: number, random: () => number = Math.random): AvatarPlace[] {
+  const shown = Math.min(count, MAX_BALL_AVATARS);
+  const places: AvatarPlace[] = [];
+  for (let i = 0; i < shown; i++) {
+    const angle = random() * 2 * Math.PI;
+    const distance = random() * AVATAR_REACH;
+    places.push({
+      left: width / 2 + distance * Math.cos(angle) - BALL_AVATAR_SIZE / 2,
+      top: height / 2 + distance * Math.sin(angle) - BALL_AVATAR_SIZE / 2,
+      zIndex: count - i,
+    });
+  }
+  return places;
+}
+
+/** One display frame of a ball: every blob one step (the reversed ones against the others) and the hue offset on. */
+export function stepBall(blobs: readonly Held<NoisePoint[]>[], hueOffset: Held<number>): void {
+  'worklet';
+  for (let i = 0; i < blobs.length; i++) blobs[i].value = animate(blobs[i], ORB_BLOBS[i].reversed);
+  hueOffset.value += HUE_STEP;
+}

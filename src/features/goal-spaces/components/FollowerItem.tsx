@@ -12,10 +12,10 @@ import { lightHaptics } from '@/lib/device-actions';
 import { showToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
 import { UserLabel } from '@/ui/avatar/Avatar';
+import { partnerPicture } from '@/ui/avatar/partner-picture';
 import { Text } from '@/ui/kit/text';
 
 import { followerToggle } from '../lib/space-settings';
-import { followerPicture } from './UserAvatarGroup';
 
 export interface FollowerItemProps {
   info: Friend;
@@ -74,7 +74,7 @@ export function FollowerItem({ info, groupName, onPress, themeColor, objectiveId
   return (
     <Pressable testID={`follower-item-${info.id}`} onPress={onPress} className="h-[88px] flex-row items-center gap-[12px] border-b border-gray-2 px-[16px]" style={{ backgroundColor: shades[0] }}>
       <View className="h-[60px] w-[60px] overflow-hidden rounded-[12px]" style={{ backgroundColor: shades[1] }}>
-        <Image source={followerPicture(info)} placeholder={{ blurhash: BLURHASH }} contentFit="cover" style={{ width: 60, height: 60 }} />
+        <Image source={partnerPicture(info)} placeholder={{ blurhash: BLURHASH }} contentFit="cover" style={{ width: 60, height: 60 }} />
       </View>
       <View className="flex-1 gap-[4px]">
         <View className="flex-row items-center gap-[6px]">

@@ -6,11 +6,9 @@ import { fetchFollowingFriendListWithObjective } from '@/api/friend';
 import { settledData } from '@/api/settle';
 import type { Friend } from '@/api/types';
 import { palette, WHITE } from '@/constants/colors';
-import { systemAvatarPicture } from '@/constants/images';
-import { RESOURCE_URL } from '@/constants/links';
 import { Image } from '@/platform/image';
 import { useSignal, useSignalStore } from '@/store/signal-store';
-import { avatarAddress } from '@/ui/avatar/avatar-address';
+import { partnerPicture } from '@/ui/avatar/partner-picture';
 import { Text } from '@/ui/kit/text';
 
 export interface UserAvatarGroupProps {
@@ -25,13 +23,6 @@ export interface UserAvatarGroupProps {
 
 const SIZE = 24;
 const OVERLAP = 15;
-
-/** A partner's picture: one of the app's avatars, or the thumbnail of an uploaded one. */
-export function followerPicture(friend: Pick<Friend, 'avatar' | 'avatarType'>) {
-  if (friend.avatarType === 'system') return systemAvatarPicture(friend.avatar, 'star');
-  const address = avatarAddress(friend, undefined, RESOURCE_URL);
-  return address ? { uri: address } : systemAvatarPicture(undefined, 'star');
-}
 
 /** The partners following one space: one query per space, so a late reply for another stays in its own entry. */
 const followersQuery = (objectiveId: string) => ({
@@ -65,7 +56,7 @@ export function UserAvatarGroup({ objectiveId, themeColor, count = 6, text = '',
             {shown.map((friend, i) => (
               <Image
                 key={friend.id}
-                source={followerPicture(friend)}
+                source={partnerPicture(friend)}
                 style={{ width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 1, borderColor: WHITE, marginLeft: i ? -OVERLAP : 0, zIndex: shown.length - i }}
               />
             ))}

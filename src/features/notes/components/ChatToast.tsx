@@ -43,7 +43,7 @@ export function ChatToast({ content, themeColor, testID = 'chat-toast' }: ChatTo
       style={[styles.card, { top, width: width - 40, backgroundColor: shades[0], shadowColor: shades[5] }, shadow, visible ? null : styles.hidden]}
     >
       <View className="h-[100px] w-[80px] items-center justify-center">
-        <MagicBall width={66} height={66} themeColor={themeColor} themeColorLevel={7} />
+        <MagicBall width={66} height={66} themeColor={themeColor} themeColorLevel={7} arrow />
       </View>
       <ScrollView
         ref={scroller}
