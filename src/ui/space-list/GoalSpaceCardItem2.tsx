@@ -1,9 +1,9 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { COLORS, palette, WHITE } from '@/constants/colors';
+import { pictureFor } from '@/constants/images';
+import { Image } from '@/platform/image';
 import { Text } from '@/ui/kit/text';
-
-import { GoalIconBox } from './space-card-parts';
 
 export interface GoalSpaceCardItem2Props {
   imgName?: string;
@@ -12,7 +12,7 @@ export interface GoalSpaceCardItem2Props {
   themeColor?: string;
 }
 
-/** A compact row of a space: its icon on a tinted square and its name. */
+/** A compact row of a space: its icon ("star" without one) on a tinted square and its name. */
 export function GoalSpaceCardItem2({ imgName, goalSummary, onPress, themeColor }: GoalSpaceCardItem2Props) {
   const shades = palette(themeColor);
   return (
@@ -33,7 +33,9 @@ export function GoalSpaceCardItem2({ imgName, goalSummary, onPress, themeColor }
         transform: [{ scale: pressed ? 0.95 : 1 }],
       })}
     >
-      <GoalIconBox imgName={imgName} size={30} box={40} style={{ borderRadius: 12, backgroundColor: shades[2] }} />
+      <View className="h-[40px] w-[40px] items-center justify-center rounded-[12px]" style={{ backgroundColor: shades[2] }}>
+        <Image source={pictureFor(imgName || undefined, 'star')} style={{ width: 30, height: 30 }} contentFit="contain" />
+      </View>
       <Text numberOfLines={1} ellipsizeMode="middle" style={{ flex: 1, fontSize: 16, color: shades[10] }}>
         {goalSummary}
       </Text>
