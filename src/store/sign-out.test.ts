@@ -30,6 +30,7 @@ describe('sign-out against the stand-in server', () => {
     stores.useCurrentSpaceStore.getState().setCurrentFastSpace({ id: 'fs1', name: '周末计划', code: 'ABCDEFGH', createdBy: SEED_USER_ID });
     const keyAction = { id: 'k1', name: '🏃跑步', rewardValue: 100, singleRewardValue: 1, createdAt: '2024-05-01 10:00:00' };
     stores.useKeyActionStore.setState({ keyActions: [keyAction], keyActionsForStatistics: [keyAction], filterKeyAction: keyAction });
+    stores.useCurrentCharacterStore.getState().setCurrentCharacter({ id: 'c1', name: '小鹿', intro: '', personality: '', languageStyle: '', avatar: 'avatar1', avatarType: 'system', createdAt: '' });
     stores.useMoodStore.getState().setMoods([{ id: 'm1', name: 'sad', createdAt: '2024-05-01 10:00:00' }]);
 
     const connection = standIn.modules.realtime.createRealtimeConnection({
@@ -68,6 +69,7 @@ describe('sign-out against the stand-in server', () => {
       [stores.usePostExtractionStore, stores.initialPostExtractionState],
       [stores.useKeyActionStore, stores.initialKeyActionState],
       [stores.useMoodStore, stores.initialMoodState],
+      [stores.useCurrentCharacterStore, stores.initialCurrentCharacterState],
     ];
     for (const [store, initial] of atStart) expect(store.getState()).toMatchObject(initial);
     expect(await session.loadStoredUser()).toBeNull();

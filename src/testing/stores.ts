@@ -1,4 +1,5 @@
-export type Stores = typeof import('@/store/current-space-store') &
+export type Stores = typeof import('@/store/current-character-store') &
+  typeof import('@/store/current-space-store') &
   typeof import('@/store/fast-space-list-store') &
   typeof import('@/store/fast-space-message-store') &
   typeof import('@/store/key-action-store') &
@@ -12,6 +13,7 @@ export type Stores = typeof import('@/store/current-space-store') &
   typeof import('@/store/wallet-store');
 
 const STORE_MODULES = [
+  '@/store/current-character-store',
   '@/store/current-space-store',
   '@/store/fast-space-list-store',
   '@/store/fast-space-message-store',

@@ -7,7 +7,7 @@ import { BLURHASH } from '@/constants/limits';
 import { Image } from '@/platform/image';
 import { partnerPicture } from '@/ui/avatar/partner-picture';
 
-import { avatarPlaces, BALL_AVATAR_SIZE } from './orb';
+import { avatarPlaces, BALL_AVATAR_SIZE } from './ball-layout';
 
 export interface FriendAvatarGroupProps {
   width?: number;

@@ -2,12 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Friend } from '@/api/types';
 import { renderScreen } from '@/testing';
+import { silenceConsole } from '@/testing/console';
 
 import { MagicBall } from './MagicBall';
 
 const partner = (i: number): Pick<Friend, 'id' | 'avatar' | 'avatarType'> => ({ id: `f${i}`, avatar: i % 2 ? `avatar${i}` : '', avatarType: 'system' });
 
 describe('MagicBall', () => {
+  // The canvas engine does not load under jest; the still ball stands in.
+  beforeEach(() => silenceConsole('log'));
+
   it('calls onPress as a touch starts and onLongPress as it ends', async () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();

@@ -2,7 +2,8 @@ import { COLORS } from '@/constants/colors';
 import { animate, BLOB_SIZE, spline } from '@/lib/blob';
 import { noise2D } from '@/lib/noise';
 
-import { AVATAR_REACH, avatarPlaces, BALL_AVATAR_SIZE, ballGradient, createPoints, HUE_STEP, MAX_BALL_AVATARS, ORB_BLOBS, orbShades, stepBall } from './orb';
+import { AVATAR_REACH, avatarPlaces, BALL_AVATAR_SIZE, MAX_BALL_AVATARS } from './ball-layout';
+import { ballGradient, createPoints, HUE_STEP, ORB_BLOBS, orbShades, stepBall } from './orb';
 
 describe('the points of an orb blob', () => {
   it('lie 29 px from (33, 33) at 60° steps, the first 60° below the rightward axis, offsets in [0, N)', () => {

@@ -35,39 +35,6 @@ export function ballGradient(shades: readonly string[] | null, fixed: { purple: 
   return [...own, fixed.purple[2], fixed.pink[1], fixed.slate[0], fixed.slate[1]];
 }
 
-/** At most this many partners show inside a ball. */
-export const MAX_BALL_AVATARS = 20;
-/** The farthest an avatar's centre lies from the middle, whatever the ball's size. */
-export const AVATAR_REACH = 84;
-export const BALL_AVATAR_SIZE = 32;
-
-export interface AvatarPlace {
-  /** Top left corner of the avatar in the ball. */
-  left: number;
-  top: number;
-  /** Stacking rank: earlier partners lie above later ones. */
-  zIndex: number;
-}
-
-/**
- * Where the first 20 partners' avatars lie: an angle and a distance uniform in [0, 84) from the
- * middle (uniform in distance, so they gather towards it).
- */
-export function avatarPlaces(count: number, width: number, height: number, random: () => number = Math.random): AvatarPlace[] {
-  const shown = Math.min(count, MAX_BALL_AVATARS);
-  const places: AvatarPlace[] = [];
-  for (let i = 0; i < shown; i++) {
-    const angle = random() * 2 * Math.PI;
-    const distance = random() * AVATAR_REACH;
-    places.push({
-      left: width / 2 + distance * Math.cos(angle) - BALL_AVATAR_SIZE / 2,
-      top: height / 2 + distance * Math.sin(angle) - BALL_AVATAR_SIZE / 2,
-      zIndex: count - i,
-    });
-  }
-  return places;
-}
-
 /** One display frame of a ball: every blob one step (the reversed ones against the others) and the hue offset on. */
 export function stepBall(blobs: readonly Held<NoisePoint[]>[], hueOffset: Held<number>): void {
   'worklet';

@@ -1,0 +1,19 @@
+import { create } from 'zustand';
+
+import type { Friend } from '@/api/types';
+
+/** The AI partner being edited; none while a new one is being made. Not kept on the device. */
+export interface CurrentCharacterState {
+  currentCharacter: Friend | null;
+  /** A new value, or a function of the old one. */
+  setCurrentCharacter(next: Friend | null | ((old: Friend | null) => Friend | null)): void;
+}
+
+export const initialCurrentCharacterState = { currentCharacter: null };
+
+export const useCurrentCharacterStore = create<CurrentCharacterState>()((set) => ({
+  ...initialCurrentCharacterState,
+  setCurrentCharacter: (next) => set((s) => ({ currentCharacter: typeof next === 'function' ? next(s.currentCharacter) : next })),
+}));
+
+export const useCurrentCharacter = () => useCurrentCharacterStore((s) => s.currentCharacter);
