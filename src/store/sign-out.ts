@@ -1,7 +1,6 @@
 import { closeLiveConnection } from '@/net/realtime';
 import { clearSession } from '@/net/session';
 
-import { initialCurrentCharacterState, useCurrentCharacterStore } from './current-character-store';
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
 import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
 import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
@@ -34,7 +33,6 @@ export function resetUserScopedStores(): void {
   useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
   useKeyActionStore.setState(initialKeyActionState);
-  useCurrentCharacterStore.setState(initialCurrentCharacterState);
   runUserScopedResets();
 }
 
