@@ -140,3 +140,47 @@ describe('fast-space live changes', () => {
     expect(mine).toEqual([]);
   });
 });
+
+describe('stickers', () => {
+  const pictureUrl = (path: string) => `${t.server.url}/images2/tavik/${path}`;
+
+  it('lists the categories with "0" first and pages public pictures by 15, one category of 16, one empty', async () => {
+    const cats = await t.call('GET', `${V2}/public/images/category`);
+    expect(cats.body.data.map((c: { key: string }) => c.key)).toEqual(['0', '1', '2']);
+    const page = (category: string, i: number) => t.call('GET', `${V2}/public/images?page_index=${i}&page_size=15&category=${category}&search_key=undefined`);
+    const p0 = (await page('0', 0)).body.data;
+    expect(p0).toHaveLength(15);
+    expect((await page('0', 1)).body.data).toHaveLength(1);
+    expect((await page('1', 0)).body.data).toHaveLength(5);
+    expect((await page('2', 0)).body.data).toEqual([]);
+    const res = await fetch(pictureUrl(p0[0].url));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
+    expect((await fetch(pictureUrl('stickers/0/99.png'))).status).toBe(404);
+  });
+
+  it('answers a faulted picture with 500 or a body cut short, until the fault is lifted', async () => {
+    const hook = (fault: string) => t.call('POST', '/__test/picture-fault', { path: 'stickers/1/1.png', fault });
+    await hook('status500');
+    expect((await fetch(pictureUrl('stickers/1/1.png'))).status).toBe(500);
+    await hook('cut');
+    const cut = await fetch(pictureUrl('stickers/1/1.png'));
+    expect(cut.status).toBe(200);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    await hook('none');
+    expect((await fetch(pictureUrl('stickers/1/1.png'))).status).toBe(200);
+  });
+
+  it('refuses the next upload when asked to', async () => {
+    const send = () => {
+      const form = new FormData();
+      form.append('prefix', 'fastspace');
+      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+      return fetch(`${t.server.url}${V2}/upload/images`, { method: 'POST', headers: { authorization: `Bearer ${SEED_TOKEN}` }, body: form }).then((r) => r.json());
+    };
+    await t.call('POST', '/__test/upload-fail', { count: 1 });
+    expect(await send()).toMatchObject({ success: false });
+    expect(await send()).toMatchObject({ success: true, data: { url: expect.stringMatching(/^fastspace\/1001\/.+\.png$/) } });
+  });
+});

@@ -18,6 +18,7 @@ import {
   type StoredFragment,
 } from '../lib/records/fast-space';
 import { Fields, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
+import { PUBLIC_PICTURES, STICKER_CATEGORIES } from '../lib/public-pictures';
 import type { RecordStore } from '../lib/store';
 import { emitToUser } from '../realtime';
 import { seedFastSpaces } from './fast-space-seed';
@@ -141,6 +142,22 @@ function routes(app: AreaApp, ctx: ServerContext) {
       .sort((a, b) => ((b.latest?.createdAt ?? b.s.createdAt) > (a.latest?.createdAt ?? a.s.createdAt) ? 1 : -1));
     return ok(pageOf(mine, page).map(({ s, latest }) => fastSpaceRecord(s, { latestFragment: latest ? fragmentRecord(ctx.db, latest) : null })));
   });
+
+  app.get('/public/images/category', { schema: { querystring: NoFields } }, async () => ok(STICKER_CATEGORIES.map((c) => ({ ...c }))));
+
+  app.get(
+    '/public/images',
+    { schema: { querystring: Fields({ ...PageFields, category: Optional(Text(40)), search_key: Optional(Text(100)) }) } },
+    async (req, reply) => {
+      const page = parsePage(req.query);
+      if (!page) return badPage(reply);
+      const { category } = req.query;
+      // The app writes an unset key as the text "undefined".
+      const search = req.query.search_key === 'undefined' ? '' : req.query.search_key;
+      const list = PUBLIC_PICTURES.filter((p) => (!category || p.category === category) && (!search || p.url.includes(search)));
+      return ok(pageOf(list, page).map((p) => ({ id: p.id, url: p.url, category: p.category })));
+    },
+  );
 
   app.get('/fastspace-applyjoins', { schema: { querystring: NoFields } }, async () => ok([]));
 

@@ -8,7 +8,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { V1, V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { pictureFolder, picturesInMemory } from '../lib/picture-files';
-import { Fields, NoFields, Optional, Text, Whole } from '../lib/schemas';
+import { publicPictureBytes } from '../lib/public-pictures';
+import { Fields, NoFields, Optional, Text, Type, Whole } from '../lib/schemas';
 import type { RecordStore } from '../lib/store';
 import { own } from '../lib/text';
 import { SEED_CUSTOM_AVATAR } from './partners-seed';
@@ -66,6 +67,9 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const full = () => refuse('图片存储空间已满，请删除不用的图片后再试');
   // Test hook: a wait after each received piece of a file, so that upload progress can be watched.
   let chunkDelayMs = 0;
+  // Test hooks: refusals for the next uploads, and faults for pictures by path.
+  let failNext = 0;
+  const faults = new Map<string, 'status500' | 'cut'>();
 
   const upload = (root: 'v1' | 'v2') => async (req: FastifyRequest, reply: FastifyReply) => {
     // The size is checked here, not thrown by the parser, so a cut part can never slip through.
@@ -77,6 +81,11 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     });
     if (part === null) return cut();
     if (!part || part.fieldname !== 'file') return refuse('缺少文件');
+    if (failNext > 0) {
+      failNext -= 1;
+      part.file.resume();
+      return refuse('上传失败');
+    }
     const userId = req.user.id;
     const ext = own(EXTENSIONS, part.mimetype);
     const used = usedBy(userId);
@@ -120,6 +129,20 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   // Thumbnail names ("name_200x200.png") are answered with the original picture.
   const serve = (root: 'v1' | 'v2') => async (req: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const wanted = req.params['*'];
+    const fault = root === 'v2' ? faults.get(wanted) : undefined;
+    if (fault === 'status500') return reply.code(500).send({ message: 'Internal server error' });
+    const open = root === 'v2' ? publicPictureBytes(wanted) : undefined;
+    if (open) {
+      if (fault === 'cut') {
+        // Announces the whole picture, sends a tenth of it and drops the connection.
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'image/png', 'content-length': String(open.length) });
+        reply.raw.write(open.subarray(0, Math.max(1, Math.floor(open.length / 10))));
+        setTimeout(() => reply.raw.destroy(), 20);
+        return reply;
+      }
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(open);
+    }
     const original = wanted.replace(/_\d+x\d+(\.[a-z0-9]+)$/i, '$1');
     const record = uploads.get(`${root}:${wanted}`) ?? uploads.get(`${root}:${original}`);
     const seeded = own(SEEDED_PICTURES, `${root}:${original}`);
@@ -139,6 +162,26 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       chunkDelayMs = req.body.ms;
       return { delayMs: chunkDelayMs };
     });
+    // POST /__test/upload-fail {count}: the next `count` uploads are refused.
+    app.post('/upload-fail', { schema: { body: Fields({ count: Whole(0, 100) }), querystring: NoFields } }, async (req) => {
+      failNext = req.body.count;
+      return { failNext };
+    });
+    // POST /__test/picture-fault {path, fault}: a picture under the current root answers 500, is cut short, or is whole again.
+    app.post(
+      '/picture-fault',
+      {
+        schema: {
+          body: Fields({ path: Text(1000), fault: Type.Union([Type.Literal('status500'), Type.Literal('cut'), Type.Literal('none')]) }),
+          querystring: NoFields,
+        },
+      },
+      async (req) => {
+        if (req.body.fault === 'none') faults.delete(req.body.path);
+        else faults.set(req.body.path, req.body.fault);
+        return { faults: faults.size };
+      },
+    );
   });
 }
 
