@@ -8,7 +8,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -22,9 +22,12 @@ export { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 // its keyboard handling is the phone's only, so the web takes a plain field.
 export const BottomSheetTextInput = (Platform.OS === 'web' ? TextInput : SheetTextInput) as typeof SheetTextInput;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.4} />;
+function backdropOf(opacity: number) {
+  return function Backdrop(props: BottomSheetBackdropProps) {
+    return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={opacity} />;
+  };
 }
+const Backdrop = backdropOf(0.4);
 
 /** The sheet library's layer, holding the sheets of every screen. */
 export function SheetProvider({ children }: { children: ReactNode }) {
@@ -60,6 +63,7 @@ export function SheetModal({
   keyboardBlurBehavior = 'none',
   backgroundColor,
   footer,
+  backdropOpacity,
 }: SheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // The library's dismiss of a sheet that is closed already leaves it unable to open again, and
@@ -93,6 +97,7 @@ export function SheetModal({
     ),
     [slot],
   );
+  const backdrop = useMemo(() => (backdropOpacity === undefined ? Backdrop : backdropOf(backdropOpacity)), [backdropOpacity]);
   const dismissed = () => {
     open.current = false;
     onDismiss?.();
@@ -112,7 +117,7 @@ export function SheetModal({
       keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior={keyboardBlurBehavior}
       backgroundStyle={backgroundColor ? { backgroundColor } : undefined}
-      backdropComponent={Backdrop}
+      backdropComponent={backdrop}
       footerComponent={footer ? footerView : undefined}
     >
       {children}

@@ -36,6 +36,8 @@ export interface BottomSheetProps {
   keyboardBlurBehavior?: 'none' | 'restore';
   backgroundClassName?: string;
   backgroundColor?: string;
+  /** How dark the backdrop behind the open sheet is (0.4 when not given). */
+  backdropOpacity?: number;
   /** A row kept at the sheet's visible bottom at every height (the sheet's own buttons). */
   footer?: ReactNode;
 }

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
-export type LazyView<P> = ComponentType<P> & {
-  /** Starts fetching the view's module; resolves once it is in. */
-  preload: () => Promise<unknown>;
+export type LazyView<P, M = unknown> = ComponentType<P> & {
+  /** Starts fetching the view's module; resolves to it once it is in. */
+  preload: () => Promise<M>;
 };
 
 /**
@@ -56,7 +56,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
   };
   const snapshot = () => version;
 
-  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null, failed?: ReactNode): LazyView<P> {
+  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null, failed?: ReactNode): LazyView<P, M> {
     function View(props: P) {
       useSyncExternalStore(subscribe, snapshot, snapshot);
       // A failure from before this view mounted is not its to show: it fetches anew instead.

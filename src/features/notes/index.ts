@@ -85,3 +85,5 @@ export const ToolMenu = views.view((m) => m.ToolMenu, toolMenuSpace, toolMenuSpa
 export const GoalPostCreateScreen = views.view((m) => m.GoalPostCreateScreen);
 export const GoalPostScreen = views.view((m) => m.GoalPostScreen);
 export const GoalMessageScreen = views.view((m) => m.GoalMessageScreen);
+/** The picture picker (camera or album) and the uploader: the views' module carries them, so any view's `preload` brings them. */
+export type PhotoTools = Pick<typeof import('./notes-views'), 'pickPicture' | 'uploadPicture'>;

@@ -13,3 +13,6 @@ export { ChatToast, ChatToastStack } from './components/ChatToast';
 export { GoalMessageScreen } from './screens/GoalMessageScreen';
 export { GoalPostScreen } from './screens/GoalPostScreen';
 export { GoalPostCreateScreen } from './screens/GoalPostCreateScreen';
+// The picker and the uploader for areas that place pictures without the composer: fetched with
+// these views, so no chunk but this one carries them.
+export { pickPicture, uploadPicture } from './hooks/use-upload-image2';

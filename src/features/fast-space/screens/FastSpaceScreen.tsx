@@ -32,6 +32,7 @@ import { openModal } from '@/ui/dialogs/dialog-store';
 
 import { CanvasPlaceholder } from '../components/CanvasPlaceholder';
 import { FastSpaceHeader } from '../components/FastSpaceHeader';
+import { FastSpaceTools, type FastSpaceToolsHandle } from '../components/FastSpaceTools';
 import { FloatingButtons } from '../components/FloatingButtons';
 import { clearCanvas, useFragmentStore } from '../fragment-store';
 import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
@@ -102,6 +103,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
   const handles = useRef<BarHandles>({}).current;
   const brush = useRef<BrushHandle | null>(null);
   const scroll = useRef<ScrollView>(null);
+  const tools = useRef<FastSpaceToolsHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
 
   const later = useCallback(
@@ -405,6 +407,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
         }}
       />
       <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
+      <FastSpaceTools ref={tools} composer={composer} bars={bars} bar={bar} handles={handles} menuState={menuState} themeColor={themeColor} later={later} />
       {isLoading ? (
         <View testID="fast-space-loading" pointerEvents="none" className="absolute inset-0 items-center justify-center">
           <ActivityIndicator size="small" color={shades[5]} />
