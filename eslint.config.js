@@ -124,7 +124,7 @@ const RN_TEXT_AND_MODAL = {
 // Each heavy library loads with the first view that needs it, through its one wrapper in src/ui
 // (the wrapper `x` fetches `x-kit`): only the kit files import it; elsewhere only its types.
 const HEAVY = [
-  { libs: ['@shopify/react-native-skia', 'strokeboard/skia'], kits: ['src/ui/canvas/*Canvas.tsx', 'src/platform/canvas/index.ts'], wrapper: '@/ui/canvas/canvas-gate' },
+  { libs: ['@shopify/react-native-skia', 'strokeboard/skia'], kits: ['src/ui/canvas/*Canvas.tsx', 'src/ui/canvas/canvas-library.ts', 'src/platform/canvas/index.ts'], wrapper: '@/ui/canvas/canvas-gate' },
   { libs: ['echarts', '@wuba/react-native-echarts', 'zrender'], kits: ['src/ui/charts/chart-kit.tsx', 'src/ui/charts/chart-kit.native.tsx', 'src/ui/charts/chart-parts.ts'], wrapper: '@/ui/charts/chart' },
   { libs: ['react-native-calendars'], kits: ['src/ui/kit/calendar-kit.tsx'], wrapper: '@/ui/kit/calendar' },
   { libs: ['@gorhom/bottom-sheet'], kits: ['src/ui/bottom-sheet-kit.tsx'], wrapper: '@/ui/bottom-sheet' },

@@ -4,3 +4,4 @@ export { default as OrbCanvas } from './OrbCanvas';
 export { default as RecorderCanvas } from './RecorderCanvas';
 export { ProgressRingCanvas } from './ProgressRingCanvas';
 export { rasteriseStrokes, stampPictures } from './StrokesCanvas';
+export { skia } from './canvas-library';
