@@ -1,2 +1,10 @@
 // Studies and demos, reached by their route path only: one chunk, fetched when one first opens.
 export { DevKitScreen } from './screens/DevKitScreen';
+// The earlier canvas and motion studies.
+export { AnimatedPaginationDemo } from './animation/AnimatedPaginationDemo';
+export { Test } from './animation/AccelerometerTest';
+export { Nodes } from './animation/Nodes';
+export { PhysicsWorldSkia } from './animation/PhysicsWorldSkia';
+export { CircularProgressScreen } from './fast-space-pieces/CircularProgress';
+export { SimpleCanvas } from './simple-canvas/SimpleCanvas';
+export { StickyFilterHeaderDemo, StickyHeaderExample } from './sticky-headers/StickyHeaders';

@@ -77,6 +77,15 @@ export const ROUTES: readonly RouteEntry[] = [
   r('fast-space-setting-name', '修改名称', true),
   // The review page of the shared views, for browser tests and visual checks.
   r('dev-kit', undefined, false),
+  // The earlier canvas and motion studies, under the default header.
+  r('components/fastspace/brush/SimpleCanvas', undefined, true),
+  r('components/fastspace/components/CircularProgress', undefined, true),
+  r('components/animation/nodes', undefined, true),
+  r('components/animation/pagination', undefined, true),
+  r('components/animation/phsyics-world', undefined, true),
+  r('components/animation/test', undefined, true),
+  r('components/animation/test2', undefined, true),
+  r('components/system/message', undefined, true),
 ];
 
 export function routeEntry(name: string): RouteEntry | undefined {

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from './harness';
+import { openSignedIn, waitForTestId, waitUntil } from './steps';
+
+// Each route-only study by its path, with what shows that it drew.
+const STUDIES: [path: string, drawn: string][] = [
+  ['/components/fastspace/brush/SimpleCanvas', 'simple-canvas-picture'],
+  ['/components/fastspace/components/CircularProgress', 'circular-progress-study'],
+  ['/components/animation/nodes', 'bubble-9-7'],
+  ['/components/animation/pagination', 'pagination-underline-2'],
+  ['/components/animation/phsyics-world', 'physics-study'],
+  ['/components/animation/test', 'accelerometer-study'],
+  ['/components/animation/test2', 'sticky-filter-header'],
+  ['/components/system/message', 'sticky-filter-header'],
+];
+
+for (const [path, drawn] of STUDIES) {
+  e2eTest(`the study at ${path} opens under the default header and draws`, async (t) => {
+    const { page } = await openSignedIn(t);
+    await page.goto(t.server.url + path);
+    await waitForTestId(page, drawn, 30_000);
+    if (drawn === 'circular-progress-study') assert.equal(await page.locator('[data-testid="circular-progress-study"] svg circle').count(), 4);
+    const title = await waitForTestId(page, 'header-title');
+    // The route's name split at "-", each word's first letter upper-cased.
+    const words = path.slice(1).split('-').join(' ');
+    assert.equal(await title.textContent(), words.replace(/(^|[/ ])([a-z])/g, (_m, s: string, c: string) => s + c.toUpperCase()));
+  });
+}
+
+e2eTest('the physics world draws its circle on the canvas, and the browser without motion readings says so', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/animation/phsyics-world');
+  await waitForTestId(page, 'accelerometer-unavailable', 30_000);
+  await page.locator('[data-testid="physics-study"] canvas').first().waitFor({ timeout: 30_000 });
+});
+
+e2eTest('the accelerometer readout switches its subscription off and on', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/animation/test');
+  await waitForTestId(page, 'accelerometer-unavailable', 30_000);
+  await page.getByText('On', { exact: true }).click();
+  await page.getByText('Off', { exact: true }).waitFor();
+  await page.getByText('Off', { exact: true }).click();
+  await page.getByText('On', { exact: true }).waitFor();
+});
+
+async function drawStroke(page: Page, from: [number, number], to: [number, number]) {
+  const area = await page.getByTestId('simple-canvas-touch').boundingBox();
+  assert.ok(area);
+  await page.mouse.move(area.x + from[0], area.y + from[1]);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(area.x + from[0] + ((to[0] - from[0]) * i) / 5, area.y + from[1] + ((to[1] - from[1]) * i) / 5);
+  await page.mouse.up();
+}
+
+const strokes = (page: Page) => page.getByTestId('simple-canvas-stroke').count();
+
+e2eTest('the simple canvas draws a stroke with the mouse, undo removes it and clear empties it', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/fastspace/brush/SimpleCanvas');
+  await waitForTestId(page, 'simple-canvas-touch', 30_000);
+  await drawStroke(page, [60, 80], [200, 160]);
+  await waitUntil(async () => (await strokes(page)) === 1, 5000, 'one stroke');
+  const d = await page.getByTestId('simple-canvas-stroke').getAttribute('d');
+  // The press sets where the stroke starts from; the first move is its first point.
+  assert.match(d ?? '', /^M(\d+),(\d+) L\1,\2 (L\d+,\d+ ){3}L200,160$/);
+  await page.getByLabel('rotate-ccw').click();
+  await waitUntil(async () => (await strokes(page)) === 0, 5000, 'the stroke undone');
+
+  await page.getByLabel('red').click();
+  await drawStroke(page, [40, 40], [120, 60]);
+  await drawStroke(page, [40, 200], [120, 260]);
+  await waitUntil(async () => (await strokes(page)) === 2, 5000, 'two strokes');
+  assert.equal(await page.getByTestId('simple-canvas-stroke').first().getAttribute('stroke'), 'red');
+  await page.getByLabel('zoom-in').click();
+  await page.getByText('0 0 390 744 scale: 2').waitFor();
+  await page.getByLabel('trash').click();
+  await waitUntil(async () => (await strokes(page)) === 0, 5000, 'the canvas cleared');
+  await page.getByText('0 0 390 744 scale: 2').waitFor();
+});

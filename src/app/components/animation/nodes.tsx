@@ -1,0 +1,1 @@
+export { Nodes as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { AnimatedPaginationDemo as default } from '@/features/prototypes';

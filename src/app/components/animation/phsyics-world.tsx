@@ -1,0 +1,1 @@
+export { PhysicsWorldSkia as default } from '@/features/prototypes';

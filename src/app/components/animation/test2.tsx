@@ -1,0 +1,1 @@
+export { StickyHeaderExample as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { SimpleCanvas as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { CircularProgressScreen as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { StickyFilterHeaderDemo as default } from '@/features/prototypes';
