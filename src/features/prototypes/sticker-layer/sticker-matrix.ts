@@ -2,7 +2,7 @@
  * 4 × 4 matrices acting on column vectors (a point p is drawn at M · p), stored row by row as the
  * canvas takes them. Every function runs on the display thread as well.
  */
-export type Matrix4 = readonly [
+export type Matrix4 = [
   number, number, number, number,
   number, number, number, number,
   number, number, number, number,
