@@ -75,7 +75,11 @@ function Released({ children }: { children: ReactNode }) {
  */
 export function canvasView<P extends object>(pick: (m: CanvasViews) => ComponentType<P>, Still: ComponentType<P>): ComponentType<P> {
   function CanvasView(props: P) {
-    const m = useCanvasViews();
+    const m = useSyncExternalStore(subscribe, loaded, loaded);
+    // After a failure, each canvas that mounts tries again.
+    useEffect(() => {
+      if (!views) void load();
+    }, []);
     if (!m) return <Still {...props} />;
     const Drawn = pick(m);
     return (
@@ -85,34 +89,4 @@ export function canvasView<P extends object>(pick: (m: CanvasViews) => Component
     );
   }
   return CanvasView;
-}
-
-function useCanvasViews(): CanvasViews | null {
-  const m = useSyncExternalStore(subscribe, loaded, loaded);
-  // After a failure, each canvas that mounts tries again.
-  useEffect(() => {
-    if (!views) void load();
-  }, []);
-  return m;
-}
-
-/** The canvas library as the gate hands it to a drawing written outside this folder. */
-export type CanvasKit = CanvasViews['skia'];
-
-/**
- * A drawing that lives with a route-only study rather than in `canvas-views`: it gets the canvas
- * library as `kit` from the gate, so the library stays in the gate's one chunk and the study's code
- * stays in the study's chunk, out of every live screen's. `Still` stands in as with `canvasView`.
- */
-export function kitCanvasView<P extends object>(Drawing: ComponentType<P & { kit: CanvasKit }>, Still: ComponentType<P>): ComponentType<P> {
-  function KitCanvasView(props: P) {
-    const m = useCanvasViews();
-    if (!m) return <Still {...props} />;
-    return (
-      <Released>
-        <Drawing {...props} kit={m.skia} />
-      </Released>
-    );
-  }
-  return KitCanvasView;
 }

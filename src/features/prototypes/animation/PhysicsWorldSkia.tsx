@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { accelerometer } from '@/platform/accelerometer';
-import { kitCanvasView, type CanvasKit } from '@/ui/canvas/canvas-gate';
+import { kitCanvasView, type CanvasKit } from '@/ui/canvas/kit-canvas-view';
 import { Text } from '@/ui/kit/text';
 
 import { BALL_RADIUS, createBalls, stepBalls, WORLD_RADIUS, type Ball } from './physics';
