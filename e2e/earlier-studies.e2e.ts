@@ -67,7 +67,7 @@ e2eTest('the simple canvas draws a stroke with the mouse, undo removes it and cl
   const d = await page.getByTestId('simple-canvas-stroke').getAttribute('d');
   // The press sets where the stroke starts from; the first move is its first point.
   assert.match(d ?? '', /^M(\d+),(\d+) L\1,\2 (L\d+,\d+ ){3}L200,160$/);
-  await page.getByLabel('rotate-ccw').click();
+  await page.getByLabel('undo').click();
   await waitUntil(async () => (await strokes(page)) === 0, 5000, 'the stroke undone');
 
   await page.getByLabel('red').click();

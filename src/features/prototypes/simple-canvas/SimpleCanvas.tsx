@@ -1,7 +1,8 @@
 import Maximize from 'lucide-react-native/icons/maximize';
 import Move from 'lucide-react-native/icons/move';
-import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Trash from 'lucide-react-native/icons/trash';
+// Not rotate-ccw or undo: other screens draw those, and an icon two chunks share loads with the start.
+import Undo from 'lucide-react-native/icons/rotate-ccw-square';
 import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import ZoomOut from 'lucide-react-native/icons/zoom-out';
 import type { LucideIcon } from 'lucide-react-native';
@@ -30,7 +31,7 @@ function RoundButton({ label, onPress, on, children }: { label: string; onPress(
 
 const ICONS: [string, LucideIcon, CanvasAction][] = [
   ['trash', Trash, { type: 'clear' }],
-  ['rotate-ccw', RotateCcw, { type: 'undo' }],
+  ['undo', Undo, { type: 'undo' }],
 ];
 const VIEW_ICONS: [string, LucideIcon, CanvasAction][] = [
   ['zoom-in', ZoomIn, { type: 'zoom-in' }],
