@@ -26,7 +26,8 @@ module.exports = {
   // Tests against a real stand-in load the app's network modules in their set-up; on a cold
   // transform cache (a fresh clone) that alone can pass jest's 5 s default.
   testTimeout: 20_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Route files are never tests, whatever their name (the route "components/animation/test").
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/src/app/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nativewind|react-native-css-interop|lucide-react-native|@rn-primitives/.*|@gorhom/.*|@shopify/.*|react-native-.*|content-disposition)',
   ],
