@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { QuickSpaceScreen as default } from '@/features/prototypes';

@@ -11,3 +11,10 @@ export const PhysicsWorldSkia = views.view((m) => m.PhysicsWorldSkia);
 export const Test = views.view((m) => m.Test);
 export const StickyHeaderExample = views.view((m) => m.StickyHeaderExample);
 export const StickyFilterHeaderDemo = views.view((m) => m.StickyFilterHeaderDemo);
+// The kit showcase.
+export const BadgeScreen = views.view((m) => m.BadgeScreen);
+export const MaterialTopTabsLayout = views.view((m) => m.MaterialTopTabsLayout);
+export const ComponentsScreen = views.view((m) => m.ComponentsScreen);
+export const PrimitivesScreen = views.view((m) => m.PrimitivesScreen);
+// The quick-space screen and its reply box.
+export const QuickSpaceScreen = views.view((m) => m.QuickSpaceScreen);

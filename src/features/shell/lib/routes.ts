@@ -86,6 +86,9 @@ export const ROUTES: readonly RouteEntry[] = [
   r('components/animation/test', undefined, true),
   r('components/animation/test2', undefined, true),
   r('components/system/message', undefined, true),
+  // The kit showcase, under the default header; the group's title is its path's name.
+  r('badge', undefined, true),
+  r('components/(kit)', 'components', true),
 ];
 
 export function routeEntry(name: string): RouteEntry | undefined {

@@ -1,0 +1,1 @@
+export { MaterialTopTabsLayout as default } from '@/features/prototypes';

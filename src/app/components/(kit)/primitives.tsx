@@ -1,0 +1,1 @@
+export { PrimitivesScreen as default } from '@/features/prototypes';

@@ -1,0 +1,12 @@
+import { COMPONENTS, PRIMITIVES } from './kit-names';
+import { KitNameList } from './KitNameList';
+
+/** The "UI" tab: the kit's components, each row opening the route of its name. */
+export function ComponentsScreen() {
+  return <KitNameList names={COMPONENTS} placeholder="Search UI..." opensRoutes />;
+}
+
+/** The "Primitives" tab: the same list over the primitives, rows that do nothing. */
+export function PrimitivesScreen() {
+  return <KitNameList names={PRIMITIVES} placeholder="Search Primitives..." opensRoutes={false} />;
+}

@@ -1,0 +1,25 @@
+import { COMPONENTS, PRIMITIVES, matchingNames, toOptions } from './kit-names';
+
+describe('kit showcase names', () => {
+  it('holds the 43 components and 28 primitives', () => {
+    expect(COMPONENTS).toHaveLength(43);
+    expect(PRIMITIVES).toHaveLength(28);
+  });
+
+  it.each([
+    ['alert-dialog', 'Alert Dialog'],
+    ['material-top-tabs', 'Material Top Tabs'],
+    ['badge', 'Badge'],
+  ])('shows %p as %p', (name, shown) => {
+    expect(toOptions(name)).toBe(shown);
+  });
+
+  it.each([
+    ['DIALOG', ['alert-dialog', 'dialog']],
+    ['', [...COMPONENTS]],
+    ['zzz', []],
+    ['toggle', ['toggle', 'toggle-group']],
+  ])('a search for %p in the components finds %p', (search, found) => {
+    expect(matchingNames(COMPONENTS, search)).toEqual(found);
+  });
+});
