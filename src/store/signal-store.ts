@@ -4,7 +4,8 @@ export type SpaceMode = 'goal' | 'fast';
 
 export type ObjectiveSignal = '' | 'createOkrObjective' | 'updateOkrObjective' | 'refreshOkrObjective' | 'deleteGoalSpace';
 /** "newPost:{id}", "deletePost:{id}" or "updatePost:{id}:{text}". */
-export type PostSignal = '' | `newPost:${string}` | `deletePost:${string}` | `updatePost:${string}`;
+// The bare "newPost", "deletePost" and "viewPost:<id>" are what the earlier note list answers to.
+export type PostSignal = '' | `newPost:${string}` | `deletePost:${string}` | `updatePost:${string}` | 'newPost' | 'deletePost' | `viewPost:${string}`;
 export type FastspaceSignal = '' | 'createFastSpace' | 'updateFastSpace' | 'deleteFastSpace' | 'refreshFastSpace';
 export type FastmodeSignal = '' | 'text' | 'audio';
 

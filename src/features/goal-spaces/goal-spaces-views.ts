@@ -12,3 +12,8 @@ export { GoalKeyResultScreen } from './screens/GoalKeyResultScreen';
 export { GoalFollowersSettingScreen } from './screens/GoalFollowersSettingScreen';
 // The share cards; the browser's capture kit loads apart with the first capture.
 export { GoalShareScreen } from './screens/GoalShareScreen';
+// Pieces the earlier goal-space views reuse.
+export { GoalBottomMenu } from './components/GoalBottomMenu';
+export { GoalPostRender } from './components/GoalPostRender';
+export { GoalSpaceCardItem } from './components/GoalSpaceCardItem';
+export { GuideComponent } from './components/GuideComponent';

@@ -17,7 +17,6 @@ export {
   relevanceOf,
   relevancePercent,
 } from './lib/post';
-export { REPLY_MAX, REPLY_RESET_MS, isReplySendable, sendReply, type ReplySteps } from './lib/reply';
 export { deletePostSignal, newPostSignal, parsePostSignal, updatePostSignal, type ParsedPostSignal } from './lib/post-signal';
 export {
   COMMENT_PREVIEW_UNITS,

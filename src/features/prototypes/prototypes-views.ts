@@ -15,3 +15,5 @@ export { MaterialTopTabsLayout } from './kit-showcase/MaterialTopTabsLayout';
 export { QuickSpaceScreen } from './quick-space/QuickSpaceScreen';
 export { SpaceNewsItemItem } from './quick-space/SpaceNewsItemItem';
 export { ChatInputComponent } from './reply-box/ChatInputComponent';
+export { GoalPostTab } from './goal-post-list/GoalPostTab';
+export { GoalPostView } from './goal-post-list/GoalPostView';

@@ -18,10 +18,11 @@ export interface KitNameListProps {
   placeholder: string;
   /** Rows open "/" and the name; otherwise they are disabled, centred and without a chevron. */
   opensRoutes: boolean;
+  testID: string;
 }
 
 /** A searchable block of the kit's names, one button a row. */
-export function KitNameList({ names, placeholder, opensRoutes }: KitNameListProps) {
+export function KitNameList({ names, placeholder, opensRoutes, testID }: KitNameListProps) {
   const { colors } = useTheme();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => matchingNames(names, search), [names, search]);
@@ -29,7 +30,7 @@ export function KitNameList({ names, placeholder, opensRoutes }: KitNameListProp
   // A second press on the tab brings the list back to its top.
   useScrollToTop(list as never);
   return (
-    <View className="flex-1 px-4">
+    <View testID={testID} className="flex-1 px-4">
       <View className="flex-row items-center gap-2 py-3">
         <Input testID="kit-search" className="flex-1" placeholder={placeholder} value={search} onChangeText={setSearch} autoCapitalize="none" />
         <Pressable testID="kit-search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={() => setSearch('')} className="h-10 w-10 items-center justify-center">
@@ -49,9 +50,11 @@ export function KitNameList({ names, placeholder, opensRoutes }: KitNameListProp
             size="lg"
             disabled={!opensRoutes}
             onPress={opensRoutes ? () => router.push(`/${item}` as Href) : undefined}
+            // A disabled row here is a label, drawn at full strength.
+            style={opensRoutes ? undefined : { opacity: 1 }}
             className={cn(
               'h-16 rounded-none px-4',
-              opensRoutes ? 'justify-between' : 'justify-center opacity-100',
+              opensRoutes ? 'justify-between' : 'justify-center',
               index === 0 && 'rounded-t-lg',
               index === shown.length - 1 && 'rounded-b-lg border-b border-gray-2',
             )}

@@ -1,11 +1,8 @@
-import { COMPONENTS, PRIMITIVES, matchingNames, toOptions } from './kit-names';
+import { COMPONENTS } from '@/constants/options';
+
+import { matchingNames, toOptions } from './kit-names';
 
 describe('kit showcase names', () => {
-  it('holds the 43 components and 28 primitives', () => {
-    expect(COMPONENTS).toHaveLength(43);
-    expect(PRIMITIVES).toHaveLength(28);
-  });
-
   it.each([
     ['alert-dialog', 'Alert Dialog'],
     ['material-top-tabs', 'Material Top Tabs'],

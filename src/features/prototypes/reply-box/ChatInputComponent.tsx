@@ -5,7 +5,7 @@ import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reani
 
 import { createPostCommentV2 } from '@/api/post';
 import { palette } from '@/constants/colors';
-import { REPLY_MAX, sendReply, type PostCommentRecord } from '@/features/notes';
+import type { PostCommentRecord } from '@/features/notes';
 import { mediumHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
@@ -14,7 +14,7 @@ import { Button } from '@/ui/kit/button';
 import { Input } from '@/ui/kit/input';
 import { useKeyboard } from '@/ui/kit/use-keyboard';
 
-import { EMPTY_DRAFT, FIELD_START_HEIGHT, fieldShape, replyHint, sendEnabled, typed } from './reply-box';
+import { EMPTY_DRAFT, FIELD_START_HEIGHT, REPLY_LIMIT, fieldShape, replyHint, sendEnabled, sendStoredReply, typed } from './reply-box';
 
 export interface ChatInputHandle {
   focus(): void;
@@ -91,18 +91,18 @@ export function ChatInputComponent({ ref, postComment, themeColor, sendPost }: C
       return;
     }
     mediumHaptics();
-    void sendReply(draft.stored, postComment, {
+    void sendStoredReply(draft.stored, postComment, {
       create: createPostCommentV2,
       setSending,
       after: (ms, run) => timers.current.push(setTimeout(run, ms)),
-      reset: (reply) => {
+      sent: (reply) => {
         busy.current = false;
         input.current?.blur();
         Keyboard.dismiss();
         loseFocus();
         sendPost?.(reply);
       },
-      fail: (message) => {
+      failed: (message) => {
         busy.current = false;
         logger.warn(`reply not sent: ${message}`);
         showToast({ type: 'info', title: '发送失败', message, themeColor, titleStyle: LIGHT_TITLE });
@@ -121,7 +121,7 @@ export function ChatInputComponent({ ref, postComment, themeColor, sendPost }: C
           testID="chat-input-field"
           multiline
           numberOfLines={2}
-          maxLength={REPLY_MAX}
+          maxLength={REPLY_LIMIT}
           value={text}
           placeholder={replyHint(postComment)}
           scrollEnabled={scrolls}

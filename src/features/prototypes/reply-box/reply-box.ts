@@ -1,4 +1,39 @@
+import { settle, type Settled } from '@/api/settle';
+import type { ApiReply } from '@/api/types';
 import type { PostCommentRecord } from '@/features/notes';
+
+export const REPLY_LIMIT = 500;
+/** The box empties and slides away this long after the server took the reply. */
+export const SENT_SETTLE_MS = 500;
+
+/** The second line of "发送失败": the server's or the failure's words, else "未知错误". */
+export function sendFailureText(failure: Exclude<Settled<unknown>, { ok: true }>): string {
+  return failure.message || '未知错误';
+}
+
+export interface SendSteps {
+  create(content: string, commentId: string, postId: string): Promise<ApiReply<PostCommentRecord>>;
+  setSending(on: boolean): void;
+  after(ms: number, run: () => void): void;
+  sent(reply: PostCommentRecord | null | undefined): void;
+  failed(message: string): void;
+}
+
+/** Sends the stored text as a reply to the comment; blank text sends nothing. */
+export async function sendStoredReply(stored: string, comment: Pick<PostCommentRecord, 'id' | 'postId'>, steps: SendSteps): Promise<void> {
+  if (stored.trim() === '') return;
+  steps.setSending(true);
+  const got = await settle(steps.create(stored, String(comment.id), String(comment.postId)));
+  if (got.ok) {
+    steps.after(SENT_SETTLE_MS, () => {
+      steps.sent(got.data);
+      steps.setSending(false);
+    });
+    return;
+  }
+  steps.setSending(false);
+  steps.failed(sendFailureText(got));
+}
 
 /** The field's height before its content is measured. */
 export const FIELD_START_HEIGHT = 58;
