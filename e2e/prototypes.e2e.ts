@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from './harness';
-import { openSignedIn, press, waitForText, waitUntil } from './steps';
+import { openSignedIn, press, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
 
 e2eTest('the kit showcase lists the components, its search filters them and the badge row opens the badge screen', async (t) => {
   const { page } = await t.open('/components');
@@ -53,4 +53,90 @@ e2eTest('the quick-space screen shows its eleven rows, keeps its reply box hidde
   const box = await page.getByTestId('chat-input').boundingBox();
   assert.ok(!box || box.y >= 844 || (await page.getByTestId('chat-input').evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the reply box stays hidden');
   await press(page.getByTestId('quick-space-back'));
+});
+
+e2eTest('the earlier picture feed pages through its sample pictures and keeps comments per page on the device', async (t) => {
+  const { page } = await t.open('/components/explore/bak/InspirationFeed');
+  await waitForText(page, '这是第 1 张图', 30_000);
+  await press(page.getByTestId('feed-comments-1'));
+  const title = page.getByTestId('feed-panel-title');
+  await waitUntil(async () => (await title.textContent()) === '评论 — 这是第 1 张图', 5000, 'the panel names page 1');
+  await waitForText(page, '还没有评论，快来第一个留言吧 ✍️');
+  const input = page.getByTestId('feed-input');
+  await input.fill('   ');
+  await press(page.getByTestId('feed-send'));
+  assert.equal(await page.getByTestId('feed-comment').count(), 0);
+  assert.equal(await input.inputValue(), '   ');
+  await input.fill('  第一条评论  ');
+  await press(page.getByTestId('feed-send'));
+  await waitForText(page, '第一条评论');
+  assert.equal(await input.inputValue(), '');
+  assert.equal(await page.getByTestId('feed-count-1').textContent(), '1');
+  await press(page.getByTestId('feed-panel-close'));
+  await waitUntil(async () => ((await page.getByTestId('feed-panel').boundingBox())?.y ?? 0) >= 844, 5000, 'the panel goes below the screen');
+
+  // A swipe moves one whole page on; the panel follows the page in view.
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 844);
+  await swipeIntoView(page.getByTestId('feed-comments-2'));
+  await press(page.getByTestId('feed-comments-2'));
+  await waitUntil(async () => (await title.textContent()) === '评论 — 这是第 2 张图', 5000, 'the panel names page 2');
+  await waitForText(page, '还没有评论，快来第一个留言吧 ✍️');
+});
+
+e2eTest('the earlier quote deck moves on only for an upward swipe past 120 px and opens its thoughts sheet', async (t) => {
+  const watched = await t.open('/components/explore/bak/InspirationFeed3');
+  const { page } = watched;
+  await waitForTestId(page, 'deck-card-1', 30_000);
+  await waitForTestId(page, 'deck-behind-2');
+  const drag = async (dy: number) => {
+    const box = (await page.getByTestId(/^deck-card-/).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const steps = Math.ceil(Math.abs(dy) / 10);
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  };
+  await drag(150);
+  await waitForTestId(page, 'deck-card-1');
+  await drag(-60);
+  await waitForTestId(page, 'deck-card-1');
+  await drag(-200);
+  await waitForTestId(page, 'deck-card-2');
+  await waitForTestId(page, 'deck-behind-3');
+  await press(page.getByTestId('deck-thoughts'));
+  await waitForText(page, '💭 想法区');
+  await waitForText(page, '受用');
+});
+
+e2eTest('every route of the earlier views opens its view without an error', async (t) => {
+  const { page } = await openSignedIn(t);
+  // The stand-in server has no partner groups yet; this answer stands in for it.
+  await page.route('**/console/api/tavik/friend-groups*', (route) =>
+    route.fulfill({ json: { success: true, data: [{ id: 'g1', name: '家人' }, { id: 'g2', name: '朋友' }, { id: 'g3', name: '同事' }] } }),
+  );
+  const routes: [string, string][] = [
+    ['/badge', 'Outline'],
+    ['/components/goalspace/mintools/ToolMenuItem', 'tool-menu-item-'],
+    ['/components/memory/memory-fragment-tag', 'tag-pill'],
+    ['/components/user/friend-item-tag', 'tag-pill'],
+    ['/components/system/share-button', 'share-button'],
+    ['/components/memory/memory-magicball', 'memory-ball-3'],
+  ];
+  for (const [path, shows] of routes) {
+    await page.goto(`${t.server.url}${path}`);
+    if (shows === 'Outline') await waitForText(page, shows, 30_000);
+    else await waitForTestId(page, shows, 30_000);
+  }
+  assert.equal(await page.getByTestId(/^memory-ball-\d+$/).count(), 4, 'one ball for all partners and one per group');
+  const ringed = (n: number) => page.getByTestId(`memory-ball-${n}`).getByTestId('memory-ball-ringed').count();
+  assert.equal(await ringed(0), 1);
+  // Scrolled one cell on, the ring moves to the next ball.
+  const box = (await page.getByTestId('memory-ball-0').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(200, 0);
+  await waitUntil(async () => (await ringed(1)) === 1, 5000, 'the second ball ringed');
 });

@@ -18,3 +18,12 @@ export const ComponentsScreen = views.view((m) => m.ComponentsScreen);
 export const PrimitivesScreen = views.view((m) => m.PrimitivesScreen);
 // The quick-space screen and its reply box.
 export const QuickSpaceScreen = views.view((m) => m.QuickSpaceScreen);
+// The earlier explore feeds, and a tool tile that its route shows without properties.
+export const InspirationFeed = views.view((m) => m.InspirationFeed);
+export const InspirationFeed3 = views.view((m) => m.InspirationFeed3);
+export const ToolMenuItem = views.view((m) => m.ToolMenuItem);
+// Spare memory, partner and share pieces that their routes show without properties.
+export const MemoryFragmentTag = views.view((m) => m.MemoryFragmentTag);
+export const MemoryMagicBall = views.view((m) => m.MemoryMagicBall);
+export const ShareButton = views.view((m) => m.ShareButton);
+export const FriendItemTag = views.view((m) => m.FriendItemTag);

@@ -1,5 +1,5 @@
 // Only the chart library's parts the cards draw; loaded with the first chart, in a chunk of its own.
-import { BarChart, LineChart, PieChart, RadarChart, ScatterChart } from 'echarts/charts';
+import { BarChart, GaugeChart, LineChart, PieChart, RadarChart, ScatterChart } from 'echarts/charts';
 import {
   GridComponent,
   LegendComponent,
@@ -14,6 +14,7 @@ import type { EChartsOption } from 'echarts';
 
 export const CHART_PARTS = [
   BarChart,
+  GaugeChart,
   LineChart,
   PieChart,
   RadarChart,

@@ -89,6 +89,14 @@ export const ROUTES: readonly RouteEntry[] = [
   // The kit showcase, under the default header; the group's title is its path's name.
   r('badge', undefined, true),
   r('components/(kit)', 'components', true),
+  // Earlier views kept at the paths of their files, under the default header.
+  r('components/explore/bak/InspirationFeed', undefined, true),
+  r('components/explore/bak/InspirationFeed3', undefined, true),
+  r('components/goalspace/mintools/ToolMenuItem', undefined, true),
+  r('components/memory/memory-fragment-tag', undefined, true),
+  r('components/memory/memory-magicball', undefined, true),
+  r('components/system/share-button', undefined, true),
+  r('components/user/friend-item-tag', undefined, true),
 ];
 
 export function routeEntry(name: string): RouteEntry | undefined {

@@ -1,0 +1,1 @@
+export { InspirationFeed as default } from '@/features/prototypes';

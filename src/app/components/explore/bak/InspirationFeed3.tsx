@@ -1,0 +1,1 @@
+export { InspirationFeed3 as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { ToolMenuItem as default } from '@/features/prototypes';

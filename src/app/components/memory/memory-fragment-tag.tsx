@@ -1,0 +1,1 @@
+export { MemoryFragmentTag as default } from '@/features/prototypes';

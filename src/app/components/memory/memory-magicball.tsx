@@ -1,0 +1,1 @@
+export { MemoryMagicBall as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { FriendItemTag as default } from '@/features/prototypes';

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/testing';
+
+import { GoalSpaceHorizontalList } from './GoalSpaceHorizontalList';
+import { GoalToolMenu } from './GoalToolMenu';
+import { KeyResultCardComponent } from './KeyResultCardComponent';
+import { GOAL_TOOLS } from './tool-menu';
+
+describe('earlier goal-space pieces', () => {
+  it('each tool tile reports its own tool id', async () => {
+    const pressed: string[] = [];
+    await renderScreen(<GoalToolMenu themeColor="green" onPressMenu={(id) => pressed.push(id)} />);
+    for (const { title } of GOAL_TOOLS) fireEvent.press(screen.getByTestId(`tool-menu-item-${title}`));
+    expect(pressed).toEqual(['goalInsight', 'keyAction', 'todoReminder', 'calorieTracker', 'moodTracker', 'dailyCheckin']);
+  });
+
+  it('the key-result card counts its rows, says when it has none and shows the AI at work while they are absent', async () => {
+    const onPress = jest.fn();
+    const card = await renderScreen(<KeyResultCardComponent data={[]} onPress={onPress} />, { path: '/?themeColor=green' });
+    expect(screen.getByText('0')).toBeTruthy();
+    fireEvent.press(screen.getByText('暂无数据，点击查看>>'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('AI生成中...')).toBeNull();
+    card.unmount();
+    await renderScreen(<KeyResultCardComponent onPress={onPress} />);
+    expect(screen.getByText('AI生成中...')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('an empty strip offers to create the first space', async () => {
+    const onPressFirst = jest.fn();
+    await renderScreen(<GoalSpaceHorizontalList okrObjectives={[]} onPressItem={jest.fn()} onPressFirst={onPressFirst} />);
+    expect(screen.getByText('试试创建第一个目标空间')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('goal-space-strip-create'));
+    expect(onPressFirst).toHaveBeenCalledTimes(1);
+  });
+});
