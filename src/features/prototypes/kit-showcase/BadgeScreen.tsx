@@ -12,7 +12,7 @@ const BADGES = [
 /** The kit's four badge variants. */
 export function BadgeScreen() {
   return (
-    <Screen className="items-center justify-center gap-5">
+    <Screen testID="badge" className="items-center justify-center gap-5">
       {BADGES.map(({ label, variant }) => (
         <Badge key={label} variant={variant}>
           <Text>{label}</Text>
