@@ -35,10 +35,6 @@ e2eTest('the quick-space screen shows its eleven rows, keeps its reply box hidde
     const url = new URL(r.url());
     if (url.pathname.includes('/console/api/')) asked.push(`${r.method()} ${url.pathname}`);
   });
-  // The stand-in server has no partner list yet; this answer stands in for it.
-  await page.route('**/console/api/tavik/friends', (route) =>
-    route.fulfill({ json: { success: true, data: [{ id: 'f1', name: '小澄', avatar: '' }] } }),
-  );
   await page.goto(`${t.server.url}/quick-space?themeColor=sky`);
   await waitForText(page, '创建极速空间', 30_000);
   await waitUntil(async () => (await page.getByTestId('space-news-item').count()) === 11, 10_000, 'eleven rows');
@@ -114,10 +110,6 @@ e2eTest('the earlier quote deck moves on only for an upward swipe past 120 px an
 
 e2eTest('every route of the earlier views opens its view without an error', async (t) => {
   const { page } = await openSignedIn(t);
-  // The stand-in server has no partner groups yet; this answer stands in for it.
-  await page.route('**/console/api/tavik/friend-groups*', (route) =>
-    route.fulfill({ json: { success: true, data: [{ id: 'g1', name: '家人' }, { id: 'g2', name: '朋友' }, { id: 'g3', name: '同事' }] } }),
-  );
   const routes: [string, string][] = [
     ['/badge', 'Outline'],
     ['/components/goalspace/mintools/ToolMenuItem', 'tool-menu-item-'],
@@ -131,7 +123,7 @@ e2eTest('every route of the earlier views opens its view without an error', asyn
     if (shows === 'Outline') await waitForText(page, shows, 30_000);
     else await waitForTestId(page, shows, 30_000);
   }
-  assert.equal(await page.getByTestId(/^memory-ball-\d+$/).count(), 4, 'one ball for all partners and one per group');
+  assert.equal(await page.getByTestId(/^memory-ball-\d+$/).count(), 4, 'one ball for all partners and one per seeded group');
   const ringed = (n: number) => page.getByTestId(`memory-ball-${n}`).getByTestId('memory-ball-ringed').count();
   assert.equal(await ringed(0), 1);
   // Scrolled one cell on, the ring moves to the next ball.
