@@ -8,6 +8,7 @@ export { PhysicsWorldSkia } from './animation/PhysicsWorldSkia';
 export { CircularProgressScreen } from './fast-space-pieces/CircularProgress';
 export { SimpleCanvas } from './simple-canvas/SimpleCanvas';
 export { StickyFilterHeaderDemo, StickyHeaderExample } from './sticky-headers/StickyHeaders';
+// The kit showcase, the quick-space screen and the earlier goal-space, note, explore, insight, memory and partner views.
 export { BadgeScreen } from './kit-showcase/BadgeScreen';
 export { ComponentsScreen, PrimitivesScreen } from './kit-showcase/ComponentsScreen';
 export { ListLabel } from './kit-showcase/ListLabel';
