@@ -7,7 +7,7 @@ import { grantToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
 import { Fields, NoFields, Optional, Text, Type } from '../lib/schemas';
 import { tokensIn, userRecord, usersIn, type StoredUser } from '../lib/records/auth';
-import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { SECOND_TOKEN, SECOND_USER_ID, SECOND_USER_PHONE, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
 
 /** The code screen has four cells. */
@@ -189,7 +189,7 @@ export const authArea: Area = {
   seed(db) {
     const seeded = [
       { id: SEED_USER_ID, token: SEED_TOKEN, name: '小屿', phone: '13800000000', ext: { age: 2, sex: '1', bio: '' } },
-      { id: SECOND_USER_ID, token: SECOND_TOKEN, name: '小岚', phone: '13900000000', ext: { age: 3, sex: '2', bio: '' } },
+      { id: SECOND_USER_ID, token: SECOND_TOKEN, name: '小岚', phone: SECOND_USER_PHONE, ext: { age: 3, sex: '2', bio: '' } },
     ] as const;
     for (const { token, ext, ...user } of seeded) {
       usersIn(db).insert({ ...user, email: '', avatar: '', privider: 'phone', ext: { ...ext } });

@@ -3,7 +3,7 @@ import { friendsIn, type StoredFriend } from '../lib/records/partners';
 import { interactiveMessagesIn } from '../lib/records/messages';
 import { keyActionsIn } from '../lib/records/habits';
 import { commentsIn, postsIn, type StoredComment, type StoredPost } from '../lib/records/notes';
-import { SEED_USER_ID } from '../lib/seed';
+import { SECOND_USER_ID, SEED_USER_ID } from '../lib/seed';
 import { SEED_FOLLOWING_FRIENDS as FRIENDS } from './partners-seed';
 import type { RecordStore } from '../lib/store';
 import { applyExtraction, type ToolId } from './notes-extraction';
@@ -14,6 +14,8 @@ import { commentLineFor, readMood, USER_UTC_OFFSET_HOURS } from './notes-reading
 export const SEED_SPACE_RUNNING = '101';
 export const SEED_SPACE_READING = '102';
 export const SEED_SPACE_CLOSED = '103';
+/** The second seeded user's one space. */
+export const SECOND_USER_SPACE = '104';
 const WALLET_CODE = 'W00000001';
 
 const ids = (first: number) => {
@@ -53,6 +55,17 @@ export function seedGoalSpaces(db: RecordStore, now: Date): void {
   keyResult(SEED_SPACE_RUNNING, '一个月内配速进入6分钟', 7);
   keyResult(SEED_SPACE_RUNNING, '体重减到60公斤', 6);
   keyResult(SEED_SPACE_READING, '每个月读完一本', 3);
+
+  spacesIn(db).insert({
+    ...space,
+    id: SECOND_USER_SPACE,
+    userId: SECOND_USER_ID,
+    walletCode: 'W00000002',
+    name: '三个月学会日语五十音',
+    avatar: 'goal8',
+    status: 'active',
+    createdAt: at(now, 12, 9),
+  });
 }
 
 const RUNNING_NOTES = [

@@ -3,14 +3,14 @@ import { V1, V2, type Area, type AreaApp, type ServerContext } from '../context'
 import { requestToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
 import { Fields, NoFields, Type } from '../lib/schemas';
-import { displayNameProblem, isEmail } from '../lib/text';
+import { BIO_MAX, charCount, EMAIL_MAX, NICKNAME_MAX, validateEmail, validatePhone } from '../../src/lib/profile-fields';
+import { displayNameProblem } from '../lib/text';
 import { userRecord, usersIn, type StoredUser } from '../lib/records/auth';
 import { tokenUsageRecord, tokenUsagesIn, type StoredTokenUsage } from '../lib/records/profile';
 import { SEED_TIME, SEED_USER_ID } from '../lib/seed';
 import { normalizePhone } from './auth';
+import { uploadsIn } from './uploads';
 
-const NAME_MAX = 18;
-const BIO_MAX = 100;
 /** Far longer than any column takes: each column refuses its own texts in its own words. */
 const VALUE_MAX = 100_000;
 const SEXES = new Set<unknown>(['0', '1', '2', '-1'] satisfies SexCode[]);
@@ -25,17 +25,16 @@ const COLUMNS: Record<string, Check> = {
     const name = value.trim();
     const problem = displayNameProblem(name);
     if (problem) return problem === 'invisible' ? '昵称不能为空' : '昵称包含无效字符';
-    if ([...name].length > NAME_MAX) return `昵称不能超过${NAME_MAX}个字`;
+    if (charCount(name) > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`;
     return { name };
   },
   email(_user, value) {
-    if (typeof value !== 'string') return '邮箱格式不正确';
-    const email = value.trim();
-    if (email && !isEmail(email)) return '邮箱格式不正确';
-    return { email };
+    // The editor's own rule, so what it lets through is what the server takes.
+    if (typeof value !== 'string' || charCount(value) > EMAIL_MAX || !validateEmail(value)) return '邮箱格式不正确';
+    return { email: value };
   },
   phone(user, value, ctx) {
-    const phone = normalizePhone(value);
+    const phone = typeof value === 'string' && validatePhone(value) ? normalizePhone(value) : null;
     if (!phone) return '请输入正确的手机号';
     // The number signs in, so two users may not share it.
     if (usersIn(ctx.db).find((u) => u.id !== user.id && normalizePhone(u.phone) === phone)) {
@@ -53,13 +52,13 @@ const COLUMNS: Record<string, Check> = {
   },
   bio(user, value) {
     if (typeof value !== 'string') return '简介格式不正确';
-    if ([...value].length > BIO_MAX) return `简介不能超过${BIO_MAX}个字`;
+    if (charCount(value) > BIO_MAX) return `简介不能超过${BIO_MAX}个字`;
     return { ext: { ...user.ext, bio: value } };
   },
-  avatar(_user, value) {
+  avatar(user, value, ctx) {
     if (value === null) return { avatar: '' };
-    // Only paths the upload route hands out: relative, no parent steps, no scheme.
-    if (typeof value !== 'string' || !/^[\w-]+(\/[\w-]+)*\.[a-z0-9]+$/i.test(value)) return '头像地址不正确';
+    // Only a picture this user uploaded under the older root, where avatars are shown from.
+    if (typeof value !== 'string' || uploadsIn(ctx.db).get(`v1:${value}`)?.userId !== user.id) return '头像地址不正确';
     return { avatar: value };
   },
 };

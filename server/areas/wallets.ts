@@ -19,7 +19,7 @@ import {
   type StoredStatement,
   type StoredWallet,
 } from '../lib/records/wallets';
-import { SEED_USER_ID } from '../lib/seed';
+import { SECOND_USER_ID, SEED_USER_ID } from '../lib/seed';
 import type { RecordStore } from '../lib/store';
 import { own } from '../lib/text';
 
@@ -350,6 +350,8 @@ function seedWallets(db: RecordStore, now = Date.now()) {
     });
   });
   statementsIn(db).insert({ id: id(), userId, category: 0, fromWalletCode: '', toWalletCode: second.code, amount: 80, remark: '', operatedBy: userId, happenedAt: at(95) });
+  // The second user's own wallet, so a device that changes hands shows another colour and figure.
+  walletsIn(db).insert({ ...newWallet('2', SECOND_USER_ID, 300), code: 'W00000002', name: '小岚的钱包', themeColor: 'sky' });
 }
 
 /** Energy wallets, their saving desires and their statements. */
