@@ -1,4 +1,6 @@
-import { apiGet, apiPost, v2, whenSet } from './request';
+import type { RequestFlags } from '@/net/http';
+
+import { apiGet, apiPost, v2, whenSet, WITH_TOKEN } from './request';
 import type { Id, InteractiveMessage, MessageSetting, MessageSummary, SystemMessage } from './types';
 
 export const fetchMessageSummary = () => apiGet<MessageSummary>(v2`/message-summary`);
@@ -24,5 +26,5 @@ export const messageRemindEnable = (remind_enable: 0 | 1) =>
   apiPost<0 | 1>(v2`/message-setting/remind-enable`, { remind_enable });
 
 /** The device push token; none tells the server to drop it. */
-export const messagePushMesageTokenUpdate = (push_message_token?: string) =>
-  apiPost(v2`/message-setting/push-message-token`, whenSet({ push_message_token }));
+export const messagePushMesageTokenUpdate = (push_message_token?: string, flags: RequestFlags = WITH_TOKEN) =>
+  apiPost(v2`/message-setting/push-message-token`, whenSet({ push_message_token }), flags);

@@ -47,25 +47,29 @@ export function readUploadReply(text: string): UploadOutcome {
 export interface ImageUploadRequest {
   /** The picture's local address. */
   file: string;
-  prefix: string;
+  /** The folder the server files it under; none sends no such field (the profile avatar). */
+  prefix?: string;
   apiServerUrl?: string;
   onProgress?: (progress: number) => void;
+  /** Gives up after this many ms; none waits as long as the transfer takes. */
+  timeoutMs?: number;
 }
 
 /**
- * Uploads one picture as multipart "file" with its "prefix". The token is read from the device at
+ * Uploads one picture as multipart "file", with its "prefix" when given. The token is read from the device at
  * each upload, so a sign-in since the last one counts.
  */
-export async function uploadImage({ file, prefix, apiServerUrl, onProgress }: ImageUploadRequest): Promise<UploadOutcome> {
+export async function uploadImage({ file, prefix, apiServerUrl, onProgress, timeoutMs }: ImageUploadRequest): Promise<UploadOutcome> {
   try {
     const token = await getAccessToken();
     const reply = await uploadFile({
       url: uploadEndpoint(apiServerUrl),
       file,
       fileField: 'file',
-      fields: { prefix },
+      fields: prefix === undefined ? {} : { prefix },
       headers: { Authorization: `Bearer ${token}` },
       onProgress: onProgress && ((sent, total) => onProgress(uploadProgress(sent, total))),
+      timeoutMs,
     });
     return readUploadReply(reply.text);
   } catch (e) {

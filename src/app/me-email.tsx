@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { MeEmailScreen as default } from '@/features/profile';

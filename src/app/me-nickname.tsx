@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { MeNicknameScreen as default } from '@/features/profile';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { MePhoneScreen as default } from '@/features/profile';

@@ -95,7 +95,12 @@ export async function updateStoredUser(partial: Partial<UserInfo>): Promise<User
   return next;
 }
 
-/** Sign-out: forgets the user, its token, the current wallet and the current goal space. */
+/** Sign-out: forgets the user, its token, the current wallet and the current goal and fast space. */
 export async function clearSession(): Promise<void> {
   await Promise.all([...SIGN_OUT_KEYS.map((key) => storage.removeItem(key)), secureStore.remove(TOKEN_KEY)]);
+}
+
+/** After the account is deleted: every stored key goes, the token in the secure store too. */
+export async function clearDevice(): Promise<void> {
+  await Promise.all([storage.clear(), secureStore.remove(TOKEN_KEY)]);
 }

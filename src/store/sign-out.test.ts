@@ -3,7 +3,10 @@ import { silenceConsole, sleep, waitUntil } from '@/testing';
 import { emitLive, withStandIn } from '@/testing/stand-in';
 import { requireStores } from '@/testing/stores';
 
+import { V2 } from '../../server/context';
+import { messageSettingsIn } from '../../server/lib/records/messages';
 import { roomForUser } from '../../server/realtime';
+import { callApi } from '../../server/test-server';
 import { SEED_TOKEN, SEED_USER_ID } from '../../server/state';
 
 const standIn = withStandIn(() => ({
@@ -26,6 +29,8 @@ describe('sign-out against the stand-in server', () => {
     expect(stores.useWalletStore.getState().currentWallet?.id).toBeTruthy();
     expect(await storage.getJSON('CURRENT_WALLTE')).toEqual(stores.useWalletStore.getState().currentWallet);
     await stores.useTokenUsageStore.getState().fetchToken();
+    await callApi(standIn.server, 'POST', `${V2}/message-setting/push-message-token`, { token: SEED_TOKEN, body: { push_message_token: 'device-1' } });
+    expect(messageSettingsIn(standIn.server.ctx.db).get(SEED_USER_ID)?.pushMessageToken).toBe('device-1');
     expect(stores.useTokenUsageStore.getState().token.userId).toBe(SEED_USER_ID);
     stores.useCurrentSpaceStore.getState().setCurrentFastSpace({ id: 'fs1', name: '周末计划', code: 'ABCDEFGH', createdBy: SEED_USER_ID });
     const keyAction = { id: 'k1', name: '🏃跑步', rewardValue: 100, singleRewardValue: 1, createdAt: '2024-05-01 10:00:00' };
@@ -74,8 +79,10 @@ describe('sign-out against the stand-in server', () => {
     for (const [store, initial] of atStart) expect(store.getState()).toMatchObject(initial);
     expect(await session.loadStoredUser()).toBeNull();
     expect(await storage.storage.getItem('CURRENT_WALLTE')).toBeNull();
-    // The current fast space's id outlives sign-out on the device.
-    expect(await storage.storage.getItem('CURRENT_FASTSPACE_KEY')).toBe('fs1');
+    // The next account on the device must not open this one's fast space.
+    expect(await storage.storage.getItem('CURRENT_FASTSPACE_KEY')).toBeNull();
+    // The server was told to stop pushing to this device while the token still counted.
+    expect(messageSettingsIn(standIn.server.ctx.db).get(SEED_USER_ID)?.pushMessageToken).toBe('');
 
     // The connection ended with the account: later events reach no store.
     await waitUntil(() => !joined(), 'leave');

@@ -1,3 +1,6 @@
+import { messagePushMesageTokenUpdate } from '@/api/message';
+import { settle } from '@/api/settle';
+import { logger } from '@/lib/log';
 import { closeLiveConnection } from '@/net/realtime';
 import { clearSession } from '@/net/session';
 
@@ -25,7 +28,6 @@ export function resetUserScopedStores(): void {
   // The record stays, without its token, for the sign-in entry's "上次登录" mark.
   useUserStore.setState(({ userInfo }) => (userInfo ? { userInfo: { ...userInfo, token: '' } } : initialUserState));
   useWalletStore.setState(initialWalletState);
-  // In memory only: the stored fast-space id outlives sign-out on purpose.
   useCurrentSpaceStore.setState(initialCurrentSpaceState);
   useTokenUsageStore.setState(initialTokenUsageState);
   useMessageStore.setState(initialMessageState);
@@ -36,9 +38,31 @@ export function resetUserScopedStores(): void {
   runUserScopedResets();
 }
 
-/** Ends the live connection first, so no late event refills a store, then forgets the account. */
+/** Sign-out does not wait longer than this for the server to drop the device's push token. */
+export const PUSH_TOKEN_WAIT_MS = 3000;
+
+/**
+ * Tells the server to stop pushing this account's notices to the device. It needs the stored
+ * token, so it runs before the record goes; a refusal or a slow server never holds sign-out up.
+ */
+async function forgetPushToken(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), PUSH_TOKEN_WAIT_MS);
+  });
+  const cleared = settle(messagePushMesageTokenUpdate(undefined, { needToken: true, needToast: false }));
+  const outcome = await Promise.race([cleared, late]);
+  clearTimeout(timer);
+  if (outcome === 'late' || !outcome.ok) logger.info('push token not cleared on the server', outcome === 'late' ? outcome : outcome.kind);
+}
+
+/**
+ * Ends the live connection first, so no late event refills a store, empties the stores, clears the
+ * push token on the server and then forgets the account on the device.
+ */
 export async function signOut(): Promise<void> {
   closeLiveConnection();
   resetUserScopedStores();
+  await forgetPushToken();
   await clearSession();
 }

@@ -15,6 +15,7 @@ export const system = {
   impactMedium: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
   impactHeavy: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
   notifySuccess: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
+  notifyWarning: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning),
   setClipboardText: async (text) => {
     await Clipboard.setStringAsync(text);
   },

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import type { SystemService } from './types';
 
 type BrowserNavigator = {
-  vibrate?: (ms: number) => boolean;
+  vibrate?: (pattern: number | number[]) => boolean;
   userActivation?: { hasBeenActive: boolean };
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
   clipboard?: { writeText(text: string): Promise<void>; readText(): Promise<string> };
@@ -21,7 +21,7 @@ const inBrowser = () => typeof (globalThis as { document?: unknown }).document !
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
 // Before the page's first tap the browser refuses to vibrate and logs an error for each call.
-function vibrate(ms: number) {
+function vibrate(ms: number | number[]) {
   const n = nav();
   if (n?.userActivation?.hasBeenActive === false) return;
   n?.vibrate?.(ms);
@@ -40,6 +40,9 @@ export const system = {
   },
   notifySuccess: async () => {
     vibrate(15);
+  },
+  notifyWarning: async () => {
+    vibrate([20, 40, 20]);
   },
   // A browser that refuses the write, or offers no clipboard (an insecure page), fails the copy.
   async setClipboardText(text) {

@@ -5,6 +5,8 @@ export interface SystemService {
   impactHeavy(): Promise<void>;
   /** The success pattern of notification haptics. */
   notifySuccess(): Promise<void>;
+  /** The warning pattern of notification haptics. */
+  notifyWarning(): Promise<void>;
   /** Fails when the text did not reach the clipboard. */
   setClipboardText(text: string): Promise<void>;
   getClipboardText(): Promise<string>;

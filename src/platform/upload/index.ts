@@ -11,7 +11,10 @@ async function formOf(request: UploadRequest): Promise<FormData> {
 
 // Node (the unit tests) has fetch but no XMLHttpRequest; fetch reports no upload progress.
 async function sendWithFetch(request: UploadRequest, form: FormData): Promise<UploadReply> {
-  const res = await fetch(request.url, { method: 'POST', headers: request.headers, body: form });
+  const signal = request.timeoutMs ? AbortSignal.timeout(request.timeoutMs) : undefined;
+  const res = await fetch(request.url, { method: 'POST', headers: request.headers, body: form, signal }).catch((e: unknown) => {
+    throw signal?.aborted ? new Error('上传超时') : e;
+  });
   return { status: res.status, text: await res.text() };
 }
 

@@ -9,6 +9,8 @@ export interface UploadRequest {
   headers: Record<string, string>;
   /** Bytes sent so far and bytes expected, as the transfer reports them. */
   onProgress?: (sent: number, total: number) => void;
+  /** Gives up after this many ms (the transfer then fails); none waits as long as it takes. */
+  timeoutMs?: number;
 }
 
 /** The reply as it came: its status and its body as text. */

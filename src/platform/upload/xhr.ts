@@ -5,6 +5,7 @@ export function sendWithProgress(request: UploadRequest, form: FormData): Promis
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', request.url);
+    if (request.timeoutMs) xhr.timeout = request.timeoutMs;
     // The form sets its own multipart type with the boundary.
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (e) => {

@@ -17,6 +17,7 @@ import { CalorieWeightModal } from '@/features/calorie';
 import { MoodModal } from '@/features/habits';
 import { GoalInsightIndictorModal } from '@/features/insight';
 import { FastSpaceCodeModal, FastSpaceGuideModal } from '@/features/fast-space';
+import { CommonShowTextModal } from '@/features/profile';
 import type { DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
@@ -77,6 +78,7 @@ const APP_DIALOGS: DialogViews = {
   FastSpaceGuideModal,
   MoodModal,
   CalorieWeightModal,
+  CommonShowTextModal,
   GoalInsightIndictorModal,
 };
 

@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { uploadImage } from '@/api/upload';
+import { showCameraRefused } from '@/lib/device-actions';
+import { logFailure } from '@/lib/log';
+import { showToast } from '@/lib/toast';
+import { imagePicker, type PickedImage } from '@/platform/image-picker';
+
+/** The same limit as every other request: the row must come back even when the transfer hangs. */
+export const AVATAR_UPLOAD_TIMEOUT_MS = 100_000;
+// Any value selects the older base's upload route, where profile avatars go.
+const OLDER_BASE = 'v1';
+
+export type PickSource = 'camera' | 'album';
+
+export interface PickCallbacks {
+  /** The picture is chosen and its upload starts (the sheet closes). */
+  onPicked?: () => void;
+  onSuccess: (url: string) => void;
+  onFailure: (message: string) => void;
+}
+
+/**
+ * The profile avatar's picker and upload: camera or album with a square crop, then a multipart
+ * upload without a prefix. `tempImageUrl` previews the picked picture until the caller clears it.
+ */
+export function useUploadImage() {
+  const [uploadLoading, setUploadLoading] = useState(false);
+  const [tempImageUrl, setTempImageUrl] = useState('');
+  const running = useRef(false);
+
+  const handleImageUpload = useCallback(async (picture: PickedImage, callbacks: PickCallbacks) => {
+    callbacks.onPicked?.();
+    setTempImageUrl(picture.url);
+    setUploadLoading(true);
+    running.current = true;
+    const outcome = await uploadImage({ file: picture.url, apiServerUrl: OLDER_BASE, timeoutMs: AVATAR_UPLOAD_TIMEOUT_MS });
+    running.current = false;
+    setUploadLoading(false);
+    if (outcome.ok) {
+      callbacks.onSuccess(outcome.url);
+      return;
+    }
+    setTempImageUrl('');
+    showToast({ type: 'info', title: '上传图片失败', duration: 2000 });
+    callbacks.onFailure(outcome.message);
+  }, []);
+
+  const handlePickImage = useCallback(
+    async (source: string, callbacks: PickCallbacks) => {
+      if (running.current) return;
+      try {
+        let picture: PickedImage | null = null;
+        if (source === 'camera') {
+          if (!(await imagePicker.requestCameraPermission())) {
+            showCameraRefused();
+            return;
+          }
+          picture = await imagePicker.openCamera({ allowsEditing: true });
+        } else if (source === 'album') {
+          picture = await imagePicker.openAlbum({ allowsEditing: true });
+        } else {
+          return;
+        }
+        // A cancelled camera or album changes nothing.
+        if (picture) await handleImageUpload(picture, callbacks);
+      } catch (e) {
+        logFailure('picking the avatar')(e);
+      }
+    },
+    [handleImageUpload],
+  );
+
+  const clearTempImage = useCallback(() => setTempImageUrl(''), []);
+
+  return { uploadLoading, tempImageUrl, handlePickImage, clearTempImage };
+}

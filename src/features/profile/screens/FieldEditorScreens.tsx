@@ -1,0 +1,131 @@
+import { router } from 'expo-router';
+import Check from 'lucide-react-native/icons/check';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import type { UserInfo } from '@/api/types';
+import { BLACK } from '@/constants/colors';
+import { charCount, cutToChars } from '@/lib/profile-fields';
+import { showToast } from '@/lib/toast';
+import { loadStoredUser } from '@/net/session';
+import { useUserStore } from '@/store/user-store';
+import { Button } from '@/ui/kit/button';
+import { Input, Textarea } from '@/ui/kit/input';
+import { Text } from '@/ui/kit/text';
+import { Muted } from '@/ui/kit/typography';
+import { Screen } from '@/ui/Screen';
+
+import { useStartValue } from '../hooks/use-start-value';
+import { CHOICE_EDITORS, saveProfileField, TEXT_EDITORS, type ChoiceField, type TextField } from '../lib/field-editors';
+
+const setUserInfo = (user: UserInfo) => useUserStore.getState().setUserInfo(user);
+// The nickname editor alone starts from the store; the others from the record on the device.
+const readStore = async () => useUserStore.getState().userInfo;
+
+function SaveButton({ testID, saving, disabled, onPress }: { testID: string; saving: boolean; disabled: boolean; onPress(): void }) {
+  const off = saving || disabled;
+  return (
+    <Button testID={testID} className="mt-6" disabled={off} aria-disabled={off || undefined} onPress={onPress}>
+      <Text>{saving ? '正在保存' : '保存'}</Text>
+    </Button>
+  );
+}
+
+function TextFieldEditor({ field }: { field: TextField }) {
+  const spec = TEXT_EDITORS[field];
+  const { value: text, change } = useStartValue<string | undefined>(
+    field === 'nickname' ? readStore : loadStoredUser,
+    spec.start,
+    field === 'nickname' ? spec.start(useUserStore.getState().userInfo) : undefined,
+  );
+  const [line, setLine] = useState('');
+  const [saving, setSaving] = useState(false);
+  const Field = spec.multiline ? Textarea : Input;
+
+  const onChange = (next: string) => {
+    change(cutToChars(next, spec.max));
+    setLine('');
+  };
+  const save = async () => {
+    const value = text ?? '';
+    const problem = spec.check(value);
+    if (problem) {
+      if ('line' in problem) setLine(problem.line);
+      else showToast({ type: 'info', title: problem.toast });
+      return;
+    }
+    setSaving(true);
+    const saved = await saveProfileField(spec, value, setUserInfo);
+    setSaving(false);
+    if (saved) router.back();
+  };
+
+  return (
+    <Screen testID={`me-${field}`} className="bg-white px-4">
+      <View className="mt-4">
+        <Field
+          testID={`me-${field}-input`}
+          value={text ?? ''}
+          onChangeText={onChange}
+          placeholder={spec.placeholder}
+          keyboardType={spec.keyboard}
+          autoFocus={!spec.multiline}
+          autoCapitalize="none"
+          className={spec.multiline ? 'pb-6' : 'pr-16'}
+        />
+        <Muted testID={`me-${field}-count`} className="absolute bottom-2 right-3 text-xs">
+          {`${charCount(text ?? '')}/${spec.max}`}
+        </Muted>
+      </View>
+      {line ? (
+        <Text testID={`me-${field}-error`} className="mt-2 text-sm text-red-6">
+          {line}
+        </Text>
+      ) : null}
+      <SaveButton testID={`me-${field}-save`} saving={saving} disabled={text === ''} onPress={() => void save()} />
+    </Screen>
+  );
+}
+
+function ChoiceFieldEditor({ field }: { field: ChoiceField }) {
+  const spec = CHOICE_EDITORS[field] as (typeof CHOICE_EDITORS)['sex'] | (typeof CHOICE_EDITORS)['age'];
+  const { value: chosen, change } = useStartValue<string | number | undefined>(loadStoredUser, spec.start, undefined);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (chosen === undefined) return;
+    setSaving(true);
+    const saved = await saveProfileField(spec, chosen, setUserInfo);
+    setSaving(false);
+    if (saved) router.back();
+  };
+
+  return (
+    <Screen testID={`me-${field}`} className="bg-white px-4">
+      <ScrollView className="mt-4 flex-grow-0 rounded-[12px] bg-gray-1">
+        {spec.options.map((option) => (
+          <Pressable
+            key={String(option.value)}
+            testID={`me-${field}-option-${option.value}`}
+            role="radio"
+            aria-checked={option.value === chosen}
+            onPress={() => change(option.value)}
+            className="h-[52px] flex-row items-center justify-between border-b border-gray-2 px-4 active:opacity-70"
+          >
+            <Text>{option.label}</Text>
+            {option.value === chosen ? <Check size={20} color={BLACK} /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+      {/* No body without a value: the button waits for a choice. */}
+      <SaveButton testID={`me-${field}-save`} saving={saving} disabled={chosen === undefined} onPress={() => void save()} />
+    </Screen>
+  );
+}
+
+export const MeNicknameScreen = () => <TextFieldEditor field="nickname" />;
+export const MeEmailScreen = () => <TextFieldEditor field="email" />;
+export const MePhoneScreen = () => <TextFieldEditor field="phone" />;
+export const MeBioScreen = () => <TextFieldEditor field="bio" />;
+export const MeSexScreen = () => <ChoiceFieldEditor field="sex" />;
+export const MeAgeScreen = () => <ChoiceFieldEditor field="age" />;
