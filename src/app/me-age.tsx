@@ -1,1 +1,1 @@
-export { MeAgeScreen as default } from '@/features/profile';
+export { MeFieldEditorScreen as default } from '@/features/profile';

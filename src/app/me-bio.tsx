@@ -1,1 +1,1 @@
-export { MeBioScreen as default } from '@/features/profile';
+export { MeFieldEditorScreen as default } from '@/features/profile';

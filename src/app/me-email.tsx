@@ -1,1 +1,1 @@
-export { MeEmailScreen as default } from '@/features/profile';
+export { MeFieldEditorScreen as default } from '@/features/profile';

@@ -1,1 +1,1 @@
-export { MeNicknameScreen as default } from '@/features/profile';
+export { MeFieldEditorScreen as default } from '@/features/profile';

@@ -1,1 +1,1 @@
-export { MePhoneScreen as default } from '@/features/profile';
+export { MeFieldEditorScreen as default } from '@/features/profile';

@@ -1,1 +1,1 @@
-export { MeSexScreen as default } from '@/features/profile';
+export { MeFieldEditorScreen as default } from '@/features/profile';

@@ -11,6 +11,7 @@ import type {
 import { API_WS_SERVER_URL_WITH_PRE_WSS_V2 } from '@/constants/server';
 import { logger as appLogger, type Logger } from '@/lib/log';
 
+import { currentLiveConnection, setLiveConnection } from './live-connection';
 import { checkExtractionChunk, checkExtractionEndKey, checkInteractiveMessage, type Checked } from './live-payloads';
 import { loadStoredToken } from './session';
 
@@ -100,8 +101,7 @@ const GUARDED_EVENTS: GuardedEvent[] = [
   { event: 'velloq_applyjoin_message', field: 'id', deliver: (l, p: ApplyJoinMessage) => l.onVelloqApplyjoinMessageListener(p) },
 ];
 
-/** The one live connection of the app; a newer one replaces it so no event is heard twice. */
-let liveConnection: RealtimeConnection | null = null;
+// The app has one live connection; a newer one replaces it so no event is heard twice.
 
 export function createRealtimeConnection(options: RealtimeOptions): RealtimeConnection {
   const timers = options.timers ?? defaultTimers;
@@ -143,8 +143,9 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
   }
 
   function connectSocket() {
-    if (liveConnection && liveConnection !== connection) liveConnection.offSocket();
-    liveConnection = connection;
+    const live = currentLiveConnection();
+    if (live && live !== connection) live.offSocket();
+    setLiveConnection(connection);
     if (rebuildTimer !== null) {
       timers.clearTimeout(rebuildTimer);
       rebuildTimer = null;
@@ -297,7 +298,7 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
     clearTimers();
     dropClient();
     status = 'disconnected';
-    if (liveConnection === connection) liveConnection = null;
+    if (currentLiveConnection() === connection) setLiveConnection(null);
   }
 
   const connection: RealtimeConnection = {
@@ -312,7 +313,4 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
   return connection;
 }
 
-/** Ends whichever connection is live (sign-out), so no event arrives for the next account. */
-export function closeLiveConnection(): void {
-  liveConnection?.offSocket();
-}
+export { closeLiveConnection } from './live-connection';

@@ -1,7 +1,7 @@
 import { messagePushMesageTokenUpdate } from '@/api/message';
 import { settle } from '@/api/settle';
 import { logger } from '@/lib/log';
-import { closeLiveConnection } from '@/net/realtime';
+import { closeLiveConnection } from '@/net/live-connection';
 import { clearSession } from '@/net/session';
 
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';

@@ -83,6 +83,11 @@ const toolMenuSpace = createElement(View, { style: { width: 56, height: 56 } });
 /** The tool card and its main button; its handle works once it has loaded, and its place stays should it fail. */
 export const ToolMenu = views.view((m) => m.ToolMenu, toolMenuSpace, toolMenuSpace);
 export const GoalPostCreateScreen = views.view((m) => m.GoalPostCreateScreen);
+/** The composer's picture picker and uploader, loaded with the area's views, so no other chunk shares them. */
+export const loadPictureKit = async () => {
+  const { uploadImage, imagePicker } = await views.preload();
+  return { uploadImage, imagePicker };
+};
 export const GoalPostScreen = views.view((m) => m.GoalPostScreen);
 export const GoalMessageScreen = views.view((m) => m.GoalMessageScreen);
 /** The picture picker (camera or album) and the uploader: the views' module carries them, so any view's `preload` brings them. */

@@ -5,10 +5,11 @@ import { Pressable, View } from 'react-native';
 import { COLORS, palette } from '@/constants/colors';
 import { logger } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
-import { useTokenUsage } from '@/store/token-usage-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
 import { Text } from '@/ui/kit/text';
 import { H3, Muted } from '@/ui/kit/typography';
+
+import { useTokens } from '../hooks/use-token-usage';
 
 export function showTokenDescModel(themeColor?: string) {
   openModal('CommonShowTextModal', { themeColor, onSuccess: (value) => logger.log('知道了回调:', value) });
@@ -16,11 +17,13 @@ export function showTokenDescModel(themeColor?: string) {
 
 /** Tokens used so far, against no limit; the icon and the link explain what a token is. */
 export function TokenCard({ themeColor, onPress }: { themeColor?: string; onPress?: () => void }) {
-  const { tokens } = useTokenUsage();
+  const tokens = useTokens();
   const shades = palette(themeColor);
   const explain = () => showTokenDescModel(themeColor);
+  // Without a handler the card's body is no control, so its own two controls stay pressable.
+  const Wrapper = onPress ? Pressable : View;
   return (
-    <Pressable testID="token-card" onPress={onPress} disabled={!onPress} className="w-full">
+    <Wrapper testID="token-card" onPress={onPress} className="w-full">
       <LinearGradient
         colors={[shades[1], shades[0]]}
         start={{ x: 0, y: 0 }}
@@ -50,6 +53,6 @@ export function TokenCard({ themeColor, onPress }: { themeColor?: string; onPres
           </Pressable>
         </View>
       </LinearGradient>
-    </Pressable>
+    </Wrapper>
   );
 }

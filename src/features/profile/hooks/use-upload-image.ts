@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { uploadImage } from '@/api/upload';
 import { showCameraRefused } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/lib/toast';
-import { imagePicker, type PickedImage } from '@/platform/image-picker';
+import type { PickedImage } from '@/platform/image-picker';
+import { loadPictureKit } from '@/features/notes';
 
 /** The same limit as every other request: the row must come back even when the transfer hangs. */
 export const AVATAR_UPLOAD_TIMEOUT_MS = 100_000;
@@ -34,6 +34,7 @@ export function useUploadImage() {
     setTempImageUrl(picture.url);
     setUploadLoading(true);
     running.current = true;
+    const { uploadImage } = await loadPictureKit();
     const outcome = await uploadImage({ file: picture.url, apiServerUrl: OLDER_BASE, timeoutMs: AVATAR_UPLOAD_TIMEOUT_MS });
     running.current = false;
     setUploadLoading(false);
@@ -50,6 +51,7 @@ export function useUploadImage() {
     async (source: string, callbacks: PickCallbacks) => {
       if (running.current) return;
       try {
+        const { imagePicker } = await loadPictureKit();
         let picture: PickedImage | null = null;
         if (source === 'camera') {
           if (!(await imagePicker.requestCameraPermission())) {
@@ -72,6 +74,8 @@ export function useUploadImage() {
   );
 
   const clearTempImage = useCallback(() => setTempImageUrl(''), []);
+  // Loaded as the sheet opens, so that the browser's file chooser still opens within the press that asks for it.
+  const prepare = useCallback(() => void loadPictureKit().catch(logFailure('loading the picture kit')), []);
 
-  return { uploadLoading, tempImageUrl, handlePickImage, clearTempImage };
+  return { uploadLoading, tempImageUrl, handlePickImage, clearTempImage, prepare };
 }

@@ -1,9 +1,9 @@
 import { deletionV2 } from '@/api/auth';
 import { settle, type Settled } from '@/api/settle';
-import { heavyHaptics, lightHaptics, mediumHaptics, warningHaptics } from '@/lib/device-actions';
+import { heavyHaptics, lightHaptics, mediumHaptics } from '@/lib/device-actions';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { clearDevice } from '@/net/session';
-import { signOut } from '@/store/sign-out';
+import { system } from '@/platform/system';
 import { useUserStore } from '@/store/user-store';
 import { showModal, showStandardModal } from '@/ui/confirm/ConfirmModal';
 
@@ -20,12 +20,14 @@ export interface AccountExitDeps {
   signedIn(): boolean;
 }
 
-export const APP_EXIT_DEPS: Omit<AccountExitDeps, 'leave'> = {
+/** What the app's settings screen uses, given the shell's sign-out and the way out. */
+export const appExitDeps = (signOut: () => Promise<void>, leave: () => void): AccountExitDeps => ({
   signOut,
+  leave,
   clearDevice,
   requestDeletion: () => settle(deletionV2()),
   signedIn: () => !!useUserStore.getState().userInfo?.token,
-};
+});
 
 const LIGHT = { type: 'info', titleStyle: LIGHT_TITLE } as const;
 
@@ -103,7 +105,7 @@ export function createAccountExit(deps: AccountExitDeps) {
     if (deleting) return;
     lightHaptics();
     setTimeout(() => {
-      warningHaptics();
+      system.notifyWarning().catch(() => undefined);
       setTimeout(heavyHaptics, 200);
     }, 100);
     showModal(

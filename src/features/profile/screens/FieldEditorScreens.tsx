@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { router } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
@@ -16,7 +17,7 @@ import { Muted } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
 
 import { useStartValue } from '../hooks/use-start-value';
-import { CHOICE_EDITORS, saveProfileField, TEXT_EDITORS, type ChoiceField, type TextField } from '../lib/field-editors';
+import { CHOICE_EDITORS, saveProfileField, TEXT_EDITORS, type ChoiceField, type ProfileField, type TextField } from '../lib/field-editors';
 
 const setUserInfo = (user: UserInfo) => useUserStore.getState().setUserInfo(user);
 // The nickname editor alone starts from the store; the others from the record on the device.
@@ -123,9 +124,18 @@ function ChoiceFieldEditor({ field }: { field: ChoiceField }) {
   );
 }
 
-export const MeNicknameScreen = () => <TextFieldEditor field="nickname" />;
-export const MeEmailScreen = () => <TextFieldEditor field="email" />;
-export const MePhoneScreen = () => <TextFieldEditor field="phone" />;
-export const MeBioScreen = () => <TextFieldEditor field="bio" />;
-export const MeSexScreen = () => <ChoiceFieldEditor field="sex" />;
-export const MeAgeScreen = () => <ChoiceFieldEditor field="age" />;
+const FIELD_OF_ROUTE: Record<string, ProfileField> = {
+  'me-nickname': 'nickname',
+  'me-email': 'email',
+  'me-phone': 'phone',
+  'me-sex': 'sex',
+  'me-age': 'age',
+  'me-bio': 'bio',
+};
+
+/** The editor of the field its route names ("me-nickname" … "me-bio"). */
+export function MeFieldEditorScreen() {
+  const field = FIELD_OF_ROUTE[useRoute().name];
+  if (!field) return null;
+  return field === 'sex' || field === 'age' ? <ChoiceFieldEditor field={field} /> : <TextFieldEditor field={field} />;
+}

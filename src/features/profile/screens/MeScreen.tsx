@@ -60,7 +60,7 @@ export function MeScreen() {
   const user = useUserInfo();
   const [busy, setBusy] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
-  const { uploadLoading, tempImageUrl, handlePickImage, clearTempImage } = useUploadImage();
+  const { uploadLoading, tempImageUrl, handlePickImage, clearTempImage, prepare } = useUploadImage();
   const working = busy || uploadLoading;
 
   const updateAvatar = async (value: string | null) => {
@@ -91,7 +91,15 @@ export function MeScreen() {
     <Screen testID="me-screen" className="bg-gray-1">
       <ScrollView contentContainerClassName="pb-10">
         <View className="mx-4 mt-2 overflow-hidden rounded-[12px]">
-          <InfoRow testID="me-avatar" label="头像" onPress={() => sheet.current?.present()} disabled={working}>
+          <InfoRow
+            testID="me-avatar"
+            label="头像"
+            onPress={() => {
+              prepare();
+              sheet.current?.present();
+            }}
+            disabled={working}
+          >
             {working ? <ActivityIndicator testID="me-avatar-busy" size="small" color={COLORS.gray[5]} /> : null}
             <Avatar testID="me-avatar-picture" userInfo={user} width={42} height={42} rounded tmpUrl={tempImageUrl} />
           </InfoRow>

@@ -2,11 +2,11 @@ import { router, useFocusEffect, type Href } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import PiggyBank from 'lucide-react-native/icons/piggy-bank';
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import Settings from 'lucide-react-native/icons/settings';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import Cog from 'lucide-react-native/icons/cog';
 import Speech from 'lucide-react-native/icons/speech';
-import Star from 'lucide-react-native/icons/star';
-import UsersRound from 'lucide-react-native/icons/users-round';
+import ThumbsUp from 'lucide-react-native/icons/thumbs-up';
+import Bot from 'lucide-react-native/icons/bot';
 import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BLACK, COLORS, palette } from '@/constants/colors';
 import { onShareUrl, rateApp } from '@/lib/device-actions';
 import { LinearGradient } from '@/platform/gradient';
-import { useTokenUsageStore } from '@/store/token-usage-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
@@ -22,7 +21,10 @@ import { Text } from '@/ui/kit/text';
 import { ThemeColorView } from '../components/ThemeColorView';
 import { TokenCard } from '../components/TokenCard';
 import { UserCard } from '../components/UserCard';
+import { fetchTokenUsage } from '../hooks/use-token-usage';
 import { saveThemeColor } from '../lib/theme-pick';
+
+export { default as CommonShowTextModal } from '../components/CommonShowTextModal';
 
 type LineIcon = ComponentType<{ size: number; color: string; fill?: string }>;
 
@@ -72,10 +74,7 @@ export function ProfileScreen() {
 
   const handlePageRefreshPage = useCallback(() => {
     setRefreshing(true);
-    void useTokenUsageStore
-      .getState()
-      .fetchToken()
-      .finally(() => setRefreshing(false));
+    void fetchTokenUsage().finally(() => setRefreshing(false));
   }, []);
   useFocusEffect(handlePageRefreshPage);
 
@@ -96,7 +95,7 @@ export function ProfileScreen() {
           <ChevronLeft size={26} color={BLACK} />
         </CircleButton>
         <CircleButton testID="profile-refresh" label="刷新" onPress={handlePageRefreshPage}>
-          <RefreshCw size={20} color={shades[10]} />
+          <RotateCw size={20} color={shades[10]} />
         </CircleButton>
       </View>
       <ScrollView
@@ -111,7 +110,7 @@ export function ProfileScreen() {
           <HubRow
             testID="profile-friend-groups"
             label="伙伴分组管理"
-            Icon={UsersRound}
+            Icon={Bot}
             themeColor={themeColor}
             chevron
             onPress={() => {
@@ -124,10 +123,10 @@ export function ProfileScreen() {
           <HubRow testID="profile-invite" label="邀请好友" Icon={Speech} themeColor={themeColor} onPress={() => void onShareUrl()} />
         </View>
         <View className="overflow-hidden rounded-[16px]">
-          <HubRow testID="profile-rate" label="去打个分" Icon={Star} themeColor={themeColor} onPress={() => void rateApp()} />
+          <HubRow testID="profile-rate" label="去打个分" Icon={ThumbsUp} themeColor={themeColor} onPress={() => void rateApp()} />
         </View>
         <View className="overflow-hidden rounded-[16px]">
-          <HubRow testID="profile-setting" label="设置" Icon={Settings} themeColor={themeColor} onPress={push('/setting')} />
+          <HubRow testID="profile-setting" label="设置" Icon={Cog} themeColor={themeColor} onPress={push('/setting')} />
         </View>
       </ScrollView>
     </View>

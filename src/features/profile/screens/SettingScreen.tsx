@@ -18,7 +18,9 @@ import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
 import { HEADER_SPACE } from '@/ui/Screen';
 
-import { APP_EXIT_DEPS, createAccountExit } from '../lib/account-exit';
+import { signOutOfShell } from '@/features/shell';
+
+import { appExitDeps, createAccountExit } from '../lib/account-exit';
 
 type LineIcon = ComponentType<{ size: number; color: string }>;
 
@@ -51,7 +53,7 @@ function leaveForLandingPage() {
 
 export function SettingScreen() {
   const top = useSafeAreaInsets().top;
-  const exit = useMemo(() => createAccountExit({ ...APP_EXIT_DEPS, leave: leaveForLandingPage }), []);
+  const exit = useMemo(() => createAccountExit(appExitDeps(signOutOfShell, leaveForLandingPage)), []);
   return (
     <View testID="setting-screen" className="flex-1 bg-gray-1">
       <View className="bg-white" style={{ height: top * 2.2 + HEADER_SPACE }} />

@@ -1,0 +1,3 @@
+// The profile's browser tests once more, with the system and so the app in the dark scheme.
+import './dark-scheme';
+import './profile.e2e';
