@@ -11,7 +11,7 @@ import type {
 import { API_WS_SERVER_URL_WITH_PRE_WSS_V2 } from '@/constants/server';
 import { logger as appLogger, type Logger } from '@/lib/log';
 
-import { currentLiveConnection, setLiveConnection } from './live-connection';
+import { live } from './live-connection';
 import { checkExtractionChunk, checkExtractionEndKey, checkInteractiveMessage, type Checked } from './live-payloads';
 import { loadStoredToken } from './session';
 
@@ -143,9 +143,8 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
   }
 
   function connectSocket() {
-    const live = currentLiveConnection();
-    if (live && live !== connection) live.offSocket();
-    setLiveConnection(connection);
+    if (live.current && live.current !== connection) live.current.offSocket();
+    live.current = connection;
     if (rebuildTimer !== null) {
       timers.clearTimeout(rebuildTimer);
       rebuildTimer = null;
@@ -298,7 +297,7 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
     clearTimers();
     dropClient();
     status = 'disconnected';
-    if (currentLiveConnection() === connection) setLiveConnection(null);
+    if (live.current === connection) live.current = null;
   }
 
   const connection: RealtimeConnection = {
@@ -313,4 +312,7 @@ export function createRealtimeConnection(options: RealtimeOptions): RealtimeConn
   return connection;
 }
 
-export { closeLiveConnection } from './live-connection';
+/** Ends whichever connection is live (sign-out), so no event arrives for the next account. */
+export function closeLiveConnection(): void {
+  live.current?.offSocket();
+}

@@ -3,7 +3,7 @@ import { secureStore } from '@/platform/secure-store';
 import { storage } from '@/platform/storage';
 import { aUser } from '@/testing';
 
-import { clearSession, loadStoredUser, saveSignedInUser, updateStoredUser } from './session';
+import { clearDevice, clearSession, loadStoredUser, saveSignedInUser, updateStoredUser } from './session';
 
 const user = aUser();
 
@@ -71,14 +71,21 @@ describe('session', () => {
     }
   });
 
-  it('sign-out removes user, token, wallet and goal space but keeps the fast space', async () => {
+  it('sign-out removes user, token, wallet, goal space and fast space but keeps the theme', async () => {
     await saveSignedInUser(user);
-    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY]) await storage.setItem(key, 'x');
+    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY, 'theme']) await storage.setItem(key, 'x');
     await clearSession();
     expect(await loadStoredUser()).toBeNull();
     expect(await secureStore.get('userToken')).toBeNull();
-    expect(await storage.getItem(CURRENT_WALLTE_KEY)).toBeNull();
-    expect(await storage.getItem(CURRENT_GOALSPACE_KEY)).toBeNull();
-    expect(await storage.getItem(CURRENT_FASTSPACE_KEY)).toBe('x');
+    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY]) expect(await storage.getItem(key)).toBeNull();
+    expect(await storage.getItem('theme')).toBe('x');
+  });
+
+  it('clearing the device after a deletion leaves no key and no token', async () => {
+    await saveSignedInUser(user);
+    for (const key of ['theme', 'AGREE_PRIVACY_KEY', 'FIRST_ENTER']) await storage.setItem(key, 'x');
+    await clearDevice();
+    expect(await secureStore.get('userToken')).toBeNull();
+    for (const key of ['userInfo', 'theme', 'AGREE_PRIVACY_KEY', 'FIRST_ENTER']) expect(await storage.getItem(key)).toBeNull();
   });
 });

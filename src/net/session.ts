@@ -101,6 +101,4 @@ export async function clearSession(): Promise<void> {
 }
 
 /** After the account is deleted: every stored key goes, the token in the secure store too. */
-export async function clearDevice(): Promise<void> {
-  await Promise.all([storage.clear(), secureStore.remove(TOKEN_KEY)]);
-}
+export const clearDevice = () => Promise.all([storage.clear(), clearSession()]);

@@ -4,6 +4,7 @@ import type { FastSpaceRecord, Fragment } from '@/api/types';
 import { instantMs } from '@/lib/dates';
 
 import { applyListUpdate, type ListUpdate } from './list-update';
+import { addUserScopedReset } from './user-scoped-resets';
 
 export interface FastSpaceListState {
   fastSpaces: FastSpaceRecord[];
@@ -45,3 +46,5 @@ export function renameFastSpaces(names: Map<string, string>): void {
 }
 
 export const useFastSpaces = () => useFastSpaceListStore((s) => s.fastSpaces);
+
+addUserScopedReset(() => useFastSpaceListStore.setState(initialFastSpaceListState));

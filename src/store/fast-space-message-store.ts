@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { ApplyJoinMessage, FragmentMessage } from '@/api/types';
 
 import { applyListUpdate, type ListUpdate } from './list-update';
+import { addUserScopedReset } from './user-scoped-resets';
 
 /** Live fragment changes by other members, newest first, until the fast-space screen merges them. */
 export interface FastSpaceMessageState {
@@ -97,3 +98,5 @@ export const useUpdatedFragmentsFromMessage = () => useFastSpaceMessageStore((s)
 export const useDeletedFragmentsFromMessage = () => useFastSpaceMessageStore((s) => s.deletedFragmentsFromMessage);
 export const useNewFragmentCount = (fastspaceId: string) =>
   useFastSpaceMessageStore((s) => s.newFragmentsFromMessage.reduce((n, m) => n + (m.fastspaceId === fastspaceId ? 1 : 0), 0));
+
+addUserScopedReset(() => useFastSpaceMessageStore.setState(initialFastSpaceMessageState));

@@ -1,12 +1,10 @@
 import { messagePushMesageTokenUpdate } from '@/api/message';
 import { settle } from '@/api/settle';
 import { logger } from '@/lib/log';
-import { closeLiveConnection } from '@/net/live-connection';
+import { live } from '@/net/live-connection';
 import { clearSession } from '@/net/session';
 
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
-import { initialFastSpaceListState, useFastSpaceListStore } from './fast-space-list-store';
-import { initialFastSpaceMessageState, useFastSpaceMessageStore } from './fast-space-message-store';
 import { initialKeyActionState, useKeyActionStore } from './key-action-store';
 import { initialMessageState, useMessageStore } from './message-store';
 import { initialPostExtractionState, usePostExtractionStore } from './post-extraction-store';
@@ -31,15 +29,13 @@ export function resetUserScopedStores(): void {
   useCurrentSpaceStore.setState(initialCurrentSpaceState);
   useTokenUsageStore.setState(initialTokenUsageState);
   useMessageStore.setState(initialMessageState);
-  useFastSpaceMessageStore.setState(initialFastSpaceMessageState);
-  useFastSpaceListStore.setState(initialFastSpaceListState);
   usePostExtractionStore.setState(initialPostExtractionState);
   useKeyActionStore.setState(initialKeyActionState);
   runUserScopedResets();
 }
 
 /** Sign-out does not wait longer than this for the server to drop the device's push token. */
-export const PUSH_TOKEN_WAIT_MS = 3000;
+const PUSH_TOKEN_WAIT_MS = 3000;
 
 /**
  * Tells the server to stop pushing this account's notices to the device. It needs the stored
@@ -47,13 +43,10 @@ export const PUSH_TOKEN_WAIT_MS = 3000;
  */
 async function forgetPushToken(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), PUSH_TOKEN_WAIT_MS);
-  });
-  const cleared = settle(messagePushMesageTokenUpdate(undefined, { needToken: true, needToast: false }));
-  const outcome = await Promise.race([cleared, late]);
+  const cleared = settle(messagePushMesageTokenUpdate(undefined, { needToken: true, needToast: false })).then((r) => r.ok);
+  const ok = await Promise.race([cleared, new Promise<boolean>((resolve) => (timer = setTimeout(resolve, PUSH_TOKEN_WAIT_MS, false)))]);
   clearTimeout(timer);
-  if (outcome === 'late' || !outcome.ok) logger.info('push token not cleared on the server', outcome === 'late' ? outcome : outcome.kind);
+  if (!ok) logger.info('push token kept on the server');
 }
 
 /**
@@ -61,7 +54,7 @@ async function forgetPushToken(): Promise<void> {
  * push token on the server and then forgets the account on the device.
  */
 export async function signOut(): Promise<void> {
-  closeLiveConnection();
+  live.current?.offSocket();
   resetUserScopedStores();
   await forgetPushToken();
   await clearSession();

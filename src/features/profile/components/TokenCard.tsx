@@ -5,11 +5,10 @@ import { Pressable, View } from 'react-native';
 import { COLORS, palette } from '@/constants/colors';
 import { logger } from '@/lib/log';
 import { LinearGradient } from '@/platform/gradient';
+import { useTokenUsage } from '@/store/token-usage-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
 import { Text } from '@/ui/kit/text';
 import { H3, Muted } from '@/ui/kit/typography';
-
-import { useTokens } from '../hooks/use-token-usage';
 
 export function showTokenDescModel(themeColor?: string) {
   openModal('CommonShowTextModal', { themeColor, onSuccess: (value) => logger.log('知道了回调:', value) });
@@ -17,7 +16,7 @@ export function showTokenDescModel(themeColor?: string) {
 
 /** Tokens used so far, against no limit; the icon and the link explain what a token is. */
 export function TokenCard({ themeColor, onPress }: { themeColor?: string; onPress?: () => void }) {
-  const tokens = useTokens();
+  const { tokens } = useTokenUsage();
   const shades = palette(themeColor);
   const explain = () => showTokenDescModel(themeColor);
   // Without a handler the card's body is no control, so its own two controls stay pressable.

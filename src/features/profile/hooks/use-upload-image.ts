@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showCameraRefused } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import type { PickedImage } from '@/platform/image-picker';
@@ -51,7 +50,7 @@ export function useUploadImage() {
     async (source: string, callbacks: PickCallbacks) => {
       if (running.current) return;
       try {
-        const { imagePicker } = await loadPictureKit();
+        const { imagePicker, showCameraRefused } = await loadPictureKit();
         let picture: PickedImage | null = null;
         if (source === 'camera') {
           if (!(await imagePicker.requestCameraPermission())) {

@@ -14,7 +14,7 @@ export interface AccountExitDeps {
   /** Leaves the signed-in screens for the landing page. */
   leave(): void;
   signOut(): Promise<void>;
-  clearDevice(): Promise<void>;
+  clearDevice(): Promise<unknown>;
   requestDeletion(): Promise<Settled<unknown>>;
   /** Still signed in in memory: the deletion's delayed sign-out has not been overtaken by one. */
   signedIn(): boolean;

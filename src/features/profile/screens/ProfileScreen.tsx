@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BLACK, COLORS, palette } from '@/constants/colors';
 import { onShareUrl, rateApp } from '@/lib/device-actions';
 import { LinearGradient } from '@/platform/gradient';
+import { useTokenUsageStore } from '@/store/token-usage-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
@@ -21,7 +22,6 @@ import { Text } from '@/ui/kit/text';
 import { ThemeColorView } from '../components/ThemeColorView';
 import { TokenCard } from '../components/TokenCard';
 import { UserCard } from '../components/UserCard';
-import { fetchTokenUsage } from '../hooks/use-token-usage';
 import { saveThemeColor } from '../lib/theme-pick';
 
 export { default as CommonShowTextModal } from '../components/CommonShowTextModal';
@@ -74,7 +74,10 @@ export function ProfileScreen() {
 
   const handlePageRefreshPage = useCallback(() => {
     setRefreshing(true);
-    void fetchTokenUsage().finally(() => setRefreshing(false));
+    void useTokenUsageStore
+      .getState()
+      .fetchToken()
+      .finally(() => setRefreshing(false));
   }, []);
   useFocusEffect(handlePageRefreshPage);
 

@@ -14,11 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/constants/colors';
 import { TERMS_OF_USE } from '@/constants/links';
 import { webPageHref } from '@/lib/web-page';
+import { signOut } from '@/store/sign-out';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
 import { HEADER_SPACE } from '@/ui/Screen';
-
-import { signOutOfShell } from '@/features/shell';
 
 import { appExitDeps, createAccountExit } from '../lib/account-exit';
 
@@ -53,7 +52,7 @@ function leaveForLandingPage() {
 
 export function SettingScreen() {
   const top = useSafeAreaInsets().top;
-  const exit = useMemo(() => createAccountExit(appExitDeps(signOutOfShell, leaveForLandingPage)), []);
+  const exit = useMemo(() => createAccountExit(appExitDeps(signOut, leaveForLandingPage)), []);
   return (
     <View testID="setting-screen" className="flex-1 bg-gray-1">
       <View className="bg-white" style={{ height: top * 2.2 + HEADER_SPACE }} />

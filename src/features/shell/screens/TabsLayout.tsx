@@ -29,8 +29,6 @@ import { clearAppBadge, usePushHandling } from '../hooks/use-push-handling';
 import { scheduleDailyReminder } from '../lib/push-registration';
 import { loadShellWallet } from '../lib/wallet-load';
 
-export { signOut, useTokenUsageStore };
-
 const LIVE_WIRING = {
   createConnection: (userId: string) => createRealtimeConnection({ userId, listeners: liveEventListeners }),
   appState: AppState,
