@@ -7,7 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { tokenUsagesIn } from '../server/lib/records/profile';
 import { usersIn } from '../server/lib/records/auth';
-import { SECOND_USER_PHONE, SEED_TOKEN, SEED_USER_ID } from '../server/lib/seed';
+import { SECOND_USER_SPACE } from '../server/areas/goal-spaces-seed';
+import { spacesIn } from '../server/lib/records/goal-spaces';
+import { SECOND_USER_ID, SECOND_USER_PHONE, SEED_TOKEN, SEED_USER_ID } from '../server/lib/seed';
+import { seededStore } from '../server/state';
 import { COLORS } from '../src/constants/colors';
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
@@ -226,14 +229,15 @@ e2eTest('sign-out lands on the landing page with nothing of the account, and the
   await signInByPhone(t, page, SECOND_USER_PHONE);
   const first = seededUser();
   await openDrawer(page);
-  await page.getByTestId('user-card-name').filter({ hasText: '小舟' }).waitFor();
-  await page.getByText('三个月学会日语五十音').first().waitFor();
+  const second = usersIn(seededStore()).get(SECOND_USER_ID)!;
+  await page.getByTestId('user-card-name').filter({ hasText: second.name }).waitFor();
+  await page.getByText(spacesIn(seededStore()).get(SECOND_USER_SPACE)!.name).first().waitFor();
   const body = (await page.locator('body').textContent()) ?? '';
   for (const trace of [first.name, '每天跑步五公里', '一年读完十二本书']) assert.ok(!body.includes(trace), `no trace of "${trace}"`);
   await page.getByTestId('user-card').click();
   await waitForTestId(page, 'profile-screen');
   await page.getByTestId('token-card-tokens').filter({ hasText: /^0$/ }).waitFor();
-  assert.equal(await page.getByTestId('profile-user-contact').textContent(), 'zhou@example.cn');
+  assert.equal(await page.getByTestId('profile-user-contact').textContent(), second.email || second.phone);
 });
 
 /** "注销账户", then "注销" in the first dialog and "确认" in the second, each once its dialog shows. */

@@ -6,6 +6,7 @@ import type { ProfileField } from './field-editors';
 const served = withRecordingServer(() => ({
   editors: jest.requireActual<typeof import('./field-editors')>('./field-editors'),
   toast: jest.requireActual<typeof import('@/lib/toast')>('@/lib/toast'),
+  settle: jest.requireActual<typeof import('@/api/settle')>('@/api/settle'),
 }));
 
 type Shown = { title: string; message?: string; light: boolean };
@@ -22,6 +23,20 @@ const specOf = (field: ProfileField) => {
   return field === 'sex' || field === 'age' ? CHOICE_EDITORS[field] : TEXT_EDITORS[field];
 };
 
+/** What an editor does with a save: the server's record, or the refusal or failure shown. */
+async function save(field: ProfileField, value: string | number) {
+  const { editors, settle } = served.modules;
+  const spec = specOf(field);
+  try {
+    const user = await editors.sendProfileField(spec.request, value);
+    editors.showFieldSaved(spec);
+    return user;
+  } catch (e) {
+    editors.showFieldFailure(spec, settle.failureOfQuery(e));
+    return null;
+  }
+}
+
 describe('saving a profile field', () => {
   it.each<[ProfileField, string | number, string, string]>([
     ['nickname', '小屿🌊', `${V1}/auth/user-profile`, '更新昵称成功'],
@@ -33,12 +48,15 @@ describe('saving a profile field', () => {
   ])('%s sends {value, col} to its base path and hands on the whole record', async (field, value, path, success) => {
     const user = aUser({ name: '换了' });
     served.server.respond(jsonReply(200, { success: true, data: user }));
-    const saved = jest.fn();
-    expect(await served.modules.editors.saveProfileField(specOf(field), value, saved)).toBe(true);
+    expect(await save(field, value)).toEqual(user);
     const [req] = served.server.requests;
     expect([req.method, req.url, JSON.parse(req.body)]).toEqual(['POST', path, { value, col: field }]);
-    expect(saved).toHaveBeenCalledWith(user);
     expect(shown).toEqual([{ title: success, light: false }]);
+  });
+
+  it('a success without the record counts as failed', async () => {
+    expect(await save('bio', '在')).toBeNull();
+    expect(shown).toEqual([{ title: '更新失败，请稍后重试', light: true }]);
   });
 
   it.each<[ProfileField, string]>([
@@ -50,9 +68,7 @@ describe('saving a profile field', () => {
     ['bio', '错误！'],
   ])('a refusal of %s shows %p with the server text, light, and keeps the record', async (field, title) => {
     served.server.respond(jsonReply(200, { success: false, errorMsg: '不行' }));
-    const saved = jest.fn();
-    expect(await served.modules.editors.saveProfileField(specOf(field), 'x', saved)).toBe(false);
-    expect(saved).not.toHaveBeenCalled();
+    expect(await save(field, 'x')).toBeNull();
     expect(shown).toEqual([{ title, message: '不行', light: true }]);
   });
 
@@ -66,7 +82,7 @@ describe('saving a profile field', () => {
   ])('a failed request of %s shows the editor\'s own toast after the client\'s', async (field, own) => {
     served.server.respond(jsonReply(500, { message: 'boom' }));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await served.modules.editors.saveProfileField(specOf(field), 'x', jest.fn())).toBe(false);
+    expect(await save(field, 'x')).toBeNull();
     await sleep(20);
     // The client's own failure toast comes a task later; the editor's is the one it shows first.
     expect(shown.slice(0, own.length)).toEqual(own);

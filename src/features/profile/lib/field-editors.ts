@@ -1,5 +1,5 @@
 import { updateUserProfile, updateUserProfileV2 } from '@/api/auth';
-import { settle } from '@/api/settle';
+import { FailedReply, settledData, type Failure } from '@/api/settle';
 import type { UserInfo, UserProfileColumn, UserProfileColumnV2 } from '@/api/types';
 import { USER_AGE_OPTIONS, USER_SEX_OPTIONS } from '@/constants/options';
 import { BIO_MAX, EMAIL_MAX, NICKNAME_MAX, PHONE_MAX, validateEmail, validatePhone } from '@/lib/profile-fields';
@@ -12,7 +12,7 @@ export type ProfileField = TextField | ChoiceField;
 /** What a failed check shows: a red line under the field, or a toast. */
 export type CheckProblem = { line: string } | { toast: string };
 
-interface Outcomes {
+export interface Outcomes {
   success: string;
   /** Title of a refusal; the server's `errorMsg` is its second line. */
   refused: string;
@@ -109,25 +109,22 @@ function send(request: FieldRequest, value: string | number) {
   return request.base === 'v1' ? updateUserProfile(value, request.col) : updateUserProfileV2(String(value), request.col);
 }
 
-/**
- * Sends one field and shows the outcome's toast. On success the server's whole record is handed
- * to `onSaved` (which replaces the signed-in record) and the answer is true.
- */
-export async function saveProfileField(
-  spec: Outcomes & { request: FieldRequest },
-  value: string | number,
-  onSaved: (user: UserInfo) => Promise<void> | void,
-): Promise<boolean> {
-  const reply = await settle(send(spec.request, value));
-  if (reply.ok && reply.data) {
-    showToast({ type: 'info', title: spec.success });
-    await onSaved(reply.data);
-    return true;
-  }
-  if (!reply.ok && reply.kind === 'refused') {
-    showToast({ type: 'info', title: spec.refused, message: reply.message, titleStyle: LIGHT_TITLE });
+/** Sends one field; the server's whole record, or a `FailedReply` (a reply without a record too). */
+export async function sendProfileField(request: FieldRequest, value: string | number): Promise<UserInfo> {
+  const user = await settledData(send(request, value));
+  if (!user) throw new FailedReply({ ok: false, kind: 'server', message: '' });
+  return user;
+}
+
+export function showFieldSaved(spec: Outcomes): void {
+  showToast({ type: 'info', title: spec.success });
+}
+
+/** A refusal shows the server's words under the editor's title; a failed request the editor's own toast, if it has one. */
+export function showFieldFailure(spec: Outcomes, failure: Failure): void {
+  if (failure.kind === 'refused') {
+    showToast({ type: 'info', title: spec.refused, message: failure.message, titleStyle: LIGHT_TITLE });
   } else if (spec.failed) {
     showToast({ type: 'info', title: spec.failed.title, message: spec.failed.message, titleStyle: LIGHT_TITLE });
   }
-  return false;
 }

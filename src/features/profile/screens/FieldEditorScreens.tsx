@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { router } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { failureOfQuery } from '@/api/settle';
 import type { UserInfo } from '@/api/types';
 import { BLACK } from '@/constants/colors';
 import { charCount, cutToChars } from '@/lib/profile-fields';
@@ -17,9 +19,31 @@ import { Muted } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
 
 import { useStartValue } from '../hooks/use-start-value';
-import { CHOICE_EDITORS, saveProfileField, TEXT_EDITORS, type ChoiceField, type ProfileField, type TextField } from '../lib/field-editors';
+import {
+  CHOICE_EDITORS,
+  sendProfileField,
+  showFieldFailure,
+  showFieldSaved,
+  TEXT_EDITORS,
+  type ChoiceField,
+  type FieldRequest,
+  type Outcomes,
+  type ProfileField,
+  type TextField,
+} from '../lib/field-editors';
 
-const setUserInfo = (user: UserInfo) => useUserStore.getState().setUserInfo(user);
+/** Saves one field: the record replaced with the server's, then back; refusals keep the editor open. */
+function useFieldSave(spec: Outcomes & { request: FieldRequest }) {
+  return useMutation({
+    mutationFn: (value: string | number) => sendProfileField(spec.request, value),
+    onSuccess: async (user: UserInfo) => {
+      showFieldSaved(spec);
+      await useUserStore.getState().setUserInfo(user);
+      router.back();
+    },
+    onError: (error) => showFieldFailure(spec, failureOfQuery(error)),
+  });
+}
 // The nickname editor alone starts from the store; the others from the record on the device.
 const readStore = async () => useUserStore.getState().userInfo;
 
@@ -40,14 +64,14 @@ function TextFieldEditor({ field }: { field: TextField }) {
     field === 'nickname' ? spec.start(useUserStore.getState().userInfo) : undefined,
   );
   const [line, setLine] = useState('');
-  const [saving, setSaving] = useState(false);
+  const saving = useFieldSave(spec);
   const Field = spec.multiline ? Textarea : Input;
 
   const onChange = (next: string) => {
     change(cutToChars(next, spec.max));
     setLine('');
   };
-  const save = async () => {
+  const save = () => {
     const value = text ?? '';
     const problem = spec.check(value);
     if (problem) {
@@ -55,10 +79,7 @@ function TextFieldEditor({ field }: { field: TextField }) {
       else showToast({ type: 'info', title: problem.toast });
       return;
     }
-    setSaving(true);
-    const saved = await saveProfileField(spec, value, setUserInfo);
-    setSaving(false);
-    if (saved) router.back();
+    saving.mutate(value);
   };
 
   return (
@@ -83,7 +104,7 @@ function TextFieldEditor({ field }: { field: TextField }) {
           {line}
         </Text>
       ) : null}
-      <SaveButton testID={`me-${field}-save`} saving={saving} disabled={text === ''} onPress={() => void save()} />
+      <SaveButton testID={`me-${field}-save`} saving={saving.isPending} disabled={text === ''} onPress={save} />
     </Screen>
   );
 }
@@ -91,15 +112,7 @@ function TextFieldEditor({ field }: { field: TextField }) {
 function ChoiceFieldEditor({ field }: { field: ChoiceField }) {
   const spec = CHOICE_EDITORS[field] as (typeof CHOICE_EDITORS)['sex'] | (typeof CHOICE_EDITORS)['age'];
   const { value: chosen, change } = useStartValue<string | number | undefined>(loadStoredUser, spec.start, undefined);
-  const [saving, setSaving] = useState(false);
-
-  const save = async () => {
-    if (chosen === undefined) return;
-    setSaving(true);
-    const saved = await saveProfileField(spec, chosen, setUserInfo);
-    setSaving(false);
-    if (saved) router.back();
-  };
+  const saving = useFieldSave(spec);
 
   return (
     <Screen testID={`me-${field}`} className="bg-white px-4">
@@ -119,7 +132,12 @@ function ChoiceFieldEditor({ field }: { field: ChoiceField }) {
         ))}
       </ScrollView>
       {/* No body without a value: the button waits for a choice. */}
-      <SaveButton testID={`me-${field}-save`} saving={saving} disabled={chosen === undefined} onPress={() => void save()} />
+      <SaveButton
+        testID={`me-${field}-save`}
+        saving={saving.isPending}
+        disabled={chosen === undefined}
+        onPress={() => chosen !== undefined && saving.mutate(chosen)}
+      />
     </Screen>
   );
 }

@@ -1,10 +1,12 @@
 import { router, type Href } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { updateUserProfileV2 } from '@/api/auth';
-import { settle } from '@/api/settle';
+import { failureOfQuery, settledData } from '@/api/settle';
+import type { UserInfo } from '@/api/types';
 import { COLORS } from '@/constants/colors';
 import { USER_AGE_OPTIONS, USER_SEX_OPTIONS } from '@/constants/options';
 import { logger } from '@/lib/log';
@@ -58,29 +60,29 @@ const open = (path: Href) => () => router.push(path);
 /** The signed-in record, row by row; the avatar changes here, the other fields in their editors. */
 export function MeScreen() {
   const user = useUserInfo();
-  const [busy, setBusy] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const { uploadLoading, tempImageUrl, handlePickImage, clearTempImage, prepare } = useUploadImage();
-  const working = busy || uploadLoading;
-
-  const updateAvatar = async (value: string | null) => {
-    setBusy(true);
-    const reply = await settle(updateUserProfileV2(value, 'avatar'));
-    if (reply.ok && reply.data) {
+  const avatar = useMutation({
+    mutationFn: (value: string | null) => settledData(updateUserProfileV2(value, 'avatar')),
+    onSuccess: async (next: UserInfo) => {
       showToast({ type: 'info', title: '更新头像成功' });
-      await useUserStore.getState().setUserInfo(reply.data);
-    } else if (!reply.ok && reply.kind === 'refused') {
-      showToast({ type: 'info', title: reply.message, titleStyle: LIGHT_TITLE });
-    }
+      if (next) await useUserStore.getState().setUserInfo(next);
+    },
+    // A failed request has had the client's toast already.
+    onError: (error) => {
+      const failure = failureOfQuery(error);
+      if (failure.kind === 'refused') showToast({ type: 'info', title: failure.message, titleStyle: LIGHT_TITLE });
+    },
     // The row shows the record's avatar again, whatever became of the picked one.
-    clearTempImage();
-    setBusy(false);
-  };
+    onSettled: clearTempImage,
+  });
+  const updateAvatar = (value: string | null) => avatar.mutate(value);
+  const working = avatar.isPending || uploadLoading;
 
   const pick = (source: 'camera' | 'album') =>
     void handlePickImage(source, {
       onPicked: () => sheet.current?.dismiss(),
-      onSuccess: (url) => void updateAvatar(url),
+      onSuccess: updateAvatar,
       onFailure: (message) => logger.log('avatar upload failed', message),
     });
 
@@ -120,7 +122,7 @@ export function MeScreen() {
         onAlbum={() => pick('album')}
         onDefault={() => {
           sheet.current?.dismiss();
-          void updateAvatar(null);
+          updateAvatar(null);
         }}
       />
     </Screen>
