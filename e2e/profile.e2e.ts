@@ -36,7 +36,7 @@ async function openHub(t: E2EContext, extra: Record<string, string> = {}): Promi
   await waitForTestId(page, 'goal-home-grip', 30_000);
   await openDrawer(page);
   await page.getByTestId('user-card').click();
-  await waitForTestId(page, 'profile-screen', 15_000);
+  await waitForTestId(page, 'profile', 15_000);
   return page;
 }
 
@@ -103,7 +103,7 @@ e2eTest('a picked theme colour recolours the hub and the shell and survives a re
   await openDrawer(page);
   assert.match(await background(page, 'side-content-header'), rose(4));
   await page.getByTestId('user-card').click();
-  await waitForTestId(page, 'profile-screen');
+  await waitForTestId(page, 'profile');
   await page.getByTestId('theme-color-selected-rose').waitFor();
   assert.match(await background(page, 'profile-background'), rose(3));
 });
@@ -119,7 +119,7 @@ async function edit(page: Page, row: string, act: () => Promise<void>) {
 e2eTest('each field editor saves, and the personal information and hub show the new values', async (t) => {
   const page = await openHub(t);
   await page.getByTestId('profile-user-card').click();
-  await waitForTestId(page, 'me-screen');
+  await waitForTestId(page, 'me');
 
   await edit(page, 'nickname', () => page.getByTestId('me-nickname-input').fill('小屿🌊'));
   await waitForText(page, '更新昵称成功');
@@ -157,7 +157,7 @@ e2eTest('each field editor saves, and the personal information and hub show the 
     assert.equal(await page.getByTestId('me-bio-count').textContent(), '100/100');
   });
   await waitForText(page, '更新个性签名成功');
-  await page.getByTestId('me-screen').waitFor();
+  await page.getByTestId('me').waitFor();
 
   const stored = usersIn(t.server.ctx.db).get(SEED_USER_ID)!;
   assert.deepEqual(
@@ -172,7 +172,7 @@ e2eTest('each field editor saves, and the personal information and hub show the 
 e2eTest('an avatar picked in the file chooser is uploaded and shows on the hub; the default one comes back', async (t) => {
   const page = await openHub(t);
   await page.getByTestId('profile-user-card').click();
-  await waitForTestId(page, 'me-screen');
+  await waitForTestId(page, 'me');
   const file = join(tmpdir(), `avatar-${process.pid}.png`);
   writeFileSync(file, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
   await page.getByTestId('me-avatar').click();
@@ -214,7 +214,7 @@ async function signInByPhone(t: E2EContext, page: Page, phone: string) {
 e2eTest('sign-out lands on the landing page with nothing of the account, and the next user sees only their own', async (t) => {
   const page = await openHub(t, { CURRENT_FASTSPACE_KEY: '901', AGREE_PRIVACY_KEY: '1' });
   await page.getByTestId('profile-setting').click();
-  await waitForTestId(page, 'setting-screen');
+  await waitForTestId(page, 'setting');
   await page.getByTestId('setting-logout').click();
   await waitForText(page, '退出登录?');
   // Cancelling changes nothing.
@@ -235,7 +235,7 @@ e2eTest('sign-out lands on the landing page with nothing of the account, and the
   const body = (await page.locator('body').textContent()) ?? '';
   for (const trace of [first.name, '每天跑步五公里', '一年读完十二本书']) assert.ok(!body.includes(trace), `no trace of "${trace}"`);
   await page.getByTestId('user-card').click();
-  await waitForTestId(page, 'profile-screen');
+  await waitForTestId(page, 'profile');
   await page.getByTestId('token-card-tokens').filter({ hasText: /^0$/ }).waitFor();
   assert.equal(await page.getByTestId('profile-user-contact').textContent(), second.email || second.phone);
 });
@@ -253,7 +253,7 @@ async function confirmDeletion(page: Page) {
 e2eTest('deletion asks twice, clears the device, lands on the landing page, and the server refuses the old token', async (t) => {
   const page = await openHub(t, { theme: 'light', AGREE_PRIVACY_KEY: '1' });
   await page.getByTestId('profile-setting').click();
-  await waitForTestId(page, 'setting-screen');
+  await waitForTestId(page, 'setting');
 
   // A refused deletion leaves everything as it was.
   await testHook(t.server, 'fail', { method: 'POST', path: '/console/api/tavik/auth/deletion', refuse: '请先处理未完成的事项' });

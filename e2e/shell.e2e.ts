@@ -168,7 +168,7 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
   await comeBack(false);
 
   await openDrawer(page);
-  await visit('user-card', '账户与设置 (placeholder)', '/profile', false);
+  await visit('user-card', '消耗Token数量', '/profile', false);
 });
 
 e2eTest('screens of the stack share the header; a route that does not exist says so and leads home', async (t) => {

@@ -16,6 +16,24 @@ const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8
 const PNG = `data:image/png;base64,${PNG_BASE64}`;
 
 describe('picture upload against the stand-in', () => {
+  it('sends no prefix when none is given (the profile avatar), and gives up at its time limit', async () => {
+    const plain = await upload.uploadImage({ file: PNG, apiServerUrl: 'x' });
+    // Without a prefix field the server files the picture as an avatar.
+    expect(plain).toEqual({ ok: true, url: expect.stringMatching(new RegExp(`^avatar/${SEED_USER_ID}/`)) });
+
+    const hold = (ms: number) =>
+      fetch(`${t.server.url}/__test/upload-delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+    await hold(1000);
+    try {
+      const started = Date.now();
+      const late = await upload.uploadImage({ file: PNG, apiServerUrl: 'x', timeoutMs: 150 });
+      expect(late).toEqual({ ok: false, replied: false, message: '上传超时' });
+      expect(Date.now() - started).toBeLessThan(900);
+    } finally {
+      await hold(0);
+    }
+  });
+
   it.each([
     ['any apiServerUrl: the older route', 'x', '/images2/lumaquen/'],
     ['none: the current route', undefined, '/images2/tavik/'],

@@ -90,7 +90,7 @@ export function MeScreen() {
   const age = USER_AGE_OPTIONS.find((o) => o.value === user?.ext?.age)?.label;
 
   return (
-    <Screen testID="me-screen" className="bg-gray-1">
+    <Screen testID="me" className="bg-gray-1">
       <ScrollView contentContainerClassName="pb-10">
         <View className="mx-4 mt-2 overflow-hidden rounded-[12px]">
           <InfoRow

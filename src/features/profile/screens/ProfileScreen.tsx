@@ -85,7 +85,7 @@ export function ProfileScreen() {
   const pickColor = (key: string) => void saveThemeColor(key, insets.top || 12);
 
   return (
-    <View testID="profile-screen" className="flex-1">
+    <View testID="profile" className="flex-1">
       <LinearGradient
         key={themeColor ?? 'none'}
         testID="profile-background"

@@ -56,7 +56,7 @@ export function SettingScreen() {
   const top = useSafeAreaInsets().top;
   const exit = useMemo(() => createAccountExit(appExitDeps(signOut, leaveForLandingPage)), []);
   return (
-    <View testID="setting-screen" className="flex-1 bg-gray-1">
+    <View testID="setting" className="flex-1 bg-gray-1">
       <View className="bg-white" style={{ height: top * 2.2 + HEADER_SPACE }} />
       <ScrollView contentContainerClassName="gap-3 px-4 pb-10 pt-3">
         <View className="overflow-hidden rounded-[12px]">
