@@ -24,8 +24,6 @@ import { TokenCard } from '../components/TokenCard';
 import { UserCard } from '../components/UserCard';
 import { saveThemeColor } from '../lib/theme-pick';
 
-export { default as CommonShowTextModal } from '../components/CommonShowTextModal';
-
 type LineIcon = ComponentType<{ size: number; color: string; fill?: string }>;
 
 interface RowProps {

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/constants/colors';
 import { TERMS_OF_USE } from '@/constants/links';
 import { webPageHref } from '@/lib/web-page';
+import { signOut } from '@/store/sign-out';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
 import { HEADER_SPACE } from '@/ui/Screen';
@@ -42,9 +43,6 @@ function SettingRow({ testID, label, Icon, trailing: Trailing, href }: RowProps)
     </Pressable>
   );
 }
-
-// The shell's sign-out, loaded when needed: the shell signs out too, and a module two chunks share loads at start.
-const signOut = () => import('@/store/sign-out').then((m) => m.signOut());
 
 /** Back to the landing page: the settings screen and the hub close, the shell is replaced. */
 function leaveForLandingPage() {

@@ -12,6 +12,7 @@ import { getJSON } from '@/platform/storage';
 import { useCurrentFastSpaceId, useCurrentSpaceStore } from '@/store/current-space-store';
 import { liveEventListeners } from '@/store/live-events';
 import { useMessageBadgeValue, useMessageStore } from '@/store/message-store';
+import { signOut } from '@/store/sign-out';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useTokenUsageStore } from '@/store/token-usage-store';
 import { useUserInfo, useUserStore } from '@/store/user-store';
@@ -47,8 +48,7 @@ function useShellWallet(): { phase: WalletPhase; retry(): void } {
       useWallet: (w) => useWalletStore.getState().setCurrentWallet(w),
     }).then(async (result) => {
       if (result === 'unauthorized') {
-        // Loaded when needed: the settings screen signs out too, and a module two chunks share loads at start.
-        await import('@/store/sign-out').then((m) => m.signOut()).catch(logFailure('sign-out'));
+        await signOut().catch(logFailure('sign-out'));
         router.replace('/landing-page');
         return;
       }
