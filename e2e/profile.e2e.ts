@@ -21,6 +21,7 @@ import {
   pickFile,
   seededUser,
   signInCode,
+  swipeIntoView,
   testHook,
   waitForTestId,
   waitForText,
@@ -87,6 +88,8 @@ e2eTest('a picked theme colour recolours the hub and the shell and survives a re
   const before = await background(page, 'profile-background');
   const rose = (n: number) => new RegExp(rgb(COLORS.rose[n]).replace(/[()]/g, '\\$&'));
   await page.getByTestId('theme-color-header').click();
+  // The colour row scrolls sideways; rose sits past its right edge.
+  await swipeIntoView(page.getByTestId('theme-color-rose'));
   await page.getByTestId('theme-color-rose').click();
   await waitForText(page, '主题色设置成功');
   await page.getByTestId('theme-color-selected-rose').waitFor();
