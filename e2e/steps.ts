@@ -445,11 +445,43 @@ const FINGER_SPOT_TEXT = `async (el, at) => {
   if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
     return { why: 'it is off screen, the spot at ' + where + ' in a ' + innerWidth + ' × ' + innerHeight + ' viewport' };
   }
+  const name = (n) => (n.closest && n.closest('[data-testid]') ? n.closest('[data-testid]').getAttribute('data-testid') : '<' + n.tagName.toLowerCase() + '> "' + (n.textContent || '').slice(0, 40) + '"');
   const hit = document.elementFromPoint(x, y);
-  if (hit && (hit === el || el.contains(hit))) return { x, y };
-  const name = (n) => n.getAttribute('data-testid') || '<' + n.tagName.toLowerCase() + '> "' + (n.textContent || '').slice(0, 40) + '"';
-  return { why: 'it is covered at ' + where + ' by ' + (hit ? name(hit) : 'nothing of the page') };
+  if (!(hit && (hit === el || el.contains(hit)))) return { why: 'it is covered at ' + where + ' by ' + (hit ? name(hit) : 'nothing of the page') };
+  // Something may slide over the spot (a toast coming in) before the finger lands: the press then
+  // reaches nothing, and the step looks again.
+  let guard = window.__fingerGuard;
+  if (!guard) {
+    guard = window.__fingerGuard = { el: null, missed: null, blocking: false };
+    const onDown = (e) => {
+      if (!guard.el) return;
+      const t = e.target;
+      guard.blocking = !(t === guard.el || (t instanceof Node && guard.el.contains(t)));
+      if (!guard.blocking) return;
+      guard.missed = t instanceof Element ? name(t) : 'nothing of the page';
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    };
+    const onLater = (e) => {
+      if (!guard.el || !guard.blocking) return;
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    };
+    addEventListener('pointerdown', onDown, true);
+    for (const type of ['mousedown', 'pointerup', 'mouseup', 'click', 'dblclick']) addEventListener(type, onLater, true);
+  }
+  Object.assign(guard, { el, missed: null, blocking: false });
+  return { x, y };
 }`;
+
+/** Ends the guard of a press; what came over the element as the finger landed, or null. */
+const FINGER_LANDED = new Function(`
+  const guard = window.__fingerGuard;
+  if (!guard) return null;
+  const missed = guard.missed;
+  Object.assign(guard, { el: null, missed: null, blocking: false });
+  return missed;
+`) as () => string | null;
 // A page function is sent as its source text, so one made from the text runs as written.
 const FINGER_SPOT = new Function(`return ${FINGER_SPOT_TEXT}`)() as (el: Element, at?: { x: number; y: number }) => Promise<Spot>;
 
@@ -479,7 +511,11 @@ export async function press(target: Locator, options: PressOptions = {}, clickCo
       });
     if (spot && 'x' in spot) {
       await page.mouse.click(spot.x, spot.y, { delay: options.delay, clickCount });
-      return;
+      // A press that starts a navigation leaves no page to ask: it landed.
+      const missed = await page.evaluate(FINGER_LANDED).catch(() => null);
+      if (!missed) return;
+      why = `${missed} came over it as the finger landed at (${Math.round(spot.x)}, ${Math.round(spot.y)})`;
+      continue;
     }
     if (spot) why = spot.why;
     await new Promise((r) => setTimeout(r, 50));
