@@ -96,6 +96,11 @@ e2eTest('a picked theme colour recolours the hub and the shell and survives a re
   await waitUntil(async () => (await background(page, 'profile-background')) !== before, 5000, 'the hub retinted');
   assert.match(await background(page, 'profile-background'), rose(3));
 
+  // The toast lies over the back button for its 800 ms; a person waits for it to go up.
+  await page.waitForFunction(() => {
+    const text = Array.from(document.querySelectorAll('div')).find((el) => el.textContent === '主题色设置成功' && el.childElementCount === 0);
+    return !text || text.getBoundingClientRect().bottom <= 0;
+  });
   await page.getByTestId('profile-back').click();
   await waitForTestId(page, 'side-content-header');
   assert.match(await background(page, 'side-content-header'), rose(4));
