@@ -16,3 +16,5 @@ export { GoalPostCreateScreen } from './screens/GoalPostCreateScreen';
 // The picker and the uploader for areas that place pictures without the composer: fetched with
 // these views, so no chunk but this one carries them.
 export { pickPicture, uploadPicture } from './hooks/use-upload-image2';
+// The bare upload, for a picture with its own time limit and toast (the profile avatar).
+export { uploadImage } from '@/api/upload';

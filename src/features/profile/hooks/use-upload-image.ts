@@ -49,21 +49,11 @@ export function useUploadImage() {
   const handlePickImage = useCallback(
     async (source: string, callbacks: PickCallbacks) => {
       if (running.current) return;
+      if (source !== 'camera' && source !== 'album') return;
       try {
-        const { imagePicker, showCameraRefused } = await loadPictureKit();
-        let picture: PickedImage | null = null;
-        if (source === 'camera') {
-          if (!(await imagePicker.requestCameraPermission())) {
-            showCameraRefused();
-            return;
-          }
-          picture = await imagePicker.openCamera({ allowsEditing: true });
-        } else if (source === 'album') {
-          picture = await imagePicker.openAlbum({ allowsEditing: true });
-        } else {
-          return;
-        }
-        // A cancelled camera or album changes nothing.
+        const { pickPicture } = await loadPictureKit();
+        const picture = await pickPicture(source, true);
+        // A cancelled camera or album, or a refused camera, changes nothing.
         if (picture) await handleImageUpload(picture, callbacks);
       } catch (e) {
         logFailure('picking the avatar')(e);
