@@ -34,7 +34,9 @@ e2eTest('a shared space shows that it is receiving, then its name and its settin
   await title(page).getByText('正在收取信息...', { exact: true }).waitFor();
   await title(page).getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
   await waitForTestId(page, 'fast-space-settings');
-  await page.getByTestId('fast-space-canvas-count').getByText(/: 39$/).waitFor();
+  // Opened, the space scrolls to its end: the newest texts are drawn, the oldest are out of the window.
+  await page.getByTestId('fast-space-canvas-area').getByText('消息 28：violet', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('fragment-text-fs-shared-1').count(), 0);
 });
 
 e2eTest('a space of exactly 15 fragments asks for page 0, then page 1 about 500 ms later', async (t) => {
@@ -49,7 +51,8 @@ e2eTest('a space of exactly 15 fragments asks for page 0, then page 1 about 500 
   assert.deepEqual(asked.map((a) => a.page), [0, 1]);
   const gap = asked[1].at - asked[0].at;
   assert.ok(gap >= 480 && gap < 2500, `page 1 followed page 0 after ${gap} ms`);
-  await page.getByTestId('fast-space-canvas-count').getByText(/: 15$/).waitFor();
+  await page.getByTestId('fragment-text-fs-fifteen-15').getByText('第15条', { exact: true }).waitFor();
+  assert.equal(await page.locator('[data-testid^="fragment-text-"]').count(), 15);
 });
 
 e2eTest('a page the server refuses says so in its own words, and the space still shows its name', async (t) => {
@@ -59,5 +62,6 @@ e2eTest('a page the server refuses says so in its own words, and the space still
   await waitForText(page, '错误');
   await waitForText(page, '空间暂不可用');
   await title(page).getByText('周末去露营', { exact: true }).waitFor();
-  await page.getByTestId('fast-space-canvas-count').getByText(/: 0$/).waitFor();
+  await page.getByTestId('fast-space-canvas').waitFor();
+  assert.equal(await page.locator('[data-testid^="fragment-"]').count(), 0);
 });

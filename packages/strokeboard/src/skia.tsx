@@ -150,10 +150,16 @@ export const StrokeShape = memo(function StrokeShape({ stroke, index, stamps }: 
 });
 
 /** Loads the stamp pictures (bundled assets or addresses) for the canvas; a picture that fails is left out. */
-export async function loadStampPictures(sources: Readonly<Record<string, DataSourceParam>>): Promise<StampPictures> {
+export async function loadStampPictures(
+  sources: Readonly<Record<string, DataSourceParam>>,
+  onError: (key: string, e: unknown) => void = () => undefined,
+): Promise<StampPictures> {
   const entries = await Promise.all(
     Object.entries(sources).map(async ([key, source]) => {
-      const image = await loadData(source, (d) => Skia.Image.MakeImageFromEncoded(d)).catch(() => null);
+      const image = await loadData(source, (d) => Skia.Image.MakeImageFromEncoded(d), (e) => onError(key, e)).catch((e: unknown) => {
+        onError(key, e);
+        return null;
+      });
       return [key, image] as const;
     }),
   );

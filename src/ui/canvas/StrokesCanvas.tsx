@@ -6,9 +6,14 @@ import { errorDetail, logger } from '@/lib/log';
 
 let stamps: Promise<StampPictures> | null = null;
 
+// A bundled picture is an asset number on the phone and an address record on the web.
+const STAMP_SOURCES = Object.fromEntries(
+  Object.entries(EMOJI_LIST).map(([key, source]: [string, unknown]) => [key, (source as { uri?: string } | null)?.uri ?? source]),
+) as Record<string, string | number>;
+
 /** The stamp pictures, loaded once for every drawing; one that fails to load draws nothing. */
 export function stampPictures(): Promise<StampPictures> {
-  stamps ??= loadStampPictures(EMOJI_LIST).catch((e: unknown) => {
+  stamps ??= loadStampPictures(STAMP_SOURCES, (key, e) => logger.log('a stamp picture did not load', key, errorDetail(e))).catch((e: unknown) => {
     stamps = null;
     logger.log('the stamp pictures did not load', errorDetail(e));
     return {};

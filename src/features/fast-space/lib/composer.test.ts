@@ -112,6 +112,24 @@ describe('new fragments', () => {
     expect(t.toasts).toEqual(toasts);
   });
 
+  it('sends an unsent text again in its place, or drops it', async () => {
+    const f = fakeApi({ addNewFragment: [{ success: false, errorMsg: '满了' } as ApiReply<unknown>] });
+    const t = setUp({ api: f });
+    await t.composer.sendText(bar);
+    await t.composer.sendText(bar);
+    const [second, first] = t.store().fragments;
+    expect(first.unsent).toBe(true);
+    await t.composer.resend(first);
+    expect(t.store().fragments).toHaveLength(2);
+    expect(t.store().fragments[1]).toMatchObject({ id: 'srv-2', props: { text: '你好' } });
+    expect(t.store().fragments[1].unsent).toBeUndefined();
+    t.composer.dropUnsent(second);
+    expect(t.store().fragments).toHaveLength(2);
+    useFragmentStore.getState().replaceFragment(second.id, { ...second, unsent: true });
+    t.composer.dropUnsent(second);
+    expect(t.store().fragments.map((x) => x.id)).toEqual(['srv-2']);
+  });
+
   it('sizes stickers to at most 220 wide', () => {
     expect(stickerSize(300, 150)).toEqual({ width: 220, height: 110 });
     expect(stickerSize(100, 400)).toEqual({ width: 100, height: 400 });

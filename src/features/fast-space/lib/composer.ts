@@ -155,9 +155,9 @@ export function createComposer(deps: ComposerDeps) {
     if (f) s().replaceFragment(id, { ...f, unsent: true });
   }
 
-  async function sendShown(f: CanvasFragment, silentFailure: boolean): Promise<void> {
+  async function sendShown(f: CanvasFragment, silentFailure: boolean, shown = false): Promise<void> {
     const hadSpace = !!host.spaceId();
-    s().addFragment(f);
+    if (!shown) s().addFragment(f);
     const r = await post(f, 1);
     if (r.ok) {
       s().replaceFragment(f.id, created(r.data, f, hadSpace));
@@ -300,6 +300,20 @@ export function createComposer(deps: ComposerDeps) {
       if (brushing) return composer.sendStrokes();
       if (!copy) return false;
       return copy.state === 'add' ? composer.addFragment(copy) : composer.updateFragment(copy);
+    },
+
+    /** An unsent text or photo is posted again from where it lies. */
+    async resend(fragment: CanvasFragment): Promise<void> {
+      const f = s().fragments.find((x) => x.id === fragment.id);
+      if (!f?.unsent) return;
+      const again: CanvasFragment = { ...f, unsent: undefined };
+      s().replaceFragment(f.id, again);
+      await sendShown(again, false, true);
+    },
+
+    /** An unsent fragment is taken off the canvas; the server never held it. */
+    dropUnsent(fragment: CanvasFragment): void {
+      if (s().fragments.some((x) => x.id === fragment.id && x.unsent)) s().removeFragment(fragment.id);
     },
 
     select(fragment: CanvasFragment): void {

@@ -22,3 +22,21 @@ export const FAST_SPACE_PAGE_SIZE = 10;
 export const JOIN_CODE_LENGTH = 8;
 /** What the fast-space dialogs report to their opener. */
 export const SUCCESS_TEXT = '操作成功!';
+/** On-screen touch size to which a selected fragment is padded. */
+export const FRAGMENT_SIZE = 250;
+/** Scale limits of a text fragment; pictures and drawings go down to 0.3. */
+export const MIN_SCALE = 0.4;
+export const MAX_SCALE = 5;
+export const MIN_PICTURE_SCALE = 0.3;
+/** Share of the text padding base at the smallest scale. */
+export const MAX_PADDING_RATIO = 0.9;
+/** Milliseconds and degrees of the selection wobble. */
+export const ANIMATED_DURATION = 180;
+export const ANIMATED_ANGLE = 2;
+/** The bottom bars: heights, hidden offset, start delay, input and icon sizes, tool row width. */
+export const c_initSubBarHeight = 50;
+export const c_initBottom = -180;
+export const animatedDelay = 10;
+export const initChatInputHeight = 48;
+export const defaultIconSize = 24;
+export const init_tool_bar_width = 220;

@@ -30,7 +30,7 @@ import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-stor
 import { useUserStore } from '@/store/user-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
 
-import { CanvasPlaceholder } from '../components/CanvasPlaceholder';
+import { ChatCanvas } from '../components/ChatCanvas';
 import { FastSpaceHeader } from '../components/FastSpaceHeader';
 import { FastSpaceTools, type FastSpaceToolsHandle } from '../components/FastSpaceTools';
 import { FloatingButtons } from '../components/FloatingButtons';
@@ -386,11 +386,15 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
         onMomentumScrollEnd={(e) => grow({ type: 'momentumEnd', overshoot: overshoot(e) })}
       >
         <View className="w-full items-center" style={{ height: growth.canvasHeight }}>
-          <CanvasPlaceholder
+          <ChatCanvas
             height={growth.canvasHeight - c_distBarHeight}
             offsetTop={growth.offsetTop}
             themeColor={themeColor}
+            fastspaceId={spaceId}
+            onLongPressFragment={(f) => void composer.longPress(f)}
             onClickBackground={() => void composer.backgroundDoubleTap()}
+            onResend={(f) => void composer.resend(f)}
+            onDropUnsent={(f) => composer.dropUnsent(f)}
           />
         </View>
       </ScrollView>
