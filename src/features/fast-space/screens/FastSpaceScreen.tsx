@@ -34,6 +34,7 @@ import { ChatCanvas } from '../components/ChatCanvas';
 import { FastSpaceHeader } from '../components/FastSpaceHeader';
 import { FastSpaceTools, type FastSpaceToolsHandle } from '../components/FastSpaceTools';
 import { FloatingButtons } from '../components/FloatingButtons';
+import { MainBar, type MainBarHandle } from '../components/MainBar';
 import { clearCanvas, useFragmentStore } from '../fragment-store';
 import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
 import { createComposer, type BrushHandle } from '../lib/composer';
@@ -53,7 +54,7 @@ import { calculateTextHeight } from '../lib/text-measure';
 
 /** The bars' handles; the bars register themselves here when they mount. */
 export interface BarHandles {
-  main?: { show(): void; hide(): void; hideMenuBar(): void; hideMoreMenuBar(): void; hideKeyBoard(): void; isfocused(): boolean };
+  main?: MainBarHandle;
   menu?: { show(): void; hide(): void };
   image?: { show(): void; hide(): void };
 }
@@ -348,6 +349,14 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
     [later, themeColor, t, bar, userId, windowWidth],
   );
 
+  // The main bar's editing report overrides the buttons' rule until the bars change again.
+  const [floatOverride, setFloatOverride] = useState<boolean | null>(null);
+  useEffect(() => setFloatOverride(null), [bars.isMainBarShown, bars.isBrushing, bars.isMenuBarShown, bars.isFullScreen, bars.isMoreMenuShown]);
+  const onEditing = (editing: boolean) => {
+    setFloatOverride(!editing);
+    if (editing) scroll.current?.scrollTo({ y: useFragmentStore.getState().maxTranslateY - 2.5 * t, animated: true });
+  };
+
   const onFullScreen = () => {
     heavyHaptics();
     bar({ type: 'fullScreen' });
@@ -400,7 +409,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
       </ScrollView>
       <FloatingButtons
         themeColor={themeColor}
-        raised={showsFloatingButtons(bars)}
+        raised={floatOverride ?? showsFloatingButtons(bars)}
         atEnd={growth.atEnd}
         progress={growth.progress}
         onFullScreen={onFullScreen}
@@ -409,6 +418,24 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
           showThemedToast(themeColor, '新增空间', { duration: 700 });
           later(() => grow({ type: 'grow' }), 300);
         }}
+      />
+      <MainBar
+        ref={(m) => {
+          handles.main = m ?? undefined;
+        }}
+        themeColor={themeColor}
+        menuState={menuState}
+        onEditing={onEditing}
+        onSendText={(look) => void composer.sendText(look)}
+        onPressBrush={() => {
+          lightHaptics();
+          bar({ type: 'brush' });
+        }}
+        onPressTextSettingMenu={(key, value) => {
+          lightHaptics();
+          setMenuState((m) => ({ ...m, [key]: value }));
+        }}
+        onPressMore={(open) => bar({ type: 'more', open })}
       />
       <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
       <FastSpaceTools ref={tools} composer={composer} bars={bars} bar={bar} handles={handles} menuState={menuState} themeColor={themeColor} later={later} />
