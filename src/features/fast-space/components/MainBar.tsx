@@ -1,8 +1,8 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
-import AudioWaveform from 'lucide-react-native/icons/audio-waveform';
-import Camera from 'lucide-react-native/icons/camera';
-import CirclePlus from 'lucide-react-native/icons/circle-plus';
-import ImageIcon from 'lucide-react-native/icons/image';
+import Activity from 'lucide-react-native/icons/activity';
+import Aperture from 'lucide-react-native/icons/aperture';
+import Images from 'lucide-react-native/icons/images';
+import Plus from 'lucide-react-native/icons/plus';
 import Sticker from 'lucide-react-native/icons/sticker';
 import TypeIcon from 'lucide-react-native/icons/type';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
@@ -219,9 +219,9 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
   const toolBg = shades ? shades[1] : '#fff';
   const iconColor = shades?.[9];
   const tools: { id: string; Icon: ComponentType<{ size?: number; color?: string }>; press: () => void }[] = [
-    { id: 'brush', Icon: AudioWaveform, press: onBrush },
-    { id: 'camera', Icon: Camera, press: () => calls.current.onPressCamara?.() },
-    { id: 'album', Icon: ImageIcon, press: () => calls.current.onPressAlbum?.() },
+    { id: 'brush', Icon: Activity, press: onBrush },
+    { id: 'camera', Icon: Aperture, press: () => calls.current.onPressCamara?.() },
+    { id: 'album', Icon: Images, press: () => calls.current.onPressAlbum?.() },
     { id: 'sticker', Icon: Sticker, press: () => calls.current.onPressSticker?.() },
   ];
 
@@ -290,7 +290,9 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
           ))}
           <Pressable testID="main-bar-more" accessibilityLabel="更多" onPress={() => openMore(!moreOpen)} style={[styles.more, { marginLeft: 6 }]}>
             <Animated.View style={moreStyle}>
-              <CirclePlus size={26} color={iconColor} />
+              <View style={[styles.ring, { borderColor: iconColor ?? 'black' }]}>
+                <Plus size={16} strokeWidth={2.5} color={iconColor} />
+              </View>
             </Animated.View>
           </Pressable>
         </Animated.View>
@@ -337,5 +339,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   tool: { width: TOOL + 4, height: TOOL, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // A plus in a circle, drawn from the plain plus that the app's start already holds.
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   more: { width: TOOL, height: TOOL, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { growthStep, initialGrowth, type GrowthAction, type GrowthState } from './growth';
+import { growthStep, initialGrowth, needsWindowCheckpoint, type GrowthAction, type GrowthState } from './growth';
 
 const env = { h: 800, t: 40 };
 const run = (actions: GrowthAction[], from: GrowthState = initialGrowth(env)) =>
@@ -50,5 +50,16 @@ describe('canvas growth', () => {
     const tall = run([{ type: 'detail', maxHeight: 2000 }]);
     expect(tall.state.canvasHeight).toBe(2400);
     expect(tall.effects).toEqual([{ kind: 'later', ms: 200, action: { type: 'scrolledToEnd' } }]);
+  });
+
+  it('moves the window alone at a browser checkpoint, once the view is a window height away', () => {
+    const env = { h: 844, t: 40 };
+    let s = growthStep(initialGrowth(env), { type: 'scroll', offset: 800, viewHeight: 844, contentHeight: 5000 }, env).state;
+    expect(needsWindowCheckpoint(s, env)).toBe(false);
+    s = growthStep(s, { type: 'scroll', offset: 844, viewHeight: 844, contentHeight: 5000 }, env).state;
+    expect(needsWindowCheckpoint(s, env)).toBe(true);
+    const next = growthStep({ ...s, locked: true, progress: 30 }, { type: 'windowCheckpoint' }, env);
+    expect(next.state).toMatchObject({ offsetTop: 844, locked: true, progress: 30 });
+    expect(next.effects).toEqual([]);
   });
 });

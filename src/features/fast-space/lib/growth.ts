@@ -23,7 +23,9 @@ export type GrowthAction =
   | { type: 'scroll'; offset: number; viewHeight: number; contentHeight: number }
   | { type: 'dragEnd'; overshoot: number }
   | { type: 'momentumEnd'; overshoot: number }
-  | { type: 'scrolledToEnd' };
+  | { type: 'scrolledToEnd' }
+  /** A checkpoint of the window alone: the browser reports no drags or momentum, only scrolls. */
+  | { type: 'windowCheckpoint' };
 
 export type GrowthEffect =
   | { kind: 'later'; ms: number; action: GrowthAction }
@@ -50,6 +52,14 @@ export const initialGrowth = (env: GrowthEnv): GrowthState => ({
 });
 
 type Step = { state: GrowthState; effects: GrowthEffect[] };
+
+/**
+ * Where the browser needs a checkpoint of the window: once scrolling has rested this long, or the
+ * view has moved a window height from the last one (a long fling would otherwise run out of drawn
+ * fragments). A comparison per scroll event, no walk over the fragments.
+ */
+export const SCROLL_REST_MS = 150;
+export const needsWindowCheckpoint = (state: GrowthState, env: GrowthEnv): boolean => Math.abs(state.scrollY - state.offsetTop) >= env.h;
 
 /** A taller canvas scrolls to its end 200 ms later. */
 const heightChanged = (state: GrowthState, env: GrowthEnv, effects: GrowthEffect[] = []): Step => ({
@@ -93,6 +103,8 @@ export function growthStep(state: GrowthState, action: GrowthAction, env: Growth
     }
     case 'momentumEnd':
       return { state: checkpoint({ ...state, atEnd: Math.floor(action.overshoot) >= -1 }), effects: [] };
+    case 'windowCheckpoint':
+      return { state: state.offsetTop === state.scrollY ? state : { ...state, offsetTop: state.scrollY }, effects: [] };
     case 'scrolledToEnd':
       return { state: { ...state, offsetTop: Math.max(0, state.canvasHeight - env.h) }, effects: [{ kind: 'scrollToEnd' }] };
   }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
+  Platform,
   ScrollView,
   useWindowDimensions,
   View,
@@ -46,7 +47,7 @@ import {
   FRAGMENT_TEXT_LINE_HEIGHT,
   FRAGMENT_TEXT_PADDING,
 } from '../lib/constants';
-import { growthStep, initialGrowth, type GrowthAction, type GrowthState } from '../lib/growth';
+import { growthStep, initialGrowth, needsWindowCheckpoint, SCROLL_REST_MS, type GrowthAction, type GrowthState } from '../lib/growth';
 import { mergeLiveFragments } from '../lib/merge';
 import { loadAllPages } from '../lib/page-loop';
 import { initialMenuState, numberOf, type MenuState } from '../lib/records';
@@ -364,6 +365,24 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
     showThemedToast(themeColor, '双击任意位置,退出全屏', { titleColor: shades[8] });
   };
 
+  // The browser reports no drags or momentum: the window moves when scrolling rests, or when the
+  // view has gone a window height from the last checkpoint.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const webCheckpoint = () => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    if (needsWindowCheckpoint(growthRef.current, { h, t })) grow({ type: 'windowCheckpoint' });
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      if (open.current) grow({ type: 'windowCheckpoint' });
+    }, SCROLL_REST_MS);
+  };
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
   const overshoot = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     return contentOffset.y + layoutMeasurement.height - contentSize.height;
@@ -390,6 +409,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
         onScroll={(e) => {
           const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
           grow({ type: 'scroll', offset: contentOffset.y, viewHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+          if (Platform.OS === 'web') webCheckpoint();
         }}
         onScrollEndDrag={(e) => grow({ type: 'dragEnd', overshoot: overshoot(e) })}
         onMomentumScrollEnd={(e) => grow({ type: 'momentumEnd', overshoot: overshoot(e) })}

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { openFastMode } from './fast-space-steps';
+import { e2eTest } from './harness';
+import { waitForDrawer, waitForTestId, waitUntil } from './steps';
+
+/** Writes a text in the bottom bar and sends it. */
+async function sendText(page: Page, text: string) {
+  await page.getByTestId('main-bar-input').click();
+  await page.keyboard.type(text);
+  await page.getByTestId('main-bar-send').click();
+}
+
+/** The id of the text fragment that reads `text`, once it is drawn. */
+async function textFragmentId(page: Page, text: string): Promise<string> {
+  const bubble = page.getByTestId('fast-space-canvas-area').getByText(text, { exact: true });
+  await bubble.waitFor({ timeout: 10_000 });
+  const testId = await bubble.getAttribute('data-testid');
+  assert.ok(testId?.startsWith('fragment-text-'), `the text sits in a bubble, not in ${testId}`);
+  return testId!.slice('fragment-text-'.length);
+}
+
+const bubbleOf = (page: Page, id: string) => page.getByTestId(`fragment-text-${id}`);
+
+async function centre(target: Locator) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the fragment is drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger held on the fragment's bubble until it is picked up. */
+async function longPress(page: Page, id: string) {
+  await bubbleOf(page, id).click({ delay: 450 });
+}
+
+/** A finger that lands on the (wobbling) selected bubble and drags it by `dy`. */
+async function dragBy(page: Page, id: string, dy: number) {
+  const at = await centre(bubbleOf(page, id));
+  const onTop = await page.evaluate(({ x, y, testId }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`), { ...at, testId: `fragment-${id}` });
+  assert.ok(onTop, 'the finger lands on the fragment');
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(at.x, at.y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+/** Two quick presses on an empty spot of the canvas: the edit is put down and saved. */
+async function doubleTapBackground(page: Page, spot = { x: 340, y: 470 }) {
+  const canvas = page.getByTestId('fast-space-canvas');
+  const box = await canvas.boundingBox();
+  assert.ok(box);
+  await canvas.dblclick({ position: { x: spot.x - box.x, y: spot.y - box.y } });
+}
+
+/** Two fingers on the fragment, spread from 20 to 140 points apart (a pinch to 7 times). */
+async function pinch(page: Page, id: string) {
+  const at = await centre(bubbleOf(page, id));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const fingers = (d: number) => [
+    { x: at.x - d / 2, y: at.y, id: 1 },
+    { x: at.x + d / 2, y: at.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let d = 30; d <= 140; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+}
+
+const transformOf = (page: Page, id: string) => page.getByTestId(`fragment-${id}`).evaluate((el) => (el as HTMLElement).style.transform);
+const topOf = async (page: Page, id: string) => (await bubbleOf(page, id).boundingBox())?.y ?? NaN;
+
+e2eTest('two members: a text sent by one shows for the other, who moves and scales it; the sender sees it land there', async (t) => {
+  const a = (await openFastMode(t, { spaceId: SHARED_SPACE_ID })).page;
+  const b = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, asSecond: true })).page;
+
+  await sendText(a, '你好');
+  await waitUntil(async () => !(await textFragmentId(a, '你好')).includes('#'), 5000, 'the reply gives the text its id');
+  const seen = await textFragmentId(b, '你好');
+  assert.equal(seen, await textFragmentId(a, '你好'));
+  await waitForTestId(a, `fragment-author-${seen}`);
+
+  // B picks it up, drags it 100 points down and puts it down with a double tap.
+  await longPress(b, seen);
+  const before = await topOf(a, seen);
+  await dragBy(b, seen, 100);
+  await doubleTapBackground(b);
+  await waitUntil(async () => Math.abs((await topOf(a, seen)) - before - 100) < 30, 10_000, 'A sees the text sprung 100 points down');
+  assert.equal(await a.getByTestId(`fragment-author-${seen}`).count(), 0, 'moved, the text has lost its author row');
+
+  // A pinch released at 7 times is saved at the largest scale, 5.
+  await longPress(b, seen);
+  await pinch(b, seen);
+  await doubleTapBackground(b);
+  await waitUntil(async () => (await transformOf(a, seen)).includes('scale(5)'), 10_000, 'A sees the text at scale 5');
+});
+
+e2eTest("another member's update leaves the fragment being edited in place", async (t) => {
+  const a = (await openFastMode(t, { spaceId: SHARED_SPACE_ID })).page;
+  const b = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, asSecond: true })).page;
+  await sendText(a, '别动它');
+  const id = await textFragmentId(b, '别动它');
+  await waitUntil(async () => !(await textFragmentId(a, '别动它')).includes('#'), 5000, 'the text is saved');
+
+  await longPress(b, id);
+  const held = await transformOf(b, id);
+  await longPress(a, id);
+  await dragBy(a, id, 80);
+  await doubleTapBackground(a);
+  // B hears of the move (A's own view has it) while B's selection stays where B holds it.
+  await waitUntil(async () => (await transformOf(a, id)) !== held, 10_000, 'A moved it');
+  await b.waitForTimeout(1500);
+  assert.equal(await transformOf(b, id), held);
+});
+
+e2eTest('without a current space the first text creates one, which becomes current', async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID, drawerOpen: true });
+  await page.getByTestId('space-create-card').click();
+  await waitForDrawer(page, false);
+  await page.getByTestId('fast-space-title').getByText('极速空间', { exact: true }).waitFor();
+  await sendText(page, '第一句');
+  await page.getByTestId('fast-space-title').getByText(/^极速空间\d+$/).waitFor({ timeout: 10_000 });
+  await waitForTestId(page, 'fast-space-settings');
+  await textFragmentId(page, '第一句');
+  const current = await page.evaluate(() => localStorage.getItem('CURRENT_FASTSPACE_KEY'));
+  assert.ok(current && !current.includes(SHARED_SPACE_ID), `the new space is current (${current})`);
+});
+
+e2eTest("the seeded drawing's eraser gap shows the canvas behind it", async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  const drawing = page.locator('[data-testid^="drawing-"]');
+  await drawing.first().waitFor({ timeout: 15_000 });
+  await page.mouse.move(200, 400);
+  while ((await drawing.first().boundingBox())!.y > 500) await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(800);
+  const at = (await drawing.first().boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: at.x, y: at.y, width: at.width, height: at.height }, scale: 'css' });
+  const pixels = await page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
+    // The layer's (140, 80) is the gap, (80, 80) the line, (140, 20) the canvas above the line.
+    return { gap: px(120, 40), line: px(60, 40), canvas: px(120, 4) };
+  }, shot.toString('base64'));
+  const far = (p: number[], q: number[]) => Math.max(...p.map((v, i) => Math.abs(v - q[i])));
+  assert.ok(far(pixels.line, pixels.canvas) > 60, `the line is drawn: ${JSON.stringify(pixels)}`);
+  assert.ok(far(pixels.gap, pixels.canvas) < 12, `the gap shows the canvas: ${JSON.stringify(pixels)}`);
+});
