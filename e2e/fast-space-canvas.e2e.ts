@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
 import { openFastMode } from './fast-space-steps';
 import { e2eTest } from './harness';
-import { waitForDrawer, waitForTestId, waitUntil } from './steps';
+import { swipeIntoView, waitForDrawer, waitForTestId, waitUntil } from './steps';
 
 /** Writes a text in the bottom bar and sends it. */
 async function sendText(page: Page, text: string) {
@@ -55,17 +55,20 @@ async function doubleTapBackground(page: Page, spot = { x: 340, y: 470 }) {
   await canvas.dblclick({ position: { x: spot.x - box.x, y: spot.y - box.y } });
 }
 
-/** Two fingers on the fragment, spread from 20 to 140 points apart (a pinch to 7 times). */
+/**
+ * Two fingers on the fragment, spread apart along its height: the pinch counts from where the
+ * recognizer took it (about 70 points apart), so 560 points is about 8 times.
+ */
 async function pinch(page: Page, id: string) {
   const at = await centre(bubbleOf(page, id));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
   const fingers = (d: number) => [
-    { x: at.x - d / 2, y: at.y, id: 1 },
-    { x: at.x + d / 2, y: at.y, id: 2 },
+    { x: at.x, y: at.y - d / 2, id: 1 },
+    { x: at.x, y: at.y + d / 2, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-  for (let d = 30; d <= 140; d += 10) {
+  for (let d = 30; d <= 560; d += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
     await page.waitForTimeout(16);
   }
@@ -74,7 +77,12 @@ async function pinch(page: Page, id: string) {
 }
 
 const transformOf = (page: Page, id: string) => page.getByTestId(`fragment-${id}`).evaluate((el) => (el as HTMLElement).style.transform);
-const topOf = async (page: Page, id: string) => (await bubbleOf(page, id).boundingBox())?.y ?? NaN;
+/** Where the fragment's view stands on the canvas (its offsets), as drawn. */
+const placeOf = async (page: Page, id: string) => {
+  const t = await transformOf(page, id);
+  const read = (name: string) => Number(new RegExp(`${name}\\((-?[\\d.]+)px\\)`).exec(t)?.[1] ?? NaN);
+  return { x: read('translateX'), y: read('translateY') };
+};
 
 e2eTest('two members: a text sent by one shows for the other, who moves and scales it; the sender sees it land there', async (t) => {
   const a = (await openFastMode(t, { spaceId: SHARED_SPACE_ID })).page;
@@ -88,13 +96,14 @@ e2eTest('two members: a text sent by one shows for the other, who moves and scal
 
   // B picks it up, drags it 100 points down and puts it down with a double tap.
   await longPress(b, seen);
-  const before = await topOf(a, seen);
+  const before = await placeOf(a, seen);
   await dragBy(b, seen, 100);
   await doubleTapBackground(b);
-  await waitUntil(async () => Math.abs((await topOf(a, seen)) - before - 100) < 30, 10_000, 'A sees the text sprung 100 points down');
+  await waitUntil(async () => Math.abs((await placeOf(a, seen)).y - before.y - 100) < 2, 10_000, 'A sees the text sprung 100 points down');
+  assert.ok(Math.abs((await placeOf(a, seen)).x - before.x) < 2);
   assert.equal(await a.getByTestId(`fragment-author-${seen}`).count(), 0, 'moved, the text has lost its author row');
 
-  // A pinch released at 7 times is saved at the largest scale, 5.
+  // A pinch released past 5 times is saved at the largest scale, 5.
   await longPress(b, seen);
   await pinch(b, seen);
   await doubleTapBackground(b);
@@ -109,14 +118,14 @@ e2eTest("another member's update leaves the fragment being edited in place", asy
   await waitUntil(async () => !(await textFragmentId(a, '别动它')).includes('#'), 5000, 'the text is saved');
 
   await longPress(b, id);
-  const held = await transformOf(b, id);
+  const held = await placeOf(b, id);
   await longPress(a, id);
   await dragBy(a, id, 80);
   await doubleTapBackground(a);
-  // B hears of the move (A's own view has it) while B's selection stays where B holds it.
-  await waitUntil(async () => (await transformOf(a, id)) !== held, 10_000, 'A moved it');
+  // B hears of the move while B's selection stays where B holds it.
+  await waitUntil(async () => Math.abs((await placeOf(a, id)).y - held.y - 80) < 2, 10_000, 'A moved it');
   await b.waitForTimeout(1500);
-  assert.equal(await transformOf(b, id), held);
+  assert.deepEqual(await placeOf(b, id), held);
 });
 
 e2eTest('without a current space the first text creates one, which becomes current', async (t) => {
@@ -136,24 +145,30 @@ e2eTest("the seeded drawing's eraser gap shows the canvas behind it", async (t) 
   const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
   const drawing = page.locator('[data-testid^="drawing-"]');
   await drawing.first().waitFor({ timeout: 15_000 });
+  // Opened at its end (once all is in), the space shows the drawing just under the header: a swipe brings it down.
+  await page.getByTestId('fast-space-title').getByText('周末去露营', { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  await swipeIntoView(drawing.first());
   await page.mouse.move(200, 400);
-  while ((await drawing.first().boundingBox())!.y > 500) await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, -300);
   await page.waitForTimeout(800);
   const at = (await drawing.first().boundingBox())!;
+  assert.ok(at.y > 80 && at.y + at.height < 700, `the drawing is in view: ${JSON.stringify(at)}`);
   const shot = await page.screenshot({ clip: { x: at.x, y: at.y, width: at.width, height: at.height }, scale: 'css' });
-  const pixels = await page.evaluate(async (png) => {
+  // Sent as text: the page runs it as written.
+  const pixels = (await page.evaluate(`(async () => {
     const img = new Image();
-    img.src = `data:image/png;base64,${png}`;
+    img.src = 'data:image/png;base64,${shot.toString('base64')}';
     await img.decode();
     const c = document.createElement('canvas');
     c.width = img.width;
     c.height = img.height;
-    const g = c.getContext('2d')!;
+    const g = c.getContext('2d');
     g.drawImage(img, 0, 0);
-    const px = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
-    // The layer's (140, 80) is the gap, (80, 80) the line, (140, 20) the canvas above the line.
+    const px = (x, y) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
+    // The layer's (140, 80) is the gap, (80, 80) the line, (140, 44) the canvas above the line.
     return { gap: px(120, 40), line: px(60, 40), canvas: px(120, 4) };
-  }, shot.toString('base64'));
+  })()`)) as { gap: number[]; line: number[]; canvas: number[] };
   const far = (p: number[], q: number[]) => Math.max(...p.map((v, i) => Math.abs(v - q[i])));
   assert.ok(far(pixels.line, pixels.canvas) > 60, `the line is drawn: ${JSON.stringify(pixels)}`);
   assert.ok(far(pixels.gap, pixels.canvas) < 12, `the gap shows the canvas: ${JSON.stringify(pixels)}`);

@@ -54,7 +54,7 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
   const wobble = useSharedValue(0);
   const pad = useSharedValue(0);
   const isSelected = useSharedValue(selected);
-  const start = useSharedValue({ x: 0, y: 0, scale: 1, rotate: 0, beforeLong: 1 });
+  const start = useSharedValue({ x: 0, y: 0, downX: 0, downY: 0, scale: 1, rotate: 0, beforeLong: 1 });
   const [otherInfo, setOtherInfo] = useState(o.withOtherInfo ?? false);
   useEffect(() => setOtherInfo(o.withOtherInfo ?? false), [o.withOtherInfo]);
 
@@ -173,20 +173,21 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
     if (!selected) return Gesture.Race(tap, longPress);
 
     const pan = Gesture.Pan()
-      .onBegin(() => {
-        start.value = { ...start.value, x: x.value, y: y.value };
+      // The finger's travel counts from touch-down, also what it moved before the drag was recognised.
+      .onBegin((e) => {
+        start.value = { ...start.value, x: x.value, y: y.value, downX: e.absoluteX, downY: e.absoluteY };
       })
       .onStart(() => {
         runOnJS(startsMoving)();
       })
       .onUpdate((e) => {
-        x.value = start.value.x + e.translationX;
-        y.value = start.value.y + e.translationY;
+        x.value = start.value.x + e.absoluteX - start.value.downX;
+        y.value = start.value.y + e.absoluteY - start.value.downY;
       })
       .onEnd((e, success) => {
         if (!success) return;
-        x.value = start.value.x + e.translationX;
-        y.value = start.value.y + e.translationY;
+        x.value = start.value.x + e.absoluteX - start.value.downX;
+        y.value = start.value.y + e.absoluteY - start.value.downY;
         runOnJS(report)('onEndGrag');
         runOnJS(writeBack)();
       });
