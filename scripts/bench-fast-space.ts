@@ -1,0 +1,229 @@
+/**
+ * The fast-space canvas on the web build, 390 × 844 at 2×, with 200 and with 2,000 fragments of a
+ * busy space's mix (60 % texts, 25 % photos and stickers, 15 % drawings): frame intervals while the
+ * pages load, then 5 s of flings over the canvas and 5 s of pinching a selected text; and the
+ * checkpoint's window update at 500 and 10,000 fragments. Run `npm run build:web` first.
+ *
+ *   npm run bench:fast-space [-- --small 200 --large 2000]
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+import { drawingList, WindowIndex } from '@/features/fast-space/lib/drawing-list';
+import type { CanvasFragment } from '@/features/fast-space/lib/records';
+
+import { PAGE_SPACE_ID, SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import type { RunningServer } from '../server/app';
+import { closeDrawer } from '../e2e/fast-space-steps';
+import { dragModeSwitch, openDrawer, signedInStorage } from '../e2e/steps';
+import { arg, runBench, type Browser } from './bench-kit';
+
+const SMALL = Math.max(20, arg('small', 200));
+const LARGE = Math.max(SMALL, arg('large', 2000));
+const PHASE_MS = 5000;
+const H = 844;
+
+// Every display frame's interval from the page's start, in page time.
+const FRAMES = `
+  (() => {
+    const frames = [];
+    window.__frames = frames;
+    let last;
+    const step = (now) => {
+      if (last !== undefined) frames.push([now, now - last]);
+      last = now;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })();
+`;
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+const framesBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([a, b]) => ((window as unknown as { __frames: [number, number][] }).__frames ?? []).filter(([at]) => at > a && at <= b).map(([, d]) => d),
+    [from, to] as const,
+  );
+
+function percentile(xs: number[], p: number) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))] ?? NaN;
+}
+const summary = (xs: number[]) => ({ p50: percentile(xs, 50), p95: percentile(xs, 95), max: Math.max(...xs), n: xs.length });
+type Summary = ReturnType<typeof summary>;
+const fmt = (s: Summary) => `p50 ${s.p50.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, longest ${s.max.toFixed(1)} ms (${s.n} frames)`;
+
+async function fill(server: RunningServer, spaceId: string, count: number) {
+  if (count <= 0) return;
+  const res = await fetch(`${server.url}/__test/fast-space/fill`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ spaceId, count }),
+  });
+  if (res.status !== 200) throw new Error(`filling the space failed: ${res.status} ${await res.text()}`);
+}
+
+/** Flings up and down the canvas for 5 s: each starts fast and slows as a finger's fling does. */
+function flings(page: Page): Promise<void> {
+  return page.evaluate(
+    `new Promise((resolve) => {
+      const scroller = document.querySelector('[data-testid="fast-space-scroll"]');
+      const end = performance.now() + ${PHASE_MS};
+      let v = 0, dir = -1, last;
+      const step = (now) => {
+        const dt = last === undefined ? 16 : now - last;
+        last = now;
+        if (now > end) return resolve();
+        const room = dir < 0 ? scroller.scrollTop : scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+        if (Math.abs(v) < 0.05 || room < 10) {
+          if (room < 10) dir = -dir;
+          v = dir * (3 + Math.random() * 2);
+        }
+        scroller.scrollTop += v * dt;
+        v *= Math.exp(-dt / 400);
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`,
+  ) as Promise<void>;
+}
+
+/** A text in the middle of the view, picked up by a long press. */
+async function selectText(page: Page): Promise<{ x: number; y: number }> {
+  const spot = await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="fragment-text-"]'))) {
+      const r = el.getBoundingClientRect();
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      if (y > 250 && y < 600 && document.elementFromPoint(x, y) === el) return { x, y };
+    }
+    return null;
+  });
+  if (!spot) throw new Error('no text in the middle of the view to pick up');
+  await page.mouse.move(spot.x, spot.y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  return spot;
+}
+
+/** Two fingers pinching in and out over the selected text for 5 s. */
+async function pinching(cdp: CDPSession, at: { x: number; y: number }) {
+  const fingers = (d: number) => [
+    { x: at.x, y: at.y - d / 2, id: 1 },
+    { x: at.x, y: at.y + d / 2, id: 2 },
+  ];
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+  const start = Date.now();
+  while (Date.now() - start < PHASE_MS) {
+    const t = (Date.now() - start) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(120 + 60 * Math.sin(2 * Math.PI * t)) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+}
+
+interface Run {
+  fragments: number;
+  loadMs: number;
+  load: Summary;
+  fling: Summary;
+  pinch: Summary;
+  drawn: number;
+}
+
+async function measure(browser: Browser, server: RunningServer, spaceId: string, fragments: number): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: H }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const storage = signedInStorage({ theme: 'light', CURRENT_FASTSPACE_KEY: spaceId });
+  await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);`);
+  await context.addInitScript(FRAMES);
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await page.getByTestId('goal-home-grip').waitFor({ timeout: 60_000 });
+  await openDrawer(page);
+  await dragModeSwitch(page, 260);
+  await page.getByTestId('fast-space-list').waitFor();
+  await closeDrawer(page);
+  await page.getByTestId('fast-space-screen').waitFor();
+  const loadFrom = await pageNow(page);
+  // The last page is in once the title gives the space's name.
+  await page.getByTestId('fast-space-title').getByText(/^(?!正在).+/).waitFor({ timeout: 200_000 });
+  await page.waitForTimeout(2000);
+  const loadTo = await pageNow(page);
+  const load = summary(await framesBetween(page, loadFrom, loadTo));
+
+  const flingFrom = await pageNow(page);
+  await flings(page);
+  const fling = summary(await framesBetween(page, flingFrom, await pageNow(page)));
+
+  // Back near the end, where the texts are, and one picked up.
+  await page.evaluate(() => {
+    const s = document.querySelector('[data-testid="fast-space-scroll"]')!;
+    s.scrollTop = s.scrollHeight;
+  });
+  await page.waitForTimeout(800);
+  const at = await selectText(page);
+  const cdp = await context.newCDPSession(page);
+  const pinchFrom = await pageNow(page);
+  await pinching(cdp, at);
+  const pinch = summary(await framesBetween(page, pinchFrom, await pageNow(page)));
+  const drawn = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="fragment-"]')).filter((el) => !/^fragment-(text|author)-/.test(el.getAttribute('data-testid') ?? '')).length);
+  await context.close();
+  return { fragments, loadMs: loadTo - loadFrom, load, fling, pinch, drawn };
+}
+
+/** The checkpoint's window update: the index's two binary searches over a space of n fragments. */
+function windowUpdateMs(n: number, runs = 2001): number {
+  const list: CanvasFragment[] = Array.from({ length: n }, (_, i) => ({
+    id: `f${i}`,
+    fastspaceId: 's',
+    type: i % 20 >= 17 ? 'brush' : i % 20 >= 12 ? 'image' : 'text',
+    translateX: 20,
+    translateY: (n - i) * 76,
+    rotation: 0,
+    scale: 1,
+    order: n - i,
+    props: { height: 44 },
+    createdBy: { id: 'u', name: 'u' },
+    createdAt: '2027-01-01 10:00:00',
+  }));
+  const index = new WindowIndex(drawingList(list));
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const offset = (r * 7919) % (n * 76);
+    const started = performance.now();
+    index.visible(offset, H);
+    times.push(performance.now() - started);
+  }
+  return percentile(times, 50);
+}
+
+runBench(async (server, browser) => {
+  await fill(server, PAGE_SPACE_ID, SMALL - 15);
+  await fill(server, SHARED_SPACE_ID, LARGE - 39);
+  const small = await measure(browser, server, PAGE_SPACE_ID, SMALL);
+  const large = await measure(browser, server, SHARED_SPACE_ID, LARGE);
+
+  for (const r of [small, large]) {
+    console.log(`${r.fragments} fragments: all pages in after ${(r.loadMs / 1000).toFixed(1)} s; views drawn at the end: ${r.drawn}`);
+    console.log(`  loading: ${fmt(r.load)}`);
+    console.log(`  flings:  ${fmt(r.fling)}`);
+    console.log(`  pinch:   ${fmt(r.pinch)}`);
+  }
+  const w500 = windowUpdateMs(500);
+  const w10k = windowUpdateMs(10_000);
+  console.log(`window update at a checkpoint: ${(w500 * 1000).toFixed(1)} µs at 500 fragments, ${(w10k * 1000).toFixed(1)} µs at 10,000 (×${(w10k / w500).toFixed(2)})`);
+
+  const checks: [string, boolean][] = [
+    [`flings p95 ≤ 17 ms at ${LARGE}`, large.fling.p95 <= 17],
+    [`pinch p95 ≤ 17 ms at ${LARGE}`, large.pinch.p95 <= 17],
+    [`flings p95 at ${LARGE} ≤ 1.1 × at ${SMALL}`, large.fling.p95 <= 1.1 * small.fling.p95],
+    [`pinch p95 at ${LARGE} ≤ 1.1 × at ${SMALL}`, large.pinch.p95 <= 1.1 * small.pinch.p95],
+    [`no frame over 50 ms at ${LARGE} (loading included)`, Math.max(large.load.max, large.fling.max, large.pinch.max) <= 50],
+    ['window update at 10,000 ≤ 2 × at 500', w10k <= 2 * w500],
+  ];
+  for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'OVER'} ${what}`);
+  if (checks.some(([, ok]) => !ok)) process.exitCode = 1;
+});
