@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from './harness';
+import { assertReadable } from './readability';
 import { openSignedIn, press, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
 
 e2eTest('the kit showcase lists the components, its search filters them and the badge row opens the badge screen', async (t) => {
   const { page } = await t.open('/components');
   const list = page.getByTestId('kit-components');
   await list.getByTestId('kit-row-accordion').waitFor({ timeout: 30_000 });
+  await assertReadable(list.getByText('Accordion', { exact: true }));
   await page.getByRole('tab', { name: 'Primitives' }).waitFor();
   await list.getByTestId('kit-search').fill('DIALOG');
   await waitUntil(async () => (await list.getByTestId(/^kit-row-/).count()) === 2, 5000, 'two dialog rows');
@@ -14,7 +16,9 @@ e2eTest('the kit showcase lists the components, its search filters them and the 
   assert.equal(await list.getByText('Dialog', { exact: true }).isVisible(), true);
   await list.getByTestId('kit-search').fill('badge');
   await press(list.getByTestId('kit-row-badge'));
-  for (const label of ['Default', 'Secondary', 'Destructive', 'Outline']) await waitForText(page, label);
+  // The kit's white on red of "Destructive" is its own colour pair; the others read as body text.
+  await waitForText(page, 'Destructive');
+  for (const label of ['Default', 'Secondary', 'Outline']) await assertReadable(await waitForText(page, label));
   assert.match(page.url(), /\/badge$/);
 });
 
@@ -38,6 +42,8 @@ e2eTest('the quick-space screen shows its eleven rows, keeps its reply box hidde
   await page.goto(`${t.server.url}/quick-space?themeColor=sky`);
   await waitForText(page, '创建极速空间', 30_000);
   await waitUntil(async () => (await page.getByTestId('space-news-item').count()) === 11, 10_000, 'eleven rows');
+  const firstRow = await page.getByTestId('space-news-item').first().boundingBox();
+  assert.ok(firstRow && firstRow.y >= 50, `the first row starts below the header, at ${firstRow?.y}`);
   await waitUntil(async () => asked.some((a) => a.endsWith('/friends')), 10_000, 'the partner request');
   await page.waitForTimeout(500);
   assert.deepEqual(

@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { Badge } from '@/ui/kit/badge';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
@@ -12,12 +14,15 @@ const BADGES = [
 /** The kit's four badge variants. */
 export function BadgeScreen() {
   return (
-    <Screen testID="badge" className="items-center justify-center gap-5">
-      {BADGES.map(({ label, variant }) => (
-        <Badge key={label} variant={variant}>
-          <Text>{label}</Text>
-        </Badge>
-      ))}
+    <Screen testID="badge" className="items-center justify-center">
+      {/* The kit's badges are drawn for a light ground; the panel keeps them legible in the dark scheme. */}
+      <View className="items-center gap-5 rounded-2xl bg-white p-6">
+        {BADGES.map(({ label, variant }) => (
+          <Badge key={label} variant={variant} className="self-center">
+            <Text>{label}</Text>
+          </Badge>
+        ))}
+      </View>
     </Screen>
   );
 }

@@ -17,6 +17,7 @@ import { ChatInputComponent, type ChatInputHandle } from '../reply-box/ChatInput
 import { SpaceNewsItemItem } from './SpaceNewsItemItem';
 
 const ROWS = Array.from({ length: 11 }, (_, i) => i);
+const HEADER_HEIGHT = 50;
 
 /** An early screen for creating a fast space: placeholder rows only; it creates nothing. */
 export function QuickSpaceScreen() {
@@ -44,7 +45,8 @@ export function QuickSpaceScreen() {
 
   return (
     <View testID="quick-space" className="flex-1" style={{ backgroundColor: shades ? shades[0] : COLORS.slate[0] }}>
-      <View style={{ flex: 1, paddingTop: top * 3.2 }}>
+      {/* Below the header also where there is no status bar (the web), or the first row lies under it. */}
+      <View style={{ flex: 1, paddingTop: Math.max(top * 3.2, HEADER_HEIGHT + top) }}>
         <ScrollView showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false} contentContainerClassName="px-4">
           {ROWS.map((i) => (
             <SpaceNewsItemItem key={i} id={i} themeColor={themeColor} userInfo={userInfo} character={character} role="ai" />
@@ -54,7 +56,7 @@ export function QuickSpaceScreen() {
           <View className="h-[40px] w-[40px] rounded-[12px]" style={{ backgroundColor: shades ? shades[5] : WHITE }} />
         </View>
       </View>
-      <View className="absolute left-0 right-0 top-0 flex-row items-end px-4" style={{ height: 50 + top }}>
+      <View className="absolute left-0 right-0 top-0 flex-row items-end px-4" style={{ height: HEADER_HEIGHT + top }}>
         <Pressable
           testID="quick-space-back"
           accessibilityRole="button"
