@@ -32,6 +32,8 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Wait between the streamed pieces of a note's reading; a few hundred ms by default. */
   extractionDelayMs?: number;
+  /** How long the explore chat's AI takes to answer; 400 ms by default. */
+  exploreChatDelayMs?: number;
 }
 
 export interface ServerContext {

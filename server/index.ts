@@ -18,6 +18,7 @@ const { values } = parseArgs({
     data: { type: 'string' },
     'test-hooks': { type: 'boolean', default: false },
     'extraction-delay': { type: 'string' },
+    'chat-delay': { type: 'string' },
     'cors-origin': { type: 'string', multiple: true },
   },
 });
@@ -32,6 +33,11 @@ if (extractionDelayMs !== undefined && !(Number.isInteger(extractionDelayMs) && 
   console.error(`Invalid extraction delay: ${values['extraction-delay']}`);
   process.exit(2);
 }
+const exploreChatDelayMs = values['chat-delay'] === undefined ? undefined : Number(values['chat-delay']);
+if (exploreChatDelayMs !== undefined && !(Number.isInteger(exploreChatDelayMs) && exploreChatDelayMs >= 0)) {
+  console.error(`Invalid chat delay: ${values['chat-delay']}`);
+  process.exit(2);
+}
 async function main() {
   const llmKey = process.env.STANDIN_LLM_KEY ?? process.env.EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY;
   if (!llmKey) {
@@ -44,6 +50,7 @@ async function main() {
     dataFile: values.data,
     testHooks: values['test-hooks'] ?? false,
     extractionDelayMs,
+    exploreChatDelayMs,
     corsOrigins: values['cors-origin'] ?? (process.env.STANDIN_CORS_ORIGINS ?? '').split(',').filter(Boolean),
     llmKey,
   });

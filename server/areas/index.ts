@@ -1,6 +1,7 @@
 import type { Area } from '../context';
 import { authArea } from './auth';
 import { calorieArea } from './calorie';
+import { exploreArea } from './explore';
 import { goalSpacesArea } from './goal-spaces';
 import { habitsArea } from './habits';
 import { fastSpaceArea } from './fast-space';
@@ -35,5 +36,6 @@ export const AREAS: readonly Area[] = [
   calorieArea,
   insightArea,
   fastSpaceArea,
+  exploreArea,
   testHooksArea,
 ];
