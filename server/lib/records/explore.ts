@@ -1,8 +1,11 @@
 import type { ExploreChatMessage, ExploreChatMessageType, ExploreFeedItem } from '../../../src/api/types/friend';
 import type { RecordStore } from '../store';
 
-/** A card of the feed that every user sees: a short text or a picture. */
-export interface StoredFeedCard {
+/** A card of the feed that every user sees: a short text or a picture, with the look the app reads. */
+export type StoredFeedCard = Pick<
+  ExploreFeedItem,
+  'hightlightText' | 'hightlightColor' | 'coverColor' | 'backgroundColor' | 'color' | 'font' | 'borderRadius' | 'height' | 'groupName'
+> & {
   id: string;
   type: 'text' | 'image';
   text: string;
@@ -10,18 +13,9 @@ export interface StoredFeedCard {
   order: number;
   /** Shown under "灵感图文" too. */
   inspiration: boolean;
-  hightlightText?: string;
-  hightlightColor?: string;
-  coverColor?: string;
-  backgroundColor?: string;
-  color?: string;
-  font?: string;
-  borderRadius?: number;
-  height?: number;
-  groupName?: string;
   /** Name of the stand-in's own picture, for image cards. */
   picture?: string;
-}
+};
 
 /** One item of a user's explore chat. */
 export interface StoredChatItem {
