@@ -46,9 +46,9 @@ export const pagedListOptions = <T>(queryKey: QueryKey, { fetchPage, isLastPage 
  * Asks for a list's first page anew, dropping its other pages and any reply still on its way: the
  * prefetch joins the refetch of a list on screen and starts the fetch of one not shown yet.
  */
-export async function startOver<TPage, TData, TKey extends QueryKey>(
+export async function startOver<TPage, TData, TKey extends QueryKey, TParam = number>(
   queryClient: QueryClient,
-  options: FetchInfiniteQueryOptions<TPage, Error, TData, TKey, number>,
+  options: FetchInfiniteQueryOptions<TPage, Error, TData, TKey, TParam>,
 ): Promise<void> {
   const state = queryClient.getQueryState(options.queryKey);
   // A first page already on its way (a list that just mounted) is the fresh one.

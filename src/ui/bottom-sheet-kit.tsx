@@ -64,6 +64,7 @@ export function SheetModal({
   backgroundColor,
   footer,
   backdropOpacity,
+  stackBehavior,
 }: SheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // The library's dismiss of a sheet that is closed already leaves it unable to open again, and
@@ -118,6 +119,7 @@ export function SheetModal({
       keyboardBlurBehavior={keyboardBlurBehavior}
       backgroundStyle={backgroundColor ? { backgroundColor } : undefined}
       backdropComponent={backdrop}
+      stackBehavior={stackBehavior}
       footerComponent={footer ? footerView : undefined}
     >
       {children}

@@ -3,7 +3,7 @@ import { Portal, PortalHost } from '@rn-primitives/portal';
 import { useCallback, useEffect, useId, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { create } from 'zustand';
 
-import type { FlashListProps } from './kit/flash-list';
+import type { FlashListProps, FlashListRef } from './kit/flash-list';
 import { lazyModule } from './lazy-view';
 
 export interface BottomSheetHandle {
@@ -38,6 +38,8 @@ export interface BottomSheetProps {
   backgroundColor?: string;
   /** How dark the backdrop behind the open sheet is (0.4 when not given). */
   backdropOpacity?: number;
+  /** Over another open sheet: on top of it ("push") or in its place until it closes ("switch", the default). */
+  stackBehavior?: 'push' | 'switch' | 'replace';
   /** A row kept at the sheet's visible bottom at every height (the sheet's own buttons). */
   footer?: ReactNode;
 }
@@ -50,7 +52,7 @@ export const BottomSheetView = kit.view((m) => m.BottomSheetView);
 export const BottomSheetScrollView = kit.view((m) => m.BottomSheetScrollView);
 export const BottomSheetTextInput = kit.view((m) => m.BottomSheetTextInput);
 // The view keeps the list's item type, as the app's FlashList does.
-export const BottomSheetFlashList = kit.view((m) => m.BottomSheetFlashList) as unknown as <T>(props: FlashListProps<T>) => ReactNode;
+export const BottomSheetFlashList = kit.view((m) => m.BottomSheetFlashList) as unknown as <T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) => ReactNode;
 export const preloadBottomSheets = kit.preload;
 
 const SHEET_HOST = 'bottom-sheets';

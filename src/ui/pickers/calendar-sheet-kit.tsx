@@ -18,6 +18,8 @@ export interface CalendarBottomSheetProps {
   /** The calendar is drawn only with a theme colour. */
   themeColor?: string;
   canFuture?: boolean;
+  /** Opened over another sheet, which stays open beneath it. */
+  overSheet?: boolean;
 }
 
 const SNAP_POINTS = ['60%'];
@@ -25,11 +27,11 @@ const SNAP_POINTS = ['60%'];
 const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 } });
 
 /** A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. */
-export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false }: CalendarBottomSheetProps) {
+export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false, overSheet = false }: CalendarBottomSheetProps) {
   const shades = palette(themeColor);
   const today = getFormattedCurrentDay();
   return (
-    <BottomSheet ref={ref} snapPoints={SNAP_POINTS}>
+    <BottomSheet ref={ref} snapPoints={SNAP_POINTS} stackBehavior={overSheet ? 'push' : undefined}>
       <BottomSheetView testID="calendar-sheet" style={styles.content}>
         {themeColor ? (
           <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />
