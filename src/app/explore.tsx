@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { DeepChatScreen as default } from '@/features/explore';

@@ -1,0 +1,61 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Binoculars from 'lucide-react-native/icons/binoculars';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { ExploreFeedType } from '@/api/types';
+import { palette } from '@/constants/colors';
+import { EXPLORE_FEED_TYPES } from '@/constants/options';
+import { heavyHaptics } from '@/lib/device-actions';
+import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
+import { Text } from '@/ui/kit/text';
+
+import type { BlurControlProps } from './BackButton';
+import { Frosted } from './Frosted';
+
+const TAGS: Record<ExploreFeedType, string> = { all: '# 全部', inspiration: '# 精选图文', post: '# 我的笔记' };
+const KEYS = Object.keys(EXPLORE_FEED_TYPES) as ExploreFeedType[];
+
+export interface FeedSwitcherProps extends BlurControlProps {
+  themeColor?: string;
+  onChange(key: ExploreFeedType): void;
+}
+
+/** The feed type as a frosted pill with a menu of the three types. */
+export function FeedSwitcher({ size = 50, tint = 'light', themeColor = 'red', onChange }: FeedSwitcherProps) {
+  const [chosen, setChosen] = useState<ExploreFeedType>('all');
+  const shades = palette(themeColor);
+  return (
+    <DropdownMenu>
+      <DropdownMenuTrigger testID="feed-switcher" accessibilityRole="button" accessibilityLabel={EXPLORE_FEED_TYPES[chosen]}>
+        <View style={{ height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+          <Frosted intensity={50} tint={tint} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14 }}>
+            <Binoculars size={18} color="#000000" />
+            <Text className="text-sm font-medium text-black">{EXPLORE_FEED_TYPES[chosen]}</Text>
+            <ChevronDown size={16} color="#000000" />
+          </Frosted>
+        </View>
+      </DropdownMenuTrigger>
+      <DropdownMenuContent className="w-[160px] bg-white/95">
+        {KEYS.map((key) => (
+          <DropdownMenuItem
+            key={key}
+            testID={`feed-type-${key}`}
+            style={key === chosen ? { backgroundColor: shades[1] } : undefined}
+            onPress={() => {
+              heavyHaptics();
+              if (key === chosen) return;
+              setChosen(key);
+              onChange(key);
+            }}
+          >
+            <View className="gap-0.5">
+              <Text className="text-sm text-gray-10">{EXPLORE_FEED_TYPES[key]}</Text>
+              <Text className="text-xs text-gray-5">{TAGS[key]}</Text>
+            </View>
+          </DropdownMenuItem>
+        ))}
+      </DropdownMenuContent>
+    </DropdownMenu>
+  );
+}
