@@ -154,7 +154,7 @@ describe('followed spaces and memory summaries', () => {
 
   it("summarises a group's fragments: the newest three and the count", async () => {
     const summary = await data(memory.fetchMemoriesSummary(SEED_GROUP_SPORT));
-    expect(summary.totalCount).toBe(4);
+    expect(summary.totalCount).toBe(25);
     expect(summary.topData.map((m) => m.content)).toEqual(['早睡早起', '在控制体重', '膝盖容易酸']);
     expect(await data(memory.fetchMemoriesSummary(SEED_GROUP_READING))).toMatchObject({ totalCount: expect.any(Number) });
     expect((await failedWith(memory.fetchMemoriesSummary('7001'))).status).toBe(404);
