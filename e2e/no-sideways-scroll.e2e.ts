@@ -44,6 +44,8 @@ const SCREEN = (path: string) => {
       'message-system': 'message-system-screen',
       'message-setting': 'message-setting-screen',
       about: 'about-screen',
+      explore: 'explore-screen',
+      memory: 'memory-screen',
       feedback: 'feedback-screen',
       'privacy-permissions': 'privacy-permissions-screen',
       'permission-mgt': 'permission-mgt-screen',

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { MemoryScreen as default } from '@/features/memory';

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_GROUP_EMPTY, SEED_GROUP_READING, SEED_GROUP_SPORT } from '../server/areas/partners-seed';
+import { memoriesIn } from '../server/lib/records/memory';
+import { SEED_USER_ID } from '../server/lib/seed';
+import type { E2EContext } from './harness';
+import { e2eTest } from './harness';
+import { openSignedIn, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
+
+async function openMemory(t: E2EContext) {
+  const watched = await openSignedIn(t);
+  await watched.page.goto(`${t.server.url}/memory?themeColor=green`);
+  await waitForTestId(watched.page, 'memory-screen', 30_000);
+  return watched;
+}
+
+const groupName = (page: Page) => page.getByTestId('memory-group-name').innerText();
+/** The ids of the chips drawn. */
+const chips = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="memory-chip-"]'))
+      .map((el) => el.getAttribute('data-testid')!)
+      .filter((id) => !/^memory-chip-(remove|edit)-/.test(id))
+      .map((id) => id.slice('memory-chip-'.length)),
+  );
+const waitForChips = (page: Page, n: number) => waitUntil(async () => (await chips(page)).length === n, 15_000, `${n} chips`);
+const ownedBy = (t: E2EContext, groupId: string) => memoriesIn(t.server.ctx.db).where('userId', SEED_USER_ID).filter((m) => m.groupIds.includes(groupId));
+
+async function more(page: Page) {
+  const button = page.getByTestId('memory-more');
+  await swipeIntoView(button);
+  await button.click();
+}
+
+e2eTest('the memory screen moves to the second group at 125 px of the carousel and pages 10, 20, 25 with the end mark', async (t) => {
+  const { page } = await openMemory(t);
+  await waitUntil(async () => (await groupName(page)) === '运动搭子', 15_000, 'the first group');
+  await waitForChips(page, 10);
+
+  // Dragged by 125 points the second ball comes to the middle.
+  const balls = page.getByTestId('memory-balls');
+  const box = (await balls.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(125, 0);
+  await waitUntil(async () => (await groupName(page)) === '读书会', 10_000, 'the second group');
+  await waitForText(page, '  来自读书会');
+  await waitForChips(page, 10);
+  assert.equal(ownedBy(t, SEED_GROUP_READING).length, 10);
+  // Exactly 10: 查看更多 shows, and after an empty page goes without an end mark.
+  await more(page);
+  await page.getByTestId('memory-more').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('memory-end').count(), 0);
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(-250, 0);
+  await waitUntil(async () => (await groupName(page)) === '运动搭子', 10_000, 'the first group again');
+  await waitForChips(page, 10);
+  await more(page);
+  await waitForChips(page, 20);
+  await more(page);
+  await waitForChips(page, 25);
+  await page.getByTestId('memory-end').waitFor();
+  assert.equal(await page.getByTestId('memory-more').count(), 0);
+  assert.equal(ownedBy(t, SEED_GROUP_SPORT).length, 25);
+});
+
+e2eTest('a chip is removed with 移除 and the list reloads; another moves to other groups in its sheet', async (t) => {
+  const { page } = await openMemory(t);
+  await waitForChips(page, 10);
+  const [first, second] = await chips(page);
+
+  await page.getByTestId(`memory-chip-${first}`).click();
+  await page.getByTestId(`memory-chip-remove-${first}`).click();
+  await waitForText(page, '移除后，将抹除所有伙伴的这个记忆，操作不可恢复！');
+  await page.getByRole('button', { name: '移除', exact: true }).last().click();
+  await waitForText(page, '移除记忆成功', 10_000);
+  await waitUntil(async () => !(await chips(page)).includes(first), 10_000, 'the removed chip gone');
+  await waitForChips(page, 10);
+  assert.equal(memoriesIn(t.server.ctx.db).get(first), undefined);
+
+  await page.getByTestId(`memory-chip-${second}`).click();
+  await page.getByTestId(`memory-chip-edit-${second}`).click();
+  await waitForTestId(page, 'memory-form', 10_000);
+  await waitUntil(async () => (await page.getByTestId('memory-content').inputValue()) !== '', 10_000, 'the fragment loaded');
+  await waitForText(page, '生成方式');
+  assert.equal(await page.getByText('生成时间').count(), 0);
+  await page.getByTestId(`owner-pill-${SEED_GROUP_SPORT}`).click();
+  await page.getByTestId(`owner-pill-${SEED_GROUP_EMPTY}`).click();
+  await page.getByTestId('memory-save').click();
+  await waitForText(page, '更新记忆成功', 10_000);
+  await waitUntil(async () => String(memoriesIn(t.server.ctx.db).get(second)?.groupIds) === SEED_GROUP_EMPTY, 10_000, 'the new owners');
+  await page.getByTestId('memory-form').waitFor({ state: 'hidden', timeout: 10_000 });
+  await waitUntil(async () => !(await chips(page)).includes(second), 10_000, 'the moved chip gone from the group');
+});
