@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import MoveUp from 'lucide-react-native/icons/move-up';
 import Coffee from 'lucide-react-native/icons/coffee';
 import Quote from 'lucide-react-native/icons/quote';
 import WandSparkles from 'lucide-react-native/icons/wand-sparkles';
@@ -225,7 +225,7 @@ export function InspirationChatBottomSheet({ ref, themeColor }: { ref?: Ref<Insp
           className="h-10 w-10 items-center justify-center rounded-full"
           style={{ backgroundColor: shades[5], opacity: canSend(input, state) ? 1 : 0.6 }}
         >
-          <ArrowUp size={20} color="#ffffff" />
+          <MoveUp size={20} color="#ffffff" />
         </Press>
       </View>
       <Text className="mt-1 text-center text-[10px] text-gray-5">以上内容由人工智能生成合成，仅供参考</Text>
