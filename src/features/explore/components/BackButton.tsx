@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 
+import { BlurView } from '@/platform/blur';
 import { Press } from '@/ui/buttons/Press';
 
-import { Frosted, type FrostTint } from './Frosted';
 
 export interface BlurControlProps {
   size?: number;
-  tint?: FrostTint;
+  tint?: 'light' | 'dark' | 'default';
 }
 
 /** A round frosted button that goes back. */
@@ -21,9 +21,9 @@ export function BackButton({ size = 50, tint = 'light' }: BlurControlProps) {
       onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
       style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
     >
-      <Frosted intensity={50} tint={tint} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <BlurView intensity={50} tint={tint} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ChevronLeft size={size * 0.55} color="#000000" />
-      </Frosted>
+      </BlurView>
     </Press>
   );
 }

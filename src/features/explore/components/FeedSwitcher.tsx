@@ -1,5 +1,5 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import Binoculars from 'lucide-react-native/icons/binoculars';
+import Telescope from 'lucide-react-native/icons/telescope';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,11 +7,11 @@ import type { ExploreFeedType } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { EXPLORE_FEED_TYPES } from '@/constants/options';
 import { heavyHaptics } from '@/lib/device-actions';
+import { BlurView } from '@/platform/blur';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
 import { Text } from '@/ui/kit/text';
 
 import type { BlurControlProps } from './BackButton';
-import { Frosted } from './Frosted';
 
 const TAGS: Record<ExploreFeedType, string> = { all: '# 全部', inspiration: '# 精选图文', post: '# 我的笔记' };
 const KEYS = Object.keys(EXPLORE_FEED_TYPES) as ExploreFeedType[];
@@ -29,11 +29,11 @@ export function FeedSwitcher({ size = 50, tint = 'light', themeColor = 'red', on
     <DropdownMenu>
       <DropdownMenuTrigger testID="feed-switcher" accessibilityRole="button" accessibilityLabel={EXPLORE_FEED_TYPES[chosen]}>
         <View style={{ height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <Frosted intensity={50} tint={tint} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14 }}>
-            <Binoculars size={18} color="#000000" />
+          <BlurView intensity={50} tint={tint} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14 }}>
+            <Telescope size={18} color="#000000" />
             <Text className="text-sm font-medium text-black">{EXPLORE_FEED_TYPES[chosen]}</Text>
             <ChevronDown size={16} color="#000000" />
-          </Frosted>
+          </BlurView>
         </View>
       </DropdownMenuTrigger>
       <DropdownMenuContent className="w-[160px] bg-white/95">

@@ -2,6 +2,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import type { ExploreFeedItem } from '@/api/types';
 import { BLURHASH } from '@/constants/limits';
+import { BlurView } from '@/platform/blur';
 import { Image } from '@/platform/image';
 import { Text } from '@/ui/kit/text';
 
@@ -12,7 +13,8 @@ export function ImageFeedItem({ item }: { item: ExploreFeedItem }) {
     <View testID="image-feed-card" className="items-center justify-center bg-black" style={{ width, height }}>
       {item.url ? (
         <>
-          <Image source={{ uri: item.url }} contentFit="cover" blurRadius={45} style={{ position: 'absolute', left: 0, top: 0, width, height }} />
+          <Image source={{ uri: item.url }} contentFit="cover" style={{ position: 'absolute', left: 0, top: 0, width, height }} />
+          <BlurView intensity={90} tint="dark" style={{ position: 'absolute', left: 0, top: 0, width, height }} />
           <Image
             source={{ uri: item.url }}
             contentFit="cover"

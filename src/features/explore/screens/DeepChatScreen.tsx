@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExploreFeedType } from '@/api/types';
+import { BlurView } from '@/platform/blur';
 import { useThemeColor } from '@/store/wallet-store';
 
 import { BackButton } from '../components/BackButton';
 import { FeedRender } from '../components/FeedRender';
 import { FeedSwitcher } from '../components/FeedSwitcher';
-import { Frosted } from '../components/Frosted';
 import { InspirationButton } from '../components/InspirationButton';
 import { InspirationChatBottomSheet, type InspirationChatHandle } from '../components/InspirationChatBottomSheet';
 
@@ -35,9 +35,9 @@ export function DeepChatScreen() {
         <FeedSwitcher size={40} tint="light" themeColor={themeColor} onChange={setFeedType} />
       </View>
       <View className="absolute bottom-0 left-0 right-0 h-[108px] overflow-hidden rounded-t-[20px]">
-        <Frosted intensity={60} tint="light" style={{ flex: 1, alignItems: 'center', paddingTop: 12 }}>
+        <BlurView intensity={60} tint="light" style={{ flex: 1, alignItems: 'center', paddingTop: 12, backgroundColor: 'rgba(255,255,255,0.15)' }}>
           <InspirationButton themeColor={themeColor} onPress={() => chat.current?.open()} />
-        </Frosted>
+        </BlurView>
       </View>
       <InspirationChatBottomSheet ref={chat} themeColor={themeColor} />
     </View>
