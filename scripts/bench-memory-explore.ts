@@ -25,8 +25,10 @@ function percentile(xs: number[], p: number) {
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 }
 
-async function open(browser: Browser, url: string): Promise<Page> {
+async function open(browser: Browser, url: string, { withoutCanvas = false } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  // Without the canvas engine the balls keep their still stand-ins: what the carousel costs by itself.
+  if (withoutCanvas) await context.route('**/canvaskit.wasm', (route) => route.abort());
   const seed = signedInStorage({ theme: 'light' });
   await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);`);
   const page = await context.newPage();
@@ -72,15 +74,21 @@ runBench(async (server, browser) => {
   const line = (what: string, frames: number[]) =>
     `${what}: ${frames.length} frames, p50 ${fmt(percentile(frames, 50))}, p95 ${fmt(percentile(frames, 95))}, p99 ${fmt(percentile(frames, 99))}, max ${fmt(Math.max(...frames))}`;
 
-  const memory = await open(browser, `${server.url}/memory?themeColor=green`);
-  await memory.getByTestId('memory-balls').waitFor({ timeout: 60_000 });
-  // Every ball on screen has its canvas in.
-  await memory.waitForFunction(() => document.querySelectorAll('[data-testid="memory-balls"] canvas').length >= 2, undefined, { timeout: 60_000 });
-  await memory.waitForTimeout(1000);
-  const balls = await memory.evaluate(() => document.querySelectorAll('[data-testid^="memory-ball-"]').length);
-  const carousel: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) carousel.push(...(await slideFrames(memory, 'memory-balls', 'x', [250 * (balls - 1), 0], CAROUSEL_PX_PER_FRAME)));
-  await memory.context().close();
+  const slideCarousel = async (withoutCanvas: boolean) => {
+    const memory = await open(browser, `${server.url}/memory?themeColor=green`, { withoutCanvas });
+    await memory.getByTestId('memory-balls').waitFor({ timeout: 60_000 });
+    // Every ball in view has its canvas in, or its still stand-in when the engine is kept away.
+    const drawn = withoutCanvas ? '[data-testid="magic-ball-still"]' : 'canvas';
+    await memory.waitForFunction((sel) => document.querySelectorAll(`[data-testid="memory-balls"] ${sel}`).length >= 2, drawn, { timeout: 60_000 });
+    await memory.waitForTimeout(1000);
+    const count = await memory.evaluate(() => document.querySelectorAll('[data-testid^="memory-ball-"]').length);
+    const frames: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) frames.push(...(await slideFrames(memory, 'memory-balls', 'x', [250 * (count - 1), 0], CAROUSEL_PX_PER_FRAME)));
+    await memory.context().close();
+    return { count, frames };
+  };
+  const { count: balls, frames: carousel } = await slideCarousel(false);
+  const { frames: carouselStill } = await slideCarousel(true);
 
   const explore = await open(browser, `${server.url}/explore`);
   await explore.getByTestId('text-feed-card').first().waitFor({ timeout: 60_000 });
@@ -96,6 +104,7 @@ runBench(async (server, browser) => {
   await explore.context().close();
 
   console.log(line(`carousel of ${balls} balls, ${ROUNDS} slides to the last ball and back`, carousel));
+  console.log(line(`the same carousel with the balls' still stand-ins (no canvas engine)`, carouselStill));
   console.log(line(`feed paged down ${CARDS} cards (${reached} cards drawn at the end, the list recycles)`, feed));
   const ok = percentile(carousel, 95) <= P95_BUDGET_MS && percentile(feed, 95) <= P95_BUDGET_MS;
   console.log(ok ? `within budget: p95 frame interval <= ${P95_BUDGET_MS} ms for both` : 'OVER BUDGET');
