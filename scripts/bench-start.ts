@@ -4,7 +4,8 @@
  * one headless Chromium, so the machine's noise hits both alike. Prints for each the median first
  * contentful paint and the bytes of script loaded before it, then the ratios; for the app also the
  * time to the launch screen's first frame and to the main shell being interactive (a stored user,
- * a later start). Run `npm run build:web` first.
+ * a later start), and how long after the launch screen's wait ended (it left the page) the shell
+ * was interactive. Run `npm run build:web` first.
  *
  *   npm run bench:start [-- --runs 9] [-- --baseline DIR]     (or START_BASELINE_DIR=DIR)
  */
@@ -41,6 +42,10 @@ const MARKERS = `
           requestAnimationFrame(() => { marks[name] = performance.now(); });
         }
       }
+      // The wait is over when the launch screen replaces itself.
+      if (marks.waitEnd === undefined && marks.launchPaint > 0 && !document.querySelector('[data-testid="launch-screen"]')) {
+        marks.waitEnd = performance.now();
+      }
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
   })();
@@ -56,6 +61,7 @@ interface Load {
   scriptBytes: number;
   launchPaint?: number;
   shellInteractive?: number;
+  waitEnd?: number;
 }
 
 type Win = { __startProbe?: StartProbe; __benchMarks?: Record<string, number> };
@@ -83,7 +89,7 @@ async function loadOnce(browser: Browser, url: string, app: boolean): Promise<Lo
     const fcp = await page.evaluate(() => (window as unknown as Win).__startProbe!.fcp);
     const scriptBytes = await page.evaluate(scriptBytesBeforeFcp);
     const marks = app ? await page.evaluate(() => (window as unknown as Win).__benchMarks!) : {};
-    return { fcp, scriptBytes, launchPaint: marks.launchPaint, shellInteractive: marks.shellInteractive };
+    return { fcp, scriptBytes, launchPaint: marks.launchPaint, shellInteractive: marks.shellInteractive, waitEnd: marks.waitEnd };
   } finally {
     await context.close();
   }
@@ -146,6 +152,7 @@ async function main() {
   console.log(`base first contentful paint:  ${spread(loads.baseline.map((l) => l.fcp))}`);
   console.log(`app launch screen first frame: ${spread(loads.app.map((l) => l.launchPaint ?? 0))}`);
   console.log(`app main shell interactive:   ${spread(loads.app.map((l) => l.shellInteractive ?? 0))}`);
+  console.log(`  after the launch wait ended: ${spread(loads.app.map((l) => (l.shellInteractive ?? 0) - (l.waitEnd ?? 0)))} (target ≤ 100 ms)`);
   console.log(`app web build: ${size.files} scripts, ${(size.raw / 1024).toFixed(0)} KiB (${(size.gzip / 1024).toFixed(0)} KiB gzipped)`);
 }
 

@@ -3,8 +3,8 @@ import { Portal, PortalHost } from '@rn-primitives/portal';
 import { useCallback, useEffect, useId, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { create } from 'zustand';
 
+import { gestureKit } from './gestures';
 import type { FlashListProps, FlashListRef } from './kit/flash-list';
-import { lazyModule } from './lazy-view';
 
 export interface BottomSheetHandle {
   present: () => void;
@@ -44,8 +44,9 @@ export interface BottomSheetProps {
   footer?: ReactNode;
 }
 
-// The sheet library loads with the first sheet a screen draws, not with the app.
-const kit = lazyModule(() => import('./bottom-sheet-kit'));
+// The sheet library comes with the gesture library it is built on, in the gesture kit: with the
+// first sheet a screen draws (or the launch screen's fetch), not with the app.
+const kit = gestureKit;
 const SheetProvider = kit.view((m) => m.SheetProvider);
 const SheetModal = kit.view((m) => m.SheetModal);
 export const BottomSheetView = kit.view((m) => m.BottomSheetView);

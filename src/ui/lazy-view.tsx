@@ -74,7 +74,13 @@ export function lazyModule<M>(load: () => Promise<M>) {
     return Object.assign(View, { preload });
   }
 
-  return { preload, view };
+  /** The module once it is in, else undefined (fetching it); redraws the caller when it comes. */
+  function useLoaded(): M | undefined {
+    useSyncExternalStore(subscribe, snapshot, snapshot);
+    return loaded;
+  }
+
+  return { preload, view, useLoaded };
 }
 
 /** One view fetched on first use; see `lazyModule`. */

@@ -1,9 +1,7 @@
-import { Image as ExpoImage } from 'expo-image';
-
-import type { ImageView } from './types';
-
-// expo-image draws an <img> in the browser and its native view on the phone, so one
-// implementation serves both.
-export const Image = ExpoImage satisfies ImageView;
+// The phone and the tests draw with the library at once; the web build fetches it (index.web.tsx).
+export { Image } from './image-kit';
 
 export type { ImageProps, ImageSource, ImageView } from './types';
+
+/** The web build fetches the picture library; here it is in already. */
+export const preloadImages = (): Promise<unknown> => Promise.resolve();

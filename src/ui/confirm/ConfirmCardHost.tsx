@@ -1,8 +1,13 @@
+import { preloadGestures } from '../gestures';
 import { lazyView } from '../lazy-view';
 
 import { useCardStore } from './card-store';
 
-const ConfirmCardLayers = lazyView(() => import('./ConfirmCardLayers').then((m) => m.ConfirmCardLayers));
+// The swipe that closes a card needs the gesture library: the cards wait for it, so a card never
+// gains its detector (and remounts what it shows) while it is up. Without it a card still shows.
+const ConfirmCardLayers = lazyView(() =>
+  Promise.all([import('./ConfirmCardLayers'), preloadGestures().catch(() => undefined)]).then(([m]) => m.ConfirmCardLayers),
+);
 
 export const preloadConfirmCards = ConfirmCardLayers.preload;
 

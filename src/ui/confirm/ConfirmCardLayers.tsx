@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { GestureArea } from '../gestures';
 
 import { hideCard, isSwipeDownClose, removeCard, type ShownCard } from './card-store';
 
@@ -17,16 +18,7 @@ function CardLayer({ card }: { card: ShownCard }) {
     return () => clearTimeout(timer);
   }, [card.closing, card.id, shown]);
 
-  const pan = Gesture.Pan()
-    .enabled(card.swipeDown && !card.closing)
-    .activeOffsetY(10)
-    .onUpdate((e) => {
-      dragY.value = Math.max(0, e.translationY);
-    })
-    .onEnd((e) => {
-      if (isSwipeDownClose(e.translationY, e.velocityY)) runOnJS(hideCard)(card.id);
-      else dragY.value = withTiming(0, { duration: FADE_MS });
-    });
+  const swipeDown = card.swipeDown && !card.closing;
 
   const backdrop = useAnimatedStyle(() => ({ opacity: shown.value * 0.4 }));
   const body = useAnimatedStyle(() => ({
@@ -36,9 +28,22 @@ function CardLayer({ card }: { card: ShownCard }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={card.closing ? 'none' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
-      <GestureDetector gesture={pan}>
+      <GestureArea
+        gesture={(Gesture) =>
+          Gesture.Pan()
+            .enabled(swipeDown)
+            .activeOffsetY(10)
+            .onUpdate((e) => {
+              dragY.value = Math.max(0, e.translationY);
+            })
+            .onEnd((e) => {
+              if (isSwipeDownClose(e.translationY, e.velocityY)) runOnJS(hideCard)(card.id);
+              else dragY.value = withTiming(0, { duration: FADE_MS });
+            })
+        }
+      >
         <Animated.View style={[styles.place, body]}>{card.view}</Animated.View>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }

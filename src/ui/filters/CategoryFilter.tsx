@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 
 import { COLORS, isPaletteKey } from '@/constants/colors';
 import { cn } from '@/lib/cn';
 
+import { useGestures } from '../gestures';
 import { Text } from '../kit/text';
 import { ToggleGroup, ToggleGroupItem } from '../kit/toggle-group';
 
@@ -88,11 +88,15 @@ export interface CategoryFilter2Props {
   testID?: string;
 }
 
-/** Bordered single-choice pills on the gesture system's scroll view, so nearby gestures still work. */
+/**
+ * Bordered single-choice pills on the gesture system's scroll view, so nearby gestures still work
+ * (a plain one for the moment the gesture library is still on its way).
+ */
 export function CategoryFilter2({ options, defaultValue, onValueChange, themeColor, testID }: CategoryFilter2Props) {
   const { current, onPress } = useChoice(defaultValue, onValueChange);
+  const Scroll = useGestures()?.GestureScrollView ?? ScrollView;
   return (
-    <GestureScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ alignItems: 'center', justifyContent: 'center' }}>
+    <Scroll horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ alignItems: 'center', justifyContent: 'center' }}>
       <ToggleGroup testID={testID} type="single" value={current} onValueChange={onPress} className="gap-0">
         {pills(options, current, testID, (selected) => ({
           className: cn('mx-1 h-auto rounded-full p-2', selected ? 'border-0' : 'border border-slate-200 bg-white'),
@@ -100,6 +104,6 @@ export function CategoryFilter2({ options, defaultValue, onValueChange, themeCol
           textClassName: selected ? 'text-xl font-semibold' : 'text-slate-500',
         }))}
       </ToggleGroup>
-    </GestureScrollView>
+    </Scroll>
   );
 }

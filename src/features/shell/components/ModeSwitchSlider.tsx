@@ -2,10 +2,10 @@ import ChevronsLeft from 'lucide-react-native/icons/chevrons-left';
 import ChevronsRight from 'lucide-react-native/icons/chevrons-right';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { palette, WHITE } from '@/constants/colors';
+import { GestureArea, type GestureBuilders } from '@/ui/gestures';
 
 import {
   dragOffset,
@@ -53,21 +53,22 @@ export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitc
   // The travel counts from where the finger went down: the pan's own translation starts only once
   // it activates, some pixels later on the web.
   const touchX = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .onBegin((e) => {
-      touchX.value = e.absoluteX;
-    })
-    .onUpdate((e) => {
-      offset.value = dragOffset(mode.value, e.absoluteX - touchX.value, TRAVEL);
-    })
-    .onEnd(() => {
-      const result = releaseThumb(offset.value, mode.value, GEOMETRY);
-      offset.value = withSpring(result.target);
-      if (result.report) {
-        mode.value = result.mode;
-        runOnJS(report)(result.report);
-      }
-    });
+  const pan = (Gesture: GestureBuilders) =>
+    Gesture.Pan()
+      .onBegin((e) => {
+        touchX.value = e.absoluteX;
+      })
+      .onUpdate((e) => {
+        offset.value = dragOffset(mode.value, e.absoluteX - touchX.value, TRAVEL);
+      })
+      .onEnd(() => {
+        const result = releaseThumb(offset.value, mode.value, GEOMETRY);
+        offset.value = withSpring(result.target);
+        if (result.report) {
+          mode.value = result.mode;
+          runOnJS(report)(result.report);
+        }
+      });
 
   const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const frame = useDerivedValue(() => sliderFrame(TRAVEL > 0 ? offset.value / TRAVEL : 0, SLIDER_WIDTH));
@@ -84,13 +85,13 @@ export function ModeSwitchSlider({ onSwitchMode, themeColor, haptic }: ModeSwitc
           <Animated.Text style={[styles.label, { color: shades[8] }, goalStyle]}>{GOAL_LABEL}</Animated.Text>
           <Animated.Text style={[styles.label, { color: shades[8] }, fastStyle]}>{FAST_LABEL}</Animated.Text>
         </View>
-        <GestureDetector gesture={pan}>
+        <GestureArea gesture={pan}>
           <Animated.View testID="mode-switch-thumb" style={[styles.thumb, thumbStyle]}>
             <View className="h-[48px] w-[48px] items-center justify-center rounded-full" style={{ backgroundColor: shades[4] }}>
               <Chevrons size={24} color={shades[8]} />
             </View>
           </Animated.View>
-        </GestureDetector>
+        </GestureArea>
       </View>
     </View>
   );

@@ -24,7 +24,7 @@ describe('launch decision', () => {
   });
 
   function deps(over: Partial<LaunchDeps> = {}) {
-    const calls = { waits: [] as number[], replaced: [] as LaunchTarget[], firstEnterWrites: 0 };
+    const calls = { waits: [] as number[], replaced: [] as LaunchTarget[], prepared: [] as LaunchTarget[], firstEnterWrites: 0 };
     const d: LaunchDeps = {
       readFirstEnter: async () => '1',
       hasStoredUser: async () => true,
@@ -35,6 +35,7 @@ describe('launch decision', () => {
         calls.waits.push(ms);
       },
       ready: async () => undefined,
+      prepare: (t) => calls.prepared.push(t),
       replace: (t) => calls.replaced.push(t),
       ...over,
     };
@@ -44,7 +45,8 @@ describe('launch decision', () => {
   it('stores the first-enter flag and replaces the launch screen once', async () => {
     const { d, calls } = deps({ readFirstEnter: async () => null });
     await runLaunchDecision(d, 'text');
-    expect(calls).toEqual({ waits: [2500], replaced: [{ pathname: '/(tabs)', params: { fastmode: 'text' } }], firstEnterWrites: 1 });
+    const target = { pathname: '/(tabs)', params: { fastmode: 'text' } };
+    expect(calls).toEqual({ waits: [2500], replaced: [target], prepared: [target], firstEnterWrites: 1 });
   });
 
   it('treats unreadable storage as a first start with nobody signed in', async () => {
@@ -66,6 +68,8 @@ describe('launch decision', () => {
     const run = runLaunchDecision(d);
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.replaced).toEqual([]);
+    // What the next screen draws is on its way during the wait.
+    expect(calls.prepared).toEqual([{ pathname: '/(tabs)', params: { fastmode: '' } }]);
     release();
     await run;
     expect(calls.replaced).toHaveLength(1);

@@ -48,6 +48,8 @@ export interface LaunchDeps {
   wait(ms: number): Promise<void>;
   /** Resolves once the screens after the launch screen may draw (the fonts are settled). */
   ready(): Promise<void>;
+  /** Starts fetching what the target draws first, so it is in by the end of the wait. */
+  prepare(target: LaunchTarget): void;
   replace(target: LaunchTarget): void;
 }
 
@@ -70,6 +72,7 @@ export async function runLaunchDecision(deps: LaunchDeps, fastmode?: string): Pr
   });
   deps.writeFirstEnter().catch((e: unknown) => logger.warn('first-enter flag not stored', e));
   const plan = planLaunch({ enteredBefore, hasUser, fastmode });
+  deps.prepare(plan.target);
   await Promise.all([deps.wait(plan.waitMs), deps.ready()]);
   deps.replace(plan.target);
   return plan;

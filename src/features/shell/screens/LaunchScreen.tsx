@@ -11,6 +11,7 @@ import { storage } from '@/platform/storage';
 
 import { whenFontsSettled } from '../lib/fonts-gate';
 import { LAUNCH_TIMING, runLaunchDecision } from '../lib/launch';
+import { preloadLaunchTarget } from '../lib/launch-preload';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -50,6 +51,7 @@ export function LaunchScreen() {
               writeFirstEnter: () => storage.setItem(FIRST_ENTER_KEY, '1'),
               wait,
               ready: whenFontsSettled,
+              prepare: preloadLaunchTarget,
               // Covered again meanwhile: the next showing decides afresh.
               replace: (target) => {
                 if (shown && navigation.isFocused()) router.replace(target);
