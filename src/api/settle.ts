@@ -72,6 +72,14 @@ export function isRequestFailure<T>(settled: Settled<T>): settled is Failure<Req
   return !settled.ok && settled.kind !== 'refused' && settled.kind !== 'no-content';
 }
 
+/**
+ * The log line of a failed request (`what` failed, with the reason); a refusal or a 204 is the
+ * caller's to handle and logs nothing.
+ */
+export function logRequestFailure(what: string, failure: Failure): void {
+  if (isRequestFailure(failure)) logger.log(`${what} failed`, failure.kind, failure.message);
+}
+
 /** A failure as a thrown error: what a query function throws, so the query layer sees it failed. */
 export class FailedReply extends Error {
   constructor(readonly failure: Failure) {
