@@ -3,6 +3,9 @@ import { logger } from '@/lib/log';
 import { getAccessToken } from '@/net/http';
 import { uploadFile } from '@/platform/upload';
 
+import { settleReply } from './settle';
+import type { ApiReply } from './types';
+
 /**
  * How an upload ended: stored at `url`, or refused or failed with a text fit for display;
  * `replied` tells a refusal (the server answered) from a transfer that failed.
@@ -35,10 +38,11 @@ export function readUploadReply(text: string): UploadOutcome {
     return { ok: false, replied: true, message: errorText(e) };
   }
   const reply = (body ?? {}) as { success?: unknown; data?: { url?: unknown } | null; errorMsg?: unknown; message?: unknown };
-  if (reply.success === true && typeof reply.data?.url === 'string' && reply.data.url !== '') {
-    return { ok: true, url: reply.data.url };
+  const settled = settleReply(reply as ApiReply<{ url?: unknown } | null>);
+  if (settled.ok && typeof settled.data?.url === 'string' && settled.data.url !== '') {
+    return { ok: true, url: settled.data.url };
   }
-  if (reply.success === true) logger.warn('upload reply without a path', text.slice(0, 200));
+  if (settled.ok) logger.warn('upload reply without a path', text.slice(0, 200));
   const text1 = typeof reply.errorMsg === 'string' && reply.errorMsg ? reply.errorMsg : undefined;
   const text2 = typeof reply.message === 'string' && reply.message ? reply.message : undefined;
   return { ok: false, replied: true, message: text1 ?? text2 ?? UPLOAD_FAILED_TEXT };

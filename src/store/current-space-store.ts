@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { fetchFastSpaceDetail } from '@/api/fastspace';
+import { settleReply } from '@/api/settle';
 import { fetchOkrObjective } from '@/api/space';
 import type { ApiReply, FastSpaceRecord, GoalSpace } from '@/api/types';
 import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY } from '@/constants/storage-keys';
@@ -67,7 +68,8 @@ async function restoreSpace<T>(
     }
     return 'none-stored';
   }
-  if (reply.success === true && reply.data && stillCurrent()) apply(reply.data);
+  const settled = settleReply(reply);
+  if (settled.ok && settled.data && stillCurrent()) apply(settled.data);
   return 'fetched';
 }
 

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { settleReply } from '@/api/settle';
 import { fetchDefaultWalletDetail, fetchWalletDetail } from '@/api/wallet';
 import type { ApiReply, Wallet } from '@/api/types';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
@@ -43,9 +44,10 @@ export const useWalletStore = create<WalletState>()((set) => ({
     const stored = await getJSON<Wallet>(CURRENT_WALLTE_KEY);
     if (!stored || !stored.id) {
       const reply = await fetchDefaultWalletDetail();
-      if (reply.success === true && reply.data && stillCurrent()) {
-        set({ currentWallet: reply.data, amount: reply.data.amount });
-        writeWallet(reply.data);
+      const settled = settleReply(reply);
+      if (settled.ok && settled.data && stillCurrent()) {
+        set({ currentWallet: settled.data, amount: settled.data.amount });
+        writeWallet(settled.data);
       }
       return reply;
     }
@@ -54,8 +56,9 @@ export const useWalletStore = create<WalletState>()((set) => ({
       return stored;
     }
     const reply = await fetchWalletDetail(stored.id);
-    if (reply.success === true && reply.data && stillCurrent()) {
-      set({ currentWallet: reply.data, amount: reply.data.amount });
+    const settled = settleReply(reply);
+    if (settled.ok && settled.data && stillCurrent()) {
+      set({ currentWallet: settled.data, amount: settled.data.amount });
     }
     return reply;
   },

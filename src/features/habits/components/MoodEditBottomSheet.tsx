@@ -3,6 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
 import type { Mood } from '@/api/types';
 import { deleteMood, updateMood } from '@/api/mood';
 import { COLORS, palette } from '@/constants/colors';
@@ -15,7 +16,6 @@ import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet'
 import { Press } from '@/ui/buttons/Press';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Text } from '@/ui/kit/text';
-import { errorDetail, logger } from '@/lib/log';
 
 export interface MoodEditBottomSheetHandle {
   present(): void;
@@ -53,15 +53,15 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
     lightHaptics();
     setSaving(true);
     try {
-      const reply = await updateMood(mood.id, chosen);
-      if (reply.success === true) {
+      const settled = await settle(updateMood(mood.id, chosen));
+      if (settled.ok) {
         showThemedToast(themeColor, '更新成功');
-        onUpdate?.(reply.data);
+        onUpdate?.(settled.data);
+      } else if (isRequestFailure(settled)) {
+        logRequestFailure('saving the mood', settled);
       } else {
         showThemedToast(themeColor, '更新失败');
       }
-    } catch (e) {
-      logger.log('saving the mood failed', errorDetail(e));
     } finally {
       setSaving(false);
     }
@@ -72,15 +72,15 @@ export function MoodEditBottomSheet({ ref, mood, themeColor, onUpdate, onDelete 
     lightHaptics();
     setDeleting(true);
     try {
-      const reply = await deleteMood(mood.id);
-      if (reply.success === true) {
+      const settled = await settle(deleteMood(mood.id));
+      if (settled.ok) {
         sheet.dismiss();
         onDelete?.(mood.id);
         showThemedToast(themeColor, '删除成功');
+      } else if (isRequestFailure(settled)) {
+        logRequestFailure('deleting the mood', settled);
+        showThemedToast(themeColor, '删除失败');
       }
-    } catch (e) {
-      logger.log('deleting the mood failed', errorDetail(e));
-      showThemedToast(themeColor, '删除失败');
     } finally {
       setDeleting(false);
     }

@@ -4,6 +4,7 @@ import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
 import type { TodoReminderRecord } from '@/api/types';
 import { updateTodoReminderStatus } from '@/api/todo-reminder';
 import { palette } from '@/constants/colors';
@@ -12,7 +13,6 @@ import { showThemedToast } from '@/lib/toast';
 import { Text } from '@/ui/kit/text';
 
 import { hasDueTime } from '../lib/todo-reminder';
-import { errorDetail, logger } from '@/lib/log';
 
 export interface TodoReminderProps {
   item: TodoReminderRecord;
@@ -46,12 +46,9 @@ export function TodoReminder({ item, themeColor, isFirst, isLast, itemHeight, on
     if (checking) return;
     setChecking(true);
     // A failure status shows the request layer's toast; a refusal shows this one.
-    let outcome: 'done' | 'refused' | 'failed' = 'failed';
-    try {
-      outcome = (await updateTodoReminderStatus(item.id, 1)).success === true ? 'done' : 'refused';
-    } catch (e) {
-      logger.log('completing the reminder failed', errorDetail(e));
-    }
+    const settled = await settle(updateTodoReminderStatus(item.id, 1));
+    if (!settled.ok) logRequestFailure('completing the reminder', settled);
+    const outcome = settled.ok ? 'done' : isRequestFailure(settled) ? 'failed' : 'refused';
     if (!live.current) return;
     setChecking(false);
     if (outcome === 'refused') showThemedToast(themeColor, '待办完成失败', { message: '请稍后重试' });

@@ -1,3 +1,4 @@
+import { settle } from '@/api/settle';
 import { updateTodoReminder } from '@/api/todo-reminder';
 import { palette } from '@/constants/colors';
 import { calendar as deviceCalendar, type CalendarService } from '@/platform/calendar';
@@ -29,7 +30,8 @@ export interface CalendarDeps {
 
 const DEFAULT_DEPS: CalendarDeps = {
   calendar: deviceCalendar,
-  saveEventId: async (id, eventId) => (await updateTodoReminder({ id, eventId })).success === true,
+  // A failed request counts as a refusal: the event just made is taken away again, not left behind.
+  saveEventId: async (id, eventId) => (await settle(updateTodoReminder({ id, eventId }))).ok,
 };
 
 // One writable calendar for the whole app, chosen (or made) once: every instance waits for the same

@@ -1,3 +1,4 @@
+import { logRequestFailure, settle } from '@/api/settle';
 import { createTodoReminder, updateTodoReminder, updateTodoReminderStatus } from '@/api/todo-reminder';
 import type { TodoReminderRecord } from '@/api/types';
 import { getNextDueTime } from '@/lib/dates';
@@ -16,10 +17,9 @@ const isRecurring = (r: Pick<TodoReminderRecord, 'period'>) => !!r.period;
 
 /** A one-off reminder: completed on the server, then moved to the completed list and its alarms removed. */
 async function completeOnce(reminder: TodoReminderRecord, { store, calendar }: CompletionDeps): Promise<boolean> {
-  try {
-    if ((await updateTodoReminderStatus(reminder.id, 1)).success !== true) return false;
-  } catch (e) {
-    logger.log('completeSingleReminder error:', errorDetail(e));
+  const done = await settle(updateTodoReminderStatus(reminder.id, 1));
+  if (!done.ok) {
+    logRequestFailure('completing the reminder', done);
     return false;
   }
   store.toggleTodoReminderStatus(reminder.id);
@@ -32,8 +32,8 @@ async function completeOnce(reminder: TodoReminderRecord, { store, calendar }: C
  * keeps repeating, only the alarm of the day just done goes off.
  */
 async function completeRepeat(reminder: TodoReminderRecord, { store, calendar }: CompletionDeps): Promise<boolean> {
-  try {
-    const copy = await createTodoReminder({
+  const copy = await settle(
+    createTodoReminder({
       name: reminder.name,
       priority: reminder.priority,
       period: 0,
@@ -41,20 +41,19 @@ async function completeRepeat(reminder: TodoReminderRecord, { store, calendar }:
       status: 1,
       spaceId: reminder.spaceId,
       rewardValue: reminder.rewardValue,
-    });
-    if (copy.success !== true || !copy.data) return false;
-    store.addTodoReminder(copy.data);
-  } catch (e) {
-    logger.log('createCompletedReminder error:', errorDetail(e));
+    }),
+  );
+  if (!copy.ok || !copy.data) {
+    if (!copy.ok) logRequestFailure('making the completed copy', copy);
     return false;
   }
+  store.addTodoReminder(copy.data);
   const due = parseDueTime(reminder.dueTime);
   const next = due ? writableDueTime(getNextDueTime(reminder.dueTime, reminder.period)) : undefined;
   if (!due || !next) return true;
-  try {
-    if ((await updateTodoReminder({ id: reminder.id, dueTime: next })).success !== true) return false;
-  } catch (e) {
-    logger.log('updateRecurringReminder error:', errorDetail(e));
+  const moved = await settle(updateTodoReminder({ id: reminder.id, dueTime: next }));
+  if (!moved.ok) {
+    logRequestFailure('moving the reminder on', moved);
     return false;
   }
   store.updateOneTodoReminder(reminder.id, { dueTime: next });
