@@ -4,6 +4,7 @@ import { LandingPageScreen } from '@/features/onboarding';
 import { Reward } from '@/features/wallet';
 import { logger } from '@/lib/log';
 import { preloadImages } from '@/platform/image';
+import { useWalletStore } from '@/store/wallet-store';
 import { preloadGestures } from '@/ui/gestures';
 import { preloadDropdownMenu } from '@/ui/kit/dropdown-menu';
 import { preloadFlashList } from '@/ui/kit/flash-list';
@@ -13,7 +14,8 @@ import { TabsLayout } from '../index';
 import type { LaunchTarget } from './launch';
 
 // What the first screen after the launch screen draws at once: its views and the kits they draw
-// with. Fetched during the launch screen's wait, so that screen is whole as soon as it shows.
+// with, and the main shell's first request (the current wallet, which it waits for). Fetched
+// during the launch screen's wait, so that screen is whole as soon as it shows.
 const FIRST_DRAWN: Record<LaunchTarget['pathname'], (() => Promise<unknown>)[]> = {
   '/(tabs)': [
     TabsLayout.preload,
@@ -25,6 +27,8 @@ const FIRST_DRAWN: Record<LaunchTarget['pathname'], (() => Promise<unknown>)[]> 
     preloadImages,
     preloadFlashList,
     preloadDropdownMenu,
+    // The shell asks again when it mounts (and handles a failure there): this one only fills the store.
+    () => useWalletStore.getState().fetchCurrentWallet(true),
   ],
   '/landing-page': [LandingPageScreen.preload, preloadImages],
 };
