@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { updateWeightRecord } from '@/api/calorie';
+import { isRequestFailure, settle } from '@/api/settle';
 import { createPostV2 } from '@/api/post';
 import { COLORS, WHITE, palette } from '@/constants/colors';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
@@ -20,32 +21,31 @@ import { logger } from '@/lib/log';
 
 /** Posts the weight note after the weight is stored; its outcome only shows in toasts and the signal. */
 async function postWeightNote(kg: number, spaceId: string, themeColor?: string) {
-  try {
-    const reply = await createPostV2(weightNoteText(kg), '', spaceId, '', 'keyAction');
-    if (reply.success !== true) {
-      logger.log('the weight note was refused', reply.errorMsg);
-      return;
-    }
-    showThemedToast(themeColor, '发布笔记成功');
-    useSignalStore.getState().setPostSignal(`newPost:${reply.data.id}`);
-  } catch {
-    showThemedToast(themeColor, '发布笔记失败', { titleColor: FAILED_TITLE_COLOR });
+  const settled = await settle(createPostV2(weightNoteText(kg), '', spaceId, '', 'keyAction'));
+  if (!settled.ok && !isRequestFailure(settled)) {
+    logger.log('the weight note was refused', settled.message);
+    return;
   }
+  if (!settled.ok || !settled.data) {
+    showThemedToast(themeColor, '发布笔记失败', { titleColor: FAILED_TITLE_COLOR });
+    return;
+  }
+  showThemedToast(themeColor, '发布笔记成功');
+  useSignalStore.getState().setPostSignal(`newPost:${settled.data.id}`);
 }
 
 /** Saves the weight, then, the dialog already gone, reports and posts the note when asked. */
 export async function saveWeight(kg: number, sync: boolean, themeColor: string | undefined, onSuccess: (kg: number) => void) {
   const space = useCurrentSpaceStore.getState().currentGoalSpace;
   if (!space) return;
-  try {
-    const reply = await updateWeightRecord(kg, undefined, space.id);
-    if (reply.success !== true) return;
-    showThemedToast(themeColor, '记录成功');
-    onSuccess(kg);
-    if (sync) await postWeightNote(kg, space.id, themeColor);
-  } catch {
-    showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR });
+  const settled = await settle(updateWeightRecord(kg, undefined, space.id));
+  if (!settled.ok) {
+    if (isRequestFailure(settled)) showThemedToast(themeColor, '记录失败', { titleColor: FAILED_TITLE_COLOR });
+    return;
   }
+  showThemedToast(themeColor, '记录成功');
+  onSuccess(kg);
+  if (sync) await postWeightNote(kg, space.id, themeColor);
 }
 
 /** The weight dialog: today's weight, saved when between 10 and 200 kg, optionally with a note. */

@@ -3,10 +3,10 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { spaceTop } from '@/api/space';
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
 import type { Id } from '@/api/types';
 import { COLORS } from '@/constants/colors';
 import { lightHaptics } from '@/lib/device-actions';
-import { logFailure } from '@/lib/log';
 import { useSignalStore } from '@/store/signal-store';
 import { BottomSheet, BottomSheetView, type BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
@@ -43,16 +43,15 @@ export function GoalBottomMenu({ aref, themeColor, pressedSpaceId, pressedSpaceN
     if (!pressedSpaceId) return;
     lightHaptics();
     setPinning(true);
-    try {
-      const reply = await spaceTop(pressedSpaceId);
-      close();
-      if (reply.success === true) useSignalStore.getState().setObjectiveSignal('refreshOkrObjective');
-    } catch (e) {
+    const settled = await settle(spaceTop(pressedSpaceId));
+    setPinning(false);
+    if (isRequestFailure(settled)) {
       // The HTTP client has shown its toast; the sheet stays for another try.
-      logFailure('pinning the goal space')(e);
-    } finally {
-      setPinning(false);
+      logRequestFailure('pinning the goal space', settled);
+      return;
     }
+    close();
+    if (settled.ok) useSignalStore.getState().setObjectiveSignal('refreshOkrObjective');
   };
 
   const edit = () => {

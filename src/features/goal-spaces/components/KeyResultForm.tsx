@@ -4,9 +4,9 @@ import { Keyboard, Pressable, TextInput, useWindowDimensions, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createOrUpdateKeyResult, deleteKeyResult } from '@/api/space';
-import type { Id } from '@/api/types';
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
+import type { ApiReply, Id } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
-import { logFailure } from '@/lib/log';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
@@ -36,16 +36,13 @@ export function KeyResultForm({ id, content: startContent = '', starCount, okrOb
   const [sending, setSending] = useState(false);
 
   // A failed request (the HTTP client has said so) leaves the form open with its input.
-  const send = async (request: () => Promise<{ success?: boolean }>, what: string) => {
+  const send = async (request: () => Promise<ApiReply<unknown>>, what: string) => {
     setSending(true);
-    try {
-      const reply = await request();
-      onSave(reply.success === true);
-    } catch (e) {
-      logFailure(what)(e);
-    } finally {
-      setSending(false);
-    }
+    const settled = await settle(request());
+    setSending(false);
+    if (settled.ok) onSave(true);
+    else if (isRequestFailure(settled)) logRequestFailure(what, settled);
+    else onSave(false);
   };
 
   const handleCreateOrUpdateKeyResult = () => {

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
 import { createSpace } from '@/api/space';
 import { BLACK, palette, WHITE } from '@/constants/colors';
 import { heavyHaptics, lightHaptics, mediumHaptics } from '@/lib/device-actions';
@@ -83,16 +84,18 @@ export function GoalCreateScreen() {
     setCreating(true);
     let created = false;
     try {
-      const reply = await createSpace(latest.current.goal, latest.current.avatar, walletCode);
-      if (reply.success === true && reply.data) {
+      const settled = await settle(createSpace(latest.current.goal, latest.current.avatar, walletCode));
+      if (settled.ok && settled.data) {
         created = true;
         useSignalStore.getState().setObjectiveSignal('createOkrObjective');
-        useSignalStore.getState().setNewGoalSpace(String(reply.data.id));
-        useCurrentSpaceStore.getState().setCurrentGoalSpace(reply.data);
+        useSignalStore.getState().setNewGoalSpace(String(settled.data.id));
+        useCurrentSpaceStore.getState().setCurrentGoalSpace(settled.data);
         later(() => {
           lightHaptics();
           if (router.canGoBack()) router.back();
         }, BACK_AFTER_MS);
+      } else if (isRequestFailure(settled)) {
+        logRequestFailure('creating the goal space', settled);
       } else {
         showToast({ type: 'info', title: '空间名称无法通过，可参考下方推荐~', message: '', duration: 2000, themeColor });
       }

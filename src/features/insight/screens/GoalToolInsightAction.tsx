@@ -8,10 +8,10 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchBoards } from '@/api/insight';
+import { logRequestFailure, settle } from '@/api/settle';
 import type { GoalSpace, InsightBoard } from '@/api/types';
 import { COLORS, palette, routeThemeColor } from '@/constants/colors';
 import { TIME_PERIOD_OPTIONS } from '@/constants/options';
-import { errorDetail, logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { MONTH, periodLabel, periodLimits, presentPeriod, stepPeriod, WEEK, type PeriodKind, type StatsPeriod } from '@/lib/stats-period';
 import { showThemedToast } from '@/lib/toast';
@@ -68,16 +68,11 @@ export function GoalToolInsightAction() {
   const loadBoards = useCallback(() => {
     if (!routeSpaceId) return;
     setListing(true);
-    fetchBoards().then(
-      (reply) => {
-        if (reply.success === true && Array.isArray(reply.data)) setBoards(reply.data);
-        setListing(false);
-      },
-      (error: unknown) => {
-        logger.log('fetchBoards error:', errorDetail(error));
-        setListing(false);
-      },
-    );
+    void settle(fetchBoards()).then((settled) => {
+      if (settled.ok && Array.isArray(settled.data)) setBoards(settled.data);
+      else if (!settled.ok) logRequestFailure('fetching the boards', settled);
+      setListing(false);
+    });
   }, [routeSpaceId, setListing]);
 
   useEffect(loadBoards, [loadBoards]);

@@ -1,4 +1,5 @@
 import { messagePushMesageTokenUpdate } from '@/api/message';
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
 import type { ApiReply } from '@/api/types';
 import { DAILY_PROMPTS, DAILY_REMINDER_TIME, NOTIFICATION_CHANNEL } from '@/constants/notifications';
 import { MESSAGE_PUSH_MESSAGE_ENABLE_KEY } from '@/constants/storage-keys';
@@ -41,13 +42,10 @@ async function syncPushToken(deps: PushDeps, token: string | undefined): Promise
   if (flag === want) return;
   // From "0" only a token is news; from "1" only its loss. An absent flag sends either.
   if (flag !== null && flag !== (token ? '0' : '1')) return;
-  try {
-    const reply = await deps.sendPushToken(token);
-    if (reply.success === true) await deps.storage.setItem(MESSAGE_PUSH_MESSAGE_ENABLE_KEY, want);
-    else logger.log('push token update refused', reply.errorMsg ?? '');
-  } catch (e) {
-    logFailure('push token update')(e);
-  }
+  const settled = await settle(deps.sendPushToken(token));
+  if (settled.ok) await deps.storage.setItem(MESSAGE_PUSH_MESSAGE_ENABLE_KEY, want).catch(logFailure('push token update'));
+  else if (isRequestFailure(settled)) logRequestFailure('push token update', settled);
+  else logger.log('push token update refused', settled.message);
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
