@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Image } from '@/platform/image';
 import { BottomSheet, BottomSheetTextInput, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
+import { GestureArea, type GestureBuilders } from '@/ui/gestures';
 import { Button } from '@/ui/kit/button';
 import Animated from '@/ui/kit/animated';
 import { Text } from '@/ui/kit/text';
@@ -23,16 +23,17 @@ export function InspirationFeed3() {
   const count = QUOTE_CARDS.length;
   const advance = () => setIndex((i) => nextCard(i, count));
 
-  const drag = Gesture.Pan()
-    .onChange((e) => {
-      dragY.value = e.translationY;
-    })
-    .onEnd((e) => {
-      if (e.translationY < SWIPE_UP) runOnJS(advance)();
-    })
-    .onFinalize(() => {
-      dragY.value = withSpring(0);
-    });
+  const drag = (Gesture: GestureBuilders) =>
+    Gesture.Pan()
+      .onChange((e) => {
+        dragY.value = e.translationY;
+      })
+      .onEnd((e) => {
+        if (e.translationY < SWIPE_UP) runOnJS(advance)();
+      })
+      .onFinalize(() => {
+        dragY.value = withSpring(0);
+      });
   const frontStyle = useAnimatedStyle(() => ({ transform: [{ translateY: dragY.value }] }));
 
   const card = QUOTE_CARDS[index];
@@ -43,7 +44,7 @@ export function InspirationFeed3() {
       <View testID={`deck-behind-${behind.id}`} style={[styles.layer, box, { opacity: 0.4 }]}>
         <Image source={behind.image} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} contentFit="cover" blurRadius={10} pointerEvents="none" />
       </View>
-      <GestureDetector gesture={drag}>
+      <GestureArea gesture={drag}>
         <Animated.View testID={`deck-card-${card.id}`} style={[styles.layer, box, frontStyle]}>
           {/* A picture would take the drag for itself in a browser. */}
           <Image source={card.image} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} contentFit="cover" pointerEvents="none" />
@@ -66,7 +67,7 @@ export function InspirationFeed3() {
             </Button>
           </View>
         </Animated.View>
-      </GestureDetector>
+      </GestureArea>
       <BottomSheet ref={sheet.ref} snapPoints={['25%', '60%']}>
         <BottomSheetView>
           <View testID="deck-sheet" className="gap-2 px-4 pb-8">

@@ -1,7 +1,6 @@
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { ASSETS_IMAGES } from '@/constants/images';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { BlurView } from '@/platform/blur';
 import { Image } from '@/platform/image';
+import { GestureArea, type GestureBuilders } from '@/ui/gestures';
 import Animated from '@/ui/kit/animated';
 import { Text } from '@/ui/kit/text';
 
@@ -38,27 +38,29 @@ export function SmartChat({ themeColor }: SmartChatProps) {
     },
   );
 
-  const drag = Gesture.Pan()
-    .minDistance(0)
-    .onBegin(() => {
-      isPressed.value = true;
-    })
-    .onChange((e) => {
-      offset.value = clampOffset({ x: offset.value.x + e.changeX, y: offset.value.y + e.changeY }, width, height);
-    })
-    .onFinalize(() => {
-      isPressed.value = false;
+  const gesture = (Gesture: GestureBuilders) => {
+    const drag = Gesture.Pan()
+      .minDistance(0)
+      .onBegin(() => {
+        isPressed.value = true;
+      })
+      .onChange((e) => {
+        offset.value = clampOffset({ x: offset.value.x + e.changeX, y: offset.value.y + e.changeY }, width, height);
+      })
+      .onFinalize(() => {
+        isPressed.value = false;
+      });
+    const tap = Gesture.Tap().onEnd(() => {
+      runOnJS(heavyHaptics)();
     });
-  const tap = Gesture.Tap().onEnd(() => {
-    runOnJS(heavyHaptics)();
-  });
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      runOnJS(lightHaptics)();
-      isThinkingSv.value = !isThinkingSv.value;
-    });
-  const gesture = Gesture.Simultaneous(drag, tap, doubleTap);
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .onEnd(() => {
+        runOnJS(lightHaptics)();
+        isThinkingSv.value = !isThinkingSv.value;
+      });
+    return Gesture.Simultaneous(drag, tap, doubleTap);
+  };
 
   const avatarStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.value.x }, { translateY: offset.value.y }, { scale: withSpring(isPressed.value ? 1.2 : 1) }],
@@ -106,11 +108,11 @@ export function SmartChat({ themeColor }: SmartChatProps) {
           </Pressable>
         </Animated.View>
       ) : null}
-      <GestureDetector gesture={gesture}>
+      <GestureArea gesture={gesture}>
         <Animated.View testID="smart-chat-avatar" style={[styles.avatar, { right: bottom, bottom: restingBottom(bottom) }, avatarStyle]}>
           <Image source={ASSETS_IMAGES.avatar2} style={styles.picture} />
         </Animated.View>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }
