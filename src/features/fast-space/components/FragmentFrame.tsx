@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
+import { useGestures } from '@/ui/gestures';
 import Animated from '@/ui/kit/animated';
 
 import type { FragmentAuthor } from '@/api/types';
@@ -35,16 +35,21 @@ export function FragmentFrame({ view, gestures, shadow, top = 0, author, childre
   const native: ViewStyle = { shadowColor: 'black', shadowOpacity: 0.5, shadowRadius: shadow.radius, shadowOffset: { width: 0, height: shadow.down } };
   const web = { filter: `drop-shadow(0px ${shadow.down}px ${shadow.radius}px rgba(0, 0, 0, 0.5))` } as ViewStyle;
   const onWeb = Platform.OS === 'web';
-  return (
-    <GestureDetector gesture={gesture} touchAction={selected ? 'none' : 'pan-y'} userSelect="none">
-      <Animated.View testID={`fragment-${id}`} style={[styles.outer, { top, zIndex: order }, selected && !onWeb ? native : null, outerStyle]}>
-        {before}
-        <Animated.View style={styles.column}>
-          {header}
-          <Animated.View style={[selected && onWeb ? web : null, wobbleStyle]}>{children}</Animated.View>
-        </Animated.View>
+  const kit = useGestures();
+  const body = (
+    <Animated.View testID={`fragment-${id}`} style={[styles.outer, { top, zIndex: order }, selected && !onWeb ? native : null, outerStyle]}>
+      {before}
+      <Animated.View style={styles.column}>
+        {header}
+        <Animated.View style={[selected && onWeb ? web : null, wobbleStyle]}>{children}</Animated.View>
       </Animated.View>
-    </GestureDetector>
+    </Animated.View>
+  );
+  if (!kit || !gesture) return body;
+  return (
+    <kit.GestureDetector gesture={gesture} touchAction={selected ? 'none' : 'pan-y'} userSelect="none">
+      {body}
+    </kit.GestureDetector>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
   runOnJS,
@@ -12,6 +11,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useGestures } from '@/ui/gestures';
 import { elastic15 } from '@/ui/motion/effects-math';
 
 import { useFragmentStore } from '../fragment-store';
@@ -154,7 +154,11 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
     },
   );
 
+  // The gesture library comes in its kit: until it is in, the fragment takes no touch.
+  const kit = useGestures();
   const gesture = useMemo(() => {
+    if (!kit) return null;
+    const { Gesture } = kit;
     const tap = Gesture.Tap().onEnd((_e, success) => {
       if (!success) return;
       if (kind === 'brush' && isSelected.value) return;
@@ -220,7 +224,7 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
         runOnJS(writeBack)();
       });
     return Gesture.Race(tap, longPress, Gesture.Simultaneous(pan, pinch, rotation));
-  }, [selected, kind, report, startsMoving, writeBack, isSelected, start, scale, x, y, rotate]);
+  }, [kit, selected, kind, report, startsMoving, writeBack, isSelected, start, scale, x, y, rotate]);
 
   const outerStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }, { rotate: `${rotate.value}rad` }],
