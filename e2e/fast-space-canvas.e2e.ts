@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
-import { openFastMode } from './fast-space-steps';
+import { closeDrawer, openFastMode } from './fast-space-steps';
 import { e2eTest } from './harness';
-import { swipeIntoView, waitForDrawer, waitForTestId, waitUntil } from './steps';
+import { dragModeSwitch, openDrawer, openSignedIn, swipeIntoView, waitForDrawer, waitForTestId, waitUntil } from './steps';
 
 /** Writes a text in the bottom bar and sends it. */
 async function sendText(page: Page, text: string) {
@@ -139,6 +139,24 @@ e2eTest('without a current space the first text creates one, which becomes curre
   await textFragmentId(page, '第一句');
   const current = await page.evaluate(() => localStorage.getItem('CURRENT_FASTSPACE_KEY'));
   assert.ok(current && !current.includes(SHARED_SPACE_ID), `the new space is current (${current})`);
+});
+
+e2eTest('the canvas engine is fetched once fast mode shows a drawing, not before', async (t) => {
+  const { page } = await openSignedIn(t, { CURRENT_FASTSPACE_KEY: SHARED_SPACE_ID });
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/canvaskit.wasm')) wasm.push(r.url());
+  });
+  await page.goto(t.server.url + '/');
+  await waitForTestId(page, 'goal-home-grip', 30_000);
+  await openDrawer(page);
+  await page.waitForTimeout(1500);
+  assert.deepEqual(wasm, [], 'nothing of the engine on the goal home and its drawer');
+  await dragModeSwitch(page, 260);
+  await waitForTestId(page, 'fast-space-list');
+  await closeDrawer(page);
+  await page.locator('[data-testid^="drawing-"]').first().waitFor({ timeout: 15_000 });
+  assert.equal(wasm.length, 1, 'the engine came once, for the drawings');
 });
 
 e2eTest("the seeded drawing's eraser gap shows the canvas behind it", async (t) => {

@@ -94,11 +94,18 @@ async function selectText(page: Page): Promise<{ x: number; y: number }> {
       const r = el.getBoundingClientRect();
       const x = r.x + r.width / 2;
       const y = r.y + r.height / 2;
-      if (y > 250 && y < 600 && document.elementFromPoint(x, y) === el) return { x, y };
+      if (y > 120 && y < 700 && el.contains(document.elementFromPoint(x, y))) return { x, y };
     }
     return null;
   });
-  if (!spot) throw new Error('no text in the middle of the view to pick up');
+  if (!spot) {
+    const seen = await page.evaluate(() => ({
+      top: document.querySelector('[data-testid="fast-space-scroll"]')?.scrollTop,
+      texts: Array.from(document.querySelectorAll('[data-testid^="fragment-text-"]')).slice(0, 5).map((el) => JSON.stringify(el.getBoundingClientRect())),
+      count: document.querySelectorAll('[data-testid^="fragment-text-"]').length,
+    }));
+    throw new Error(`no text in the middle of the view to pick up: ${JSON.stringify(seen)}`);
+  }
   await page.mouse.move(spot.x, spot.y);
   await page.mouse.down();
   await page.waitForTimeout(450);
@@ -158,10 +165,18 @@ async function measure(browser: Browser, server: RunningServer, spaceId: string,
   await flings(page);
   const fling = summary(await framesBetween(page, flingFrom, await pageNow(page)));
 
-  // Back near the end, where the texts are, and one picked up.
+  // Back above the end, where the texts are, and one picked up.
   await page.evaluate(() => {
     const s = document.querySelector('[data-testid="fast-space-scroll"]')!;
     s.scrollTop = s.scrollHeight;
+  });
+  await page.waitForTimeout(800);
+  // The end holds pictures and drawings: the newest text is brought to the middle.
+  await page.evaluate(() => {
+    const s = document.querySelector('[data-testid="fast-space-scroll"]')!;
+    const texts = Array.from(document.querySelectorAll('[data-testid^="fragment-text-"]'));
+    const lowest = texts.reduce<Element | null>((a, el) => (!a || el.getBoundingClientRect().y > a.getBoundingClientRect().y ? el : a), null);
+    if (lowest) s.scrollTop += lowest.getBoundingClientRect().y - 400;
   });
   await page.waitForTimeout(800);
   const at = await selectText(page);

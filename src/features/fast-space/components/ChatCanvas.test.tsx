@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { renderScreen } from '@/testing';
+
+import { initialFragmentState, useFragmentStore } from '../fragment-store';
+import { aFragment } from '../lib/test-fragments';
+import { ChatCanvas } from './ChatCanvas';
+
+const H = Dimensions.get('window').height;
+
+async function mount(offsetTop = 0) {
+  const calls: string[] = [];
+  await renderScreen(
+    <ChatCanvas
+      height={10 * H}
+      offsetTop={offsetTop}
+      themeColor="green"
+      onLongPressFragment={(f) => calls.push(`long:${f.id}`)}
+      onClickBackground={() => calls.push('background')}
+      onResend={(f) => calls.push(`resend:${f.id}`)}
+      onDropUnsent={(f) => calls.push(`drop:${f.id}`)}
+    />,
+  );
+  return calls;
+}
+
+const brush = (id: string, translateY: number) =>
+  aFragment({ id, type: 'brush', translateY, props: { id: '', paths: [], width: 0, height: 0, absTranslateX: 0, absTranslateY: 0, offsetTop: 0 } });
+
+describe('the live canvas', () => {
+  beforeEach(() => useFragmentStore.setState({ ...initialFragmentState }));
+
+  it('draws the texts within two window heights of the checkpoint, and every drawing', async () => {
+    useFragmentStore.setState({
+      fragments: [
+        aFragment({ id: 'near', translateY: 2 * H - 1 }),
+        aFragment({ id: 'edge', translateY: 2 * H }),
+        aFragment({ id: 'twice', translateY: 10, props: { text: 'old', height: 44 } }),
+        aFragment({ id: 'twice', translateY: 20, props: { text: 'new', height: 44 } }),
+        brush('far-drawing', 100 * H),
+      ],
+    });
+    await mount();
+    expect(screen.getByTestId('fragment-near')).toBeTruthy();
+    expect(screen.queryByTestId('fragment-edge')).toBeNull();
+    expect(screen.getByTestId('fragment-far-drawing')).toBeTruthy();
+    expect(screen.getAllByTestId('fragment-twice')).toHaveLength(1);
+    expect(screen.getByTestId('fragment-text-twice').props.children).toBe('new');
+  });
+
+  it('moves its window only with the checkpoint offset', async () => {
+    useFragmentStore.setState({ fragments: [aFragment({ id: 'low', translateY: 5 * H })] });
+    await mount(0);
+    expect(screen.queryByTestId('fragment-low')).toBeNull();
+    await mount(4 * H);
+    expect(screen.getByTestId('fragment-low')).toBeTruthy();
+  });
+
+  it('takes two quick presses on the background as a double tap', async () => {
+    const calls = await mount();
+    const background = screen.getByTestId('fast-space-canvas');
+    fireEvent.press(background);
+    expect(calls).toEqual([]);
+    fireEvent.press(background);
+    expect(calls).toEqual(['background']);
+  });
+
+  it('offers an unsent text to be sent again or dropped', async () => {
+    useFragmentStore.setState({ fragments: [aFragment({ id: 'lost', unsent: true })] });
+    const calls = await mount();
+    expect(screen.getByText('未发送')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('resend-lost'));
+    fireEvent.press(screen.getByTestId('drop-unsent-lost'));
+    expect(calls).toEqual(['resend:lost', 'drop:lost']);
+    act(() => useFragmentStore.setState({ fragments: [aFragment({ id: 'lost' })] }));
+    expect(screen.queryByText('未发送')).toBeNull();
+  });
+});
