@@ -37,6 +37,9 @@ export interface ChatCanvasProps {
   onDropUnsent?(fragment: CanvasFragment): void;
 }
 
+/** Below every fragment, whose stacking values run from 0 (the top) down. */
+const BACKGROUND_Z = -1_000_000_000;
+
 type Reports = Omit<ChatCanvasProps, 'ref' | 'height' | 'offsetTop' | 'themeColor' | 'fastspaceId'> & {
   tap(fragment: CanvasFragment): void;
 };
@@ -121,11 +124,14 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
     [],
   );
 
+  // Stacked by the distance from the top of the list, negated: the same order as the stacking
+  // index, but a page of older fragments appended below leaves every drawn view's value alone.
+  const total = index.size;
   const item = (d: { fragment: CanvasFragment; stackIndex: number }) => (
     <FragmentItem
       key={`fragment-${d.fragment.id}`}
       fragment={d.fragment}
-      order={d.stackIndex}
+      order={d.stackIndex - (total - 1)}
       selected={String(d.fragment.id) === marked}
       fastspaceId={fastspaceId}
       themeColor={themeColor}
@@ -134,8 +140,8 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
   );
 
   return (
-    <View testID="fast-space-canvas-area" style={{ width, height }}>
-      <Pressable testID="fast-space-canvas" accessibilityLabel="画布" onPress={onBackground} style={{ position: 'absolute', left: 0, top: 0, width, height }} />
+    <View testID="fast-space-canvas-area" style={{ width, height, zIndex: 0 }}>
+      <Pressable testID="fast-space-canvas" accessibilityLabel="画布" onPress={onBackground} style={{ position: 'absolute', left: 0, top: 0, width, height, zIndex: BACKGROUND_Z }} />
       {shown.map(item)}
       {index.drawings.map(item)}
       {themeColor && pictures.length ? <CustomImageViewer ref={viewer} imageRootUrl={RESOURCE_URL_V2} imageUrls={pictures} themeColor={themeColor} /> : null}

@@ -36,7 +36,11 @@ export class WindowIndex {
   private readonly byY: DrawnFragment[];
   readonly drawings: DrawnFragment[];
 
+  /** Entries of the drawing list, drawn or not. */
+  readonly size: number;
+
   constructor(list: DrawnFragment[]) {
+    this.size = list.length;
     this.byY = list.filter((d) => d.fragment.type !== 'brush').sort((a, b) => a.fragment.translateY - b.fragment.translateY);
     this.drawings = list.filter((d) => d.fragment.type === 'brush');
   }
