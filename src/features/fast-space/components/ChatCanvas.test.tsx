@@ -31,6 +31,23 @@ const brush = (id: string, translateY: number) =>
 describe('the live canvas', () => {
   beforeEach(() => useFragmentStore.setState({ ...initialFragmentState }));
 
+  it('mounts a window of many texts a few a frame, and all of them in the end', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    useFragmentStore.setState({ fragments: Array.from({ length: 30 }, (_, i) => aFragment({ id: `t${i}`, translateY: i * 20 })) });
+    await mount();
+    const drawn = () => screen.queryAllByTestId(/^fragment-t\d+$/).length;
+    const counts: number[] = [];
+    while (frames.length) {
+      act(() => frames.shift()!(0));
+      counts.push(drawn());
+    }
+    raf.mockRestore();
+    // Other views may ask for frames too: the counts as they change.
+    expect([...new Set(counts)]).toEqual([6, 12, 18, 24, 30]);
+    expect(drawn()).toBe(30);
+  });
+
   it('draws the texts within two window heights of the checkpoint, and every drawing', async () => {
     useFragmentStore.setState({
       fragments: [
@@ -42,7 +59,8 @@ describe('the live canvas', () => {
       ],
     });
     await mount();
-    expect(screen.getByTestId('fragment-near')).toBeTruthy();
+    // A window's views mount over a few frames.
+    expect(await screen.findByTestId('fragment-near')).toBeTruthy();
     expect(screen.queryByTestId('fragment-edge')).toBeNull();
     expect(screen.getByTestId('fragment-far-drawing')).toBeTruthy();
     expect(screen.getAllByTestId('fragment-twice')).toHaveLength(1);
@@ -50,11 +68,12 @@ describe('the live canvas', () => {
   });
 
   it('moves its window only with the checkpoint offset', async () => {
-    useFragmentStore.setState({ fragments: [aFragment({ id: 'low', translateY: 5 * H })] });
+    useFragmentStore.setState({ fragments: [aFragment({ id: 'low', translateY: 5 * H }), aFragment({ id: 'top', translateY: 0 })] });
     await mount(0);
+    await screen.findByTestId('fragment-top');
     expect(screen.queryByTestId('fragment-low')).toBeNull();
     await mount(4 * H);
-    expect(screen.getByTestId('fragment-low')).toBeTruthy();
+    expect(await screen.findByTestId('fragment-low')).toBeTruthy();
   });
 
   it('takes two quick presses on the background as a double tap', async () => {
@@ -69,7 +88,7 @@ describe('the live canvas', () => {
   it('offers an unsent text to be sent again or dropped', async () => {
     useFragmentStore.setState({ fragments: [aFragment({ id: 'lost', unsent: true })] });
     const calls = await mount();
-    expect(screen.getByText('未发送')).toBeTruthy();
+    expect(await screen.findByText('未发送')).toBeTruthy();
     fireEvent.press(screen.getByTestId('resend-lost'));
     fireEvent.press(screen.getByTestId('drop-unsent-lost'));
     expect(calls).toEqual(['resend:lost', 'drop:lost']);

@@ -10,7 +10,7 @@ import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { Text } from '@/ui/kit/text';
 
 import { useFragmentStore } from '../fragment-store';
-import { backgroundPresses, drawingList, WindowIndex } from '../lib/drawing-list';
+import { backgroundPresses, drawingList, WindowIndex, type DrawnFragment } from '../lib/drawing-list';
 import { showsOtherInfo, type BrushFragmentProps, type CanvasFragment, type ImageFragmentProps, type TextFragmentProps } from '../lib/records';
 import { storedGeometry } from '../lib/selection';
 import { BrushFragment, rasterQueue } from './BrushFragment';
@@ -72,6 +72,7 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
   const index = useMemo(() => new WindowIndex(drawingList(fragments)), [fragments]);
   // The window changes at scroll checkpoints only: `offsetTop` is the checkpoint's offset.
   const shown = useMemo(() => index.visible(offsetTop, h), [index, offsetTop, h]);
+  const mounted = useStaggeredMount(shown, offsetTop + h / 2);
   useEffect(() => rasterQueue.setFocus(offsetTop), [offsetTop]);
 
   const pictures = useMemo(() => pictureList(fragments), [fragments]);
@@ -142,11 +143,45 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
   return (
     <View testID="fast-space-canvas-area" style={{ width, height, zIndex: 0 }}>
       <Pressable testID="fast-space-canvas" accessibilityLabel="画布" onPress={onBackground} style={{ position: 'absolute', left: 0, top: 0, width, height, zIndex: BACKGROUND_Z }} />
-      {shown.map(item)}
+      {shown.filter((d) => mounted.has(String(d.fragment.id))).map(item)}
       {index.drawings.map(item)}
       {themeColor && pictures.length ? <CustomImageViewer ref={viewer} imageRootUrl={RESOURCE_URL_V2} imageUrls={pictures} themeColor={themeColor} /> : null}
     </View>
   );
+}
+
+/** Views a new window mounts per display frame, the nearest to the middle of the view first. */
+const MOUNT_PER_FRAME = 6;
+
+/**
+ * The ids of the window's entries whose views may mount: those already up stay, new ones join a
+ * few per frame, so a checkpoint that brings a screenful of fragments spreads their mounting.
+ */
+function useStaggeredMount(shown: readonly DrawnFragment[], middle: number): ReadonlySet<string> {
+  const [ready, setReady] = useState<ReadonlySet<string>>(() => new Set());
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
+  useEffect(() => {
+    const waiting = shown
+      .filter((d) => !readyRef.current.has(String(d.fragment.id)))
+      .sort((a, b) => Math.abs(a.fragment.translateY - middle) - Math.abs(b.fragment.translateY - middle))
+      .map((d) => String(d.fragment.id));
+    const keep = new Set(shown.map((d) => String(d.fragment.id)));
+    // Views that left the window are forgotten, so they mount in turn when they come back.
+    if ([...readyRef.current].some((id) => !keep.has(id))) setReady((r) => new Set([...r].filter((id) => keep.has(id))));
+    if (waiting.length === 0) return;
+    let frame = 0;
+    let at = 0;
+    const step = () => {
+      const next = waiting.slice(at, at + MOUNT_PER_FRAME);
+      at += next.length;
+      setReady((r) => new Set([...r, ...next]));
+      if (at < waiting.length) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [shown, middle]);
+  return ready;
 }
 
 interface FragmentItemProps {
