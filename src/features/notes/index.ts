@@ -50,6 +50,8 @@ export {
 export { APP_TIMELINE_SOURCE } from './lib/timeline-source';
 export { createTimelineStore, type TimelineSource, type TimelineState, type TimelineStore } from './store/timeline-store';
 export type { PostInputBoxHandle, PostInputBoxProps } from './components/composer/PostInputBox';
+export type { UploadImage2 } from './components/WithUploadImage2';
+export type { UploadImageOptions } from './hooks/use-upload-image2';
 
 export type { GoalToolMenuLiteProps } from './components/tools/GoalToolMenuLite';
 export type { ToolMenuHandle, ToolMenuProps } from './components/tools/ToolMenu';
@@ -89,3 +91,5 @@ export const GoalPostScreen = views.view((m) => m.GoalPostScreen);
 export const GoalMessageScreen = views.view((m) => m.GoalMessageScreen);
 /** The picture picker (camera or album) and the uploader: the views' module carries them, so any view's `preload` brings them. */
 export type PhotoTools = Pick<typeof import('./notes-views'), 'pickPicture' | 'uploadPicture'>;
+/** `useUploadImage2` for other areas' views, as a render function: it loads with the notes' views. */
+export const WithUploadImage2 = views.view((m) => m.WithUploadImage2);

@@ -18,3 +18,5 @@ export { GoalPostCreateScreen } from './screens/GoalPostCreateScreen';
 export { pickPicture, uploadPicture } from './hooks/use-upload-image2';
 // The bare upload, for a picture with its own time limit and toast (the profile avatar).
 export { uploadImage } from '@/api/upload';
+// The picture picker and uploader, for the partner editor's avatar.
+export { WithUploadImage2 } from './components/WithUploadImage2';
