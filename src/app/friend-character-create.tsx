@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { CharacterCreate as default } from '@/features/partners';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { FriendGroupSettingScreen as default } from '@/features/partners';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/features/shell';
+export { FriendsScreen as default } from '@/features/partners';
