@@ -11,7 +11,7 @@ import { walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID } from '../server/state';
 import type { RunningServer } from '../server/app';
 import { e2eTest, forgetExpectedErrors } from './harness';
-import { openDrawer, openGoalHome, testHook, waitForTestId, waitUntil } from './steps';
+import { openDrawer, openGoalHome, recordTexts, seenTexts, testHook, waitForTestId, waitUntil } from './steps';
 
 const spaceRecord = (server: RunningServer, id: string) => spacesIn(server.ctx.db).get(id);
 
@@ -27,19 +27,6 @@ async function confirmCard(page: Page, title: string) {
   await card.waitFor({ timeout: 10_000 });
   await card.getByTestId('confirm-card-confirm').click();
 }
-
-/** Records every toast title that shows from now on, so a short one is not missed. */
-async function recordTexts(page: Page, texts: string[]) {
-  await page.evaluate((wanted) => {
-    const seen: string[] = [];
-    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
-    new MutationObserver(() => {
-      const body = document.body.innerText;
-      for (const t of wanted) if (body.includes(t) && !seen.includes(t)) seen.push(t);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  }, texts);
-}
-const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
 
 /** Counts the app's requests of one method whose path ends with `suffix`. */
 function countRequests(page: Page, method: string, suffix: string) {

@@ -602,3 +602,18 @@ export function pressLikeAFinger(page: Page) {
     },
   });
 }
+
+/** Records every text of `texts` that shows from now on, so a short toast is not missed. */
+export async function recordTexts(page: Page, texts: string[]) {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    new MutationObserver(() => {
+      const body = document.body.innerText;
+      for (const t of wanted) if (body.includes(t) && !seen.includes(t)) seen.push(t);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, texts);
+}
+
+/** What `recordTexts` has seen so far. */
+export const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
