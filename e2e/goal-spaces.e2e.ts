@@ -150,7 +150,7 @@ e2eTest('the sidebar picks the first space at start, pins a space, switches spac
 
   // Back from a pushed screen the list shows the active spaces again.
   await page.getByTestId('friend-button').click();
-  await waitForTestId(page, 'placeholder-screen');
+  await waitForTestId(page, 'friends-screen');
   await page.goBack();
   await openDrawer(page);
   await waitForListed(page, [SEED_SPACE_RUNNING, SEED_SPACE_READING]);

@@ -49,6 +49,8 @@ const SCREEN = (path: string) => {
       feedback: 'feedback-screen',
       'privacy-permissions': 'privacy-permissions-screen',
       'permission-mgt': 'permission-mgt-screen',
+      friends: 'friends-screen',
+      friend: 'friend-screen',
       // A development screen: the production build under test answers not found.
       'push-message-test': 'not-found-screen',
     }[route] ?? route;
