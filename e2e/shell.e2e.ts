@@ -149,7 +149,7 @@ e2eTest('the sidebar buttons open their screens; only the wallet thumb leaves th
   };
   for (const [button, screenText, pathname] of [
     ['message-button', '一键已读', '/message'],
-    ['friend-button', 'AI伙伴 (placeholder)', '/friends'],
+    ['friend-button', '读书会', '/friends'],
   ]) {
     await openDrawer(page);
     await visit(button, screenText, pathname, false);

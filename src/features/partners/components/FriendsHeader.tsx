@@ -23,10 +23,12 @@ export interface FriendsHeaderProps {
   summaryLoading: boolean;
   friends: Friend[];
   themeColor?: string;
+  /** False while another screen lies over this one. */
+  showBall: boolean;
 }
 
 /** The chosen group: its name, its memory digest, and the magic ball of its partners, which leads to the memory screen. */
-export function FriendsHeader({ group, loading, summary, summaryLoading, friends, themeColor }: FriendsHeaderProps) {
+export function FriendsHeader({ group, loading, summary, summaryLoading, friends, themeColor, showBall }: FriendsHeaderProps) {
   const { width } = useWindowDimensions();
   const shades = palette(themeColor);
   const openMemory = () => router.push(`/memory?themeColor=${themeColor ?? ''}`);
@@ -61,7 +63,7 @@ export function FriendsHeader({ group, loading, summary, summaryLoading, friends
       </View>
       <View className="flex-row items-center">
         <Press testID="friends-ball" accessibilityRole="button" accessibilityLabel="我的记忆碎片" onPress={openMemory} style={{ width: BALL, height: BALL }}>
-          {isPaletteKey(themeColor) ? (
+          {isPaletteKey(themeColor) && showBall ? (
             <MagicBall width={BALL} height={BALL} themeColor={themeColor} showFriends friends={friends} />
           ) : (
             <View testID="friends-ball-placeholder" style={{ width: BALL, height: BALL, borderRadius: BALL / 2, backgroundColor: COLORS.gray[2] }} />

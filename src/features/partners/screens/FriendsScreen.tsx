@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import Bot from 'lucide-react-native/icons/bot';
 import Settings from 'lucide-react-native/icons/settings';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -137,6 +137,15 @@ export function FriendsScreen() {
     router.push(`/friend-character-create?themeColor=${themeColor ?? ''}&friendCount=${count}`);
   }, [count, themeColor]);
 
+  // The ball draws only while the screen is in front: a screen above it, or leaving, needs no frames.
+  const [inFront, setInFront] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setInFront(true);
+      return () => setInFront(false);
+    }, []),
+  );
+
   const menu = useRef<BottomSheetHandle | null>(null);
   const openMenu = useCallback(() => menu.current?.present(), []);
 
@@ -153,6 +162,7 @@ export function FriendsScreen() {
         summaryLoading={summaryReply.isFetching && !summaryReply.data}
         friends={tabFriends}
         themeColor={themeColor}
+        showBall={inFront}
       />
       {loading ? (
         <FriendSkeleton />
