@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { GestureArea } from '@/ui/gestures';
 
 import { dropIndex, shiftOf } from '../lib/drag-order';
 
@@ -12,7 +13,8 @@ interface DragState {
 
 function DragRow({ index, count, rowHeight, drag, onDrop, children }: { index: number; count: number; rowHeight: number; drag: DragState; onDrop(from: number, to: number): void; children: (grip: (node: ReactNode) => ReactNode) => ReactNode }) {
   const { from, dragY } = drag;
-  const pan = Gesture.Pan()
+  const pan = (Gesture: Parameters<Parameters<typeof GestureArea>[0]['gesture']>[0]) =>
+    Gesture.Pan()
     .minDistance(0)
     .onStart(() => {
       from.value = index;
@@ -34,7 +36,7 @@ function DragRow({ index, count, rowHeight, drag, onDrop, children }: { index: n
       shadowOpacity: dragging ? 0.2 : 0,
     };
   });
-  const grip = (node: ReactNode) => <GestureDetector gesture={pan}>{node}</GestureDetector>;
+  const grip = (node: ReactNode) => <GestureArea gesture={pan}>{node as React.ReactElement}</GestureArea>;
   return <Animated.View style={[styles.row, { top: index * rowHeight, height: rowHeight }, style]}>{children(grip)}</Animated.View>;
 }
 
