@@ -10,7 +10,7 @@ import { getRandomInt } from '@/lib/random';
 import { useSignalStore } from '@/store/signal-store';
 import { Text } from '@/ui/kit/text';
 
-import { chipLook } from '../lib/memory-rules';
+import { chipLook, chipShift } from '../lib/memory-rules';
 import { askRemoveMemory } from './remove-memory';
 
 export interface MemoryFragmentDetailProps {
@@ -25,6 +25,8 @@ export interface MemoryFragmentDetailProps {
   onPress(index: number): void;
   /** Width at rest, in px. */
   width: number;
+  /** How far the chip's centre lies from the window's left and right edges, in px. */
+  room: { left: number; right: number };
   /** The pencil: the list opens its edit sheet for this fragment. */
   onEdit(id: string): void;
 }
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
 export const refreshMemories = () => useSignalStore.getState().setMemorySignal('refreshMemory');
 
 /** A fragment as a tilted chip that grows open into its two buttons: remove and edit. */
-export function MemoryFragmentDetail({ id, content, themeColor, selectedIndex, index, onPress, width, onEdit }: MemoryFragmentDetailProps) {
+export function MemoryFragmentDetail({ id, content, themeColor, selectedIndex, index, onPress, width, room, onEdit }: MemoryFragmentDetailProps) {
   const shades = themeColor ? palette(themeColor) : null;
   const [look, setLook] = useState({ tilt: 0, background: 2, text: 7 });
   useEffect(() => setLook(chipLook(getRandomInt)), []);
@@ -69,7 +71,15 @@ export function MemoryFragmentDetail({ id, content, themeColor, selectedIndex, i
     },
     [full],
   );
-  const boxStyle = useAnimatedStyle(() => ({ width: size.value + 12, height: size.value / 3, transform: [{ rotate: `${look.tilt}deg` }] }), [look.tilt]);
+  const { left, right } = room;
+  const boxStyle = useAnimatedStyle(
+    () => ({
+      width: size.value + 12,
+      height: size.value / 3,
+      transform: [{ translateX: chipShift(size.value + 12, left, right) }, { rotate: `${look.tilt}deg` }],
+    }),
+    [look.tilt, left, right],
+  );
 
   const tap = () => {
     size.value = withSpring(openRef.current ? width : full, spring(12));

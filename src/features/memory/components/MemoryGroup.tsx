@@ -40,6 +40,12 @@ function ChipCell({ index, style, ...rest }: ViewProps & { index: number }) {
   return <View {...rest} style={[style, useContext(OpenChip) === index ? styles.raised : null]} />;
 }
 
+/** The chip's cell centre from the window's two edges; the list spans the window in equal columns. */
+function chipRoom(width: number, columns: number, index: number) {
+  const left = ((index % columns) + 0.5) * (width / columns);
+  return { left, right: width - left };
+}
+
 /** A group's fragments as chips in centred rows, "查看更多" below them, and the editor's sheet. */
 export function MemoryGroup({ groupId, friendGroups, memories, firstPage, themeColor, currentWallet, hasMore, loadingMore, onLoadMore }: MemoryGroupProps) {
   const { width } = useWindowDimensions();
@@ -120,6 +126,7 @@ export function MemoryGroup({ groupId, friendGroups, memories, firstPage, themeC
                 index={index}
                 onPress={setSelected}
                 width={calculateWidth(width, item.content)}
+                room={chipRoom(width, columns, index)}
                 onEdit={edit}
               />
             </View>

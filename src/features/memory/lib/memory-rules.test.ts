@@ -1,6 +1,6 @@
 import { calculateWidth } from '@/lib/text';
 
-import { carouselIndex, chipLook, isLastMemoryPage, ownerIds, showsEndMark, toggleValue } from './memory-rules';
+import { carouselIndex, chipLook, chipShift, isLastMemoryPage, ownerIds, showsEndMark, toggleValue } from './memory-rules';
 
 describe('the ball carousel', () => {
   it.each([
@@ -49,6 +49,22 @@ describe('chips', () => {
     expect(drawn).toEqual([[-5, 5], [0, 3], [7, 10]]);
     drawn.length = 0;
     expect(chipLook(at([-5, 0, 10])).tilt).toBe(-5);
+  });
+
+  // A 390 wide window in three columns: cell centres at 65, 195 and 325.
+  it.each([
+    ['a closed chip in the first column', 76, 65, 325, 0],
+    ['an open one there moves right until its corner is 14 px in', 207, 65, 325, 52.5],
+    ['the same in the last column moves left', 207, 325, 65, -52.5],
+    ['the middle column has room', 207, 195, 195, 0],
+    ['one wider than the window is centred', 400, 65, 325, 130],
+  ])('%s', (_, box, left, right, shift) => {
+    expect(chipShift(box, left, right)).toBeCloseTo(shift);
+    const half = box / 2;
+    if (box + 28 <= left + right) {
+      expect(left + shift - half).toBeGreaterThanOrEqual(14);
+      expect(right - shift - half).toBeGreaterThanOrEqual(14);
+    }
   });
 });
 

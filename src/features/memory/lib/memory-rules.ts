@@ -33,3 +33,19 @@ export function chipLook(randomInt: (min: number, max: number) => number) {
   const tilt = randomInt(-5, 5);
   return { tilt: tilt === 0 ? 1 : tilt, background: randomInt(0, 3), text: randomInt(7, 10) };
 }
+
+/** What an open chip keeps clear of the window's edge: its corner buttons stick out 6 px, and its tilt. */
+export const CHIP_EDGE_ROOM = 14;
+
+/**
+ * The sideways shift that keeps a chip of `boxWidth`, centred `left` px from the window's left edge
+ * and `right` px from its right edge, whole on screen: a chip in the first or last column grows past
+ * the edge when it opens, and its buttons would be out of reach.
+ */
+export function chipShift(boxWidth: number, left: number, right: number): number {
+  'worklet';
+  const half = boxWidth / 2 + CHIP_EDGE_ROOM;
+  // Wider than the window: centre it.
+  if (2 * half > left + right) return (right - left) / 2;
+  return Math.max(0, half - left) - Math.max(0, half - right);
+}
