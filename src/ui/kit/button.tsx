@@ -1,9 +1,10 @@
 import { cva, type VariantProps } from 'class-variance-authority';
-import type { ComponentProps, Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import type { Ref } from 'react';
+import type { View } from 'react-native';
 
 import { cn } from '@/lib/cn';
 
+import { Press, type PressProps } from '../buttons/Press';
 import { TextClassContext } from './text';
 
 // The kit's named colours, as classes of the one palette table.
@@ -61,13 +62,12 @@ function buttonTextVariants({ className, ...variants }: Variants & { className?:
   return cn(textVariants(variants), className);
 }
 
-type ButtonProps = ComponentProps<typeof Pressable> &
-  Variants & { ref?: Ref<View>; className?: string };
+type ButtonProps = PressProps & Variants & { ref?: Ref<View>; className?: string };
 
 function Button({ ref, className, variant, size, disabled, ...props }: ButtonProps) {
   return (
     <TextClassContext.Provider value={buttonTextVariants({ variant, size })}>
-      <Pressable
+      <Press
         ref={ref}
         role="button"
         accessibilityRole="button"

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { isRequestFailure, logRequestFailure, settle } from '@/api/settle';
 import type { KeyActionRecord, TodoReminderRecord } from '@/api/types';
 import { deletePostV2 } from '@/api/post';
 import { CalorieBottomSheet, CalorieTracker, type CalorieBottomSheetHandle } from '@/features/calorie';
@@ -34,7 +35,6 @@ import { CustomImageViewer, type CustomImageViewerHandle } from './CustomImageVi
 import { PostBottomMenu } from './PostBottomMenu';
 import { PostCommentLite } from './PostCommentLite';
 import { FoldBlock, Footer, KeyActionStrip, PartnerBlock, TimeColumn } from './PostItemParts';
-import { errorDetail, logger } from '@/lib/log';
 
 export interface PostItemProps extends PostEntryInput {
   contentImgs?: string;
@@ -95,21 +95,19 @@ export function PostItem(props: PostItemProps) {
       themeColor,
       onCancel: menu.dismiss,
       onConfirm: async () => {
-        try {
-          const reply = await deletePostV2(id, spaceId);
-          if (reply.success === true) {
-            forgetPostExtraction(id);
-            toast('删除成功', { light: true });
-            onDelete?.(true, '');
-            menu.dismiss();
-          } else {
-            // The server's reason, so a refused delete does not pass silently.
-            toast('删除失败', { message: reply.errorMsg || undefined });
-            onDelete?.(false, reply.errorMsg ?? '');
-          }
-        } catch (e) {
-          logger.log('deleting the note failed', errorDetail(e));
+        const settled = await settle(deletePostV2(id, spaceId));
+        if (settled.ok) {
+          forgetPostExtraction(id);
+          toast('删除成功', { light: true });
+          onDelete?.(true, '');
+          menu.dismiss();
+        } else if (isRequestFailure(settled)) {
+          logRequestFailure('deleting the note', settled);
           toast('删除失败');
+        } else {
+          // The server's reason, so a refused delete does not pass silently.
+          toast('删除失败', { message: settled.message || undefined });
+          onDelete?.(false, settled.message);
         }
       },
     });

@@ -1,3 +1,4 @@
+import { settle } from '@/api/settle';
 import type { ApiReply, PostCommentRecord } from '@/api/types';
 
 /** The reply box empties and goes down this long after the server took the reply. */
@@ -23,19 +24,14 @@ export interface ReplySteps {
 export async function sendReply(text: string, target: PostCommentRecord | null, steps: ReplySteps): Promise<void> {
   if (!isReplySendable(text) || !target) return;
   steps.setSending(true);
-  try {
-    const reply = await steps.create(text, String(target.id), String(target.postId));
-    if (reply.success === true) {
-      steps.after(REPLY_RESET_MS, () => {
-        steps.reset(reply.data);
-        steps.setSending(false);
-      });
-      return;
-    }
-    steps.setSending(false);
-    steps.fail(reply.errorMsg || '未知错误');
-  } catch (e) {
-    steps.setSending(false);
-    steps.fail((e instanceof Error && e.message) || '未知错误');
+  const settled = await settle(steps.create(text, String(target.id), String(target.postId)));
+  if (settled.ok) {
+    steps.after(REPLY_RESET_MS, () => {
+      steps.reset(settled.data);
+      steps.setSending(false);
+    });
+    return;
   }
+  steps.setSending(false);
+  steps.fail(settled.message || '未知错误');
 }

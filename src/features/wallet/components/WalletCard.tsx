@@ -10,7 +10,6 @@ import type { Wallet } from '@/api/types';
 import { deleteWallet } from '@/api/wallet';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { BLACK, COLORS, palette, WHITE } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
 import { useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetScrollView, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
 import { showStandardModal } from '@/ui/confirm/ConfirmModal';
@@ -125,10 +124,8 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
             testID={`wallet-card-edit-${wallet.id}`}
             variant="ghost"
             className="flex-col gap-[2px]"
-            onPress={() => {
-              lightHaptics();
-              editSheet.present();
-            }}
+            haptic
+            onPress={() => editSheet.present()}
           >
             <Pencil size={12} color={isDarkColorScheme ? WHITE : BLACK} />
             <Text className="text-[12px] text-gray-6">修改</Text>
@@ -153,10 +150,8 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
             testID={`wallet-card-more-${wallet.id}`}
             variant="ghost"
             className="flex-col gap-[2px]"
-            onPress={() => {
-              lightHaptics();
-              moreSheet.present();
-            }}
+            haptic
+            onPress={() => moreSheet.present()}
           >
             <Zap size={12} color="#666" />
             <Text className="text-[12px] text-gray-6">更多</Text>

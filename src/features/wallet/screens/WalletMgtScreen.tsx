@@ -8,7 +8,6 @@ import { settle } from '@/api/settle';
 import type { Wallet } from '@/api/types';
 import { fetchWalletList } from '@/api/wallet';
 import { COLORS, palette, WHITE } from '@/constants/colors';
-import { lightHaptics } from '@/lib/device-actions';
 import { firstParam } from '@/lib/route-params';
 import { LinearGradient } from '@/platform/gradient';
 import { useWalletStore } from '@/store/wallet-store';
@@ -170,10 +169,8 @@ export function WalletMgtScreen() {
             testID="wallet-add"
             size="lg"
             disabled={loading || full}
-            onPress={() => {
-              lightHaptics();
-              createSheet.present();
-            }}
+            haptic
+            onPress={() => createSheet.present()}
             style={{ backgroundColor: onDisplay ? shades[3] : WHITE, shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
           >
             <Text style={{ color: onDisplay ? shades[10] : COLORS.gray[10] }}>新增钱包</Text>

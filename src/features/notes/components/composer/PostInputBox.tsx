@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, View, type TextInput } from 'react-nat
 import Animated, { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRequestFailure, settle } from '@/api/settle';
 import { updatePost } from '@/api/post';
 import type { KeyAction } from '@/api/types';
 import { fetchKeyActions } from '@/api/key-action';
@@ -156,14 +157,12 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
   useEffect(() => {
     if (!expanded || !tipShown || !spaceId) return;
     let live = true;
-    fetchKeyActions({ spaceId, ...currentWeekUtc() })
-      .then((reply) => {
-        if (!live || reply.success !== true || !Array.isArray(reply.data)) return;
-        setKeyActions(reply.data);
-        const next = chooseTip(reply.data, space?.name ?? '');
-        if (next) setTip(next);
-      })
-      .catch(() => undefined);
+    void settle(fetchKeyActions({ spaceId, ...currentWeekUtc() })).then((settled) => {
+      if (!live || !settled.ok || !Array.isArray(settled.data)) return;
+      setKeyActions(settled.data);
+      const next = chooseTip(settled.data, space?.name ?? '');
+      if (next) setTip(next);
+    });
     return () => {
       live = false;
     };
@@ -208,12 +207,9 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
     }
     sendingNow.current = true;
     setSending(true);
-    let ok: boolean | null = null;
-    try {
-      ok = (await updatePost(editingNow.id, text, spaceId ?? '')).success === true;
-    } catch {
-      // a failure status has the request layer's toast
-    }
+    // A failed request has the request layer's toast; a refusal gets this one.
+    const settled = await settle(updatePost(editingNow.id, text, spaceId ?? ''));
+    const ok = settled.ok ? true : isRequestFailure(settled) ? null : false;
     sendingNow.current = false;
     setSending(false);
     if (ok === false) showToast({ type: 'info', title: '更新失败', themeColor });
