@@ -6,6 +6,7 @@ import type { RunningServer } from '../server/app';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { mealsIn, weightsIn } from '../server/lib/records/calorie';
 import { postsIn } from '../server/lib/records/notes';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 import { openCalorieDay as openCalorieDayOf, openGoalHome, openToolFromHome, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 
@@ -58,6 +59,7 @@ e2eTest('today without a goal shows three meals, "-" for the goal and its link; 
   assert.match(await textOf(page, 'calorie-protein'), /\/\s*-g$/);
   await page.getByText('去设置卡路里目标>>', { exact: true }).waitFor();
   assert.equal(await textOf(page, 'calorie-day-label'), '今天');
+  await assertReadableInBothSchemes(page);
 
   const lunch = meals[1];
   const rice = lunch.materials.find((f) => f.name === '米饭')!;

@@ -7,6 +7,7 @@ import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spa
 import { USER_UTC_OFFSET_HOURS } from '../server/areas/notes-reading';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest, type E2EContext } from './harness';
 import {
   emit,
@@ -100,6 +101,7 @@ e2eTest('a newcomer lands on the first listed space\'s home with its note and th
   assert.equal(await page.getByTestId(`post-text-${note.id}`).textContent(), note.content);
   await waitForText(page, '尽管表达, 观测与洞察交给Tavik');
   await waitForText(page, '这里没有人类,只有你和AI');
+  await assertReadableInBothSchemes(page);
   assert.equal(await page.getByTestId('timeline-load-more').count(), 0, 'one note is one short page');
   assert.equal(await page.getByTestId('header-visible-day').textContent(), dayButtonText(note.createdAt));
   assert.equal(await page.getByTestId('no-space-overlay').count(), 0);
@@ -123,6 +125,7 @@ e2eTest('the timeline shows the space\'s notes newest first with a mark on each 
     const opensDay = i === 0 || localDay(notes[i].createdAt) !== localDay(notes[i - 1].createdAt);
     assert.equal(await page.getByTestId(`post-day-${id}`).count(), opensDay ? 1 : 0, `day mark of note ${i}`);
   }
+  await assertReadableInBothSchemes(page);
 
   // Ten to a page: three more presses bring the rest, and the button goes with the short last page.
   for (let shown = 10; shown < notes.length; shown += 10) {

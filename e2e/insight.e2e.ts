@@ -6,6 +6,7 @@ import type { RunningServer } from '../server/app';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { USER_UTC_OFFSET_HOURS } from '../server/areas/notes-reading';
 import { spacesIn } from '../server/lib/records/goal-spaces';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest, type E2EContext } from './harness';
 import { asSeededUser, openGoalHome, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
@@ -86,11 +87,13 @@ e2eTest('the insight screen shows its overlay, then seven cards with the board�
   assert.equal(await page.getByTestId('card-overview-tile-2-text').textContent(), String(count('overview_diary_words')));
   assert.equal(await page.getByTestId('card-overview-tile-1').getAttribute('aria-checked'), 'true');
   assert.match((await page.getByTestId('card-overview-updated').textContent()) ?? '', /^上次更新: \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+  await assertReadableInBothSchemes(page);
 
   await page.getByTestId('radar-card-expand').click();
   await page.locator('[data-testid="radar-card-chart"] svg').first().waitFor({ timeout: 15_000 });
   await page.getByTestId('radar-card-info').click();
   await waitForText(page, '核心指标说明', 10_000);
+  await assertReadableInBothSchemes(page);
   await page.getByTestId('insight-indicator-ok').click();
   await page.getByText('核心指标说明', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 });

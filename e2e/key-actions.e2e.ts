@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { keyActionsIn } from '../server/lib/records/habits';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest } from './harness';
 import { asSeededUser, openGoalHome, waitForTestId, waitUntil } from './steps';
 
@@ -86,6 +87,7 @@ e2eTest('key-action statistics: this week with the seeded counts and its UTC lim
   await (await waitForTestId(page, 'key-action-statistics', 15_000)).click();
   const label = await waitForTestId(page, 'period-label', 15_000);
   assert.match(await label.innerText(), /^本周\d+月\d+日~\d+月\d+日$/);
+  await assertReadableInBothSchemes(page);
 
   // This week at UTC+8: Monday 00:00:00 to Sunday 23:59:59, sent as UTC texts.
   const localNow = Date.now() + OFFSET;

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest } from './harness';
 import { asSeededUser, openGoalHome, waitForTestId } from './steps';
 
@@ -28,6 +29,7 @@ e2eTest('moods by month: the tiles, a day of three, its sheet narrows the home t
   const day = await waitForTestId(page, `mood-day-${busyDay}`, 15_000);
   assert.equal(await page.getByTestId('mood-net').getByText(String(net), { exact: true }).count(), 1);
   assert.match(await day.innerText(), new RegExp(`${busyDay.slice(8)}[\\s\\S]*\\+${count}`));
+  await assertReadableInBothSchemes(page);
   assert.ok((await page.getByTestId(/^mood-month-/).count()) >= 2, 'two months of moods');
 
   await page.getByTestId('mood-net-info').click();

@@ -5,6 +5,7 @@ import { answerLineFor } from '../server/areas/notes-answers';
 import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { commentsIn, postsIn } from '../server/lib/records/notes';
 import { SEED_USER_ID } from '../server/lib/seed';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest, forgetExpectedErrors, type E2EContext } from './harness';
 import { liveConnections, openGoalHome, pressUntilShown, swipeIntoView, testHook, waitForTestId, waitUntil, writeNote } from './steps';
 
@@ -41,6 +42,8 @@ e2eTest("a note's comments page to the end mark, and a deleted comment leaves it
   assert.equal(await page.getByTestId('goal-post-end').count(), 0, 'no end mark while older ones may come');
   await page.getByTestId('goal-post-comment-count').getByText('留言 13', { exact: true }).waitFor();
 
+  await assertReadableInBothSchemes(page);
+
   await swipeIntoView(page.getByTestId('goal-post-older'));
   await page.getByTestId('goal-post-older').click();
   await panel.getByText('第13条留言', { exact: true }).waitFor({ timeout: 10_000 });
@@ -55,6 +58,7 @@ e2eTest("a note's comments page to the end mark, and a deleted comment leaves it
   await page.getByTestId('comment-menu-delete').click();
   const card = await waitForTestId(page, 'confirm-card', 10_000);
   await card.getByText('留言内容: 第3条留言...', { exact: true }).waitFor();
+  await assertReadableInBothSchemes(page, card);
   await page.getByTestId('confirm-card-confirm').click();
   await page.getByTestId(`post-comment-${doomed}`).waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(commentsIn(t.server.ctx.db).get(doomed), undefined, 'the server deleted it');

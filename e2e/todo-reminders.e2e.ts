@@ -6,6 +6,7 @@ import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { todosIn } from '../server/lib/records/habits';
 import { MEMORY_CALENDAR_KEY, MEMORY_CALENDAR_PERMISSION_KEY } from '../src/platform/calendar/memory';
+import { assertReadableInBothSchemes } from './readability';
 import { e2eTest, type E2EContext } from './harness';
 import { openGoalHome, testHook, waitForTestId, waitUntil } from './steps';
 
@@ -91,6 +92,7 @@ e2eTest('filters: all first, then from today on, a later day from the picker, 55
     ['1', '-1', undefined, SEED_SPACE_RUNNING, undefined],
   ]);
   assert.equal(await page.getByTestId('todo-filter-day').innerText(), '今天以后日程');
+  await assertReadableInBothSchemes(page);
 
   asked.length = 0;
   await page.getByTestId('todo-filter-day').click();

@@ -228,7 +228,7 @@ export function IndexScreen() {
   };
 
   return (
-    <View testID="goal-home-screen" className="flex-1">
+    <View testID="goal-home-screen" className="flex-1 bg-white">
       {space ? (
         <Image source={ASSETS_IMAGES.texture1} style={{ position: 'absolute', left: 0, right: 0, top: height / 4, height: height / 2, opacity: 0.5 }} contentFit="cover" />
       ) : null}

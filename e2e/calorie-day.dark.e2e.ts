@@ -1,0 +1,3 @@
+// The calorie day browser tests once more, with the system and so the app in the dark scheme.
+import './dark-scheme';
+import './calorie-day.e2e';

@@ -1,0 +1,3 @@
+// The key actions browser tests once more, with the system and so the app in the dark scheme.
+import './dark-scheme';
+import './key-actions.e2e';

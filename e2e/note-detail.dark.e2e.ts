@@ -1,0 +1,3 @@
+// The note detail browser tests once more, with the system and so the app in the dark scheme.
+import './dark-scheme';
+import './note-detail.e2e';
