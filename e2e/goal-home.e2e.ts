@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
+import { V2 } from '../server/context';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { USER_UTC_OFFSET_HOURS } from '../server/areas/notes-reading';
 import { spacesIn } from '../server/lib/records/goal-spaces';
@@ -18,6 +19,7 @@ import {
   openSignedIn,
   reachShell,
   swipeIntoView,
+  testHook,
   waitForDrawer,
   waitForTestId,
   waitForText,
@@ -324,4 +326,32 @@ e2eTest("a past day of the neighbouring month in the calendar's grid can be pick
   for (const d of future) assert.equal(await page.getByTestId(`calendar-day-${d}`).getAttribute('aria-disabled'), 'true', `${d} cannot be picked`);
   await page.getByTestId(`calendar-day-${neighbour}`).click();
   await page.getByTestId('header-day-chip').filter({ hasText: `从${neighbour}开始` }).waitFor({ timeout: 5000 });
+});
+
+e2eTest('malformed records in a note-list reply are dropped with a log line, and the other notes show as they are', async (t) => {
+  const notes = notesOf(t.server, SEED_SPACE_RUNNING);
+  // The space's first page once, with a note gone to null, a text for a list, a number for a text, and a null among a note's todos.
+  await testHook(t.server, 'reply-edit', {
+    method: 'GET',
+    path: `${V2}/posts`,
+    edits: [
+      { at: 'data.1', value: null },
+      { at: 'data.0.keyActions', value: '跑步' },
+      { at: 'data.2.extractionTypes', value: 5 },
+      { at: 'data.3.todoReminders', value: [null] },
+    ],
+  });
+  const { page } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING });
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await page.goto(t.server.url + '/');
+  await waitForTopEntry(page, notes[0].id);
+  assert.deepEqual((await entriesInView(page)).slice(0, 3), [notes[0].id, notes[2].id, notes[3].id], 'the null record is left out, the rest keep their order');
+  for (const note of [notes[0], notes[2]]) assert.equal(await page.getByTestId(`post-text-${note.id}`).textContent(), note.content);
+  for (const line of ['notes: record 1 dropped', `note ${notes[0].id}: keyActions: a list was due`, `note ${notes[2].id}: extractionTypes is not a text`, `note ${notes[3].id}: todoReminders: record 0 dropped`]) {
+    assert.ok(warnings.some((w) => w.startsWith(line)), `logged "${line}"`);
+  }
+  await assertReadableInBothSchemes(page);
 });

@@ -74,3 +74,24 @@ describe('fail hook', () => {
     async (body) => expect((await call('POST', '/__test/fail', body, null)).status).toBe(400),
   );
 });
+
+describe('reply-edit hook', () => {
+  const list = `${V2}/posts?space_id=${SEED_SPACE_RUNNING}&page_index=0&page_size=10`;
+
+  it('puts the values into the next reply of the route only, then answers as before', async () => {
+    const hook = { method: 'GET', path: `${V2}/posts`, edits: [{ at: 'data.1', value: null }, { at: 'data.0.keyActions', value: '跑步' }, { at: 'data.9.nothing.here', value: 1 }] };
+    expect((await call('POST', '/__test/reply-edit', hook, null)).status).toBe(200);
+    const edited = (await call('GET', list)).body.data as Record<string, unknown>[];
+    expect(edited[1]).toBeNull();
+    expect(edited[0].keyActions).toBe('跑步');
+    expect(edited).toHaveLength(10);
+    const after = (await call('GET', list)).body.data as Record<string, unknown>[];
+    expect(after[1]).toMatchObject({ id: expect.anything() });
+    expect(Array.isArray(after[0].keyActions)).toBe(true);
+  });
+
+  it.each([{ method: 'GET', path: `${V2}/posts`, edits: [] }, { method: 'GET', path: 'posts', edits: [{ at: 'data', value: 1 }] }, { method: 'GET', path: `${V2}/posts`, edits: [{ at: 'data..0', value: 1 }] }])(
+    'refuses %p',
+    async (body) => expect((await call('POST', '/__test/reply-edit', body, null)).status).toBe(400),
+  );
+});

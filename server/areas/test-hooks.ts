@@ -35,6 +35,24 @@ const failBody = Fields({
   times: Optional(Whole(1, 1000)),
 });
 
+const editBody = Fields({
+  method: Text(10, { minLength: 1 }),
+  path: Text(2000, { pattern: '^/' }),
+  edits: Type.Array(Fields({ at: Text(200, { pattern: '^[\\w]+(\\.[\\w]+)*$' }), value: Type.Unknown() }), { minItems: 1, maxItems: 20 }),
+  times: Optional(Whole(1, 1000)),
+});
+
+/** Puts `value` at the dotted place `at` of a reply body (`data.1`, `data.0.keyActions`); a place that is not there stays as it was. */
+function editAt(body: unknown, at: string, value: unknown): void {
+  const steps = at.split('.');
+  let node: unknown = body;
+  for (const step of steps.slice(0, -1)) {
+    if (typeof node !== 'object' || node === null) return;
+    node = (node as Record<string, unknown>)[step];
+  }
+  if (typeof node === 'object' && node !== null) (node as Record<string, unknown>)[steps[steps.length - 1]] = value;
+}
+
 const delayBody = Fields({ method: Text(10, { minLength: 1 }), path: Text(2000, { pattern: '^/' }), ms: Whole(1, 30_000), times: Optional(Whole(1, 1000)) });
 
 /**
@@ -42,13 +60,16 @@ const delayBody = Fields({ method: Text(10, { minLength: 1 }), path: Text(2000, 
  * POST /__test/fail {method, path, status, times} makes the next `times` requests of that route
  * answer the status, or with `refuse` 200 with `success` false and that `errorMsg` (DELETE
  * /__test/fail forgets every such failure);
- * POST /__test/delay {method, path, ms, times} holds the next `times` replies of that route back by `ms`.
+ * POST /__test/delay {method, path, ms, times} holds the next `times` replies of that route back by `ms`;
+ * POST /__test/reply-edit {method, path, edits: [{at, value}], times} puts each value into the next
+ * `times` replies of that route, so a client meets a malformed record in an otherwise real reply.
  */
 export const testHooksArea: Area = {
   name: 'test-hooks',
   plugins(scopes, ctx) {
     let failures: Failure[] = [];
     let delays: { method: string; path: string; ms: number; left: number }[] = [];
+    let edits: { method: string; path: string; edits: { at: string; value: unknown }[]; left: number }[] = [];
     const failOnPurpose = async (req: { method: string; url: string }, reply: import('fastify').FastifyReply) => {
       const path = req.url.split('?')[0];
       const delay = delays.find((d) => d.method === req.method && d.path === path && d.left > 0);
@@ -56,6 +77,18 @@ export const testHooksArea: Area = {
         delay.left -= 1;
         delays = delays.filter((d) => d.left > 0);
         await new Promise((resolve) => setTimeout(resolve, delay.ms));
+      }
+      const edit = edits.find((e) => e.method === req.method && e.path === path && e.left > 0);
+      if (edit) {
+        edit.left -= 1;
+        edits = edits.filter((e) => e.left > 0);
+        const send = reply.send.bind(reply);
+        reply.send = (payload?: unknown) => {
+          // The route's own reply, as JSON, with the edits put in.
+          const body: unknown = typeof payload === 'string' ? JSON.parse(payload) : structuredClone(payload);
+          for (const { at, value } of edit.edits) editAt(body, at, value);
+          return send(body);
+        };
       }
       const failure = failures.find((f) => f.method === req.method && f.path === path && f.left > 0);
       if (!failure) return;
@@ -88,6 +121,11 @@ export const testHooksArea: Area = {
         const { method, path, ms, times = 1 } = req.body;
         delays.push({ method: method.toUpperCase(), path, ms, left: times });
         return { delayed: delays.length };
+      });
+      app.post('/reply-edit', { schema: { body: editBody, querystring: NoFields } }, async (req) => {
+        const { method, path, edits: changes, times = 1 } = req.body;
+        edits.push({ method: method.toUpperCase(), path, edits: changes, left: times });
+        return { editing: edits.length };
       });
       app.delete('/fail', { schema: { body: NoFields, querystring: NoFields } }, async () => {
         failures = [];
