@@ -96,3 +96,5 @@ export function getSvgPathFromPoints(points: readonly Point[]): string {
   const tail = rest.length ? rest : [first];
   return `M${at(first)}${tail.map((p) => ` L${at(p)}`).join('')}`;
 }
+export * from './drawing';
+export * from './settings';

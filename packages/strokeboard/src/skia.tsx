@@ -165,3 +165,5 @@ export async function loadStampPictures(
   );
   return Object.fromEntries(entries);
 }
+
+export { SketchCanvas, type SketchCanvasHandle, type SketchCanvasProps } from './SketchCanvas';

@@ -5,3 +5,4 @@ export { default as RecorderCanvas } from './RecorderCanvas';
 export { ProgressRingCanvas } from './ProgressRingCanvas';
 export { rasteriseStrokes, stampPictures } from './StrokesCanvas';
 export { skia } from './canvas-library';
+export { SketchSurfaceCanvas } from './SketchSurfaceCanvas';

@@ -31,6 +31,7 @@ import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-stor
 import { useUserStore } from '@/store/user-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
 
+import { BrushCanvas, type BrushCanvasHandle } from '../components/BrushCanvas';
 import { ChatCanvas } from '../components/ChatCanvas';
 import { FastSpaceHeader } from '../components/FastSpaceHeader';
 import { FastSpaceTools, type FastSpaceToolsHandle } from '../components/FastSpaceTools';
@@ -38,7 +39,7 @@ import { FloatingButtons } from '../components/FloatingButtons';
 import { MainBar, type MainBarHandle } from '../components/MainBar';
 import { clearCanvas, useFragmentStore } from '../fragment-store';
 import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
-import { createComposer, type BrushHandle } from '../lib/composer';
+import { createComposer } from '../lib/composer';
 import {
   CHAT_CANVAS_SPACING,
   c_distBarHeight,
@@ -103,7 +104,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
   const mountedAt = useRef(Date.now()).current;
   const open = useRef(true);
   const handles = useRef<BarHandles>({}).current;
-  const brush = useRef<BrushHandle | null>(null);
+  const brush = useRef<BrushCanvasHandle | null>(null);
   const scroll = useRef<ScrollView>(null);
   const tools = useRef<FastSpaceToolsHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
@@ -322,8 +323,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
           scrollOffset: () => growthRef.current.scrollY,
           menuBarMode: () => barsRef.current.menuBarMode,
           brush: () => brush.current,
-          // The brush layer brings the real bounds with its strokes.
-          getBounds: () => ({ x: 0, y: 0, width: 0, height: 0 }),
+          getBounds: (points) => brush.current?.getBounds(points) ?? { x: 0, y: 0, width: 0, height: 0 },
           measureTextHeight: (props) =>
             calculateTextHeight(props.text, {
               fontSize: FRAGMENT_TEXT_FONTSIZE,
@@ -458,6 +458,7 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
         onPressMore={(open) => bar({ type: 'more', open })}
       />
       <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
+      {bars.isBrushing ? <BrushCanvas ref={brush} height={h} menuState={menuState} /> : null}
       <FastSpaceTools ref={tools} composer={composer} bars={bars} bar={bar} handles={handles} menuState={menuState} themeColor={themeColor} later={later} />
       {isLoading ? (
         <View testID="fast-space-loading" pointerEvents="none" className="absolute inset-0 items-center justify-center">

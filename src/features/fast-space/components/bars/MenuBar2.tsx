@@ -108,11 +108,12 @@ export function MenuBar2({
   const applyRef = useRef(apply);
   applyRef.current = apply;
 
-  // Once when built and whenever openSubMenu changes: the first item's strip, or none. No pair is sent for it.
+  // Once when built and whenever openSubMenu changes: the first item's strip, or none; entering the
+  // brush sends the pen choice, so the 画笔 it marks is the pen that draws.
   useEffect(() => {
     const { menuTypes: types, menuState: state } = latest.current;
     const step = openSubMenuStep(openSubMenu, types, state);
-    applyRef.current({ ...step, send: [] });
+    applyRef.current(step);
   }, [openSubMenu]);
 
   useImperativeHandle(ref, () => ({

@@ -1,0 +1,189 @@
+import { Canvas, ImageFormat, Path, useCanvasRef, type SkImage } from '@shopify/react-native-skia';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { createHistoryStack, createStrokeRecorder, derivePaths, drawingState, emptyDrawing, getBounds, uuid4, type Bounds, type DrawingState } from './drawing';
+import { isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
+import { ImageRender, StrokeShape, type StampPictures } from './skia';
+
+export interface SketchCanvasHandle {
+  reset(): void;
+  undo(): void;
+  redo(): void;
+  toBase64(format?: ImageFormat, quality?: number): string | undefined;
+  toImage(): SkImage | undefined;
+  toPointsWithPath(): Stroke[];
+  toPath(): Stroke[];
+  drawPath(strokes: Stroke[]): void;
+  withdraw(): void;
+  toPoints(): Point[][];
+  addPoints(lists: Point[][], options?: { strokeColor?: string; strokeWidth?: number; strokeStyle?: string }): void;
+  /** The box of a drawing's point lists. */
+  getBounds(lists: readonly (readonly Point[])[]): Bounds;
+}
+
+export interface SketchCanvasProps {
+  ref?: Ref<SketchCanvasHandle>;
+  strokeWidth?: number;
+  strokeColor?: string;
+  strokeStyle?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  bottomChildren?: ReactNode;
+  children?: ReactNode;
+  topChildren?: ReactNode;
+  onTouchStart?(): void;
+  onTouchEnd?(): void;
+  /** "pen", a stamp key, or anything else, which draws nothing. */
+  pathType?: string;
+  erasing?: boolean;
+  /** The stamp pictures by key. */
+  stamps: StampPictures;
+  /** Clears the app's drawing when the surface goes. */
+  resetOnUnmount?: boolean;
+  testID?: string;
+}
+
+const useDrawing = () => useSyncExternalStore(drawingState.subscribe, drawingState.get, drawingState.get);
+
+/**
+ * The drawing surface: one live canvas with the finished strokes and the stroke in progress. The
+ * pan runs on the event thread and hands the finger's positions over once a display frame.
+ */
+export function SketchCanvas({
+  ref,
+  strokeWidth = STROKE_WIDTH,
+  strokeColor = STROKE_COLOR,
+  strokeStyle = STROKE_STYLE,
+  containerStyle,
+  bottomChildren,
+  children,
+  topChildren,
+  onTouchStart,
+  onTouchEnd,
+  pathType = 'line',
+  erasing = false,
+  stamps,
+  resetOnUnmount = false,
+  testID = 'sketch-canvas',
+}: SketchCanvasProps) {
+  const canvas = useCanvasRef();
+  const state = useDrawing();
+  const derived = derivePaths(state);
+  const [history] = useState(() => createHistoryStack<DrawingState>(drawingState.get()));
+  const settings = useRef({ color: strokeColor, width: strokeWidth, style: strokeStyle, pathType, erasing });
+  settings.current = { color: strokeColor, width: strokeWidth, style: strokeStyle, pathType, erasing };
+  const callbacks = useRef({ onTouchStart, onTouchEnd });
+  callbacks.current = { onTouchStart, onTouchEnd };
+
+  // The width of the stroke in progress follows the surface's.
+  useEffect(() => {
+    const s = drawingState.get();
+    if (s.currentPoints.width !== strokeWidth) drawingState.set({ currentPoints: { ...s.currentPoints, width: strokeWidth } });
+  }, [strokeWidth]);
+
+  const clearsOnUnmount = useRef(resetOnUnmount);
+  clearsOnUnmount.current = resetOnUnmount;
+  useEffect(
+    () => () => {
+      if (clearsOnUnmount.current) drawingState.set(emptyDrawing());
+    },
+    [],
+  );
+
+  const recorder = useMemo(
+    () =>
+      createStrokeRecorder({
+        store: drawingState,
+        settings: () => settings.current,
+        requestFrame: (run) => requestAnimationFrame(run),
+        onRecord: (s) => history.record(s),
+      }),
+    [history],
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(1)
+        .maxPointers(1)
+        .onBegin((e) => {
+          recorder.touchDown([e.x, e.y]);
+          callbacks.current.onTouchStart?.();
+        })
+        .onUpdate((e) => recorder.move([e.x, e.y]))
+        .onEnd(() => {
+          recorder.end();
+          callbacks.current.onTouchEnd?.();
+        })
+        .onFinalize(() => recorder.cancel()),
+    [recorder],
+  );
+
+  useImperativeHandle(ref, () => ({
+    reset() {
+      drawingState.set({ ...emptyDrawing(), currentPoints: { points: null, width: settings.current.width, erasing: settings.current.erasing } });
+      history.record(drawingState.get());
+    },
+    undo: () => drawingState.set(history.undo()),
+    redo: () => drawingState.set(history.redo()),
+    toBase64(format = ImageFormat.PNG, quality = 100) {
+      return canvas.current?.makeImageSnapshot()?.encodeToBase64(format, quality) || undefined;
+    },
+    toImage: () => canvas.current?.makeImageSnapshot() ?? undefined,
+    toPointsWithPath: () => derivePaths(drawingState.get()).completed,
+    toPath: () => drawingState.get().completedPoints,
+    drawPath: (strokes) => drawingState.set({ completedPoints: strokes }),
+    withdraw: () => drawingState.set((s) => ({ completedPoints: s.completedPoints.slice(0, -1) })),
+    toPoints: () => drawingState.get().completedPoints.map((s) => s.points),
+    getBounds,
+    addPoints(lists, options = {}) {
+      drawingState.set({
+        completedPoints: lists.map((points) => ({
+          id: uuid4(),
+          points,
+          color: options.strokeColor ?? STROKE_COLOR,
+          width: options.strokeWidth ?? STROKE_WIDTH,
+          style: options.strokeStyle ?? STROKE_STYLE,
+          pathType: '',
+          erasing: false,
+        })),
+      });
+    },
+  }));
+
+  const current = derived.current;
+  let live: ReactNode = null;
+  if (current && (pathType === 'pen' || erasing)) {
+    live = (
+      <Path
+        path={current.path}
+        style="stroke"
+        strokeWidth={state.currentPoints.width}
+        strokeCap="round"
+        strokeJoin="round"
+        color={erasing ? 'transparent' : strokeColor}
+        blendMode={erasing ? 'clear' : 'srcOver'}
+      />
+    );
+  } else if (current && isStampKey(pathType)) {
+    live = <ImageRender image={stamps[pathType]} points={current.points} index={derived.completed.length} />;
+  }
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View testID={testID} style={containerStyle} collapsable={false}>
+        <Canvas ref={canvas} style={{ flex: 1, backgroundColor: 'transparent' }}>
+          {bottomChildren}
+          {children}
+          {derived.completed.map((s, i) => (
+            <StrokeShape key={s.id} stroke={s} index={i} stamps={stamps} />
+          ))}
+          {live}
+          {topChildren}
+        </Canvas>
+      </View>
+    </GestureDetector>
+  );
+}
