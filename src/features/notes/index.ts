@@ -86,7 +86,7 @@ const toolMenuSpace = createElement(View, { style: { width: 56, height: 56 } });
 export const ToolMenu = views.view((m) => m.ToolMenu, toolMenuSpace, toolMenuSpace);
 export const GoalPostCreateScreen = views.view((m) => m.GoalPostCreateScreen);
 /** The composer's picture picker and uploader, loaded with the area's views, so no other chunk shares them. */
-export const loadPictureKit: () => Promise<Pick<typeof import('./notes-views'), 'uploadImage' | 'pickPicture'>> = views.preload;
+export const loadPictureKit: () => Promise<Pick<typeof import('./notes-views'), 'uploadImage' | 'uploadPicture' | 'pickPicture'>> = views.preload;
 export const GoalPostScreen = views.view((m) => m.GoalPostScreen);
 export const GoalMessageScreen = views.view((m) => m.GoalMessageScreen);
 /** The picture picker (camera or album) and the uploader: the views' module carries them, so any view's `preload` brings them. */

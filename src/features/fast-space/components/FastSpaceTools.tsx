@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { RESOURCE_URL_V2 } from '@/constants/links';
-import { loadPhotoTools } from '../lib/photo-tools';
+import { loadPictureKit } from '@/features/notes';
 import { convertDateFormatToHighlight3 } from '@/lib/dates';
 import { lightHaptics } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
@@ -60,7 +60,7 @@ export function FastSpaceTools({ ref, composer, bars, bar, handles, menuState, t
 
   const pick = (kind: 'camera' | 'album') => {
     lightHaptics();
-    void loadPhotoTools()
+    void loadPictureKit()
       .then((tools) => tools.pickPicture(kind))
       .then((image) => {
         if (image) setPicked(image);

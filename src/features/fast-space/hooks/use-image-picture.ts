@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { deleteFragment, updateImageFragmentWhenUploadCompleted } from '@/api/fastspace';
 import { isRequestFailure, settle } from '@/api/settle';
 import { RESOURCE_URL_V2 } from '@/constants/links';
-import { loadPhotoTools } from '../lib/photo-tools';
+import { loadPictureKit } from '@/features/notes';
 import { logger } from '@/lib/log';
 import { files } from '@/platform/files';
 
@@ -15,7 +15,7 @@ import type { ImageFragmentProps } from '../lib/records';
 
 /** This device's photo uploads, shared by every view of the photo. */
 export const photoUploads = createPhotoUploads({
-  upload: async (file, onProgress) => (await loadPhotoTools()).uploadPicture(file, 'fastspace', onProgress),
+  upload: async (file, onProgress) => (await loadPictureKit()).uploadPicture(file, 'fastspace', onProgress),
   log: (text, detail) => logger.log(text, detail),
 });
 
