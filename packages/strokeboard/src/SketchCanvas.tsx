@@ -82,6 +82,12 @@ export function SketchCanvas({
     if (s.currentPoints.width !== strokeWidth) drawingState.set({ currentPoints: { ...s.currentPoints, width: strokeWidth } });
   }, [strokeWidth]);
 
+  // A user-timing mark per drawn change of the stroke in progress, for the drawing's benchmark.
+  const livePoints = state.currentPoints.points;
+  useEffect(() => {
+    if (livePoints) globalThis.performance?.mark?.('stroke-update');
+  }, [livePoints]);
+
   const clearsOnUnmount = useRef(resetOnUnmount);
   clearsOnUnmount.current = resetOnUnmount;
   useEffect(
