@@ -131,7 +131,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     const wanted = req.params['*'];
     const fault = root === 'v2' ? faults.get(wanted) : undefined;
     if (fault === 'status500') return reply.code(500).send({ message: 'Internal server error' });
-    const open = root === 'v2' ? publicPictureBytes(wanted) : undefined;
+    const open = root === 'v2' ? (publicPictureBytes(wanted) ?? publicPictureBytes(wanted.replace(/_\d+x\d+(\.[a-z0-9]+)$/i, '$1'))) : undefined;
     if (open) {
       if (fault === 'cut') {
         // Announces the whole picture, sends a tenth of it and drops the connection.

@@ -52,7 +52,7 @@ describe('the browser’s picture files', () => {
   it('knows this device’s own addresses', () => {
     const files = fileServiceOver(memoryShelf());
     expect(files.isLocalAddress('blob:http://x/1')).toBe(true);
-    expect(files.isLocalAddress('file:///a.jpg')).toBe(true);
+    expect(files.isLocalAddress('file:///a.jpg')).toBe(false);
     expect(files.isLocalAddress('http://x/a.jpg')).toBe(false);
     expect(files.isLocalAddress('fastspace/1/a.jpg')).toBe(false);
   });

@@ -102,7 +102,8 @@ export function fileServiceOver(shelf: Shelf): FileService {
       shown.set(path, uri);
       return uri;
     },
-    isLocalAddress: (url) => url.startsWith('blob:') || url.startsWith('file://'),
+    // A page's own picks are object addresses; a device file named in a record is another device's.
+    isLocalAddress: (url) => url.startsWith('blob:'),
   } satisfies FileService;
 }
 

@@ -12,9 +12,10 @@ import { Text } from '@/ui/kit/text';
 import { useFragmentStore } from '../fragment-store';
 import { backgroundPresses, drawingList, WindowIndex, type DrawnFragment } from '../lib/drawing-list';
 import { showsOtherInfo, type BrushFragmentProps, type CanvasFragment, type ImageFragmentProps, type TextFragmentProps } from '../lib/records';
+import { isStoredPath } from '../lib/picture-cache';
 import { storedGeometry } from '../lib/selection';
 import { BrushFragment, rasterQueue } from './BrushFragment';
-import { ImageFragmentPlaceholder } from './ImageFragmentPlaceholder';
+import { ImageFragment } from './ImageFragment';
 import { TextFragment } from './TextFragment';
 
 export interface ChatCanvasHandle {
@@ -44,13 +45,16 @@ type Reports = Omit<ChatCanvasProps, 'ref' | 'height' | 'offsetTop' | 'themeColo
   tap(fragment: CanvasFragment): void;
 };
 
-/** The `url` of every photo (not sticker) of the list, highest order first. */
+/**
+ * The `url` of every photo (not sticker) of the list, highest order first; only stored paths, so a
+ * photo still on a device or a record naming an outside address shows no picture from elsewhere.
+ */
 export function pictureList(fragments: readonly CanvasFragment[]): string[] {
   const urls: string[] = [];
   for (const f of fragments) {
     if (f.type !== 'image') continue;
     const p = f.props as Partial<ImageFragmentProps>;
-    if (p.sourceType === 'private' && p.url) urls.push(p.url);
+    if (p.sourceType === 'private' && p.url && isStoredPath(p.url)) urls.push(p.url);
   }
   return urls;
 }
@@ -218,8 +222,10 @@ const FragmentItem = memo(function FragmentItem({ fragment: f, order, selected, 
     );
   } else if (f.type === 'image') {
     view = (
-      <ImageFragmentPlaceholder
+      <ImageFragment
         {...common}
+        themeColor={themeColor}
+        unsent={f.unsent}
         props={f.props as Partial<ImageFragmentProps>}
         withOtherInfo={showsOtherInfo(f)}
         createdBy={author}

@@ -16,7 +16,8 @@ import Animated from '@/ui/kit/animated';
 import { animatedDelay, c_initBarHeight, c_initBottom, init_tool_bar_width, initChatInputHeight } from '../lib/constants';
 import { barBottom, barLayout, inputHeight, sendable, textLook } from '../lib/main-bar';
 import type { MenuState, TextFragmentProps } from '../lib/records';
-import { MoreMenuBarPlaceholder, TextMenuBarPlaceholder, type SubBarHandle } from './BarPlaceholders';
+import { MenuBar2, type MenuBarHandle } from './bars/MenuBar2';
+import { MoreMenuBar } from './bars/MoreMenuBar';
 
 export interface MainBarHandle {
   show(): void;
@@ -54,8 +55,8 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
   const { width: windowWidth } = useWindowDimensions();
   const shades = themeColor ? palette(themeColor) : undefined;
   const input = useRef<TextInput>(null);
-  const textMenu = useRef<SubBarHandle>(null);
-  const moreMenu = useRef<SubBarHandle>(null);
+  const textMenu = useRef<MenuBarHandle>(null);
+  const moreMenu = useRef<MenuBarHandle>(null);
 
   const [focused, setFocused] = useState(false);
   const [textMenuOpen, setTextMenuOpen] = useState(false);
@@ -297,8 +298,12 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
           </Pressable>
         </Animated.View>
       </Animated.View>
-      <TextMenuBarPlaceholder
+      <MenuBar2
         ref={textMenu}
+        testID="text-menu-bar"
+        withConfirmBar={false}
+        menuTypes={TEXT_MENU}
+        openSubMenu
         themeColor={themeColor}
         menuState={menuState}
         onPressMenu={(key, value) => calls.current.onPressTextSettingMenu?.(key, value)}
@@ -311,7 +316,7 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
           if (textMenuOpen) moveTo(barBottom({ textMenu: true, more: false, subMenuOpen: false }, 'textMenu'));
         }}
       />
-      <MoreMenuBarPlaceholder
+      <MoreMenuBar
         ref={moreMenu}
         themeColor={themeColor}
         onPressMenu={(name) => {
@@ -324,6 +329,8 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
     </>
   );
 }
+
+const TEXT_MENU = ['font', 'styles', 'color'] as const;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },

@@ -117,8 +117,3 @@ export function previewSize(width: number, height: number): { width: number; hei
 /** Bar geometry from the foot of the screen. */
 export const MENU_HIDDEN_BOTTOM = -230;
 export const menuBarHeights = (inset: number) => ({ hidden: inset + 100, shown: inset + 120, withStrip: inset + 202 });
-
-/** Bar constants: the strip's step, the hidden offset and the start delay of every bar animation. */
-export const c_initSubBarHeight = 50;
-export const c_initBottom = -180;
-export const animatedDelay = 10;

@@ -456,6 +456,9 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
           setMenuState((m) => ({ ...m, [key]: value }));
         }}
         onPressMore={(open) => bar({ type: 'more', open })}
+        onPressCamara={() => tools.current?.onPressCamara()}
+        onPressAlbum={() => tools.current?.onPressAlbum()}
+        onPressSticker={() => tools.current?.onPressSticker()}
       />
       <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
       {bars.isBrushing ? <BrushCanvas ref={brush} height={h} menuState={menuState} /> : null}

@@ -13,8 +13,8 @@ import { Press } from '@/ui/buttons/Press';
 import { Wobble } from '@/ui/effects/Wobble';
 import Animated from '@/ui/kit/animated';
 
-import { c_distBarHeight, c_initBarHeight } from '../../lib/constants';
-import { animatedDelay, c_initBottom, previewSize } from '../../lib/menu-bar';
+import { animatedDelay, c_distBarHeight, c_initBarHeight, c_initBottom } from '../../lib/constants';
+import { previewSize } from '../../lib/menu-bar';
 import { ConfirmBar } from './ConfirmBar';
 import type { MenuBarHandle } from './MenuBar2';
 

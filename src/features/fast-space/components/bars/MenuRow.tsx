@@ -8,8 +8,8 @@ import { BlurView } from '@/platform/blur';
 import { Press } from '@/ui/buttons/Press';
 import { Muted } from '@/ui/kit/typography';
 
-import { c_distBarHeight } from '../../lib/constants';
-import { animatedDelay, c_initSubBarHeight, MENU_HIDDEN_BOTTOM } from '../../lib/menu-bar';
+import { animatedDelay, c_distBarHeight, c_initSubBarHeight } from '../../lib/constants';
+import { MENU_HIDDEN_BOTTOM } from '../../lib/menu-bar';
 
 export interface MenuRowItem {
   key: string;

@@ -1,6 +1,6 @@
-import AudioWaveform from 'lucide-react-native/icons/audio-waveform';
-import Camera from 'lucide-react-native/icons/camera';
-import ImageIcon from 'lucide-react-native/icons/image';
+import Activity from 'lucide-react-native/icons/activity';
+import Aperture from 'lucide-react-native/icons/aperture';
+import Images from 'lucide-react-native/icons/images';
 import Sticker from 'lucide-react-native/icons/sticker';
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -19,10 +19,11 @@ export interface MoreMenuBarProps {
   themeColor?: string;
 }
 
+// The main bar's own tool icons, which no other screen draws.
 const ITEMS = [
-  { name: 'Brush', label: '涂鸦', Icon: AudioWaveform },
-  { name: 'Camera', label: '相机', Icon: Camera },
-  { name: 'Album', label: '相册', Icon: ImageIcon },
+  { name: 'Brush', label: '涂鸦', Icon: Activity },
+  { name: 'Camera', label: '相机', Icon: Aperture },
+  { name: 'Album', label: '相册', Icon: Images },
   { name: 'Sticker', label: '贴纸', Icon: Sticker },
 ] as const;
 

@@ -15,8 +15,8 @@ import { Press } from '@/ui/buttons/Press';
 import Animated from '@/ui/kit/animated';
 import { Text } from '@/ui/kit/text';
 
-import { c_distBarHeight } from '../../lib/constants';
-import { animatedDelay, c_initBottom, c_initSubBarHeight, FONT_CHOICES, ORDER_CHOICES, STAMP_KEYS, STYLE_CHOICES, SWATCH_KEYS, type MenuKey } from '../../lib/menu-bar';
+import { animatedDelay, c_distBarHeight, c_initBottom, c_initSubBarHeight } from '../../lib/constants';
+import { FONT_CHOICES, ORDER_CHOICES, STAMP_KEYS, STYLE_CHOICES, SWATCH_KEYS, type MenuKey } from '../../lib/menu-bar';
 import type { MenuState } from '../../lib/records';
 
 export interface SubMenuBarHandle {
