@@ -1,7 +1,7 @@
 import { Canvas, ImageFormat, Path, useCanvasRef, type SkImage } from '@shopify/react-native-skia';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createHistoryStack, createStrokeRecorder, derivePaths, drawingState, emptyDrawing, getBounds, uuid4, type Bounds, type DrawingState } from './drawing';
 import { isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
@@ -39,6 +39,8 @@ export interface SketchCanvasProps {
   erasing?: boolean;
   /** The stamp pictures by key. */
   stamps: StampPictures;
+  /** The gesture library, handed in by the app, which loads it as a kit of its own; no drawing until it is in. */
+  gestures: { Gesture: typeof Gesture; GestureDetector: typeof GestureDetector } | null;
   /** Clears the app's drawing when the surface goes. */
   resetOnUnmount?: boolean;
   testID?: string;
@@ -64,6 +66,7 @@ export function SketchCanvas({
   pathType = 'line',
   erasing = false,
   stamps,
+  gestures,
   resetOnUnmount = false,
   testID = 'sketch-canvas',
 }: SketchCanvasProps) {
@@ -110,7 +113,7 @@ export function SketchCanvas({
 
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .minDistance(1)
         .maxPointers(1)
@@ -124,7 +127,7 @@ export function SketchCanvas({
           callbacks.current.onTouchEnd?.();
         })
         .onFinalize(() => recorder.cancel()),
-    [recorder],
+    [recorder, gestures],
   );
 
   useImperativeHandle(ref, () => ({
@@ -177,9 +180,8 @@ export function SketchCanvas({
     live = <ImageRender image={stamps[pathType]} points={current.points} index={derived.completed.length} />;
   }
 
-  return (
-    <GestureDetector gesture={pan}>
-      <View testID={testID} style={containerStyle} collapsable={false}>
+  const surface = (
+    <View testID={testID} style={containerStyle} collapsable={false}>
         <Canvas ref={canvas} style={{ flex: 1, backgroundColor: 'transparent' }}>
           {bottomChildren}
           {children}
@@ -189,7 +191,7 @@ export function SketchCanvas({
           {live}
           {topChildren}
         </Canvas>
-      </View>
-    </GestureDetector>
+    </View>
   );
+  return gestures && pan ? <gestures.GestureDetector gesture={pan}>{surface}</gestures.GestureDetector> : surface;
 }

@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import type { BrushMenu } from 'strokeboard';
 import { SketchCanvas, type SketchCanvasProps, type StampPictures } from 'strokeboard/skia';
 
+import { useGestures } from '../gestures';
+
 import { sketchSettings } from './sketch-settings';
 import { stampPictures } from './StrokesCanvas';
 
-export type SketchSurfaceProps = Omit<SketchCanvasProps, 'stamps' | 'strokeColor' | 'strokeWidth' | 'pathType' | 'erasing'> & {
+export type SketchSurfaceProps = Omit<SketchCanvasProps, 'stamps' | 'gestures' | 'strokeColor' | 'strokeWidth' | 'pathType' | 'erasing'> & {
   /** The editing state's brush keys, which set colour, width, type and the eraser. */
   menu: BrushMenu;
 };
@@ -13,6 +15,7 @@ export type SketchSurfaceProps = Omit<SketchCanvasProps, 'stamps' | 'strokeColor
 /** The brush's drawing surface with the app's stamp pictures, which load when it is first made. */
 export function SketchSurfaceCanvas({ menu, ...props }: SketchSurfaceProps) {
   const [stamps, setStamps] = useState<StampPictures>({});
+  const gestures = useGestures();
   useEffect(() => {
     let alive = true;
     void stampPictures().then((s) => {
@@ -22,5 +25,5 @@ export function SketchSurfaceCanvas({ menu, ...props }: SketchSurfaceProps) {
       alive = false;
     };
   }, []);
-  return <SketchCanvas {...props} {...sketchSettings(menu)} stamps={stamps} />;
+  return <SketchCanvas {...props} {...sketchSettings(menu)} stamps={stamps} gestures={gestures} />;
 }
