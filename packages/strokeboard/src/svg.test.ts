@@ -1,4 +1,4 @@
-import { createSvgFromPaths } from './svg-from-paths';
+import { createSvgFromPaths } from './svg';
 
 describe('strokes as an SVG document', () => {
   it('writes the document byte for byte', () => {
