@@ -12,6 +12,7 @@ const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
 const PACKAGES = {
   strokeboard: path.join(__dirname, 'packages/strokeboard/src/index.ts'),
   'strokeboard/skia': path.join(__dirname, 'packages/strokeboard/src/skia.tsx'),
+  'strokeboard/svg': path.join(__dirname, 'packages/strokeboard/src/svg.ts'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -98,5 +98,3 @@ export function getSvgPathFromPoints(points: readonly Point[]): string {
 }
 export * from './drawing';
 export * from './settings';
-
-export { createSvgFromPaths, type SvgOptions, type SvgStroke } from './svg';
