@@ -1,4 +1,18 @@
-import { apply4, columnMajor, identity4, multiply4, panned, pinched, rotated, scale4, stickerViewTransform, translate4, type Matrix4 } from './sticker-matrix';
+import {
+  apply4,
+  columnMajor,
+  identity4,
+  multiply4,
+  panned,
+  pinched,
+  rotated,
+  rotateZ4,
+  scale4,
+  similarityTransform,
+  stickerViewTransform,
+  translate4,
+  type Matrix4,
+} from './sticker-matrix';
 
 const close = (actual: readonly number[], expected: readonly number[]) =>
   expected.forEach((v, i) => expect(actual[i]).toBeCloseTo(v, 10));
@@ -57,3 +71,17 @@ describe('sticker matrix', () => {
 function rotateQuarter(): Matrix4 {
   return rotated(identity4(), 0, 0, Math.PI / 2);
 }
+
+describe('sticker placement without a matrix', () => {
+  it('takes a composed pan, turn and pinch apart into moves, a turn and a scale', () => {
+    let m = panned(identity4(), 30, 10);
+    m = rotated(m, 5, 5, Math.PI / 6);
+    m = pinched(m, 2, 8, 1.5);
+    const [, , tx, ty, turn, scale] = similarityTransform(m, 100, 40) as [unknown, unknown, { translateX: number }, { translateY: number }, { rotate: string }, { scale: number }];
+    const theta = parseFloat(turn.rotate);
+    const rebuilt = multiply4(multiply4(translate4(tx.translateX, ty.translateY), rotateZ4(theta)), scale4(scale.scale));
+    close(rebuilt, m);
+    expect(theta).toBeCloseTo(Math.PI / 6);
+    expect(scale.scale).toBeCloseTo(1.5);
+  });
+});

@@ -95,3 +95,21 @@ export function apply4(m: Matrix4, x: number, y: number): [number, number] {
   const w = m[12] * x + m[13] * y + m[15];
   return [(m[0] * x + m[1] * y + m[3]) / w, (m[4] * x + m[5] * y + m[7]) / w];
 }
+
+/**
+ * The same placement as moves, a turn and a scale: what a pan, a turn and a pinch compose to (no
+ * skew, one scale), for a view system that takes no matrix in an animated style (the web's).
+ */
+export function similarityTransform(m: Matrix4, width: number, height: number) {
+  'worklet';
+  return [
+    { translateX: -width / 2 },
+    { translateY: -height / 2 },
+    { translateX: m[3] },
+    { translateY: m[7] },
+    { rotate: `${Math.atan2(m[4], m[0])}rad` },
+    { scale: Math.hypot(m[0], m[4]) },
+    { translateX: width / 2 },
+    { translateY: height / 2 },
+  ];
+}

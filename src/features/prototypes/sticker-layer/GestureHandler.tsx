@@ -1,0 +1,137 @@
+import { Platform, StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { runOnJS, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { logger } from '@/lib/log';
+import Animated from '@/ui/kit/animated';
+
+import { identity4, panned, pinched, rotated, similarityTransform, stickerViewTransform, type Matrix4 } from './sticker-matrix';
+
+// The web's animated styles drop a matrix; there the same placement goes as moves, a turn and a scale.
+const viewTransform = Platform.OS === 'web' ? similarityTransform : stickerViewTransform;
+
+export interface StickerRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export const TAP_MAX_MS = 250;
+export const LONG_PRESS_MS = 500;
+
+/** A tap within 250 ms and a long press held 500 ms, each handed to the event thread. */
+export function tapAndLongPress(onClick?: () => void, onLongPress?: () => void) {
+  const tap = Gesture.Tap()
+    .maxDuration(TAP_MAX_MS)
+    .onEnd((_e, success) => {
+      if (success && onClick) runOnJS(onClick)();
+    });
+  const longPress = Gesture.LongPress()
+    .minDuration(LONG_PRESS_MS)
+    .onStart(() => {
+      if (onLongPress) runOnJS(onLongPress)();
+    });
+  return [tap, longPress] as const;
+}
+
+export interface GestureHandlerProps {
+  matrix: SharedValue<Matrix4>;
+  dimensions: StickerRect;
+  debug?: boolean;
+  label?: string;
+  onClick?: () => void;
+  onLongPress?: () => void;
+}
+
+/**
+ * A transparent view laid over a sticker that pans, turns and scales its matrix. One touch
+ * sequence does one thing: the first gesture to start (pinch, turn, pan, tap, long press) wins.
+ */
+export function GestureHandler({ matrix, dimensions, debug, label, onClick, onLongPress }: GestureHandlerProps) {
+  const { x, y, width, height } = dimensions;
+  const origin = useSharedValue({ x: 0, y: 0 });
+  const offset = useSharedValue<Matrix4>(identity4());
+  const pan = Gesture.Pan().onChange((e) => {
+    matrix.value = panned(matrix.value, e.changeX, e.changeY);
+  });
+  // A turn or a pinch keeps its pivot and the matrix it started from for as long as it lasts.
+  const begin = (x: number, y: number) => {
+    'worklet';
+    origin.value = { x, y };
+    offset.value = matrix.value;
+  };
+  const rotation = Gesture.Rotation()
+    .onBegin((e) => begin(e.anchorX, e.anchorY))
+    .onChange((e) => {
+      matrix.value = rotated(offset.value, origin.value.x, origin.value.y, e.rotation);
+    });
+  const pinch = Gesture.Pinch()
+    .onBegin((e) => begin(e.focalX, e.focalY))
+    .onChange((e) => {
+      matrix.value = pinched(offset.value, origin.value.x, origin.value.y, e.scale);
+    });
+  const gesture = Gesture.Race(pinch, rotation, pan, ...tapAndLongPress(onClick, onLongPress));
+  const placed = useAnimatedStyle(() => ({ transform: viewTransform(matrix.value, width, height) }));
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        accessible
+        accessibilityLabel={label}
+        testID={label}
+        style={[{ position: 'absolute', left: x, top: y, width, height }, debug ? styles.debug : styles.plain, placed]}
+      />
+    </GestureDetector>
+  );
+}
+
+export interface BackgroundGestureHandlerProps {
+  dimensions: StickerRect;
+  label?: string;
+  onClick?: () => void;
+  onLongPress?: () => void;
+}
+
+/** Under the stickers' views: the taps and long presses that no sticker took. */
+export function BackgroundGestureHandler({ dimensions, label, onClick, onLongPress }: BackgroundGestureHandlerProps) {
+  const { x, y, width, height } = dimensions;
+  const clicked = () => {
+    logger.log('clicked');
+    onClick?.();
+  };
+  const longPressed = () => {
+    logger.log('onLongPress');
+    onLongPress?.();
+  };
+  const gesture = Gesture.Race(...tapAndLongPress(clicked, longPressed));
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        accessible
+        accessibilityLabel={label}
+        testID={label}
+        style={{
+          position: 'absolute',
+          left: x,
+          top: y,
+          width,
+          height,
+          backgroundColor: 'transparent',
+          transform: [{ translateX: -width / 2 }, { translateY: -height / 2 }, { translateX: width / 2 }, { translateY: height / 2 }],
+        }}
+      />
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  debug: {
+    backgroundColor: 'rgba(100, 200, 300, 0.4)',
+    borderWidth: 2,
+    borderColor: 'white',
+    shadowColor: 'black',
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+  },
+  plain: { backgroundColor: 'transparent', borderColor: 'transparent', borderWidth: 0, shadowOpacity: 0, shadowRadius: 0 },
+});
