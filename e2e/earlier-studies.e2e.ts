@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from './harness';
-import { openSignedIn, waitForTestId, waitUntil } from './steps';
+import { openSignedIn, swipeIntoView, waitForTestId, waitUntil } from './steps';
 
 // Each route-only study by its path, with what shows that it drew.
 const STUDIES: [path: string, drawn: string][] = [
+  ['/components/fastspace/stickers', 'sticker-hello'],
+  ['/components/fastspace/brush/Toolbar', 'emoji-line'],
+  ['/components/fastspace/fastspace-list', 'fast-space-pieces'],
   ['/components/fastspace/brush/SimpleCanvas', 'simple-canvas-picture'],
   ['/components/fastspace/components/CircularProgress', 'circular-progress-study'],
   ['/components/animation/nodes', 'bubble-9-7'],
@@ -80,4 +83,77 @@ e2eTest('the simple canvas draws a stroke with the mouse, undo removes it and cl
   await page.getByLabel('trash').click();
   await waitUntil(async () => (await strokes(page)) === 0, 5000, 'the canvas cleared');
   await page.getByText('0 0 390 744 scale: 2').waitFor();
+});
+
+e2eTest('the stickers draw on one canvas; a tap selects one, a drag moves it, a tap beside them clears the choice', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/fastspace/stickers');
+  await page.locator('[data-testid="sticker-layer"] canvas').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('sticker-text').click();
+  await page.getByText('selected: text', { exact: true }).waitFor();
+  const hello = page.getByTestId('sticker-hello');
+  const before = await hello.boundingBox();
+  assert.ok(before);
+  await page.mouse.move(before.x + 40, before.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(before.x + 40 + i * 6, before.y + 40 + i * 4);
+  await page.mouse.up();
+  await waitUntil(async () => {
+    const after = await hello.boundingBox();
+    // The pan takes over after its first few points of movement; from then on the sticker follows.
+    return !!after && after.x - before.x > 35 && after.x - before.x <= 61 && after.y - before.y > 20 && after.y - before.y <= 41;
+  }, 5000, 'the hello sticker moved with the drag');
+  await page.mouse.click(370, 760);
+  await waitUntil(async () => !(await page.getByText('selected: text', { exact: true }).isVisible()), 5000, 'the choice cleared');
+});
+
+e2eTest('the earlier pen toolbar slides in, its width menu closes on a choice, and the colour dot follows the swatch pressed', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/fastspace/brush/Toolbar');
+  await waitForTestId(page, 'emoji-line', 30_000);
+  await page.getByText('显示画笔', { exact: true }).click();
+  await page.getByTestId('pen-colour-dot-black').waitFor();
+  await waitUntil(async () => {
+    const bar = await page.getByTestId('brush-toolbar').boundingBox();
+    return !!bar && bar.y + bar.height <= 844 + 1 && bar.y + bar.height >= 844 - 40;
+  }, 5000, 'the toolbar at the bottom');
+  await page.getByLabel('pen width 8').click();
+  await waitForTestId(page, 'pen-width-menu');
+  await page.getByLabel('pen width 3').click();
+  await waitUntil(async () => (await page.getByTestId('pen-width-menu').count()) === 0, 5000, 'the menu closed');
+  await page.getByLabel('pen width 3').waitFor();
+  await page.getByLabel('pen red').click();
+  await page.getByTestId('pen-colour-dot-red').waitFor();
+  assert.equal(await page.getByTestId('pen-colour-dot-black').count(), 0);
+});
+
+e2eTest('a drag on the glyph pad lays glyphs along the line, one every fifteen points', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/fastspace/brush/Toolbar');
+  const pad = await waitForTestId(page, 'emoji-pad', 30_000);
+  await page.locator('[data-testid="emoji-pad"] canvas').first().waitFor({ timeout: 30_000 });
+  const box = await pad.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 20, box.y + 100);
+  await page.mouse.down();
+  for (let i = 1; i <= 40; i++) await page.mouse.move(box.x + 20 + i * 7, box.y + 100 + (i % 2) * 3);
+  await page.mouse.up();
+  await waitUntil(async () => (await page.getByTestId('emoji-point').count()) >= 2, 5000, 'glyphs along the line');
+});
+
+e2eTest('the earlier fast-space list shows the user\'s spaces and a long press opens the management sheet for one', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/components/fastspace/fastspace-list');
+  await waitForTestId(page, 'fast-space-pieces', 30_000);
+  await page.locator('[data-testid="fast-space-pieces"] canvas').first().waitFor({ timeout: 30_000 });
+  const card = page.locator('[data-testid^="fast-space-card-"]').first();
+  await swipeIntoView(card);
+  const name = (await card.getByTestId('fast-space-card-name').textContent()) ?? '';
+  const box = await card.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText(`管理空间《${name}》`, { exact: true }).waitFor();
 });

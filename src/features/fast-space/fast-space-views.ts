@@ -1,3 +1,5 @@
+export { ConfirmBar } from './components/bars/ConfirmBar';
+export { FastSpaceCardItem } from './components/FastSpaceCardItem';
 export { FastSpaceCodeModal } from './components/FastSpaceCodeModal';
 export { FastSpaceGuideModal } from './components/FastSpaceGuideModal';
 export { FastSpaceVerticalList } from './components/FastSpaceVerticalList';

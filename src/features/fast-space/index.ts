@@ -7,6 +7,8 @@ import { lazyModule } from '@/ui/lazy-view';
 const views = lazyModule(() => import('./fast-space-views'));
 export const FastSpace = views.view((m) => m.FastSpaceScreen);
 export const FastSpaceVerticalList = views.view((m) => m.FastSpaceVerticalList);
+export const FastSpaceCardItem = views.view((m) => m.FastSpaceCardItem);
+export const ConfirmBar = views.view((m) => m.ConfirmBar);
 export const FastSpaceCodeModal = views.view((m) => m.FastSpaceCodeModal) as DialogView<'FastSpaceCodeModal'>;
 export const FastSpaceGuideModal = views.view((m) => m.FastSpaceGuideModal) as DialogView<'FastSpaceGuideModal'>;
 export const FastSpaceSettingScreen = views.view((m) => m.FastSpaceSettingScreen);

@@ -3,6 +3,9 @@ import { lazyModule } from '@/ui/lazy-view';
 const views = lazyModule(() => import('./prototypes-views'));
 export const DevKitScreen = views.view((m) => m.DevKitScreen);
 // The earlier canvas and motion studies.
+export const StickerLayerScreen = views.view((m) => m.StickerLayerScreen);
+export const BrushStudyScreen = views.view((m) => m.BrushStudyScreen);
+export const FastSpacePiecesScreen = views.view((m) => m.FastSpacePiecesScreen);
 export const SimpleCanvas = views.view((m) => m.SimpleCanvas);
 export const CircularProgressScreen = views.view((m) => m.CircularProgressScreen);
 export const Nodes = views.view((m) => m.Nodes);

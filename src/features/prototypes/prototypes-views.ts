@@ -5,8 +5,11 @@ export { AnimatedPaginationDemo } from './animation/AnimatedPaginationDemo';
 export { Test } from './animation/AccelerometerTest';
 export { Nodes } from './animation/Nodes';
 export { PhysicsWorldSkia } from './animation/PhysicsWorldSkia';
+export { BrushStudyScreen } from './brush-toolbar/BrushStudyScreen';
 export { CircularProgressScreen } from './fast-space-pieces/CircularProgress';
+export { FastSpacePiecesScreen } from './fast-space-pieces/FastSpacePiecesScreen';
 export { SimpleCanvas } from './simple-canvas/SimpleCanvas';
+export { StickerLayerScreen } from './sticker-layer/StickerLayerScreen';
 export { StickyFilterHeaderDemo, StickyHeaderExample } from './sticky-headers/StickyHeaders';
 // The kit showcase, the quick-space screen and the earlier goal-space, note, explore, insight, memory and partner views.
 export { BadgeScreen } from './kit-showcase/BadgeScreen';

@@ -78,6 +78,9 @@ export const ROUTES: readonly RouteEntry[] = [
   // The review page of the shared views, for browser tests and visual checks.
   r('dev-kit', undefined, false),
   // The earlier canvas and motion studies, under the default header.
+  r('components/fastspace/stickers', undefined, true),
+  r('components/fastspace/brush/Toolbar', undefined, true),
+  r('components/fastspace/fastspace-list', undefined, true),
   r('components/fastspace/brush/SimpleCanvas', undefined, true),
   r('components/fastspace/components/CircularProgress', undefined, true),
   r('components/animation/nodes', undefined, true),

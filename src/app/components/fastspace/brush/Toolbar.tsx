@@ -1,0 +1,1 @@
+export { BrushStudyScreen as default } from '@/features/prototypes';

@@ -1,0 +1,1 @@
+export { FastSpacePiecesScreen as default } from '@/features/prototypes';

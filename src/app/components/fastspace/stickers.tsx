@@ -1,0 +1,1 @@
+export { StickerLayerScreen as default } from '@/features/prototypes';
