@@ -1,12 +1,12 @@
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Svg from 'react-native-svg';
 
 import { kitCanvasView, type CanvasKit } from '@/ui/canvas/kit-canvas-view';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
+import { GestureArea } from '@/ui/gestures';
 
 import { EmojiLine, EmojiRender } from './glyph-views';
 import { STAR_PATH, type XY } from './glyph-points';
@@ -50,7 +50,7 @@ function GlyphPadDrawing({ kit }: { kit: CanvasKit }) {
   const { gesture, path, emojiPoints } = useEmojiPath(kit);
   return (
     <View>
-      <GestureDetector gesture={gesture}>
+      <GestureArea gesture={gesture}>
         <View testID="emoji-pad" style={{ width: PAD.width, height: PAD.height, backgroundColor: '#f4f4f5' }}>
           <kit.Canvas style={{ width: PAD.width, height: PAD.height }}>
             <kit.Path path={path} style="stroke" strokeWidth={2} color="#a1a1aa" />
@@ -67,7 +67,7 @@ function GlyphPadDrawing({ kit }: { kit: CanvasKit }) {
             </Text>
           ))}
         </View>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import type { SkPath } from '@shopify/react-native-skia';
 import { useMemo, useState } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useSharedValue } from 'react-native-reanimated';
 
 import type { CanvasKit } from '@/ui/canvas/kit-canvas-view';
+import type { GestureBuilders } from '@/ui/gestures';
 
 import { emojiPointsOf, type XY } from './glyph-points';
 
@@ -25,7 +25,9 @@ export function useEmojiPath(kit: CanvasKit, options?: EmojiPathOptions) {
   const size = options?.size ?? 24;
   const path = useSharedValue<SkPath>(kit.Skia.Path.Make());
   const [raw, setRaw] = useState<XY[]>([]);
-  const [gesture] = useState(() => {
+  // Built by the gesture area once the gesture library is in (the parameter keeps the name `Gesture`
+  // for the worklet plugin).
+  const [gesture] = useState(() => (Gesture: GestureBuilders) => {
     const reset = (x: number, y: number) => setRaw([[x, y]]);
     const append = (x: number, y: number) => setRaw((r) => [...r, [x, y]]);
     return Gesture.Pan()

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { logger } from '@/lib/log';
+import { GestureArea, type GestureBuilders } from '@/ui/gestures';
 import Animated from '@/ui/kit/animated';
 
 import { identity4, panned, pinched, rotated, similarityTransform, stickerViewTransform, type Matrix4 } from './sticker-matrix';
@@ -21,7 +21,7 @@ export const TAP_MAX_MS = 250;
 export const LONG_PRESS_MS = 500;
 
 /** A tap within 250 ms and a long press held 500 ms, each handed to the event thread. */
-export function tapAndLongPress(onClick?: () => void, onLongPress?: () => void) {
+export function tapAndLongPress(Gesture: GestureBuilders, onClick?: () => void, onLongPress?: () => void) {
   const tap = Gesture.Tap()
     .maxDuration(TAP_MAX_MS)
     .onEnd((_e, success) => {
@@ -52,36 +52,38 @@ export function GestureHandler({ matrix, dimensions, debug, label, onClick, onLo
   const { x, y, width, height } = dimensions;
   const origin = useSharedValue({ x: 0, y: 0 });
   const offset = useSharedValue<Matrix4>(identity4());
-  const pan = Gesture.Pan().onChange((e) => {
-    matrix.value = panned(matrix.value, e.changeX, e.changeY);
-  });
   // A turn or a pinch keeps its pivot and the matrix it started from for as long as it lasts.
   const begin = (x: number, y: number) => {
     'worklet';
     origin.value = { x, y };
     offset.value = matrix.value;
   };
-  const rotation = Gesture.Rotation()
-    .onBegin((e) => begin(e.anchorX, e.anchorY))
-    .onChange((e) => {
-      matrix.value = rotated(offset.value, origin.value.x, origin.value.y, e.rotation);
+  const gesture = (Gesture: GestureBuilders) => {
+    const pan = Gesture.Pan().onChange((e) => {
+      matrix.value = panned(matrix.value, e.changeX, e.changeY);
     });
-  const pinch = Gesture.Pinch()
-    .onBegin((e) => begin(e.focalX, e.focalY))
-    .onChange((e) => {
-      matrix.value = pinched(offset.value, origin.value.x, origin.value.y, e.scale);
-    });
-  const gesture = Gesture.Race(pinch, rotation, pan, ...tapAndLongPress(onClick, onLongPress));
+    const rotation = Gesture.Rotation()
+      .onBegin((e) => begin(e.anchorX, e.anchorY))
+      .onChange((e) => {
+        matrix.value = rotated(offset.value, origin.value.x, origin.value.y, e.rotation);
+      });
+    const pinch = Gesture.Pinch()
+      .onBegin((e) => begin(e.focalX, e.focalY))
+      .onChange((e) => {
+        matrix.value = pinched(offset.value, origin.value.x, origin.value.y, e.scale);
+      });
+    return Gesture.Race(pinch, rotation, pan, ...tapAndLongPress(Gesture, onClick, onLongPress));
+  };
   const placed = useAnimatedStyle(() => ({ transform: viewTransform(matrix.value, width, height) }));
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureArea gesture={gesture}>
       <Animated.View
         accessible
         accessibilityLabel={label}
         testID={label}
         style={[{ position: 'absolute', left: x, top: y, width, height }, debug ? styles.debug : styles.plain, placed]}
       />
-    </GestureDetector>
+    </GestureArea>
   );
 }
 
@@ -103,9 +105,9 @@ export function BackgroundGestureHandler({ dimensions, label, onClick, onLongPre
     logger.log('onLongPress');
     onLongPress?.();
   };
-  const gesture = Gesture.Race(...tapAndLongPress(clicked, longPressed));
+  const gesture = (Gesture: GestureBuilders) => Gesture.Race(...tapAndLongPress(Gesture, clicked, longPressed));
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureArea gesture={gesture}>
       <Animated.View
         accessible
         accessibilityLabel={label}
@@ -120,7 +122,7 @@ export function BackgroundGestureHandler({ dimensions, label, onClick, onLongPre
           transform: [{ translateX: -width / 2 }, { translateY: -height / 2 }, { translateX: width / 2 }, { translateY: height / 2 }],
         }}
       />
-    </GestureDetector>
+    </GestureArea>
   );
 }
 
