@@ -77,5 +77,12 @@ export function applySteps(state: ExtractionState, steps: readonly ExtractionSte
       }, STALE_STREAM_MS),
     );
   }
-  return steps.reduce(applyStep, state);
+  const next = steps.reduce(applyStep, state);
+  // a stream that ended, closed or went with its note waits for nothing more
+  for (const uniKey of staleTimers.keys()) {
+    if (next.postExtractionStreamingData.some((e) => e.uniKey === uniKey)) continue;
+    clearTimeout(staleTimers.get(uniKey));
+    staleTimers.delete(uniKey);
+  }
+  return next;
 }

@@ -26,6 +26,8 @@ describe('streamed extraction', () => {
     usePostExtractionStore.setState(initialPostExtractionState);
   });
   afterEach(() => jest.restoreAllMocks());
+  // close the streams the tests left open, so no wait for their next piece outlives the file
+  afterAll(() => apply([{ reconnected: true }]));
 
   it('joins pieces per key with line breaks as blanks, new keys after the first', async () => {
     const { appendPostExtractionStreamingData: append } = state();
