@@ -6,6 +6,7 @@ import type { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { createHistoryStack, createStrokeRecorder, derivePaths, drawingState, emptyDrawing, getBounds, uuid4, type Bounds, type DrawingState } from './drawing';
 import { isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
 import { ImageRender, StrokeShape, type StampPictures } from './skia';
+import { createSvgFromPaths } from './svg';
 
 export interface SketchCanvasHandle {
   reset(): void;
@@ -15,6 +16,8 @@ export interface SketchCanvasHandle {
   toImage(): SkImage | undefined;
   toPointsWithPath(): Stroke[];
   toPath(): Stroke[];
+  /** The finished strokes as an SVG document of that size over the background ("white" when none). */
+  toSvg(width: number, height: number, backgroundColor?: string): string;
   drawPath(strokes: Stroke[]): void;
   withdraw(): void;
   toPoints(): Point[][];
@@ -143,6 +146,10 @@ export function SketchCanvas({
     toImage: () => canvas.current?.makeImageSnapshot() ?? undefined,
     toPointsWithPath: () => derivePaths(drawingState.get()).completed,
     toPath: () => drawingState.get().completedPoints,
+    toSvg(width, height, backgroundColor) {
+      const strokes = derivePaths(drawingState.get()).completed.map((s) => ({ path: s.path ?? '', color: s.color }));
+      return createSvgFromPaths(strokes, { width, height, backgroundColor });
+    },
     drawPath: (strokes) => drawingState.set({ completedPoints: strokes }),
     withdraw: () => drawingState.set((s) => ({ completedPoints: s.completedPoints.slice(0, -1) })),
     toPoints: () => drawingState.get().completedPoints.map((s) => s.points),

@@ -10,20 +10,21 @@ import { GestureArea } from '@/ui/gestures';
 
 import { EmojiLine, EmojiRender } from './glyph-views';
 import { STAR_PATH, type XY } from './glyph-points';
-import { createSvgFromPaths } from 'strokeboard/svg';
 import { Toolbar, type ToolbarHandle } from './Toolbar';
 import { useEmojiPath } from './use-emoji-path';
 
 const WAVE: XY[] = Array.from({ length: 60 }, (_, i) => [10 + i * 6, 60 + 30 * Math.sin(i / 6)]);
 const ZIGZAG: XY[] = Array.from({ length: 40 }, (_, i) => [20 + i * 8, 130 + (i % 2 ? 15 : -15)]);
 
-const SAMPLE_SVG = createSvgFromPaths(
-  [
-    { path: 'M20 20 C80 0 120 120 180 40', color: 'red' },
-    { path: 'M20 100 L180 100', color: 'blue' },
-  ],
-  { width: 200, height: 140, backgroundColor: '#fafafa' },
-);
+// Two strokes over a pale ground, as the sketch surface's `toSvg` writes a drawing (its writer
+// stays with the surface, in the canvas chunk).
+const SAMPLE_SVG =
+  '<svg width="200" height="140" viewBox="0 0 200 140" fill="none" xmlns="http://www.w3.org/2000/svg">\n' +
+  '    <rect width="200" height="140" fill="#fafafa"/>\n' +
+  '  <g>\n' +
+  '    <path d="M20 20 C80 0 120 120 180 40" stroke="red" /><path d="M20 100 L180 100" stroke="blue" />\n' +
+  '    </g>\n' +
+  '    </svg>';
 
 function BrushSvg({ kit, svgString }: { kit: CanvasKit; svgString: string }) {
   const { Group, ImageSVG, Paint, Blur, Skia, fitbox, rect } = kit;
