@@ -20,6 +20,7 @@ module.exports = {
     '^strokeboard$': '<rootDir>/packages/strokeboard/src/index.ts',
     '^strokeboard/skia$': '<rootDir>/packages/strokeboard/src/skia.tsx',
     '^strokeboard/svg$': '<rootDir>/packages/strokeboard/src/svg.ts',
+    '^strokeboard/brush$': '<rootDir>/packages/strokeboard/src/brush.ts',
     // Each line icon is its own module; the set's default build is ES modules in .mjs files, which
     // jest does not transform, and its CommonJS build is the same icons.
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',

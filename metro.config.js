@@ -13,6 +13,7 @@ const PACKAGES = {
   strokeboard: path.join(__dirname, 'packages/strokeboard/src/index.ts'),
   'strokeboard/skia': path.join(__dirname, 'packages/strokeboard/src/skia.tsx'),
   'strokeboard/svg': path.join(__dirname, 'packages/strokeboard/src/svg.ts'),
+  'strokeboard/brush': path.join(__dirname, 'packages/strokeboard/src/brush.ts'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

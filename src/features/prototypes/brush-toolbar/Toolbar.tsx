@@ -4,19 +4,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrushStore, type BrushSettings } from 'strokeboard/brush';
+
 import { ConfirmBar } from '@/features/fast-space';
 import Animated from '@/ui/kit/animated';
 
-import { getElevation, useBrushStatePlaceholder } from '../fast-space-stand-ins/stand-ins';
+import { getElevation } from '../fast-space-stand-ins/stand-ins';
 
 export const colors = ['black', 'red', 'blue', 'green'] as const;
 export const strokes = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
-const setBrush = (patch: Partial<{ strokeColor: string; strokeWidth: number }>) => useBrushStatePlaceholder.setState(patch);
+const setBrush = (patch: Partial<BrushSettings>) => BrushStore.setState(patch);
 
 /** A colour swatch; the current pen colour carries a white dot. */
 export function Color({ color }: { color: string }) {
-  const current = useBrushStatePlaceholder((s) => s.strokeColor);
+  const current = BrushStore((s) => s.strokeColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +33,7 @@ export function Color({ color }: { color: string }) {
 
 /** A pen width drawn as a tilted bar in the current colour. */
 export function StrokeWidthButton({ stroke, onPress }: { stroke: number; onPress(): void }) {
-  const color = useBrushStatePlaceholder((s) => s.strokeColor);
+  const color = BrushStore((s) => s.strokeColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,7 +55,7 @@ export interface ToolbarHandle {
 export function Toolbar({ ref, cancel, confirm }: { ref?: Ref<ToolbarHandle>; cancel(): void; confirm(): void }) {
   const { themeColor } = useLocalSearchParams<{ themeColor?: string }>();
   const insets = useSafeAreaInsets();
-  const width = useBrushStatePlaceholder((s) => s.strokeWidth);
+  const width = BrushStore((s) => s.strokeWidth);
   const [menuOpen, setMenuOpen] = useState(false);
   const barBottom = useSharedValue(-200);
   useImperativeHandle(ref, () => ({
