@@ -3,6 +3,7 @@ export { FastSpaceCardItem } from './components/FastSpaceCardItem';
 export { FastSpaceCodeModal } from './components/FastSpaceCodeModal';
 export { FastSpaceGuideModal } from './components/FastSpaceGuideModal';
 export { FastSpaceVerticalList } from './components/FastSpaceVerticalList';
+export { WithCacheImage } from './components/WithCacheImage';
 export { FastSpaceScreen } from './screens/FastSpaceScreen';
 export { FastSpaceSettingNameScreen } from './screens/FastSpaceSettingNameScreen';
 export { FastSpaceSettingScreen } from './screens/FastSpaceSettingScreen';

@@ -9,6 +9,9 @@ export const FastSpace = views.view((m) => m.FastSpaceScreen);
 export const FastSpaceVerticalList = views.view((m) => m.FastSpaceVerticalList);
 export const FastSpaceCardItem = views.view((m) => m.FastSpaceCardItem);
 export const ConfirmBar = views.view((m) => m.ConfirmBar);
+/** `useCacheImage` for other areas' views, as a render function: it loads with the fast space's views. */
+export const WithCacheImage = views.view((m) => m.WithCacheImage);
+export type { CacheImage } from './hooks/use-cache-image';
 export const FastSpaceCodeModal = views.view((m) => m.FastSpaceCodeModal) as DialogView<'FastSpaceCodeModal'>;
 export const FastSpaceGuideModal = views.view((m) => m.FastSpaceGuideModal) as DialogView<'FastSpaceGuideModal'>;
 export const FastSpaceSettingScreen = views.view((m) => m.FastSpaceSettingScreen);

@@ -6,3 +6,4 @@ export { ProgressRingCanvas } from './ProgressRingCanvas';
 export { rasteriseStrokes, stampPictures } from './StrokesCanvas';
 export { skia } from './canvas-library';
 export { SketchSurfaceCanvas } from './SketchSurfaceCanvas';
+export { useDerivedPaths } from './derived-paths';

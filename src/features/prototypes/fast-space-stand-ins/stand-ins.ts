@@ -1,37 +1,11 @@
-// Stand-ins for fast-space pieces the studies use that the fast-space area does not offer yet:
-// the brush's settings and shared drawing state, the picture cache, the text constants and the
-// shadow helper. Each goes once the area exports its own.
-import { useEffect, useState } from 'react';
-import { create } from 'zustand';
+// Fast-space values the studies use that the fast-space area does not offer: the earlier text
+// constants and the shadow helper; and how the canvas reads a bundled picture.
 
 /** Fast-space text constants: line height, inner space across and down, corner radius. */
 export const TEXT_LINE_HEIGHT = 20;
 export const TEXT_PADDING_X = 10;
 export const TEXT_PADDING_Y = 10;
 export const TEXT_BORDER_RADIUS = 15;
-
-/** Stand-in for the brush settings of the fast space's `BrushStore`. */
-export const useBrushStatePlaceholder = create(() => ({ strokeColor: 'black', strokeWidth: 8 }));
-
-export interface CompletedStroke {
-  id: string;
-  path: string;
-  color: string;
-  style?: string;
-}
-
-/** Stand-in for the brush's shared drawing state: nothing completed, so brush stickers draw nothing. */
-export const derivedPathsPlaceholder: { completed: CompletedStroke[] } = { completed: [] };
-
-/** Stand-in for the picture cache: every address is read as it is ("file://" ones included). */
-export function useCacheImagePlaceholder<A>(address: A, dir: string) {
-  const [fileUri, setFileUri] = useState<A | ''>('');
-  useEffect(() => {
-    void dir;
-    setFileUri(address);
-  }, [address, dir]);
-  return { fileUri };
-}
 
 /** A shadow style for the given elevation. */
 export function getElevation(elevation: number) {

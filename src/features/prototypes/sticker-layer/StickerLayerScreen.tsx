@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
-import { kitCanvasView, type CanvasKit } from '@/ui/canvas/kit-canvas-view';
+import { kitCanvasView, type CanvasKit, type KitExtras } from '@/ui/canvas/kit-canvas-view';
 import { FONT_FILES } from '@/ui/fonts/font-files';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
@@ -16,7 +16,8 @@ import { HelloStickerDimensions, LocationStickerDimensions } from './sticker-pat
 import { BrushSticker, HelloSticker, ImageSticker, LocationSticker, Picture, PictureDimensions, TextSticker } from './stickers';
 
 const PIGGY = canvasAsset(ASSETS_IMAGES.piggybank);
-const AVATAR = canvasAsset(ASSETS_IMAGES.avatar87);
+// A picture of the public gallery, by its stored path: the picture cache fetches it into its folder once.
+const GALLERY_PICTURE = 'stickers/0/1.png';
 
 const TEXT_RECT: StickerRect = { x: 40, y: 420, width: 180, height: 90 };
 const IMAGE_RECT: StickerRect = { x: 220, y: 160, width: 120, height: 120 };
@@ -31,7 +32,7 @@ interface DrawingProps {
   selected: string | null;
 }
 
-function StickersDrawing({ kit, matrices, selected }: DrawingProps & { kit: CanvasKit }) {
+function StickersDrawing({ kit, useDerivedPaths, matrices, selected }: DrawingProps & { kit: CanvasKit } & KitExtras) {
   const font = kit.useFont(FONT_FILES.font_1, 16);
   const piggy = kit.useImage(PIGGY);
   return (
@@ -46,7 +47,7 @@ function StickersDrawing({ kit, matrices, selected }: DrawingProps & { kit: Canv
         width={IMAGE_RECT.width}
         height={IMAGE_RECT.height}
         matrix={matrices.image}
-        imageUrl={AVATAR}
+        imageUrl={GALLERY_PICTURE}
         checked={selected === 'image'}
       />
       <TextSticker
@@ -61,7 +62,15 @@ function StickersDrawing({ kit, matrices, selected }: DrawingProps & { kit: Canv
         checked={selected === 'text'}
         otherStyle={{}}
       />
-      <BrushSticker kit={kit} originX={BRUSH_RECT.x} originY={BRUSH_RECT.y} matrix={matrices.brush} src={BRUSH_RECT} dist={{ ...BRUSH_RECT, x: 0, y: 0 }} />
+      <BrushSticker
+        kit={kit}
+        useDerivedPaths={useDerivedPaths}
+        originX={BRUSH_RECT.x}
+        originY={BRUSH_RECT.y}
+        matrix={matrices.brush}
+        src={BRUSH_RECT}
+        dist={{ ...BRUSH_RECT, x: 0, y: 0 }}
+      />
     </kit.Canvas>
   );
 }

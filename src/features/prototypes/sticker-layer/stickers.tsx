@@ -1,19 +1,13 @@
 import type { SkFont, SkImage } from '@shopify/react-native-skia';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useDerivedValue } from 'react-native-reanimated';
 
-import type { CanvasKit } from '@/ui/canvas/kit-canvas-view';
+import { WithCacheImage, type CacheImage } from '@/features/fast-space';
+import type { CanvasKit, KitExtras } from '@/ui/canvas/kit-canvas-view';
 
-import {
-  derivedPathsPlaceholder,
-  TEXT_BORDER_RADIUS,
-  TEXT_LINE_HEIGHT,
-  TEXT_PADDING_X,
-  TEXT_PADDING_Y,
-  useCacheImagePlaceholder,
-} from '../fast-space-stand-ins/stand-ins';
+import { TEXT_BORDER_RADIUS, TEXT_LINE_HEIGHT, TEXT_PADDING_X, TEXT_PADDING_Y } from '../fast-space-stand-ins/stand-ins';
 
 import type { StickerRect } from './GestureHandler';
 import type { Matrix4 } from './sticker-matrix';
@@ -95,19 +89,23 @@ function JitteredImage({ kit, image, width, height }: Kit & { image: SkImage; wi
   return <kit.Image image={image} x={translateX} y={translateY} width={width} height={height} fit="cover" />;
 }
 
+type ImageStickerProps = Kit & Matrixed & Placed & { width: number; height: number; imageUrl: string; checked: boolean };
+
 /** A cached picture, jittering while selected; nothing until it has loaded. */
-export function ImageSticker({
-  kit,
-  originX,
-  originY,
-  width,
-  height,
-  matrix,
-  imageUrl,
-  checked,
-}: Kit & Matrixed & Placed & { width: number; height: number; imageUrl: string | number; checked: boolean }) {
+export function ImageSticker(props: ImageStickerProps) {
+  return (
+    <WithCacheImage address={props.imageUrl} dir="imgs/fastspace/temp/">
+      {(cache) => <CachedImageSticker {...props} cache={cache} />}
+    </WithCacheImage>
+  );
+}
+
+function CachedImageSticker({ kit, originX, originY, width, height, matrix, imageUrl, checked, cache }: ImageStickerProps & { cache: CacheImage }) {
   const { Group, Image, Paint, useImage } = kit;
-  const { fileUri } = useCacheImagePlaceholder(imageUrl, 'imgs/fastspace/temp/');
+  const { fileUri, downloadAndCacheImage } = cache;
+  useEffect(() => {
+    void downloadAndCacheImage();
+  }, [downloadAndCacheImage, imageUrl]);
   const image = useImage(fileUri || null);
   if (!image) return null;
   return (
@@ -176,16 +174,24 @@ export function TextSticker({
   );
 }
 
-/** The brush's completed strokes, fitted from `src` into `dist`. */
-export function BrushSticker({ kit, originX, originY, matrix, src, dist }: Kit & Matrixed & Placed & { src: StickerRect; dist: StickerRect }) {
+/** The brush's completed strokes, fitted from `src` into `dist`; every brush sticker shows the same drawing. */
+export function BrushSticker({
+  kit,
+  useDerivedPaths,
+  originX,
+  originY,
+  matrix,
+  src,
+  dist,
+}: Kit & Pick<KitExtras, 'useDerivedPaths'> & Matrixed & Placed & { src: StickerRect; dist: StickerRect }) {
   const { Group, Path, fitbox, rect } = kit;
-  const strokes = derivedPathsPlaceholder.completed;
+  const strokes = useDerivedPaths().completed;
   return (
     <Group transform={[{ translateX: originX }, { translateY: originY }]}>
       <Group matrix={matrix}>
         <Group transform={fitbox('contain', rect(src.x, src.y, src.width, src.height), rect(dist.x, dist.y, dist.width, dist.height))}>
           {strokes.map((s) => (
-            <Path key={s.id} path={s.path} style={s.style === 'stroke' ? 'stroke' : 'fill'} color={s.color} />
+            <Path key={s.id} path={s.path ?? ''} style={s.style === 'stroke' ? 'stroke' : 'fill'} color={s.color} />
           ))}
         </Group>
       </Group>
