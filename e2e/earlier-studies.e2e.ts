@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { e2eTest } from './harness';
 import { openSignedIn, swipeIntoView, waitForTestId, waitUntil } from './steps';
@@ -85,10 +86,26 @@ e2eTest('the simple canvas draws a stroke with the mouse, undo removes it and cl
   await page.getByText('0 0 390 744 scale: 2').waitFor();
 });
 
+/** How many colours the canvas shows in a box of its own coordinates. */
+async function coloursIn(page: Page, canvas: string, box: { x: number; y: number; width: number; height: number }) {
+  const at = await page.locator(canvas).first().boundingBox();
+  assert.ok(at);
+  const shot = await page.screenshot({ clip: { ...box, x: at.x + box.x, y: at.y + box.y }, animations: 'disabled' });
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const seen = new Set<number>();
+  for (let i = 0; i < data.length; i += info.channels) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+  return seen.size;
+}
+
 e2eTest('the stickers draw on one canvas; a tap selects one, a drag moves it, a tap beside them clears the choice', async (t) => {
   const { page } = await openSignedIn(t);
+  const picture = page.waitForResponse((r) => r.url().endsWith('/images2/tavik/stickers/0/1.png'), { timeout: 30_000 });
   await page.goto(t.server.url + '/components/fastspace/stickers');
-  await page.locator('[data-testid="sticker-layer"] canvas').first().waitFor({ timeout: 30_000 });
+  const canvas = '[data-testid="sticker-layer"] canvas';
+  await page.locator(canvas).first().waitFor({ timeout: 30_000 });
+  // The image sticker's picture comes through the picture cache from the resource root, and draws in its box.
+  assert.equal((await picture).status(), 200);
+  await waitUntil(async () => (await coloursIn(page, canvas, { x: 220, y: 160, width: 120, height: 120 })) > 20, 10_000, 'the image sticker drawn');
   await page.getByTestId('sticker-text').click();
   await page.getByText('selected: text', { exact: true }).waitFor();
   const hello = page.getByTestId('sticker-hello');
