@@ -12,6 +12,8 @@ export interface MagicBallProps {
   themeColorLevel?: number;
   /** The orb beside a streamed extraction: a turning arrow in the middle in place of the gradient disc. */
   arrow?: boolean;
+  /** Holds the blobs and the hue where they are and shows that frame as a picture over the canvas. */
+  paused?: boolean;
   /** Called when a touch starts on the ball. */
   onPress?: () => void;
   /** Called when that touch ends, however long it lasted. */
