@@ -28,6 +28,26 @@ const chips = (page: Page) =>
 const waitForChips = (page: Page, n: number) => waitUntil(async () => (await chips(page)).length === n, 15_000, `${n} chips`);
 const ownedBy = (t: E2EContext, groupId: string) => memoriesIn(t.server.ctx.db).where('userId', SEED_USER_ID).filter((m) => m.groupIds.includes(groupId));
 
+/** How the ball of a group shows: its still frame (a picture, loaded) over a transparent canvas, or its canvas running. */
+const ballShows = (page: Page, groupId: string) =>
+  page.evaluate((id) => {
+    const ball = document.querySelector(`[data-testid="memory-ball-${id}"]`);
+    const frame = ball?.querySelector<HTMLImageElement>('[data-testid="magic-ball-frame"] img, img[data-testid="magic-ball-frame"]');
+    const canvas = ball?.querySelector('canvas');
+    if (!canvas) return 'no canvas';
+    let shown = 1;
+    for (let el: Element | null = canvas; el && el !== ball; el = el.parentElement) shown *= Number(getComputedStyle(el).opacity);
+    if (frame && frame.complete && frame.naturalWidth > 0 && shown === 0) return 'still';
+    return !frame && shown === 1 ? 'running' : 'between';
+  }, groupId);
+/** Two looks at the middle ball half a second apart differ while it runs. */
+async function middleBallMoves(page: Page, groupId: string) {
+  const ball = page.getByTestId(`memory-ball-${groupId}`);
+  const before = await ball.screenshot();
+  await page.waitForTimeout(500);
+  return !before.equals(await ball.screenshot());
+}
+
 async function more(page: Page) {
   const button = page.getByTestId('memory-more');
   await swipeIntoView(button);
@@ -64,6 +84,20 @@ e2eTest('the memory screen moves to the second group at 125 px of the carousel a
   await page.getByTestId('memory-end').waitFor();
   assert.equal(await page.getByTestId('memory-more').count(), 0);
   assert.equal(ownedBy(t, SEED_GROUP_SPORT).length, 25);
+});
+
+e2eTest('only the ball in the middle of a resting carousel runs; its neighbours show a still, and the next ball runs once a swipe rests on it', async (t) => {
+  const { page } = await openMemory(t);
+  const shows = async () => [await ballShows(page, SEED_GROUP_SPORT), await ballShows(page, SEED_GROUP_READING), await ballShows(page, SEED_GROUP_EMPTY)].join();
+  await waitUntil(async () => (await shows()) === 'running,still,still', 60_000, 'the first ball running, the others still');
+  assert.ok(await middleBallMoves(page, SEED_GROUP_SPORT), 'the middle ball moves');
+
+  const box = (await page.getByTestId('memory-balls').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(250, 0);
+  await waitUntil(async () => (await groupName(page)) === '读书会', 10_000, 'the second group');
+  await waitUntil(async () => (await shows()) === 'still,running,still', 10_000, 'the second ball running once the carousel rests');
+  assert.ok(await middleBallMoves(page, SEED_GROUP_READING), 'the new middle ball moves');
 });
 
 e2eTest('a chip is removed with 移除 and the list reloads; another moves to other groups in its sheet', async (t) => {

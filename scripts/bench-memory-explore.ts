@@ -1,7 +1,8 @@
 /**
  * The memory screen's carousel of three balls and the explore feed's card paging on the web
  * build: the frame intervals while the carousel slides from the first ball to the last and back
- * (each ball drawing on its own canvas), and while the feed pages down card by card through its
+ * (each ball on its own canvas, which shows a still of its frame while the carousel moves and,
+ * but for the middle one, while it rests), and while the feed pages down card by card through its
  * first pages. Run `npm run build:web` first.
  *
  *   npm run bench:memory-explore [-- --rounds 3 --cards 25]

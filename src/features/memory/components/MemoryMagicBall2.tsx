@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { fetchFriendList } from '@/api/friend';
@@ -20,8 +20,11 @@ export interface MemoryMagicBall2Props {
 
 /** After the last scroll report this long, the list comes to rest on the ball in the middle. */
 const SETTLE_MS = 150;
-/** Balls this many places from the middle one draw their canvas; the others wait as still circles. */
-const DRAWN_AROUND = 1;
+/**
+ * Balls this many places from the middle one keep their canvas; the others wait as still circles.
+ * Two each way keep a carousel of up to five groups from making a canvas while it moves.
+ */
+const DRAWN_AROUND = 2;
 const noop = () => {};
 
 /** The partner groups as a carousel of balls; the one in the middle is the group on screen. */
@@ -35,12 +38,28 @@ export function MemoryMagicBall2({ friendGroups, themeColor, onCurrent, defaultI
   }, [friends.error]);
   const [current, setCurrent] = useState(defaultIndex);
   const currentRef = useRef(current);
+  // Only the ball in the middle runs, and only while the carousel rests; the others hold a still.
+  const [moving, setMoving] = useState(false);
+  const movingRef = useRef(false);
+  const moved = (now: boolean) => {
+    if (movingRef.current === now) return;
+    movingRef.current = now;
+    setMoving(now);
+  };
+  // Each group's partners, taken anew as the group in the middle changes (the avatars scatter anew
+  // then), not as the carousel starts or stops.
+  const groupFriends = useMemo(
+    () => groups.map((group) => (friends.data ?? []).filter((f) => String(f.groupId) === String(group.id))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the middle group is why they are taken anew
+    [groups, friends.data, current],
+  );
   const list = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const rest = () => list.current?.scrollTo({ x: BALL_ITEM * currentRef.current, animated: true });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    moved(true);
     const index = carouselIndex(e.nativeEvent.contentOffset.x, groups.length);
     if (index !== currentRef.current) {
       currentRef.current = index;
@@ -51,6 +70,7 @@ export function MemoryMagicBall2({ friendGroups, themeColor, onCurrent, defaultI
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       if (Math.abs(e.nativeEvent.contentOffset.x - BALL_ITEM * currentRef.current) > 1) rest();
+      else moved(false);
     }, SETTLE_MS);
   };
 
@@ -85,8 +105,9 @@ export function MemoryMagicBall2({ friendGroups, themeColor, onCurrent, defaultI
                 height={BALL_SIZE}
                 themeColor={themeColor}
                 themeColorLevel={6}
+                paused={moving || i !== current}
                 showFriends
-                friends={(friends.data ?? []).filter((f) => String(f.groupId) === String(group.id))}
+                friends={groupFriends[i]}
                 onLongPress={noop}
               />
             ) : (
