@@ -1,7 +1,9 @@
+import { Stack } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { accelerometer, type AccelerometerReading } from '@/platform/accelerometer';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 
@@ -27,7 +29,8 @@ export function Test() {
     return unsubscribe;
   }, []);
   return (
-    <View testID="accelerometer-study" className="flex-1 justify-center px-[20px]">
+    <View testID="accelerometer-study" className="flex-1 justify-center bg-white px-[20px]">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <Text className="text-center">Accelerometer: (in gs where 1g = 9.81 m/s^2)</Text>
       <Text className="text-center">{`x: ${reading.x}`}</Text>
       <Text className="text-center">{`y: ${reading.y}`}</Text>

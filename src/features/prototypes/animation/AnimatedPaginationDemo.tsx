@@ -1,6 +1,8 @@
+import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import Animated from '@/ui/kit/animated';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
@@ -37,7 +39,8 @@ export function AnimatedPagination({ numberOfSlides, position }: PaginationProps
 export function AnimatedPaginationDemo(props: Partial<PaginationProps>) {
   const own = useSharedValue(0);
   return (
-    <Screen testID="pagination-study">
+    <Screen testID="pagination-study" className="bg-white">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <AnimatedPagination numberOfSlides={props.numberOfSlides ?? 3} position={props.position ?? own} />
     </Screen>
   );

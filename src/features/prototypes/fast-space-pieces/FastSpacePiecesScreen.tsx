@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Easing, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
@@ -9,6 +9,7 @@ import { settledData } from '@/api/settle';
 import { useThemeColor } from '@/store/wallet-store';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { kitCanvasView, type CanvasKit } from '@/ui/canvas/kit-canvas-view';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { H4 } from '@/ui/kit/typography';
@@ -49,7 +50,8 @@ export function FastSpacePiecesScreen() {
   // Read only: the list's records come from the server, its counts from the live queue.
   const spaces = useQuery({ queryKey: ['fast-space-study', 'page-0'], queryFn: () => settledData(fetchFastSpaceList(0, 10)) });
   return (
-    <Screen testID="fast-space-pieces">
+    <Screen testID="fast-space-pieces" className="bg-white">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <ScrollView contentContainerStyle={{ paddingBottom: 48, gap: 16 }}>
         <Panel translateY={translateY} />
         <View className="flex-row items-center justify-center gap-[16px]">

@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -5,6 +6,7 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { kitCanvasView, type CanvasKit, type KitExtras } from '@/ui/canvas/kit-canvas-view';
 import { FONT_FILES } from '@/ui/fonts/font-files';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
 
@@ -103,6 +105,7 @@ export function StickerLayerScreen() {
   ];
   return (
     <Screen testID="sticker-layer" className="bg-gray-1">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       {/* Below the header: the canvas, the background view and the stickers' views share one frame. */}
       <View className="flex-1 overflow-hidden">
       <Stickers matrices={matrices} selected={selected} />

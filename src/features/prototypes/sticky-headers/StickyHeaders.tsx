@@ -1,6 +1,8 @@
+import { Stack } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import Animated from '@/ui/kit/animated';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
@@ -34,6 +36,7 @@ export function StickyHeaderExample() {
   const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: stickyOffset(y.value) }] }));
   return (
     <Screen className="bg-white">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <FilterHeader style={headerStyle} />
       <Animated.ScrollView testID="sticky-list" onScroll={onScroll} scrollEventThrottle={16}>
         <View className="h-[128px]" />
@@ -48,6 +51,7 @@ export function StickyHeaderExample() {
 export function StickyFilterHeaderDemo() {
   return (
     <Screen className="bg-white">
+      <Stack.Screen options={WHITE_PAGE_HEADER} />
       <FilterHeader />
       <ScrollView testID="sticky-list" showsVerticalScrollIndicator={false}>
         <Lines />
