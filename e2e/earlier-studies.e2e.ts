@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { e2eTest } from './harness';
+import { assertReadableInBothSchemes } from './readability';
 import { openSignedIn, swipeIntoView, waitForTestId, waitUntil } from './steps';
 
 // Each route-only study by its path, with what shows that it drew.
@@ -31,6 +32,7 @@ for (const [path, drawn] of STUDIES) {
     // The route's name split at "-", each word's first letter upper-cased.
     const words = path.slice(1).split('-').join(' ');
     assert.equal(await title.textContent(), words.replace(/(^|[/ ])([a-z])/g, (_m, s: string, c: string) => s + c.toUpperCase()));
+    await assertReadableInBothSchemes(page);
   });
 }
 

@@ -1,0 +1,3 @@
+// The route-only studies once more, in the dark scheme.
+import './dark-scheme';
+import './earlier-studies.e2e';
