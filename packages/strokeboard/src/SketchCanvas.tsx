@@ -1,9 +1,9 @@
 import { Canvas, ImageFormat, Path, useCanvasRef, type SkImage } from '@shopify/react-native-skia';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { createHistoryStack, createStrokeRecorder, derivePaths, drawingState, emptyDrawing, getBounds, uuid4, type Bounds, type DrawingState } from './drawing';
+import { createHistoryStack, createStrokeRecorder, createSurfaceDrawing, derivePaths, drawingState, emptyDrawing, getBounds, type Bounds, type DrawingState } from './drawing';
 import { isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
 import { ImageRender, StrokeShape, type StampPictures } from './skia';
 import { createSvgFromPaths } from './svg';
@@ -88,10 +88,11 @@ export function SketchCanvas({
     if (s.currentPoints.width !== strokeWidth) drawingState.set({ currentPoints: { ...s.currentPoints, width: strokeWidth } });
   }, [strokeWidth]);
 
-  // A user-timing mark per drawn change of the stroke in progress, for the drawing's benchmark.
+  // Each commit of a changed stroke in progress, timed for the drawing benchmark when its page
+  // hands over a list for them; nothing is kept otherwise.
   const livePoints = state.currentPoints.points;
-  useEffect(() => {
-    if (livePoints) globalThis.performance?.mark?.('stroke-update');
+  useLayoutEffect(() => {
+    if (livePoints) (globalThis as { __strokeCommits?: number[] }).__strokeCommits?.push(performance.now());
   }, [livePoints]);
 
   const clearsOnUnmount = useRef(resetOnUnmount);
@@ -133,40 +134,18 @@ export function SketchCanvas({
     [recorder, gestures],
   );
 
+  const ops = useMemo(() => createSurfaceDrawing(drawingState, history, () => settings.current), [history]);
   useImperativeHandle(ref, () => ({
-    reset() {
-      drawingState.set({ ...emptyDrawing(), currentPoints: { points: null, width: settings.current.width, erasing: settings.current.erasing } });
-      history.record(drawingState.get());
-    },
-    undo: () => drawingState.set(history.undo()),
-    redo: () => drawingState.set(history.redo()),
+    ...ops,
     toBase64(format = ImageFormat.PNG, quality = 100) {
       return canvas.current?.makeImageSnapshot()?.encodeToBase64(format, quality) || undefined;
     },
     toImage: () => canvas.current?.makeImageSnapshot() ?? undefined,
-    toPointsWithPath: () => derivePaths(drawingState.get()).completed,
-    toPath: () => drawingState.get().completedPoints,
     toSvg(width, height, backgroundColor) {
       const strokes = derivePaths(drawingState.get()).completed.map((s) => ({ path: s.path ?? '', color: s.color }));
       return createSvgFromPaths(strokes, { width, height, backgroundColor });
     },
-    drawPath: (strokes) => drawingState.set({ completedPoints: strokes }),
-    withdraw: () => drawingState.set((s) => ({ completedPoints: s.completedPoints.slice(0, -1) })),
-    toPoints: () => drawingState.get().completedPoints.map((s) => s.points),
     getBounds,
-    addPoints(lists, options = {}) {
-      drawingState.set({
-        completedPoints: lists.map((points) => ({
-          id: uuid4(),
-          points,
-          color: options.strokeColor ?? STROKE_COLOR,
-          width: options.strokeWidth ?? STROKE_WIDTH,
-          style: options.strokeStyle ?? STROKE_STYLE,
-          pathType: '',
-          erasing: false,
-        })),
-      });
-    },
   }));
 
   const current = derived.current;

@@ -1,4 +1,4 @@
-import { acceptsPosition, createDrawingStore, createHistoryStack, createStrokeRecorder, derivePaths, drawingState, getBounds, type StrokeSettings } from './drawing';
+import { acceptsPosition, createDrawingStore, createHistoryStack, createStrokeRecorder, createSurfaceDrawing, derivePaths, drawingState, getBounds, type StrokeSettings } from './drawing';
 import { getSvgPathFromPoints, type Point } from './index';
 
 describe('the spacing rule', () => {
@@ -76,17 +76,33 @@ function recorder(settings: Partial<StrokeSettings> = {}) {
 }
 
 describe('recording strokes', () => {
-  it('grows the stroke in progress at most once a frame, however often the finger reports', () => {
+  it('changes the stroke in progress at most once a frame, its touch-down included, however often the finger reports', () => {
     const { store, r, frame, frames } = recorder();
-    r.touchDown([0, 0]);
     let changes = 0;
     store.subscribe(() => changes++);
+    r.touchDown([0, 0]);
     for (let i = 1; i <= 20; i++) r.move([i, i]);
     expect(frames).toHaveLength(1);
     expect(changes).toBe(0);
     frame();
     expect(changes).toBe(1);
+    expect(store.get()).toMatchObject({ isDrawing: true, currentPoints: { width: 6, erasing: false } });
     expect(store.get().currentPoints.points).toHaveLength(21);
+    for (let i = 21; i <= 30; i++) r.move([i, i]);
+    frame();
+    expect(changes).toBe(2);
+    expect(store.get().currentPoints.points).toHaveLength(31);
+  });
+
+  it('a stroke lifted before any frame drew it is finished whole', () => {
+    const { store, r, frame, recorded } = recorder();
+    r.touchDown([0, 0]);
+    r.move([4, 4]);
+    r.end();
+    frame();
+    expect(store.get()).toMatchObject({ isDrawing: false, currentPoints: { points: null } });
+    expect(store.get().completedPoints.map((s) => s.points)).toEqual([[[0, 0], [4, 4]]]);
+    expect(recorded).toEqual([1]);
   });
 
   it('positions still pending at the lift join the finished stroke, which gets the settings of the moment', () => {
@@ -105,9 +121,10 @@ describe('recording strokes', () => {
   });
 
   it('a touch lifted before the pan is recognised leaves no stroke', () => {
-    const { store, r, recorded } = recorder();
+    const { store, r, frame, recorded } = recorder();
     r.touchDown([3, 3]);
     r.cancel();
+    frame();
     expect(store.get()).toMatchObject({ isDrawing: false, currentPoints: { points: null }, completedPoints: [] });
     expect(recorded).toEqual([]);
   });
@@ -133,6 +150,36 @@ describe('recording strokes', () => {
     r.move([3, 20]);
     r.end();
     expect(store.get().completedPoints[0]).toMatchObject({ pathType: 'bomb', erasing: true, width: 18, points: [[0, 0], [3, 3], [3, 20]] });
+  });
+});
+
+describe('clearing the surface', () => {
+  it('an undo right after a clear brings the strokes back, and a redo clears them again', () => {
+    const store = createDrawingStore();
+    const history = createHistoryStack(store.get());
+    const surface = createSurfaceDrawing(store, history, () => ({ width: 6, erasing: false }));
+    const r = createStrokeRecorder({ store, settings: () => ({ color: 'red', width: 6, pathType: 'pen', erasing: false }), requestFrame: () => undefined, onRecord: (s) => history.record(s) });
+    for (const y of [10, 20]) {
+      r.touchDown([0, y]);
+      r.move([50, y]);
+      r.end();
+    }
+    surface.reset();
+    expect(surface.toPoints()).toEqual([]);
+    expect(surface.toPointsWithPath()).toEqual([]);
+    surface.undo();
+    expect(surface.toPoints()).toEqual([[[0, 10], [50, 10]], [[0, 20], [50, 20]]]);
+    surface.undo();
+    surface.undo();
+    surface.undo();
+    expect(surface.toPoints()).toEqual([]);
+    surface.redo();
+    surface.redo();
+    surface.redo();
+    surface.redo();
+    expect(surface.toPoints()).toEqual([]);
+    surface.undo();
+    expect(surface.toPointsWithPath().map((s) => s.path)).toEqual(['M0 10 L50 10', 'M0 20 L50 20']);
   });
 });
 

@@ -108,6 +108,42 @@ export function createHistoryStack<T>(first: T, limit = HISTORY_LIMIT) {
   };
 }
 
+export type HistoryStack<T> = ReturnType<typeof createHistoryStack<T>>;
+
+/**
+ * A surface's operations on the drawing and its history. Clearing is recorded, so an undo right
+ * after it brings the strokes back; replacing or dropping strokes by hand is not.
+ */
+export function createSurfaceDrawing(store: DrawingStore, history: HistoryStack<DrawingState>, settings: () => { width: number; erasing: boolean }) {
+  return {
+    reset() {
+      const { width, erasing } = settings();
+      store.set({ ...emptyDrawing(), currentPoints: { points: null, width, erasing } });
+      history.record(store.get());
+    },
+    undo: () => store.set(history.undo()),
+    redo: () => store.set(history.redo()),
+    toPointsWithPath: () => derivePaths(store.get()).completed,
+    toPath: () => store.get().completedPoints,
+    drawPath: (strokes: Stroke[]) => store.set({ completedPoints: strokes }),
+    withdraw: () => store.set((s) => ({ completedPoints: s.completedPoints.slice(0, -1) })),
+    toPoints: () => store.get().completedPoints.map((s) => s.points),
+    addPoints(lists: Point[][], options: { strokeColor?: string; strokeWidth?: number; strokeStyle?: string } = {}) {
+      store.set({
+        completedPoints: lists.map((points) => ({
+          id: uuid4(),
+          points,
+          color: options.strokeColor ?? STROKE_COLOR,
+          width: options.strokeWidth ?? STROKE_WIDTH,
+          style: options.strokeStyle ?? STROKE_STYLE,
+          pathType: '',
+          erasing: false,
+        })),
+      });
+    },
+  };
+}
+
 /** Least move along x or y between two stored positions of a stamp row. */
 export const STAMP_INPUT_SPACING = 10;
 
@@ -180,46 +216,63 @@ export interface RecorderDeps {
 }
 
 /**
- * The pan's steps on the event thread. Positions wait in a list that the next frame appends, so
- * the stroke in progress changes at most once a frame; positions pending at the lift join the
- * finished stroke, and a touch that lifts before the pan is recognised leaves nothing.
+ * The pan's steps on the event thread. The touch-down and the positions after it wait for the next
+ * display frame, which draws them in one change, so the stroke in progress changes at most once a
+ * frame; positions pending at the lift join the finished stroke, and a touch that lifts before the
+ * pan is recognised leaves nothing.
  */
 export function createStrokeRecorder(deps: RecorderDeps) {
   const { store } = deps;
   let pending: Point[] = [];
   let reference: Point | null = null;
   let frameAsked = false;
+  let drawing = false;
+  /** A touch-down that no frame has drawn yet. */
+  let start: CurrentStroke | null = null;
 
   const flush = () => {
     frameAsked = false;
-    if (!pending.length) return;
+    if (!start && !pending.length) return;
     const add = pending;
     pending = [];
+    if (start) {
+      const begun = { ...start, points: [...(start.points ?? []), ...add] };
+      start = null;
+      store.set({ isDrawing: true, currentPoints: begun });
+      return;
+    }
     store.set((s) => (s.currentPoints.points ? { currentPoints: { ...s.currentPoints, points: [...s.currentPoints.points, ...add] } } : {}));
+  };
+  const askFrame = () => {
+    if (frameAsked) return;
+    frameAsked = true;
+    deps.requestFrame(flush);
   };
 
   return {
     touchDown(p: Point) {
       pending = [];
       reference = null;
+      drawing = true;
       const { width, erasing } = deps.settings();
-      store.set({ isDrawing: true, currentPoints: { points: [p], width, erasing } });
+      start = { points: [p], width, erasing };
+      askFrame();
     },
     move(p: Point) {
-      if (!store.get().isDrawing) return;
+      if (!drawing) return;
       const step = acceptsPosition(reference, p, deps.settings().pathType);
       reference = step.reference;
       if (!step.accept) return;
       pending.push(p);
-      if (!frameAsked) {
-        frameAsked = true;
-        deps.requestFrame(flush);
-      }
+      askFrame();
     },
     /** The pan ended: the stroke joins the finished list and the history. */
     end() {
+      drawing = false;
       const s = store.get();
-      const points = s.currentPoints.points ? [...s.currentPoints.points, ...pending] : null;
+      const live = start ?? s.currentPoints;
+      start = null;
+      const points = live.points ? [...live.points, ...pending] : null;
       pending = [];
       if (!points?.length) {
         store.set({ isDrawing: false, currentPoints: { ...s.currentPoints, points: null } });
@@ -229,7 +282,7 @@ export function createStrokeRecorder(deps: RecorderDeps) {
       const stroke: Stroke = {
         id: (deps.newId ?? uuid4)(),
         points,
-        width: s.currentPoints.width,
+        width: live.width,
         color: color || STROKE_COLOR,
         style: style ?? STROKE_STYLE,
         pathType,
@@ -240,6 +293,8 @@ export function createStrokeRecorder(deps: RecorderDeps) {
     },
     /** The touch ended without a recognised pan. */
     cancel() {
+      drawing = false;
+      start = null;
       pending = [];
       const s = store.get();
       if (s.isDrawing || s.currentPoints.points) store.set({ isDrawing: false, currentPoints: { ...s.currentPoints, points: null } });
