@@ -1,8 +1,9 @@
 /**
  * The fast-space canvas on the web build, 390 × 844 at 2×, with 200 and with 2,000 fragments of a
  * busy space's mix (60 % texts, 25 % photos and stickers, 15 % drawings): frame intervals while the
- * pages load, then 5 s of flings over the canvas and 5 s of pinching a selected text; and the
- * checkpoint's window update at 500 and 10,000 fragments. Run `npm run build:web` first.
+ * pages load, then 5 s of flings over the canvas, 5 s of pinching a selected text and 5 s of
+ * drawing pen strokes with the brush; and the checkpoint's window update at 500 and 10,000
+ * fragments. Run `npm run build:web` first.
  *
  *   npm run bench:fast-space [-- --small 200 --large 2000]
  */
@@ -132,6 +133,82 @@ async function pinching(cdp: CDPSession, at: { x: number; y: number }) {
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
 }
 
+/**
+ * 5 s of pen strokes over the canvas: the brush from the bottom bar, then strokes of 1 s each, a
+ * figure of eight across the screen with a position every 4 ms (a 250 Hz touch panel). Gives the
+ * frame intervals, the live stroke's commits per display frame (the times the surface reports into
+ * `__strokeCommits`, bucketed by frame), and how many 2-D canvases are live while drawing.
+ */
+async function drawing(page: Page): Promise<Drawing> {
+  // The pinch left a text selected: its edit ends, and the bottom bar comes back.
+  const confirm = page.getByTestId('edit-bar').getByTestId('confirm-bar-confirm');
+  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+  await page.getByTestId('main-bar-brush').click({ timeout: 10_000 });
+  await page.getByTestId('brush-surface').waitFor({ timeout: 60_000 });
+  await page.getByTestId('edit-bar').getByTestId('menu-item-pen').waitFor();
+  await page.waitForTimeout(800);
+  const layer = await page.getByTestId('brush-surface').boundingBox();
+  if (!layer) throw new Error('the brush layer is not drawn');
+  const cdp = await page.context().newCDPSession(page);
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1 });
+  const cx = layer.x + layer.width / 2;
+  const cy = layer.y + layer.height / 2;
+  const at = (t: number): [number, number] => [cx + 140 * Math.sin(2 * Math.PI * t), cy + 110 * Math.sin(4 * Math.PI * t)];
+
+  // The surface reports each commit of the stroke in progress; a frame callback of our own, which
+  // runs before the surface's in every frame, marks where each frame's callbacks begin.
+  await page.evaluate(`(() => {
+    window.__strokeCommits = [];
+    const calls = (window.__frameCalls = []);
+    const tick = () => {
+      calls.push(performance.now());
+      if (window.__frameCalls === calls) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const from = await pageNow(page);
+  let canvases = 0;
+  const start = Date.now();
+  while (Date.now() - start < PHASE_MS) {
+    const strokeStart = Date.now();
+    await mouse('mousePressed', ...at(0));
+    while (Date.now() - strokeStart < 1000 && Date.now() - start < PHASE_MS) {
+      await mouse('mouseMoved', ...at((Date.now() - strokeStart) / 1000));
+      await new Promise((r) => setTimeout(r, 4));
+    }
+    canvases = Math.max(canvases, await page.evaluate(() => document.querySelectorAll('canvas').length));
+    await mouse('mouseReleased', ...at((Date.now() - strokeStart) / 1000));
+  }
+  const to = await pageNow(page);
+  await cdp.detach();
+
+  const { calls, marks } = (await page.evaluate(`(() => {
+    const seen = { calls: window.__frameCalls, marks: window.__strokeCommits };
+    window.__frameCalls = null;
+    return seen;
+  })()`)) as { calls: number[]; marks: number[] };
+  // A commit belongs to the frame whose callbacks were running: from that frame's first call to the next one's.
+  const perFrame = calls.slice(0, -1).map((t, i) => marks.filter((m) => m >= t && m < calls[i + 1]).length);
+  return {
+    frames: summary(await framesBetween(page, from, to)),
+    updates: marks.length,
+    mostPerFrame: Math.max(0, ...perFrame),
+    framesOverOne: perFrame.filter((n) => n > 1).length,
+    canvases,
+  };
+}
+
+interface Drawing {
+  frames: Summary;
+  /** Commits of the live stroke. */
+  updates: number;
+  mostPerFrame: number;
+  framesOverOne: number;
+  /** 2-D canvases in the page while drawing. */
+  canvases: number;
+}
+
 interface Run {
   fragments: number;
   loadMs: number;
@@ -139,6 +216,7 @@ interface Run {
   fling: Summary;
   pinch: Summary;
   drawn: number;
+  draw: Drawing;
 }
 
 async function measure(browser: Browser, server: RunningServer, spaceId: string, fragments: number): Promise<Run> {
@@ -185,8 +263,9 @@ async function measure(browser: Browser, server: RunningServer, spaceId: string,
   await pinching(cdp, at);
   const pinch = summary(await framesBetween(page, pinchFrom, await pageNow(page)));
   const drawn = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="fragment-"]')).filter((el) => !/^fragment-(text|author)-/.test(el.getAttribute('data-testid') ?? '')).length);
+  const draw = await drawing(page);
   await context.close();
-  return { fragments, loadMs: loadTo - loadFrom, load, fling, pinch, drawn };
+  return { fragments, loadMs: loadTo - loadFrom, load, fling, pinch, drawn, draw };
 }
 
 /** The checkpoint's window update: the index's two binary searches over a space of n fragments. */
@@ -226,6 +305,7 @@ runBench(async (server, browser) => {
     console.log(`  loading: ${fmt(r.load)}`);
     console.log(`  flings:  ${fmt(r.fling)}`);
     console.log(`  pinch:   ${fmt(r.pinch)}`);
+    console.log(`  drawing: ${fmt(r.draw.frames)}; ${r.draw.updates} stroke updates, at most ${r.draw.mostPerFrame} a frame (${r.draw.framesOverOne} frames with more than one); ${r.draw.canvases} canvases live`);
   }
   const w500 = windowUpdateMs(500);
   const w10k = windowUpdateMs(10_000);
@@ -238,6 +318,8 @@ runBench(async (server, browser) => {
     [`pinch p95 at ${LARGE} ≤ 1.1 × at ${SMALL}`, large.pinch.p95 <= 1.1 * small.pinch.p95],
     [`no frame over 50 ms at ${LARGE} (loading included)`, Math.max(large.load.max, large.fling.max, large.pinch.max) <= 50],
     ['window update at 10,000 ≤ 2 × at 500', w10k <= 2 * w500],
+    [`drawing p95 ≤ 17 ms at ${LARGE}`, large.draw.frames.p95 <= 17],
+    [`at most one stroke update a frame at ${LARGE}`, large.draw.mostPerFrame <= 1 && large.draw.updates > 0],
   ];
   for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'OVER'} ${what}`);
   if (checks.some(([, ok]) => !ok)) process.exitCode = 1;
