@@ -32,9 +32,10 @@ describe('the menu bar’s current item', () => {
     expect(menuItemsOf(['delete', 'order', 'duplicate']).map((i) => i.label)).toEqual(['排序', '复制', '删除']);
   });
 
-  it('offers every palette in the colour strips, the empty "transparent" last', () => {
-    expect(SWATCH_KEYS).toHaveLength(20);
-    expect([SWATCH_KEYS[0], SWATCH_KEYS[19]]).toEqual(['red', 'transparent']);
+  it('leaves "transparent" out of the colour strips', () => {
+    expect(SWATCH_KEYS).toHaveLength(19);
+    expect(SWATCH_KEYS).not.toContain('transparent');
+    expect(SWATCH_KEYS[0]).toBe('red');
   });
 });
 

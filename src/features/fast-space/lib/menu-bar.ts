@@ -86,8 +86,8 @@ export const ORDER_CHOICES = [
 export const FONT_CHOICES = ['', 'font_1', 'font_2', 'font_3', 'font_4', 'font_5'] as const;
 export const STYLE_CHOICES = ['styles_0', 'styles_1', 'styles_2', 'styles_3'] as const;
 
-/** Colour swatches of text and pen: every palette in table order, the empty "transparent" last. */
-export const SWATCH_KEYS = Object.keys(COLORS) as PaletteKey[];
+/** Colour swatches of text and pen: every palette but "transparent", which would draw nothing. */
+export const SWATCH_KEYS = (Object.keys(COLORS) as PaletteKey[]).filter((k) => k !== 'transparent');
 
 export const STAMP_KEYS = EMOJI_KEYS;
 

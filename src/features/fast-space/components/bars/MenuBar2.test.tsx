@@ -32,14 +32,14 @@ const isCurrent = (key: string) => !!screen.getByTestId(`menu-item-${key}`).prop
 const swatches = (key: string) => screen.queryAllByTestId(new RegExp(`^swatch-${key}-`)).map((el) => String(el.props.testID).slice(`swatch-${key}-`.length));
 
 describe('the brush bar', () => {
-  it('comes up on the pen with its colour sent, so an eraser left on goes off, and offers all 20 swatches', async () => {
+  it('comes up on the pen with its colour sent, so an eraser left on goes off, and offers 19 swatches, none of them the transparent one that would draw nothing', async () => {
     const { sent, strip } = await mount({ menuTypes: ['pen', 'eraser', 'emoji'], openSubMenu: true });
     expect(sent).toEqual(['pen:color=sky']);
     expect(strip).toEqual(['open']);
     expect(isCurrent('pen')).toBe(true);
     const keys = swatches('pen:color');
-    expect(keys).toHaveLength(20);
-    expect(keys.at(-1)).toBe('transparent');
+    expect(keys).toHaveLength(19);
+    expect(keys).not.toContain('transparent');
 
     press('swatch-pen:color-rose');
     expect(sent.at(-1)).toBe('pen:color=rose');
@@ -76,7 +76,8 @@ describe('the text menu', () => {
     expect(strip).toEqual(['open', 'close', 'open']);
 
     press('menu-item-color');
-    expect(swatches('color')).toContain('transparent');
+    expect(swatches('color')).toHaveLength(19);
+    expect(swatches('color')).not.toContain('transparent');
   });
 });
 
