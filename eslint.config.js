@@ -115,6 +115,11 @@ const BARRELS = ['@/ui', '@/store'].map((name) => ({
   name,
   message: `Import from the module itself (${name}/<module>): a barrel pulls every module into the start bundle.`,
 }));
+const PICTURE_TABLE = {
+  name: '@/constants/picture-table',
+  allowTypeImports: true,
+  message: 'Read the pictures through @/constants/asset-images (or @/constants/images): on the web the table loads in a chunk of its own.',
+};
 const RN_TEXT_AND_MODAL = {
   name: 'react-native',
   importNames: ['Text', 'Modal'],
@@ -144,7 +149,7 @@ const heavyPattern = ({ libs, wrapper }) => ({
 });
 
 function restrictedImports(layer, { heavy = HEAVY } = {}) {
-  const paths = [...LINE_ICON_PATHS, ...BARRELS];
+  const paths = [...LINE_ICON_PATHS, ...BARRELS, PICTURE_TABLE];
   if (layer !== 'ui') paths.push(RN_TEXT_AND_MODAL);
   const patterns = heavy.map(heavyPattern);
   if (layer !== 'platform') patterns.push(NATIVE_EXPO);

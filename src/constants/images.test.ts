@@ -15,7 +15,7 @@ import { MOODS } from './moods';
 import { STAMP_KEYS } from 'strokeboard';
 
 // Jest turns every picture into the same stub, so the files are checked through the table source.
-const SOURCE = join(__dirname, 'asset-images.ts');
+const SOURCE = join(__dirname, 'picture-table.ts');
 function parseTables(): Record<string, Record<string, string>> {
   const text = readFileSync(SOURCE, 'utf8');
   const tables: Record<string, Record<string, string>> = {};

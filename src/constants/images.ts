@@ -1,8 +1,8 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { ASSETS_IMAGES, ASSETS_IMAGES_AVATAR, Audio_LIST, EMOJI_LIST } from './asset-images';
+import { ASSETS_IMAGES, ASSETS_IMAGES_AVATAR, Audio_LIST, EMOJI_KEYS, EMOJI_LIST } from './asset-images';
 
-export { ASSETS_IMAGES, ASSETS_IMAGES_AVATAR, Audio_LIST, EMOJI_LIST };
+export { ASSETS_IMAGES, ASSETS_IMAGES_AVATAR, Audio_LIST, EMOJI_KEYS, EMOJI_LIST };
 
 export type AssetImageKey = keyof typeof ASSETS_IMAGES;
 export type SystemAvatarKey = keyof typeof ASSETS_IMAGES_AVATAR;
@@ -36,8 +36,6 @@ export const GOAL_ICON = [
   'walletGoal',
 ] as const satisfies readonly AssetImageKey[];
 
-/** Brush stamp keys in the order the brush offers them. */
-export const EMOJI_KEYS = Object.keys(EMOJI_LIST) as EmojiKey[];
 
 /** The avatar view's picture while a person has none of their own. */
 export const DEFAULT_AVATAR_KEY: AssetImageKey = 'avatar61';

@@ -1,5 +1,8 @@
 import { useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
+import { loadPictureTables } from '@/constants/asset-images';
+import { logFailure } from '@/lib/log';
+
 export type LazyView<P, M = unknown> = ComponentType<P> & {
   /** Starts fetching the view's module; resolves to it once it is in. */
   preload: () => Promise<M>;
@@ -17,7 +20,12 @@ export type LazyView<P, M = unknown> = ComponentType<P> & {
  *
  * Not `React.lazy`: a Suspense boundary that has shown its fallback holds the revealed view back
  * for React's 300 ms reveal throttle, which would delay every first showing.
+ *
+ * The module is fetched once the picture tables are in (on the web a chunk of their own), since
+ * lazy modules read them as they load; without the tables it loads all the same, pictureless.
  */
+const picturesFirst = () => loadPictureTables().catch(logFailure('loading the picture tables'));
+
 export function lazyModule<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
@@ -32,7 +40,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
 
   const preload = () => {
     if (pending) return pending;
-    pending = load().then(
+    pending = picturesFirst().then(load).then(
       (m) => {
         loaded = m;
         changed();

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 
-import { ASSETS_IMAGES } from '@/constants/asset-images';
+import { LAUNCH_PICTURES } from '@/constants/launch-pictures';
 import { FIRST_ENTER_KEY } from '@/constants/storage-keys';
 import { firstParam } from '@/lib/route-params';
 import { loadStoredUser } from '@/net/session';
@@ -73,9 +73,9 @@ export function LaunchScreen() {
 
   return (
     <View testID="launch-screen" className="flex-1 items-center justify-center overflow-hidden bg-white">
-      <Animated.Image source={ASSETS_IMAGES.splash} resizeMode="contain" style={{ position: 'absolute', width: '100%', height: '100%' }} />
-      <Animated.Image testID="launch-logo" source={ASSETS_IMAGES.iconlight} style={[{ position: 'absolute', width: 120, height: 120 }, logoStyle]} />
-      <Animated.Image source={ASSETS_IMAGES.iconarrow} style={[{ position: 'absolute', width: 32, height: 32 }, arrowStyle]} />
+      <Animated.Image source={LAUNCH_PICTURES.splash} resizeMode="contain" style={{ position: 'absolute', width: '100%', height: '100%' }} />
+      <Animated.Image testID="launch-logo" source={LAUNCH_PICTURES.iconlight} style={[{ position: 'absolute', width: 120, height: 120 }, logoStyle]} />
+      <Animated.Image source={LAUNCH_PICTURES.iconarrow} style={[{ position: 'absolute', width: 32, height: 32 }, arrowStyle]} />
     </View>
   );
 }
