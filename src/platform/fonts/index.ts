@@ -11,8 +11,29 @@ type Library = typeof import('expo-font');
 let library: Library | undefined;
 let pending: Promise<Library> | undefined;
 
+// In the browser the library waits for the page's first contentful paint (or a moment, for a
+// page that paints none, as in a hidden tab), so it never holds the launch screen's pictures back.
+function afterFirstPaint(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+const FIRST_PAINT_WAIT_MS = 1000;
+
 function loadLibrary(): Promise<Library> {
-  pending ??= import('expo-font').then(
+  pending ??= afterFirstPaint().then(() => import('expo-font')).then(
     (m) => {
       library = m;
       return m;
