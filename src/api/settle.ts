@@ -72,6 +72,11 @@ export function isRequestFailure<T>(settled: Settled<T>): settled is Failure<Req
   return !settled.ok && settled.kind !== 'refused' && settled.kind !== 'no-content';
 }
 
+/** True for a reply with a failure status, which the HTTP client has shown its toast for. */
+export function hasFailureStatus(failure: Failure): boolean {
+  return failure.status !== undefined && failure.status >= 400;
+}
+
 /**
  * The log line of a failed request (`what` failed, with the reason); a refusal or a 204 is the
  * caller's to handle and logs nothing.

@@ -1,9 +1,9 @@
 import { createPostV2 } from '@/api/post';
+import { hasFailureStatus, isRequestFailure, settle } from '@/api/settle';
 import type { KeyAction } from '@/api/types';
 import { convertUTCDateFormat, getCurrentWeekRangeForYearMonthDay } from '@/lib/dates';
 import { getRandomInt } from '@/lib/random';
 import { showToast } from '@/lib/toast';
-import { isHttpError } from '@/net/http';
 import { useSignalStore } from '@/store/signal-store';
 
 import { contentImgsOf, usePostComposerStore } from '@/store/post-composer-store';
@@ -71,17 +71,15 @@ export interface PostToSend {
  */
 export async function sendDraftAsPost({ spaceId, keyResultContent, extractionTypes, themeColor }: PostToSend): Promise<boolean> {
   const { postContent, postContentImages } = usePostComposerStore.getState();
-  try {
-    const reply = await createPostV2(postContent, contentImgsOf(postContentImages), spaceId, keyResultContent, extractionTypes);
-    if (reply.success === true) {
-      if (reply.data?.id) useSignalStore.getState().setPostSignal(newPostSignal(reply.data.id));
-      return true;
-    }
-    showToast({ type: 'info', title: '发布失败', message: reply.errorMsg || '笔记已保留，请稍后再试', themeColor });
-  } catch (e) {
-    if (!(isHttpError(e) && (e.kind === 'status' || e.kind === 'unauthorized'))) {
-      showToast({ type: 'info', title: '发布失败', message: '网络不稳定，笔记已保留，请稍后再试', themeColor });
-    }
+  const settled = await settle(createPostV2(postContent, contentImgsOf(postContentImages), spaceId, keyResultContent, extractionTypes));
+  if (settled.ok) {
+    if (settled.data?.id) useSignalStore.getState().setPostSignal(newPostSignal(settled.data.id));
+    return true;
+  }
+  if (!isRequestFailure(settled)) {
+    showToast({ type: 'info', title: '发布失败', message: settled.message || '笔记已保留，请稍后再试', themeColor });
+  } else if (!hasFailureStatus(settled)) {
+    showToast({ type: 'info', title: '发布失败', message: '网络不稳定，笔记已保留，请稍后再试', themeColor });
   }
   return false;
 }

@@ -71,8 +71,8 @@ describe('the completion of ended streams', () => {
       runner.check([...keys, 'p1-2']);
       expect(calls.map((c) => c.code)).toEqual(['1', '2']);
       calls[0].answer({ success: true, data: [{ id: 't1' }] });
-      await Promise.resolve();
-      await Promise.resolve();
+      // Timers are fake here: the reply reaches the runner a few promise steps later.
+      for (let step = 0; step < 5; step++) await Promise.resolve();
       expect(applied).toEqual([['1', [{ id: 't1' }]]]);
       expect(deleted).toEqual(['p1-1']);
       expect(keys).toEqual([]);

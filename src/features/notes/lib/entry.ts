@@ -1,3 +1,4 @@
+import { isRequestFailure, settle } from '@/api/settle';
 import type { ApiReply, ExtractionCode, PostExtractionChunk } from '@/api/types';
 import { EXTRACTION_CODES } from '@/constants/extraction-codes';
 import { extractionKey } from '@/store/post-extraction-store';
@@ -49,10 +50,10 @@ export function ownCompletedCodes(postId: string, completedUniKeys: readonly str
 
 export interface CompletionDeps {
   postId: string;
-  /** The request of each code; rejects when no envelope came back (the request layer showed its toast). */
+  /** The request of each code; rejects when no envelope came back (the request layer shows its toast). */
   fetch: { [C in CompletionCode]: () => Promise<ApiReply<unknown>> };
   /**
-   * Called with the data of a reply whose `success` is true; the key stays, and the code is not
+   * Called with the data of a successful reply; the key stays, and the code is not
    * asked again, until the work it returns (the reminders' calendar sync) has ended.
    */
   apply(code: CompletionCode, data: unknown): void | Promise<void>;
@@ -71,13 +72,17 @@ export function createCompletionRunner(deps: CompletionDeps) {
     const uniKey = extractionKey(deps.postId, code);
     inFlight.add(code);
     try {
-      const reply = await deps.fetch[code]();
+      const settled = await settle(deps.fetch[code]());
       if (stopped) return;
-      if (reply.success === true) await deps.apply(code, reply.data);
+      if (isRequestFailure(settled)) {
+        logger.log(`fetching ${uniKey} failed; it is tried again later`, settled.kind, settled.message);
+        return;
+      }
+      if (settled.ok) await deps.apply(code, settled.data);
       if (stopped) return;
       deps.deleteCompletedUniKey(uniKey);
     } catch (e) {
-      logger.log(`fetching ${uniKey} failed; it is tried again later`, errorDetail(e));
+      logger.log(`applying ${uniKey} failed; it is tried again later`, errorDetail(e));
     } finally {
       inFlight.delete(code);
     }
