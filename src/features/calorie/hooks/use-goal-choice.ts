@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { activateCalorieGoal } from '@/api/calorie';
+import { isRequestFailure, settle } from '@/api/settle';
 import type { CalorieGoalType } from '@/api/types';
-import { errorDetail, logger } from '@/lib/log';
+import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
 import { useCalorieGoals } from './use-calorie-day';
@@ -45,8 +46,12 @@ export function useGoalChoice(themeColor: string | undefined) {
     if (!spaceId) return;
     busy.current = true;
     try {
-      const reply = await activateCalorieGoal({ type, spaceId });
-      if (reply.success !== true) return;
+      const settled = await settle(activateCalorieGoal({ type, spaceId }));
+      if (!settled.ok) {
+        // A refusal leaves the chosen card as it is; a failed request is logged too.
+        if (isRequestFailure(settled)) logger.error('激活卡路里目标失败:', settled.kind, settled.message);
+        return;
+      }
       const store = useCalorieStore.getState();
       // The stored marks follow the choice, so a later save of either goal keeps it.
       const marked = afterActivation(type, store.calorieGoalSystem, store.calorieGoalCustom);
@@ -55,8 +60,6 @@ export function useGoalChoice(themeColor: string | undefined) {
       store.setActiveCalorieGoal(type === 'system' ? marked.system : marked.custom);
       setMode(type);
       showThemedToast(themeColor, SWITCHED[type]);
-    } catch (e) {
-      logger.error('激活卡路里目标失败:', errorDetail(e));
     } finally {
       busy.current = false;
     }

@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { updateCalorieGoal, type CalorieGoalInput } from '@/api/calorie';
+import { isRequestFailure, settle } from '@/api/settle';
 import type { CalorieGoal, CalorieGoalType } from '@/api/types';
-import { errorDetail, logger } from '@/lib/log';
+import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
 import { useCurrentGoalSpaceId } from './use-current-goal-space';
@@ -49,21 +50,23 @@ export function useGoalEditor<V>(type: CalorieGoalType, startValues: (goal: Calo
     running.current = true;
     setSaving(true);
     try {
-      const reply = await updateCalorieGoal(input);
-      if (reply.success === true) {
-        if (reply.data?.type !== type) {
-          logger.warn('calorie goal save: the reply holds no goal of the type saved', reply.data);
-          return;
-        }
-        const store = useCalorieStore.getState();
-        if (type === 'system') store.setCalorieGoalSystem(reply.data);
-        else store.setCalorieGoalCustom(reply.data);
-        showThemedToast(themeColor, '更新成功');
-        if (shown.current && router.canGoBack()) router.back();
+      const settled = await settle(updateCalorieGoal(input));
+      if (isRequestFailure(settled)) {
+        logger.error('更新卡路里目标失败:', settled.kind, settled.message);
+        showThemedToast(themeColor, '更新失败，请稍后重试');
+        return;
       }
-    } catch (e) {
-      logger.error('更新卡路里目标失败:', errorDetail(e));
-      showThemedToast(themeColor, '更新失败，请稍后重试');
+      // A refusal or an empty reply keeps the editor as it is.
+      if (!settled.ok) return;
+      if (settled.data?.type !== type) {
+        logger.warn('calorie goal save: the reply holds no goal of the type saved', settled.data);
+        return;
+      }
+      const store = useCalorieStore.getState();
+      if (type === 'system') store.setCalorieGoalSystem(settled.data);
+      else store.setCalorieGoalCustom(settled.data);
+      showThemedToast(themeColor, '更新成功');
+      if (shown.current && router.canGoBack()) router.back();
     } finally {
       running.current = false;
       if (shown.current) setSaving(false);

@@ -7,7 +7,7 @@ import { settle } from '@/api/settle';
 import { fetchOkrObjective, updateOkrObjective } from '@/api/space';
 import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
-import { logFailure } from '@/lib/log';
+import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
@@ -63,23 +63,18 @@ export function GoalInfoScreen() {
     }
     Keyboard.dismiss();
     setSaving(true);
-    try {
-      const reply = await updateOkrObjective(space.id, typed, icon ?? '');
-      if (reply.success === true) {
-        toast('更新目标成功');
-        setSaving(false);
-        if (reply.data) useCurrentSpaceStore.getState().setCurrentGoalSpace(reply.data);
-        useSignalStore.getState().setObjectiveSignal('updateOkrObjective');
-        later(() => router.canGoBack() && router.back(), BACK_AFTER_MS);
-      } else if (reply.success === false) {
-        toast(reply.errorMsg);
-        setSaving(false);
-      } else {
-        throw new Error('the update gave nothing back');
-      }
-    } catch (e) {
-      logFailure('saving the goal space')(e);
-      setSaving(false);
+    const settled = await settle(updateOkrObjective(space.id, typed, icon ?? ''));
+    setSaving(false);
+    if (settled.ok) {
+      toast('更新目标成功');
+      if (settled.data) useCurrentSpaceStore.getState().setCurrentGoalSpace(settled.data);
+      useSignalStore.getState().setObjectiveSignal('updateOkrObjective');
+      later(() => router.canGoBack() && router.back(), BACK_AFTER_MS);
+    } else if (settled.kind === 'refused') {
+      toast(settled.message);
+    } else {
+      // A failed request, or a reply that gave nothing back.
+      logger.log('saving the goal space failed', settled.kind, settled.message);
       toast('更新失败，请稍后重试');
     }
   };

@@ -8,12 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { fetchPostCommentListByPagination, fetchPostDetail, deletePost, deletePostCommentV2 } from '@/api/post';
+import { logRequestFailure, settle } from '@/api/settle';
 import type { PostCommentRecord } from '@/api/types';
 import { COLORS, palette, routeThemeColor } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { convertDateFormatToHighlight3 } from '@/lib/dates';
 import { copyToClipboard, heavyHaptics, lightHaptics } from '@/lib/device-actions';
-import { errorDetail, logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
@@ -238,18 +238,16 @@ export function GoalPostScreen() {
       themeColor,
       onCancel: closeSheets,
       onConfirm: async () => {
-        try {
-          const reply = await deletePostCommentV2(postId, String(comment.id));
-          if (reply.success === true) {
-            forgetPostExtraction(postId);
-            toast('删除成功');
-            store.getState().dropComment(String(comment.id));
-            closeSheets();
-          } else if (reply.success === false) {
-            toast('删除错误');
-          }
-        } catch (e) {
-          logger.log('deleting the comment failed', errorDetail(e));
+        const settled = await settle(deletePostCommentV2(postId, String(comment.id)));
+        if (settled.ok) {
+          forgetPostExtraction(postId);
+          toast('删除成功');
+          store.getState().dropComment(String(comment.id));
+          closeSheets();
+        } else if (settled.kind === 'refused') {
+          toast('删除错误');
+        } else {
+          logRequestFailure('deleting the comment', settled);
         }
       },
     });
@@ -265,20 +263,18 @@ export function GoalPostScreen() {
       themeColor,
       onCancel: closeSheets,
       onConfirm: async () => {
-        try {
-          const reply = await deletePost(postId, objectiveId);
-          if (reply.success === true) {
-            forgetPostExtraction(postId);
-            toast('删除成功');
-            useSignalStore.getState().setPostSignal(deletePostSignal(postId));
-            router.back();
-            closeSheets();
-          } else if (reply.success === false) {
-            // The server's reason, so a refused delete does not pass silently.
-            toast('删除失败', reply.errorMsg || undefined);
-          }
-        } catch (e) {
-          logger.log('deleting the note failed', errorDetail(e));
+        const settled = await settle(deletePost(postId, objectiveId));
+        if (settled.ok) {
+          forgetPostExtraction(postId);
+          toast('删除成功');
+          useSignalStore.getState().setPostSignal(deletePostSignal(postId));
+          router.back();
+          closeSheets();
+        } else if (settled.kind === 'refused') {
+          // The server's reason, so a refused delete does not pass silently.
+          toast('删除失败', settled.message || undefined);
+        } else {
+          logRequestFailure('deleting the note', settled);
         }
       },
     });
