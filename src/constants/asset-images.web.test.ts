@@ -8,7 +8,7 @@ describe('the web picture tables', () => {
     const taken = { ASSETS_IMAGES: web.ASSETS_IMAGES, ASSETS_IMAGES_AVATAR: web.ASSETS_IMAGES_AVATAR, EMOJI_LIST: web.EMOJI_LIST, Audio_LIST: web.Audio_LIST };
     const stampKeys = web.EMOJI_KEYS;
     expect(Object.values(taken).map((t) => Object.keys(t).length)).toEqual([0, 0, 0, 0]);
-    expect(stampKeys).toEqual([]);
+    expect([stampKeys, web.pictureTablesIn()]).toEqual([[], false]);
 
     await Promise.all([web.loadPictureTables(), web.loadPictureTables()]);
 
@@ -17,6 +17,6 @@ describe('the web picture tables', () => {
       expect({ name, keys: Object.keys(table) }).toEqual({ name, keys: Object.keys(source) });
       expect(Object.values(table)).toEqual(Object.values(source));
     }
-    expect(stampKeys).toEqual(Object.keys(EMOJI_LIST));
+    expect([stampKeys, web.pictureTablesIn()]).toEqual([Object.keys(EMOJI_LIST), true]);
   });
 });

@@ -12,6 +12,10 @@ export const Audio_LIST = {} as typeof Tables.Audio_LIST;
 export const EMOJI_KEYS: (keyof typeof Tables.EMOJI_LIST)[] = [];
 
 let pending: Promise<void> | undefined;
+let filled = false;
+
+/** Whether the tables hold their pictures. */
+export const pictureTablesIn = (): boolean => filled;
 
 /** Fetches the tables once and fills them; after a failed fetch the next call asks again. */
 export function loadPictureTables(): Promise<void> {
@@ -22,6 +26,7 @@ export function loadPictureTables(): Promise<void> {
       Object.assign(EMOJI_LIST, m.EMOJI_LIST);
       Object.assign(Audio_LIST, m.Audio_LIST);
       EMOJI_KEYS.push(...(Object.keys(m.EMOJI_LIST) as typeof EMOJI_KEYS));
+      filled = true;
     },
     (error: unknown) => {
       pending = undefined;

@@ -113,3 +113,49 @@ describe('lazy views', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazy modules on the web, where the picture tables load in a chunk of their own', () => {
+  function withTables() {
+    const tables = { in: false, fetches: 0, next: deferred<void>() };
+    let lazy!: typeof import('./lazy-view');
+    jest.isolateModules(() => {
+      jest.doMock('@/constants/asset-images', () => ({
+        pictureTablesIn: () => tables.in,
+        loadPictureTables: () => {
+          tables.fetches++;
+          return tables.next.promise;
+        },
+      }));
+      lazy = jest.requireActual<typeof import('./lazy-view')>('./lazy-view');
+    });
+    return { tables, lazy };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fetch a module only once the tables are in, and at once after that', async () => {
+    const { tables, lazy } = withTables();
+    const first = jest.fn(() => Promise.resolve('first'));
+    const loading = lazy.lazyModule(first).preload();
+    await Promise.resolve();
+    expect(first).not.toHaveBeenCalled();
+    tables.in = true;
+    tables.next.resolve();
+    await expect(loading).resolves.toBe('first');
+
+    const second = jest.fn(() => Promise.resolve('second'));
+    void lazy.lazyModule(second).preload();
+    expect([second.mock.calls.length, tables.fetches]).toEqual([1, 1]);
+  });
+
+  it('fetch the module all the same when the tables fail to load, and ask for the tables again next time', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { tables, lazy } = withTables();
+    const load = jest.fn(() => Promise.resolve('module'));
+    const loading = lazy.lazyModule(load).preload();
+    tables.next.reject(new Error('offline'));
+    await expect(loading).resolves.toBe('module');
+    tables.next = deferred<void>();
+    void lazy.lazyModule(load).preload();
+    expect(tables.fetches).toBe(2);
+  });
+});

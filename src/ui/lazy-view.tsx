@@ -1,12 +1,16 @@
 import { useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
-import { loadPictureTables } from '@/constants/asset-images';
+import { loadPictureTables, pictureTablesIn } from '@/constants/asset-images';
 import { logFailure } from '@/lib/log';
 
 export type LazyView<P, M = unknown> = ComponentType<P> & {
   /** Starts fetching the view's module; resolves to it once it is in. */
   preload: () => Promise<M>;
 };
+
+// Once the tables are in, a fetch starts at once, as it is asked for.
+const picturesFirst = <M,>(load: () => Promise<M>): Promise<M> =>
+  pictureTablesIn() ? load() : loadPictureTables().catch(logFailure('loading the picture tables')).then(load);
 
 /**
  * A module fetched on first use, and views taken from it. A view draws `fallback` until the
@@ -24,8 +28,6 @@ export type LazyView<P, M = unknown> = ComponentType<P> & {
  * The module is fetched once the picture tables are in (on the web a chunk of their own), since
  * lazy modules read them as they load; without the tables it loads all the same, pictureless.
  */
-const picturesFirst = () => loadPictureTables().catch(logFailure('loading the picture tables'));
-
 export function lazyModule<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
@@ -40,7 +42,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
 
   const preload = () => {
     if (pending) return pending;
-    pending = picturesFirst().then(load).then(
+    pending = picturesFirst(load).then(
       (m) => {
         loaded = m;
         changed();
