@@ -1,7 +1,6 @@
-import { lazyModule } from '../lazy-view';
+import { primitivesKit as kit } from './primitives';
 
 // The menu library (and the web's positioning code under it) loads with the first menu a screen draws.
-const kit = lazyModule(() => import('./dropdown-menu-kit'));
 export const DropdownMenu = kit.view((m) => m.DropdownMenu);
 export const DropdownMenuCheckboxItem = kit.view((m) => m.DropdownMenuCheckboxItem);
 export const DropdownMenuContent = kit.view((m) => m.DropdownMenuContent);

@@ -1,4 +1,4 @@
-import { lazyView } from '../lazy-view';
+import { primitivesKit } from './primitives';
 
-/** The kit's switch, loaded with the first one drawn (its primitives are not small); see lazy-pickers. */
-export const Switch = lazyView(() => import('./switch-kit').then((m) => m.Switch));
+/** The kit's switch, loaded with the first one drawn (its primitives are not small). */
+export const Switch = primitivesKit.view((m) => m.Switch);
