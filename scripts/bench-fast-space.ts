@@ -1,9 +1,9 @@
 /**
  * The fast-space canvas on the web build, 390 × 844 at 2×, with 200 and with 2,000 fragments of a
- * busy space's mix (60 % texts, 25 % photos and stickers, 15 % drawings): frame intervals while the
- * pages load, then 5 s of flings over the canvas, 5 s of pinching a selected text and 5 s of
- * drawing pen strokes with the brush; and the checkpoint's window update at 500 and 10,000
- * fragments. Run `npm run build:web` first.
+ * busy space's mix (60 % texts, 25 % photos and stickers, 15 % drawings): frame intervals from the
+ * first page request to the last drawing shown, then 5 s of flings over the canvas, 5 s of
+ * pinching a selected text and 5 s of drawing pen strokes with the brush; and the checkpoint's
+ * window update at 500 and 10,000 fragments. Run `npm run build:web` first.
  *
  *   npm run bench:fast-space [-- --small 200 --large 2000]
  */
@@ -35,8 +35,31 @@ const FRAMES = `
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
+    // Tasks over 50 ms, to tell what held a long frame up.
+    const tasks = [];
+    window.__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
   })();
 `;
+
+/** Every drawing on the canvas shows its picture (texts and photos are the frames with their own content). */
+const ALL_DRAWN = `(() => {
+  const frames = Array.from(document.querySelectorAll('[data-testid^="fragment-"]')).filter((el) => !/^fragment-[a-z]+-/.test(el.getAttribute('data-testid')));
+  const drawings = frames.filter((el) => !el.querySelector('[data-testid^="fragment-text-"], [data-testid^="fragment-picture-"], [data-testid^="fragment-placeholder-"]'));
+  return drawings.length > 0 && drawings.every((el) => el.querySelector('[data-testid^="drawing-"]'));
+})()`;
+
+/** The first page request, now, the long tasks between and when the longest frame began, in page time. */
+const LOADING = `(() => {
+  const requests = performance.getEntriesByType('resource').filter((e) => /\\/fragments\\?/.test(e.name));
+  const loadFrom = Math.min(...requests.map((e) => e.startTime));
+  const loadTo = performance.now();
+  const longTasks = window.__longTasks.filter(([at]) => at >= loadFrom).map(([at, d]) => [at - loadFrom, d]);
+  const longest = window.__frames.filter(([at]) => at > loadFrom && at <= loadTo).reduce((a, f) => (f[1] > a[1] ? f : a), [0, 0]);
+  return { loadFrom, loadTo, longTasks, longestAt: longest[0] - longest[1] - loadFrom };
+})()`;
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 const framesBetween = (page: Page, from: number, to: number) =>
@@ -213,6 +236,8 @@ interface Run {
   fragments: number;
   loadMs: number;
   load: Summary;
+  longTasks: [number, number][];
+  longestAt: number;
   fling: Summary;
   pinch: Summary;
   drawn: number;
@@ -232,11 +257,12 @@ async function measure(browser: Browser, server: RunningServer, spaceId: string,
   await page.getByTestId('fast-space-list').waitFor();
   await closeDrawer(page);
   await page.getByTestId('fast-space-screen').waitFor();
-  const loadFrom = await pageNow(page);
-  // The last page is in once the title gives the space's name.
+  // The last page is in once the title gives the space's name, and drawn once every drawing shows.
   await page.getByTestId('fast-space-title').getByText(/^(?!正在).+/).waitFor({ timeout: 200_000 });
-  await page.waitForTimeout(2000);
-  const loadTo = await pageNow(page);
+  await page.waitForFunction(ALL_DRAWN, undefined, { polling: 250, timeout: 60_000 });
+  await page.waitForTimeout(500);
+  // From the first page's request to the last page drawn.
+  const { loadFrom, loadTo, longTasks, longestAt } = await page.evaluate<{ loadFrom: number; loadTo: number; longTasks: [number, number][]; longestAt: number }>(LOADING);
   const load = summary(await framesBetween(page, loadFrom, loadTo));
 
   const flingFrom = await pageNow(page);
@@ -265,7 +291,7 @@ async function measure(browser: Browser, server: RunningServer, spaceId: string,
   const drawn = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="fragment-"]')).filter((el) => !/^fragment-(text|author)-/.test(el.getAttribute('data-testid') ?? '')).length);
   const draw = await drawing(page);
   await context.close();
-  return { fragments, loadMs: loadTo - loadFrom, load, fling, pinch, drawn, draw };
+  return { fragments, loadMs: loadTo - loadFrom, load, longTasks, longestAt, fling, pinch, drawn, draw };
 }
 
 /** The checkpoint's window update: the index's two binary searches over a space of n fragments. */
@@ -301,8 +327,10 @@ runBench(async (server, browser) => {
   const large = await measure(browser, server, SHARED_SPACE_ID, LARGE);
 
   for (const r of [small, large]) {
-    console.log(`${r.fragments} fragments: all pages in after ${(r.loadMs / 1000).toFixed(1)} s; views drawn at the end: ${r.drawn}`);
-    console.log(`  loading: ${fmt(r.load)}`);
+    console.log(`${r.fragments} fragments: all pages in and drawn ${(r.loadMs / 1000).toFixed(1)} s after the first request; views drawn at the end: ${r.drawn}`);
+    console.log(`  loading: ${fmt(r.load)}, the longest at +${(r.longestAt / 1000).toFixed(2)} s`);
+    const tasks = r.longTasks.map(([at, d]) => `${d.toFixed(0)} ms at +${(at / 1000).toFixed(2)} s`);
+    console.log(`  tasks over 50 ms while loading: ${tasks.length ? tasks.join(', ') : 'none'}`);
     console.log(`  flings:  ${fmt(r.fling)}`);
     console.log(`  pinch:   ${fmt(r.pinch)}`);
     console.log(`  drawing: ${fmt(r.draw.frames)}; ${r.draw.updates} stroke updates, at most ${r.draw.mostPerFrame} a frame (${r.draw.framesOverOne} frames with more than one); ${r.draw.canvases} canvases live`);
