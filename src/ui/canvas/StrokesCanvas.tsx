@@ -1,5 +1,5 @@
 import { rasteriseToDataUrl, loadStampPictures, type Box, type StampPictures } from 'strokeboard/skia';
-import type { Stroke } from 'strokeboard';
+import { strokeKind, type Stroke } from 'strokeboard';
 
 import { EMOJI_LIST } from '@/constants/images';
 import { errorDetail, logger } from '@/lib/log';
@@ -32,4 +32,9 @@ export function rasteriseStrokes(strokes: readonly Stroke[], box: Box, pictures:
     logger.log('a drawing did not draw', errorDetail(e));
     return null;
   }
+}
+
+/** Whether any of the strokes is a stamp row, which needs the stamp pictures. */
+export function drawsStamps(strokes: readonly Stroke[]): boolean {
+  return strokes.some((s) => Boolean(s) && strokeKind(s) === 'stamp');
 }

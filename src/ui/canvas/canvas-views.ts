@@ -3,7 +3,7 @@
 export { default as OrbCanvas } from './OrbCanvas';
 export { default as RecorderCanvas } from './RecorderCanvas';
 export { ProgressRingCanvas } from './ProgressRingCanvas';
-export { rasteriseStrokes, stampPictures } from './StrokesCanvas';
+export { drawsStamps, rasteriseStrokes, stampPictures } from './StrokesCanvas';
 export { skia } from './canvas-library';
 export { SketchSurfaceCanvas } from './SketchSurfaceCanvas';
 export { useDerivedPaths } from './derived-paths';

@@ -1,3 +1,4 @@
+import type { Stroke } from 'strokeboard';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { PixelRatio, View } from 'react-native';
 
@@ -12,6 +13,12 @@ import { FragmentFrame } from './FragmentFrame';
 
 /** Every drawing of the canvas is rasterised through this one queue, nearest first. */
 export const rasterQueue = createRasterQueue((run) => requestAnimationFrame(() => run()));
+
+/** The canvas chunk, with the stamp pictures once the drawing has stamps (a pen drawing needs none). */
+async function canvasKit(strokes: readonly Stroke[]) {
+  const m = await withCanvas((v) => v);
+  return { m, stamps: m.drawsStamps(strokes) ? await m.stampPictures() : {} };
+}
 
 const noPadding = () => {
   'worklet';
@@ -50,15 +57,15 @@ export const BrushFragment = memo(function BrushFragment(p: BrushFragmentViewPro
       return;
     }
     let current = true;
+    let kit: Awaited<ReturnType<typeof canvasKit>> | undefined;
     const cancel = rasterQueue.add({
       top: top + p.stored.translateY,
-      run: async () => {
-        if (!current) return;
-        const m = await withCanvas((v) => v);
-        const stamps = await m.stampPictures();
-        if (!current) return;
-        const url = m.rasteriseStrokes(strokes, box, stamps, PixelRatio.get());
-        if (current) setPicture(url);
+      prepare: async () => {
+        if (current) kit = await canvasKit(strokes);
+      },
+      run: () => {
+        if (!current || !kit) return;
+        setPicture(kit.m.rasteriseStrokes(strokes, box, kit.stamps, PixelRatio.get()));
       },
     });
     return () => {

@@ -26,3 +26,34 @@ describe('the drawings queue', () => {
     expect(frames).toHaveLength(0);
   });
 });
+
+describe('a drawing that waits for what it needs', () => {
+  it('draws at the frame after the wait, and at once when nothing kept it', async () => {
+    const frames: (() => void)[] = [];
+    let clock = 0;
+    const q = createRasterQueue((run) => frames.push(run), () => clock);
+    const drawn: string[] = [];
+    let arrive: () => void = () => undefined;
+    const engine = new Promise<void>((resolve) => (arrive = resolve));
+    q.add({ top: 0, prepare: () => engine, run: () => void drawn.push('first') });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    frames.shift()?.();
+    await settle();
+    expect(drawn).toEqual([]);
+    // The engine comes in a later task: drawing then would add to that task.
+    clock = 40;
+    arrive();
+    await settle();
+    expect(drawn).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames.shift()?.();
+    await settle();
+    expect(drawn).toEqual(['first']);
+
+    q.add({ top: 0, prepare: () => Promise.resolve(), run: () => void drawn.push('second') });
+    frames.shift()?.();
+    await settle();
+    expect(drawn).toEqual(['first', 'second']);
+  });
+});
