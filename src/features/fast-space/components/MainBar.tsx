@@ -6,7 +6,16 @@ import Plus from 'lucide-react-native/icons/plus';
 import Sticker from 'lucide-react-native/icons/sticker';
 import TypeIcon from 'lucide-react-native/icons/type';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 
 import { palette } from '@/constants/colors';
@@ -208,6 +217,12 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
 
   const canSend = text.trim().length > 0;
   const { height: fieldHeight, scrolls } = inputHeight(contentHeight);
+  // An empty input is one line high, however its placeholder wraps. A new handler makes the web's
+  // input measure itself again (a layout of the whole page), so it changes with the text alone.
+  const onContentSizeChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => setContentHeight(text ? e.nativeEvent.contentSize.height : initChatInputHeight),
+    [text],
+  );
   const compact = focused || moreOpen;
 
   const barStyle = useAnimatedStyle(() => ({ height: totalHeight.value, bottom: mainBarBottom.value }));
@@ -257,8 +272,7 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
             }}
             onFocus={onFocus}
             onBlur={onBlur}
-            // An empty input is one line high, however its placeholder wraps.
-            onContentSizeChange={(e) => setContentHeight(text ? e.nativeEvent.contentSize.height : initChatInputHeight)}
+            onContentSizeChange={onContentSizeChange}
             scrollEnabled={scrolls}
             textAlignVertical="top"
             style={{
