@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -76,8 +76,11 @@ export interface FastSpaceProps {
   fastspaceId?: string;
 }
 
-/** One fast space: its header, its canvas in a scroll view, the floating buttons and the bars. */
-export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
+/**
+ * One fast space: its header, its canvas in a scroll view, the floating buttons and the bars. The
+ * shell's own changes (the drawer opening and closing) leave it alone.
+ */
+export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
   const { height: h, width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const t = insets.top;
@@ -470,4 +473,4 @@ export function FastSpaceScreen({ themeColor, fastspaceId }: FastSpaceProps) {
       ) : null}
     </KeyboardAvoidingView>
   );
-}
+});
