@@ -71,10 +71,10 @@ export function ShareableCard({ ref, objectiveName, amount, postCount, postComme
       <View className="gap-[20px] p-[20px]">
         <View className="flex-row items-center gap-[10px]">
           <Avatar userInfo={userInfo} width={42} height={42} rounded />
-          <Text numberOfLines={1} className="flex-1 text-[15px] font-bold text-white">
+          <Text testID="share-card-user" numberOfLines={1} className="flex-1 text-[15px] font-bold text-white">
             {userInfo?.name ?? ''}
           </Text>
-          <Text numberOfLines={1} className="text-[11px] text-white/70">
+          <Text testID="share-card-time" numberOfLines={1} className="text-[11px] text-white/70">
             {time}
           </Text>
         </View>

@@ -46,11 +46,12 @@ export function GoalShareScreen() {
   const cards = useRef<(ShareableCardHandle | null)[]>([]);
   const designs = objectiveId ? SHARE_CARD_DESIGNS : [];
 
+  // The page follows the scroll itself: the web's pager reports no end of a drag or of its glide.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) position.value = e.nativeEvent.contentOffset.x / pageWidth;
-  };
-  const onPageSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) currentPage.current = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (pageWidth <= 0) return;
+    const at = e.nativeEvent.contentOffset.x / pageWidth;
+    position.value = at;
+    currentPage.current = Math.min(Math.max(Math.round(at), 0), Math.max(designs.length - 1, 0));
   };
 
   const share = async () => {
@@ -82,8 +83,6 @@ export function GoalShareScreen() {
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onMomentumScrollEnd={onPageSettled}
-            onScrollEndDrag={onPageSettled}
           >
             {designs.map((design, i) => (
               <View key={design.type} testID={`share-page-${i}`} style={{ width: pageWidth }}>
