@@ -20,9 +20,14 @@ interface Kit {
   MakeWebGLCanvasSurface(canvas: CanvasTarget | string, ...rest: unknown[]): Deletable | null;
   deleteContext(handle: number): void;
 }
+interface RegisteredView {
+  getSize(): unknown;
+}
 interface ViewRegistry {
   views: Record<string, unknown>;
   deferedPictures: Record<string, unknown>;
+  deferedOnSize?: Record<string, unknown>;
+  registerView(nativeId: string, view: RegisteredView): void;
 }
 
 // What the engine made for each canvas. The library makes a context and a surface per layout of a
@@ -61,12 +66,66 @@ function watchWhatItMakes(kit: Kit) {
   };
 }
 
+// The library's registry keys each view by a native id that its web views leave out of the page,
+// and each entry holds the view's whole tree: the canvas of each id is learnt as it registers.
+const registeredOn = new WeakMap<HTMLCanvasElement, string>();
+
+/** The canvas a registered view draws on: the one whose size it reads. */
+function canvasOf(view: RegisteredView): HTMLCanvasElement | undefined {
+  let seen: HTMLCanvasElement | undefined;
+  const proto = HTMLCanvasElement.prototype;
+  Object.defineProperty(proto, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLCanvasElement) {
+      seen = this;
+      return 0;
+    },
+  });
+  try {
+    view.getSize();
+  } finally {
+    delete (proto as { clientWidth?: number }).clientWidth;
+  }
+  return seen;
+}
+
+function watchRegistry(registry: ViewRegistry) {
+  const register = registry.registerView.bind(registry);
+  registry.registerView = (nativeId, view) => {
+    register(nativeId, view);
+    const canvas = canvasOf(view);
+    if (canvas) registeredOn.set(canvas, String(nativeId));
+  };
+}
+
+let registryWatched = false;
+
+// The library sets its registry up as its views load, after the engine: it is watched from then on.
+function watchRegistryOnceSet() {
+  if (registryWatched) return;
+  registryWatched = true;
+  const g = globalThis as { SkiaViewApi?: ViewRegistry };
+  if (g.SkiaViewApi) {
+    watchRegistry(g.SkiaViewApi);
+    return;
+  }
+  Object.defineProperty(globalThis, 'SkiaViewApi', {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set(registry: ViewRegistry) {
+      Object.defineProperty(globalThis, 'SkiaViewApi', { value: registry, writable: true, configurable: true, enumerable: true });
+      watchRegistry(registry);
+    },
+  });
+}
+
 function releaseCanvas(canvas: HTMLCanvasElement, kit: Kit | undefined, registry: ViewRegistry | undefined) {
-  // The view's entry in the library's registry is keyed by its native id, the canvas's host's id.
-  const id = canvas.parentElement?.id;
-  if (registry && id) {
+  const id = registeredOn.get(canvas);
+  if (registry && id !== undefined) {
     delete registry.views[id];
     delete registry.deferedPictures[id];
+    delete registry.deferedOnSize?.[id];
   }
   const m = made.get(canvas);
   if (!m) return;
@@ -90,6 +149,7 @@ export const canvasEngine = {
       .then(() => {
         const kit = (globalThis as { CanvasKit?: Kit }).CanvasKit;
         if (kit) watchWhatItMakes(kit);
+        watchRegistryOnceSet();
       })
       .catch((e: unknown) => {
         loading = null;
