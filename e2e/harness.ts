@@ -32,11 +32,11 @@ export async function startServer(): Promise<RunningServer> {
   return createServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, testHooks: true, llmKey: LLM_KEY, quiet: true });
 }
 
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 

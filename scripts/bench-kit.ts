@@ -9,11 +9,14 @@ export const arg = (name: string, fallback: number) => {
   return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
 };
 
-/** Runs a benchmark against its own stand-in and browser, closes both, and exits 1 on an error. */
-export function runBench(body: (server: RunningServer, browser: Browser) => Promise<void>): void {
+/**
+ * Runs a benchmark against its own stand-in and browser (started with `browserArgs` besides the
+ * usual), closes both, and exits 1 on an error.
+ */
+export function runBench(body: (server: RunningServer, browser: Browser) => Promise<void>, browserArgs: string[] = []): void {
   const run = async () => {
     const server = await startServer();
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(browserArgs);
     try {
       await body(server, browser);
     } finally {

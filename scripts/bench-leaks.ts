@@ -2,7 +2,9 @@
  * What a screen leaves behind: opens and closes the calorie tool ten times per loop from the goal
  * home, then forces a garbage collection and prints the JS heap, the DOM nodes and the event
  * listeners still alive. After the first loop (which loads the screen's code, the canvas engine and
- * their caches) the figures stay flat when nothing leaks. Run `npm run build:web` first.
+ * their caches) the figures stay flat when nothing leaks. The page's script runs interpreted: the
+ * code the optimising compilers make for hot paths goes on growing for dozens of visits, and would
+ * pass for a leak. Run `npm run build:web` first.
  *
  *   npm run bench:leaks [-- --loops 5] [-- --visits 10]
  */
@@ -45,6 +47,8 @@ async function visitCalorieTool(page: Page) {
 
 const show = (f: Figures) => `heap ${(f.heapBytes / 1e6).toFixed(2)} MB, ${f.nodes} DOM nodes, ${f.listeners} listeners`;
 
+const INTERPRETED = ['--js-flags=--max-opt=0'];
+
 runBench(async (server, browser) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(signedInStorage({ CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING }))})) localStorage.setItem(k, v);`);
@@ -78,4 +82,4 @@ runBench(async (server, browser) => {
     `after the first loop, per loop: ${(growth.heapBytes / 1e6).toFixed(3)} MB, ${growth.nodes.toFixed(1)} nodes, ${growth.listeners.toFixed(1)} listeners: ` +
       (grows.length ? `growing (${grows.join(', ')})` : 'flat'),
   );
-});
+}, INTERPRETED);
