@@ -210,6 +210,22 @@ e2eTest('the canvas engine loads only once the day screen opens, and draws its r
   assert.equal(wasm.length, 1);
 });
 
+/** The views the canvas library keeps in its registry (each holds its whole screen while there). */
+const registeredCanvasViews = (page: Page) =>
+  page.evaluate(() => Object.keys((globalThis as { SkiaViewApi?: { views: object } }).SkiaViewApi?.views ?? {}).length);
+
+e2eTest("a closed day screen leaves none of its rings in the canvas library's registry, visit after visit", async (t) => {
+  const { page } = await openGoalHome(t, SPACE);
+  for (let visit = 1; visit <= 2; visit++) {
+    await openToolFromHome(page);
+    await page.getByTestId('calorie-progress').first().locator('canvas').waitFor({ timeout: 15_000 });
+    await waitUntil(async () => (await registeredCanvasViews(page)) === 4, 10_000, `the four rings registered on visit ${visit}`);
+    await page.getByTestId('calorie-close').click();
+    await page.getByTestId('goal-tool-calorie-tracker').waitFor({ state: 'detached', timeout: 15_000 });
+    await waitUntil(async () => (await registeredCanvasViews(page)) === 0, 10_000, `the rings let go of after visit ${visit}`);
+  }
+});
+
 e2eTest("a meal saved while its note's weight fails keeps the weight it had, with 记录失败", async (t) => {
   const { id: postId } = await writeNote(t.server, SPACE, '早餐吃了两个鸡蛋，体重63kg', 'calorieTracker');
   await waitUntil(async () => weightsIn(t.server.ctx.db).where('postId', postId).length === 1 && mealsIn(t.server.ctx.db).where('postId', postId).length === 1, 15_000, 'the note read');
