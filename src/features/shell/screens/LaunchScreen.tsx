@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 
 import { LAUNCH_PICTURES } from '@/constants/launch-pictures';
@@ -15,6 +15,15 @@ import { preloadLaunchTarget } from '../lib/launch-preload';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// On the web the launch pictures are asked for as soon as this module loads: the first frame then
+// finds them in the picture cache and draws them at once, rather than a frame after they come in.
+if (Platform.OS === 'web') {
+  for (const picture of Object.values(LAUNCH_PICTURES)) {
+    const uri = (picture as { uri?: unknown }).uri;
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+  }
+}
 
 /** Plays the logo animation and decides, each time it is shown, where the user goes next. */
 export function LaunchScreen() {
