@@ -10,9 +10,12 @@ import { aUser, renderScreen } from '@/testing';
 import { Text } from '@/ui/kit/text';
 
 import { markFontsSettled } from '../lib/fonts-gate';
+import { preloadLaunchTarget } from '../lib/launch-preload';
 import { LaunchScreen } from './LaunchScreen';
 
 jest.mock('@/lib/device-actions', () => ({ lightHaptics: jest.fn(), heavyHaptics: jest.fn() }));
+// The preload fetches the next screen's chunks and the current wallet, which no server answers here.
+jest.mock('../lib/launch-preload', () => ({ preloadLaunchTarget: jest.fn() }));
 
 function Shell() {
   const { fastmode } = useLocalSearchParams<{ fastmode?: string }>();
@@ -65,8 +68,12 @@ describe('launch screen', () => {
   ] as const)('%s: leaves after 300 ms and then %d ms for the %s', async (_name, waitMs, next, signedIn, enteredBefore) => {
     if (signedIn) await saveSignedInUser(aUser());
     if (enteredBefore) await storage.setItem(FIRST_ENTER_KEY, '1');
+    jest.mocked(preloadLaunchTarget).mockClear();
     await launch();
-    await expectLeavesAfter(waitMs);
+    await advance(300);
+    // what the next screen draws first is fetched during the wait, not after it
+    expect(jest.mocked(preloadLaunchTarget).mock.calls).toEqual([[expect.objectContaining({ pathname: next === 'shell' ? '/(tabs)' : '/landing-page' })]]);
+    await expectLeavesAfter(waitMs - 300);
     expect(screen.queryByTestId('launch-screen')).toBeNull();
     expect(screen.getByTestId(next)).toBeTruthy();
     expect(await storage.getItem(FIRST_ENTER_KEY)).toBe('1');
