@@ -68,9 +68,11 @@ e2eTest('one member reorders, duplicates and deletes another’s text, and the o
   // Three presses within a second make one copy, 12 right and 12 down.
   await longPress(a.getByTestId(`fragment-text-${PEER_TEXT}`));
   const dup = editBar(a).getByTestId('menu-item-duplicate');
+  const pressedFrom = Date.now();
   await dup.click();
-  await dup.click({ force: true }).catch(() => undefined);
-  await dup.click({ force: true }).catch(() => undefined);
+  await dup.click();
+  await dup.click();
+  assert.ok(Date.now() - pressedFrom < 1000, 'the three presses came within a second');
   await waitUntil(async () => (await bubbles(a, text).count()) === 2, 5000, 'A has one copy');
   await a.waitForTimeout(1200);
   assert.equal(await bubbles(a, text).count(), 2);
