@@ -5,44 +5,11 @@
  *
  *   npm run bench:fast-space-window [-- --runs 2001]
  */
-import type { CanvasFragment } from '@/features/fast-space/lib/records';
-import { drawingList, WindowIndex } from '@/features/fast-space/lib/drawing-list';
-
 import { arg } from './bench-kit';
+import { medianWindowQueryMs } from './window-query';
 
 const RUNS = Math.max(101, arg('runs', 2001));
-const H = 844;
-
-function space(n: number): WindowIndex {
-  const list: CanvasFragment[] = Array.from({ length: n }, (_, i) => ({
-    id: `f${i}`,
-    fastspaceId: 's',
-    type: i % 7 === 0 ? 'brush' : 'text',
-    translateX: 20,
-    translateY: (n - i) * 76,
-    rotation: 0,
-    scale: 1,
-    order: n - i,
-    props: { height: 44 },
-    createdBy: { id: 'u', name: 'u' },
-    createdAt: '2027-01-01 10:00:00',
-  }));
-  return new WindowIndex(drawingList(list));
-}
-
-function medianQueryMs(n: number): number {
-  const index = space(n);
-  const span = n * 76;
-  const times: number[] = [];
-  for (let r = 0; r < RUNS; r++) {
-    const offset = (r * 7919) % span;
-    const started = performance.now();
-    index.visible(offset, H);
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const medianQueryMs = (n: number) => medianWindowQueryMs(n, RUNS);
 
 const small = medianQueryMs(500);
 const large = medianQueryMs(10_000);

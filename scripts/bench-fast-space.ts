@@ -9,14 +9,13 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { drawingList, WindowIndex } from '@/features/fast-space/lib/drawing-list';
-import type { CanvasFragment } from '@/features/fast-space/lib/records';
 
 import { PAGE_SPACE_ID, SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
 import type { RunningServer } from '../server/app';
 import { closeDrawer } from '../e2e/fast-space-steps';
 import { dragModeSwitch, openDrawer, signedInStorage } from '../e2e/steps';
 import { arg, runBench, type Browser } from './bench-kit';
+import { medianWindowQueryMs } from './window-query';
 
 const SMALL = Math.max(20, arg('small', 200));
 const LARGE = Math.max(SMALL, arg('large', 2000));
@@ -294,32 +293,6 @@ async function measure(browser: Browser, server: RunningServer, spaceId: string,
   return { fragments, loadMs: loadTo - loadFrom, load, longTasks, longestAt, fling, pinch, drawn, draw };
 }
 
-/** The checkpoint's window update: the index's two binary searches over a space of n fragments. */
-function windowUpdateMs(n: number, runs = 2001): number {
-  const list: CanvasFragment[] = Array.from({ length: n }, (_, i) => ({
-    id: `f${i}`,
-    fastspaceId: 's',
-    type: i % 20 >= 17 ? 'brush' : i % 20 >= 12 ? 'image' : 'text',
-    translateX: 20,
-    translateY: (n - i) * 76,
-    rotation: 0,
-    scale: 1,
-    order: n - i,
-    props: { height: 44 },
-    createdBy: { id: 'u', name: 'u' },
-    createdAt: '2027-01-01 10:00:00',
-  }));
-  const index = new WindowIndex(drawingList(list));
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const offset = (r * 7919) % (n * 76);
-    const started = performance.now();
-    index.visible(offset, H);
-    times.push(performance.now() - started);
-  }
-  return percentile(times, 50);
-}
-
 runBench(async (server, browser) => {
   await fill(server, PAGE_SPACE_ID, SMALL - 15);
   await fill(server, SHARED_SPACE_ID, LARGE - 39);
@@ -335,8 +308,8 @@ runBench(async (server, browser) => {
     console.log(`  pinch:   ${fmt(r.pinch)}`);
     console.log(`  drawing: ${fmt(r.draw.frames)}; ${r.draw.updates} stroke updates, at most ${r.draw.mostPerFrame} a frame (${r.draw.framesOverOne} frames with more than one); ${r.draw.canvases} canvases live`);
   }
-  const w500 = windowUpdateMs(500);
-  const w10k = windowUpdateMs(10_000);
+  const w500 = medianWindowQueryMs(500, 2001);
+  const w10k = medianWindowQueryMs(10_000, 2001);
   console.log(`window update at a checkpoint: ${(w500 * 1000).toFixed(1)} µs at 500 fragments, ${(w10k * 1000).toFixed(1)} µs at 10,000 (×${(w10k / w500).toFixed(2)})`);
 
   const checks: [string, boolean][] = [
