@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { fragmentsIn } from '../server/lib/records/fast-space';
 import { closeDrawer, openFastMode } from './fast-space-steps';
 import { e2eTest } from './harness';
 import { dragModeSwitch, openDrawer, openSignedIn, swipeIntoView, waitForDrawer, waitForTestId, waitUntil } from './steps';
@@ -126,6 +127,14 @@ e2eTest("another member's update leaves the fragment being edited in place", asy
   await waitUntil(async () => Math.abs((await placeOf(a, id)).y - held.y - 80) < 2, 10_000, 'A moved it');
   await b.waitForTimeout(1500);
   assert.deepEqual(await placeOf(b, id), held);
+
+  // B only looked: the confirm arrow sends nothing, the server keeps A's move and B now shows it.
+  const moved = fragmentsIn(t.server.ctx.db).get(id)!.translateY;
+  await b.getByTestId('edit-bar').getByTestId('confirm-bar-confirm').click();
+  await waitUntil(async () => Math.abs((await placeOf(b, id)).y - held.y - 80) < 2, 10_000, 'B shows the text where A put it');
+  await a.waitForTimeout(1000);
+  assert.equal(fragmentsIn(t.server.ctx.db).get(id)!.translateY, moved, 'the server keeps A\'s move');
+  assert.ok(Math.abs((await placeOf(a, id)).y - held.y - 80) < 2, 'A still sees its move');
 });
 
 e2eTest('without a current space the first text creates one, which becomes current', async (t) => {

@@ -88,16 +88,18 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
     isSelected.value = selected;
   }, [selected, isSelected]);
 
-  // Stored changes (another member's, a save, a page) move the view unless it is being edited.
+  // Stored changes (another member's, a save, a page) move the view unless it is being edited; an
+  // edit that ends without a save (a look, a failed update) shows what is stored, also what another
+  // member changed meanwhile.
   useEffect(() => {
     if (selected) return;
     x.value = withSpring(stored.translateX);
     y.value = withSpring(stored.translateY);
     scale.value = withSpring(stored.scale);
     rotate.value = withSpring(stored.rotate);
-    // Only the stored values: selection alone does not move the view.
+    // Selecting alone does not move the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored.translateX, stored.translateY, stored.scale, stored.rotate]);
+  }, [stored.translateX, stored.translateY, stored.scale, stored.rotate, selected]);
 
   // A cancelled edit of this fragment springs it back to its stored values.
   const storedRef = useRef(stored);

@@ -155,6 +155,23 @@ describe('saving a selection', () => {
     expect(t.store().tempCurrentFragment).toBeNull();
   });
 
+  it('sends only what this member changed since selecting, so a look keeps another member\'s move', async () => {
+    const t = setUp();
+    useFragmentStore.setState({ fragments: stored() });
+    t.composer.select(t.store().fragments[0]);
+    // Another member moves and scales it while it is selected here.
+    t.store().replaceFragment('b', { ...t.store().fragments[0], translateX: 200, translateY: 300, scale: 2 });
+    await t.composer.confirm();
+    expect(t.calls).toEqual([]);
+    expect(t.store().fragments[0]).toMatchObject({ translateX: 200, translateY: 300, scale: 2 });
+
+    t.composer.select(t.store().fragments[0]);
+    t.store().replaceFragment('b', { ...t.store().fragments[0], scale: 3 });
+    t.store().setTempCurrentFragment({ ...t.store().tempCurrentFragment!, translateX: 50, withOtherInfo: false });
+    await t.composer.confirm();
+    expect(t.calls.map((c) => c.args[2])).toEqual([{ translateX: 50, withOtherInfo: 0 }]);
+  });
+
   it('sends a pure z-order change with the old order plus the new orders, then empties them', async () => {
     const t = setUp({ api: fakeApi({ updateFragment: [{ success: true, data: aFragment({ id: 'a', order: 3, createdBy: { id: 'peer2', name: '丙' } }) }] }) });
     useFragmentStore.setState({ fragments: stored(), maxOrder: 2 });
@@ -195,6 +212,22 @@ describe('saving a selection', () => {
     await u.composer.onPressMenu('delete', '');
     expect(u.store().fragments).toHaveLength(2);
     expect(u.store().tempCurrentFragment?.id).toBe('b');
+  });
+
+  it.each<[string, (t: ReturnType<typeof setUp>) => Promise<unknown>, string]>([
+    ['confirm of a duplicate', (t) => t.composer.confirm(), 'addNewFragment'],
+    ['background double tap of a duplicate', (t) => t.composer.backgroundDoubleTap(), 'addNewFragment'],
+    ['删除', (t) => t.composer.onPressMenu('delete', ''), 'deleteFragment'],
+    ['复制', (t) => t.composer.onPressMenu('duplicate', ''), 'updateFragment'],
+    ['sticker pick', (t) => t.composer.sendSticker({ id: 's1', url: 'https://res/s1.png', width: 100, height: 100 }, 'https://res/'), 'addNewFragment'],
+  ])('two presses of %s before its reply make one request', async (_name, pressIt, fn) => {
+    const t = setUp();
+    useFragmentStore.setState({ fragments: [aFragment({ id: 'dup', state: 'add' }), aFragment({ id: 'b', order: 2 })], maxOrder: 2 });
+    t.composer.select(t.store().fragments[fn === 'addNewFragment' ? 0 : 1]);
+    // 复制 saves first: a change makes that save a request.
+    if (fn === 'updateFragment') t.store().setTempCurrentFragment({ ...t.store().tempCurrentFragment!, translateX: 99 });
+    await Promise.all([pressIt(t), pressIt(t)]);
+    expect(t.calls.map((c) => c.fn)).toEqual([fn]);
   });
 
   it('turns the eraser off for every brush choice but its own', async () => {

@@ -1,9 +1,10 @@
 import type { StoreApi } from 'zustand';
 
-import type { addNewFragment, deleteFragment, updateFragment } from '@/api/fastspace';
+import type { addNewFragment, deleteFragment, FragmentUpdate, updateFragment } from '@/api/fastspace';
 import { isRequestFailure, settle, type Settled } from '@/api/settle';
 import type { Fragment, FragmentAuthor } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
+import { createPressGuard } from '@/lib/press-guard';
 
 import { CHAT_CANVAS_SPACING, FRAGMENT_DUPLICATE_SPACING, FRAGMENT_IMAGE_WIDTH } from './constants';
 import type { FragmentActions, FragmentState } from '../fragment-store';
@@ -84,6 +85,21 @@ export function stickerSize(width: number, height: number): { width: number; hei
 }
 
 const wireInfo = (f: Pick<CanvasFragment, 'withOtherInfo'>): 0 | 1 => (f.withOtherInfo === true || f.withOtherInfo === 1 ? 1 : 0);
+
+const GEOMETRY = ['translateX', 'translateY', 'rotation', 'scale'] as const;
+
+/**
+ * What this member changed of a fragment since selecting it: only the fields that differ from the
+ * fragment as it was then. Another member's change that arrived meanwhile is in the stored entry,
+ * and a field this member left alone must not send it back.
+ */
+export function changesSince(selected: CanvasFragment, copy: CanvasFragment): FragmentUpdate {
+  const change: FragmentUpdate = {};
+  for (const key of GEOMETRY) if (copy[key] !== selected[key]) change[key] = copy[key];
+  if (wireInfo(copy) !== wireInfo(selected)) change.withOtherInfo = wireInfo(copy);
+  return change;
+}
+
 const failureText = (r: Settled<unknown>) => (r.ok ? '' : r.message);
 
 export function createComposer(deps: ComposerDeps) {
@@ -93,6 +109,11 @@ export function createComposer(deps: ComposerDeps) {
   /** A date text with a counter: two fragments made within one millisecond still differ. */
   const tempId = (prefix = '') => `${prefix}${localDateText(deps.now())}#${++seq}`;
   const tempMsId = () => `${deps.now()}#${++seq}`;
+  /** The fragment as it was when selected, the base of what an update sends. */
+  let selectedFrom: CanvasFragment | null = null;
+  // One action on the selection at a time (save, duplicate, delete), and one sticker per press.
+  const selection = createPressGuard();
+  const stickerPick = createPressGuard();
 
   function placeY(): number {
     const t = host.topInset();
@@ -168,6 +189,21 @@ export function createComposer(deps: ComposerDeps) {
     else if (!silentFailure) deps.toast('发送失败');
   }
 
+  async function postSticker(sticker: SelectedSticker, resourceRoot: string): Promise<void> {
+    deps.light();
+    const url = sticker.url.startsWith(resourceRoot) ? sticker.url.slice(resourceRoot.length) : sticker.url;
+    const props: ImageFragmentProps = { url, sourceType: 'public', ...stickerSize(sticker.width, sticker.height) };
+    const f: CanvasFragment = {
+      ...base('image', props, s().maxOrder + 1),
+      id: tempId(`${sticker.id}-`),
+      translateX: CHAT_CANVAS_SPACING + deps.random(32, 64),
+    };
+    const hadSpace = !!host.spaceId();
+    const r = await post(f, 0);
+    if (r.ok) s().addFragment({ ...created(r.data, f, hadSpace), withOtherInfo: false });
+    else if (r.kind === 'refused') deps.toast('发送失败', r.message);
+  }
+
   const composer = {
     tempId,
 
@@ -201,20 +237,9 @@ export function createComposer(deps: ComposerDeps) {
       host.backHome();
     },
 
-    /** A sticker shows only once the server holds it. */
+    /** A sticker shows only once the server holds it; a pick while one is on its way does nothing. */
     async sendSticker(sticker: SelectedSticker, resourceRoot: string): Promise<void> {
-      deps.light();
-      const url = sticker.url.startsWith(resourceRoot) ? sticker.url.slice(resourceRoot.length) : sticker.url;
-      const props: ImageFragmentProps = { url, sourceType: 'public', ...stickerSize(sticker.width, sticker.height) };
-      const f: CanvasFragment = {
-        ...base('image', props, s().maxOrder + 1),
-        id: tempId(`${sticker.id}-`),
-        translateX: CHAT_CANVAS_SPACING + deps.random(32, 64),
-      };
-      const hadSpace = !!host.spaceId();
-      const r = await post(f, 0);
-      if (r.ok) s().addFragment({ ...created(r.data, f, hadSpace), withOtherInfo: false });
-      else if (r.kind === 'refused') deps.toast('发送失败', r.message);
+      await stickerPick.run(() => postSticker(sticker, resourceRoot));
     },
 
     /** The brush layer's strokes; nothing drawn sends nothing. */
@@ -248,24 +273,16 @@ export function createComposer(deps: ComposerDeps) {
       const stored = s().fragments.find((f) => f.id === copy.id);
       if (copy.state === 'add' && stored) return composer.addFragment(copy);
       const ordered = s().orderedFragments;
-      if (
-        stored &&
-        (['translateX', 'translateY', 'rotation', 'scale', 'order'] as const).every((k) => stored[k] === copy[k]) &&
-        stored.withOtherInfo === copy.withOtherInfo
-      ) {
-        return true;
-      }
+      const base = selectedFrom?.id === copy.id ? selectedFrom : stored;
+      const change: FragmentUpdate = base
+        ? changesSince(base, copy)
+        : { translateX: copy.translateX, translateY: copy.translateY, rotation: copy.rotation, scale: copy.scale, withOtherInfo: wireInfo(copy) };
+      // The copy keeps the order it was selected with; a reordering travels in ordered_fragments.
+      if (ordered.length || !base) Object.assign(change, { order: copy.order, orderedFragments: JSON.stringify(ordered) });
+      if (!Object.keys(change).length) return true;
       host.onRequest(1);
       const r = await settle(
-        api.updateFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id, {
-          translateX: copy.translateX,
-          translateY: copy.translateY,
-          rotation: copy.rotation,
-          scale: copy.scale,
-          order: copy.order,
-          orderedFragments: JSON.stringify(ordered),
-          withOtherInfo: wireInfo(copy),
-        }),
+        api.updateFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id, change),
       ).finally(() => host.onRequest(-1));
       if (r.ok) {
         const now = s().fragments.find((f) => f.id === copy.id);
@@ -317,6 +334,7 @@ export function createComposer(deps: ComposerDeps) {
     },
 
     select(fragment: CanvasFragment): void {
+      selectedFrom = { ...fragment };
       s().setTempCurrentFragment({ ...fragment });
       host.selectBars();
     },
@@ -327,21 +345,27 @@ export function createComposer(deps: ComposerDeps) {
         composer.select(fragment);
         return;
       }
-      await composer.handleSend();
-      s().setTempCurrentFragment(null);
-      s().setOrderedFragments([]);
+      await selection.run(async () => {
+        await composer.handleSend();
+        s().setTempCurrentFragment(null);
+        s().setOrderedFragments([]);
+      });
     },
 
     async confirm(): Promise<void> {
-      await composer.handleSend();
-      if (host.isOpen()) s().setTempCurrentFragment(null);
+      await selection.run(async () => {
+        await composer.handleSend();
+        if (host.isOpen()) s().setTempCurrentFragment(null);
+      });
     },
 
     async backgroundDoubleTap(): Promise<void> {
-      await composer.handleSend();
-      if (!host.isOpen()) return;
-      s().setTempCurrentFragment(null);
-      s().setOrderedFragments([]);
+      await selection.run(async () => {
+        await composer.handleSend();
+        if (!host.isOpen()) return;
+        s().setTempCurrentFragment(null);
+        s().setOrderedFragments([]);
+      });
     },
 
     cancel(): void {
@@ -365,10 +389,18 @@ export function createComposer(deps: ComposerDeps) {
           }
           return;
         case 'duplicate':
-          if (copy && stored) await duplicate(copy, stored);
+          // Held until the copy is the selection, so a confirm in between cannot save the source.
+          if (copy && stored && selection.take()) {
+            let selecting = false;
+            try {
+              selecting = await duplicate(copy, stored);
+            } finally {
+              if (!selecting) selection.release();
+            }
+          }
           return;
         case 'delete':
-          if (copy) await remove(copy);
+          if (copy) await selection.run(() => remove(copy));
           return;
         case 'pen:color':
           host.setMenuState((m) => ({ ...m, 'pen:color': value, eraser: 'false', 'brush:type': 'pen' }));
@@ -385,9 +417,10 @@ export function createComposer(deps: ComposerDeps) {
     },
   };
 
-  async function duplicate(copy: CanvasFragment, stored: CanvasFragment): Promise<void> {
+  /** True when the copy is made and becomes the selection shortly, which releases the guard. */
+  async function duplicate(copy: CanvasFragment, stored: CanvasFragment): Promise<boolean> {
     const saved = await composer.updateFragment(copy);
-    if (!saved) return;
+    if (!saved) return false;
     const shift = stored.type === 'brush' ? 0 : FRAGMENT_DUPLICATE_SPACING;
     const d: CanvasFragment = {
       id: tempMsId(),
@@ -406,8 +439,12 @@ export function createComposer(deps: ComposerDeps) {
     };
     s().addFragment(d);
     host.menuBarChange('main');
-    deps.later(() => s().setTempCurrentFragment(d), 200);
+    deps.later(() => {
+      s().setTempCurrentFragment(d);
+      selection.release();
+    }, 200);
     s().setOrderedFragments([]);
+    return true;
   }
 
   return composer;
