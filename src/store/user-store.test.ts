@@ -28,4 +28,17 @@ describe('user store', () => {
     await tokenUsage.useTokenUsageStore.getState().fetchToken();
     expect(served.server.requests[0].headers.authorization).toBe(`Bearer ${aUser().token}`);
   });
+
+  it.each([
+    ['after sign-out', { id: '1001', token: '' }],
+    ['once another account is signed in', { id: '2002', token: 'tok-2002' }],
+  ])('a profile reply that lands %s changes neither the store nor the device', async (_case, now) => {
+    const { store, session } = served.modules;
+    await store.useUserStore.getState().fetchUserInfo();
+    const before = await session.loadStoredUser();
+    store.useUserStore.setState({ userInfo: { ...aUser(), ...now } });
+    await store.useUserStore.getState().setUserInfo({ id: '1001', name: '旧账户的回复' } as UserInfo);
+    expect(store.useUserStore.getState().userInfo).toMatchObject(now);
+    expect(await session.loadStoredUser()).toEqual(before);
+  });
 });

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { UserInfo } from '@/api/types';
+import { logger } from '@/lib/log';
 import { loadStoredUser, saveSignedInUser } from '@/net/session';
 
 import { sameSession } from './session-epoch';
@@ -20,6 +21,12 @@ export const useUserStore = create<UserState>()((set, get) => ({
   async setUserInfo(userInfo) {
     // A profile reply may come without the token; dropping it would sign the user out.
     const current = get().userInfo;
+    // A record without a token is a profile reply, of the account that asked: one that lands after
+    // that account signed out, or when another is signed in, would overwrite the account on the device.
+    if (!userInfo.token && current && (!current.token || current.id !== userInfo.id)) {
+      logger.info('a profile reply of an account no longer signed in is dropped');
+      return;
+    }
     const next =
       !userInfo.token && current?.token && current.id === userInfo.id ? { ...userInfo, token: current.token } : userInfo;
     set({ userInfo: next });

@@ -13,14 +13,14 @@ async function stored(): Promise<string[]> {
   return keys.filter((k): k is string => k !== null);
 }
 
-function deps(reply: Settled<unknown>) {
+function deps(reply: Settled<unknown> | Promise<Settled<unknown>>) {
   const steps: string[] = [];
-  let signedIn = true;
+  let signOuts = 0;
   const d: AccountExitDeps = {
     leave: () => steps.push('leave'),
     signOut: async () => {
       steps.push('signOut');
-      signedIn = false;
+      signOuts += 1;
     },
     clearDevice: async () => {
       steps.push('clearDevice');
@@ -30,7 +30,10 @@ function deps(reply: Settled<unknown>) {
       steps.push('request');
       return reply;
     },
-    signedIn: () => signedIn,
+    sameSession: () => {
+      const at = signOuts;
+      return () => at === signOuts;
+    },
   };
   return { d, steps };
 }
@@ -99,5 +102,24 @@ describe('account exit', () => {
     jest.advanceTimersByTime(SIGN_OUT_AFTER_DELETION_MS);
     await Promise.resolve();
     expect(steps).toEqual(['request', 'clearDevice', 'signOut', 'leave']);
+  });
+
+  it('a deletion answered after a sign-out leaves the next account alone', async () => {
+    jest.useFakeTimers();
+    let answer = (_r: Settled<unknown>) => {};
+    const { d, steps } = deps(new Promise((resolve) => (answer = resolve)));
+    const exit = createAccountExit(d);
+    const deleting = exit.handleDeletion();
+    await handleLogout(d);
+    // Another account signs in here before the reply comes.
+    await storage.setItem('userInfo', '{"id":"next"}');
+    answer({ ok: true, data: null });
+    expect(await deleting).toBe(false);
+    jest.advanceTimersByTime(SIGN_OUT_AFTER_DELETION_MS);
+    await Promise.resolve();
+    expect(steps).toEqual(['request', 'signOut', 'leave']);
+    expect(toasts).toEqual([]);
+    expect(await storage.getItem('userInfo')).toBe('{"id":"next"}');
+    expect(await secureStore.get('userToken')).toBe('t');
   });
 });

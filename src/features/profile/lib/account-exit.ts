@@ -1,10 +1,11 @@
 import { deletionV2 } from '@/api/auth';
 import { settle, type Settled } from '@/api/settle';
 import { heavyHaptics, lightHaptics, mediumHaptics } from '@/lib/device-actions';
+import { logger } from '@/lib/log';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { clearDevice } from '@/net/session';
 import { system } from '@/platform/system';
-import { useUserStore } from '@/store/user-store';
+import { sameSession } from '@/store/session-epoch';
 import { showModal, showStandardModal } from '@/ui/confirm/ConfirmModal';
 
 /** Between a deletion the server accepted and the sign-out that follows it. */
@@ -16,8 +17,8 @@ export interface AccountExitDeps {
   signOut(): Promise<void>;
   clearDevice(): Promise<unknown>;
   requestDeletion(): Promise<Settled<unknown>>;
-  /** Still signed in in memory: the deletion's delayed sign-out has not been overtaken by one. */
-  signedIn(): boolean;
+  /** Taken as the deletion starts; true while no sign-out has come since (`sameSession`). */
+  sameSession(): () => boolean;
 }
 
 /** What the app's settings screen uses, given the shell's sign-out and the way out. */
@@ -26,7 +27,7 @@ export const appExitDeps = (signOut: () => Promise<void>, leave: () => void): Ac
   leave,
   clearDevice,
   requestDeletion: () => settle(deletionV2()),
-  signedIn: () => !!useUserStore.getState().userInfo?.token,
+  sameSession,
 });
 
 const LIGHT = { type: 'info', titleStyle: LIGHT_TITLE } as const;
@@ -37,9 +38,16 @@ export async function handleLogout(deps: Pick<AccountExitDeps, 'leave' | 'signOu
   deps.leave();
 }
 
-/** Asks the server to delete the account; true when it accepted. */
-export async function deletionFunc(deps: Pick<AccountExitDeps, 'requestDeletion'>): Promise<boolean> {
+/**
+ * Asks the server to delete the account; true when it accepted. A reply that comes after a sign-out
+ * belongs to an account no longer here: it shows nothing and counts as not accepted.
+ */
+export async function deletionFunc(deps: Pick<AccountExitDeps, 'requestDeletion'>, stillSignedIn: () => boolean = () => true): Promise<boolean> {
   const reply = await deps.requestDeletion();
+  if (!stillSignedIn()) {
+    logger.info('account deletion answered after a sign-out; the device is left alone');
+    return false;
+  }
   if (reply.ok) {
     showToast({ ...LIGHT, title: '执行成功，后台会消耗一定时间继续删除相关数据', duration: 2000 });
     return true;
@@ -60,14 +68,17 @@ export function createAccountExit(deps: AccountExitDeps) {
     if (deleting) return false;
     deleting = true;
     heavyHaptics();
-    if (!(await deletionFunc(deps))) {
+    // The wipe and the sign-out are this account's: after a sign-out (and maybe another account's
+    // sign-in) they would take the next account's device state.
+    const stillSignedIn = deps.sameSession();
+    if (!(await deletionFunc(deps, stillSignedIn))) {
       deleting = false;
       return false;
     }
     // The device keeps nothing of a deleted account; a refused or failed deletion leaves it alone.
     await deps.clearDevice();
     setTimeout(() => {
-      if (deps.signedIn()) void handleLogout(deps);
+      if (stillSignedIn()) void handleLogout(deps);
     }, SIGN_OUT_AFTER_DELETION_MS);
     return true;
   };
