@@ -48,6 +48,24 @@ describe('current wallet', () => {
     expect(walletState().currentWallet).toBeNull();
   });
 
+  it('a stored wallet the server no longer has gives way to the default wallet, in memory and on the device; a server failure does not', async () => {
+    const { storage } = served.modules;
+    const fallback = aWallet({ id: 'w1', code: 'W1', name: '默认', amount: 10 });
+    await storage.setJSON('CURRENT_WALLTE', wallet);
+    served.server.respond(jsonReply(500, { message: 'down' }));
+    await expect(walletState().fetchCurrentWallet()).rejects.toMatchObject({ status: 500 });
+    expect(await storage.getJSON('CURRENT_WALLTE')).toEqual(wallet);
+    served.server.reset();
+    served.server.respond((req, res) =>
+      (req.url.endsWith('/default') ? jsonReply(200, { success: true, data: fallback }) : jsonReply(404, { message: '钱包不存在' }))(req, res),
+    );
+    await walletState().fetchCurrentWallet();
+    expect(served.server.requests.map((r) => r.url)).toEqual([`${V1}/wallets/w2`, `${V1}/wallets/default`]);
+    expect(walletState().currentWallet).toEqual(fallback);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await storage.getJSON('CURRENT_WALLTE')).toEqual(fallback);
+  });
+
   it('a late reply leaves the wallet the user picked meanwhile, in memory and on the device', async () => {
     const { storage } = served.modules;
     await storage.setJSON('CURRENT_WALLTE', wallet);

@@ -5,6 +5,7 @@ import { fetchDefaultWalletDetail, fetchWalletDetail } from '@/api/wallet';
 import type { ApiReply, Wallet } from '@/api/types';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { logger } from '@/lib/log';
+import { isHttpError } from '@/net/http';
 import { getJSON, setJSON } from '@/platform/storage';
 
 import { sameSession } from './session-epoch';
@@ -41,8 +42,7 @@ export const useWalletStore = create<WalletState>()((set) => ({
     const stillSignedIn = sameSession();
     const pick = picks;
     const stillCurrent = () => stillSignedIn() && pick === picks;
-    const stored = await getJSON<Wallet>(CURRENT_WALLTE_KEY);
-    if (!stored || !stored.id) {
+    const loadDefault = async () => {
       const reply = await fetchDefaultWalletDetail();
       const settled = settleReply(reply);
       if (settled.ok && settled.data && stillCurrent()) {
@@ -50,12 +50,22 @@ export const useWalletStore = create<WalletState>()((set) => ({
         writeWallet(settled.data);
       }
       return reply;
-    }
+    };
+    const stored = await getJSON<Wallet>(CURRENT_WALLTE_KEY);
+    if (!stored || !stored.id) return loadDefault();
     if (!refresh) {
       if (stillCurrent()) set({ currentWallet: stored, amount: stored.amount });
       return stored;
     }
-    const reply = await fetchWalletDetail(stored.id);
+    let reply: ApiReply<Wallet>;
+    try {
+      reply = await fetchWalletDetail(stored.id);
+    } catch (e) {
+      // Deleted on another device: the default wallet takes its place, as when none is stored.
+      if (!(isHttpError(e) && e.status === 404) || !stillCurrent()) throw e;
+      logger.info('the stored wallet is gone; the default wallet becomes current');
+      return loadDefault();
+    }
     const settled = settleReply(reply);
     if (settled.ok && settled.data && stillCurrent()) {
       set({ currentWallet: settled.data, amount: settled.data.amount });
