@@ -15,12 +15,12 @@ import { COLORS } from '../src/constants/colors';
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
 import {
-  continueToSignInEntry,
   openDrawer,
   openSignedIn,
   pickFile,
+  confirmDeletion,
   seededUser,
-  signInCode,
+  signInByPhone,
   swipeIntoView,
   testHook,
   waitForTestId,
@@ -204,21 +204,6 @@ e2eTest('an avatar picked in the file chooser is uploaded and shows on the hub; 
   }, path.replace(/\.png$/, ''));
 });
 
-/** Signs in by phone code from the landing page. */
-async function signInByPhone(t: E2EContext, page: Page, phone: string) {
-  await waitForTestId(page, 'landing-page', 15_000);
-  await continueToSignInEntry(page);
-  await page.getByTestId('sign-in-consent').click();
-  await page.getByTestId('sign-in-phone').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('phone-login-request').click();
-  await page.getByTestId('phone-login-otp').waitFor();
-  const code = await signInCode(t.server, `+86 ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
-  await page.locator('input[data-testid="otp-input"]').fill(code);
-  await page.getByTestId('otp-sign-in').click();
-  await waitForTestId(page, 'goal-home-grip', 30_000);
-}
-
 e2eTest('sign-out lands on the landing page with nothing of the account, and the next user sees only their own', async (t) => {
   const page = await openHub(t, { CURRENT_FASTSPACE_KEY: '901', AGREE_PRIVACY_KEY: '1' });
   await page.getByTestId('profile-setting').click();
@@ -247,16 +232,6 @@ e2eTest('sign-out lands on the landing page with nothing of the account, and the
   await page.getByTestId('token-card-tokens').filter({ hasText: /^0$/ }).waitFor();
   assert.equal(await page.getByTestId('profile-user-contact').textContent(), second.email || second.phone);
 });
-
-/** "注销账户", then "注销" in the first dialog and "确认" in the second, each once its dialog shows. */
-async function confirmDeletion(page: Page) {
-  await page.getByTestId('setting-deletion').click();
-  await waitForText(page, '注销账户?（谨慎操作！！！）');
-  await page.getByTestId('confirm-card-confirm').filter({ hasText: '注销' }).click();
-  await waitForText(page, '再次确认是否注销账户?（谨慎操作！！！）');
-  // The first card may still be sinking away below the second.
-  await page.getByTestId('confirm-card-confirm').filter({ hasText: '确认' }).click();
-}
 
 e2eTest('deletion asks twice, clears the device, lands on the landing page, and the server refuses the old token', async (t) => {
   const page = await openHub(t, { theme: 'light', AGREE_PRIVACY_KEY: '1' });

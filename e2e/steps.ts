@@ -617,3 +617,37 @@ export async function recordTexts(page: Page, texts: string[]) {
 
 /** What `recordTexts` has seen so far. */
 export const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+
+/** Signs in by phone code from the landing page, on to the goal home. */
+export async function signInByPhone(t: E2EContext, page: Page, phone: string) {
+  await waitForTestId(page, 'landing-page', 15_000);
+  await continueToSignInEntry(page);
+  await page.getByTestId('sign-in-consent').click();
+  await page.getByTestId('sign-in-phone').click();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('phone-login-request').click();
+  await page.getByTestId('phone-login-otp').waitFor();
+  const code = await signInCode(t.server, `+86 ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+  await page.locator('input[data-testid="otp-input"]').fill(code);
+  await page.getByTestId('otp-sign-in').click();
+  await waitForTestId(page, 'goal-home-grip', 30_000);
+}
+
+/** From the goal home through the drawer's user card and the profile hub to the settings screen. */
+export async function openSettings(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('user-card').click();
+  await waitForTestId(page, 'profile', 15_000);
+  await page.getByTestId('profile-setting').click();
+  await waitForTestId(page, 'setting');
+}
+
+/** "注销账户", then "注销" in the first dialog and "确认" in the second, each once its dialog shows. */
+export async function confirmDeletion(page: Page) {
+  await page.getByTestId('setting-deletion').click();
+  await waitForText(page, '注销账户?（谨慎操作！！！）');
+  await page.getByTestId('confirm-card-confirm').filter({ hasText: '注销' }).click();
+  await waitForText(page, '再次确认是否注销账户?（谨慎操作！！！）');
+  // The first card may still be sinking away below the second.
+  await page.getByTestId('confirm-card-confirm').filter({ hasText: '确认' }).click();
+}

@@ -6,6 +6,7 @@ import { aUser, silenceConsole, startRecordingServer, type RecordingServer } fro
 
 import { del, FAILURE_BODY_WAIT_MS, get, HttpError, post, request, requestAddress, REQUEST_TIMEOUT_MS } from './http';
 import { saveSignedInUser } from './session';
+import { onSessionLost, type SessionLoss } from './session-lost';
 
 let server: RecordingServer;
 let toasts: ToastRequest[];
@@ -261,6 +262,24 @@ describe('failure statuses', () => {
     await settle();
     expect(toasts).toEqual([]);
     expect(errorLog).toHaveBeenCalledWith(`${url('/quiet401')}:未授权，expired`);
+  });
+});
+
+describe('a lost session', () => {
+  it('is reported for a refused token and for a token request without a user record, not for other failures', async () => {
+    const losses: SessionLoss[] = [];
+    const stop = onSessionLost((loss) => losses.push(loss));
+    answer(401, '{}');
+    await expect(get(url('/refused'), {}, { needToken: true })).rejects.toMatchObject({ kind: 'unauthorized' });
+    answer(401, '{}');
+    await expect(get(url('/sign-in'))).rejects.toMatchObject({ kind: 'unauthorized' });
+    answer(500, '{}');
+    await expect(get(url('/broken'), {}, { needToken: true })).rejects.toMatchObject({ status: 500 });
+    await storage.clear();
+    await expect(get(url('/gone'), {}, { needToken: true })).rejects.toMatchObject({ kind: 'no-user' });
+    stop();
+    await settle();
+    expect(losses).toEqual([{ why: 'unauthorized', token: 'tok-1001' }, { why: 'signed-out' }]);
   });
 });
 

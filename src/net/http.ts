@@ -2,6 +2,7 @@ import { logger } from '@/lib/log';
 import { showFailureToast, toastMark, type ToastRequest } from '@/lib/toast';
 
 import { readRequestToken } from './session';
+import { reportSessionLost } from './session-lost';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -73,7 +74,10 @@ async function lookUpToken(url: string): Promise<string> {
   try {
     return await getAccessToken();
   } catch (cause) {
-    if (isHttpError(cause)) throw cause;
+    if (isHttpError(cause)) {
+      if (cause.kind === 'no-user') reportSessionLost({ why: 'signed-out' });
+      throw cause;
+    }
     throw new HttpError('no-user', cause instanceof Error ? cause.message : String(cause), url, { cause });
   }
 }
@@ -150,8 +154,9 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (flags.deleteContentType) delete headers['Content-Type'];
   if (flags.llmKey) headers.Authorization = `Bearer ${flags.llmKey}`;
+  let token = '';
   if (flags.needToken) {
-    const token = await lookUpToken(url);
+    token = await lookUpToken(url);
     if (token) headers.Authorization = `Bearer ${token}`;
   }
 
@@ -181,6 +186,8 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
 
   // The call fails at once with the status; the body only feeds the toast, which follows it.
   const { status } = response;
+  // The account's token is refused: deleted, or signed out on the server.
+  if (status === 401 && token) reportSessionLost({ why: 'unauthorized', token });
   const answered = toastMark();
   const failure = readFailureMessage(response);
   void failure.then((read) => {

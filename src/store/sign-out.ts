@@ -2,7 +2,7 @@ import { messagePushMesageTokenUpdate } from '@/api/message';
 import { settle } from '@/api/settle';
 import { logger } from '@/lib/log';
 import { live } from '@/net/live-connection';
-import { clearSession } from '@/net/session';
+import { clearSession, readRequestToken } from '@/net/session';
 
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
 import { initialKeyActionState, useKeyActionStore } from './key-action-store';
@@ -59,3 +59,15 @@ export async function signOut(): Promise<void> {
   await forgetPushToken();
   await clearSession();
 }
+
+/**
+ * The account ended elsewhere: another tab signed out or deleted it, or the server refused its
+ * token. The same reset as a sign-out, without its server call. The device's record goes only
+ * while it still holds the refused token, so another tab's newer sign-in stays.
+ */
+export async function endLostSession(refusedToken?: string): Promise<void> {
+  live.current?.offSocket();
+  resetUserScopedStores();
+  if (refusedToken && (await readRequestToken().catch(() => null)) === refusedToken) await clearSession();
+}
+

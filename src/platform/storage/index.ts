@@ -1,30 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { WatchOtherTabs } from './types';
 
-import type { KeyValueStore } from './types';
+export { getJSON, setJSON, storage } from './key-value';
 
-// AsyncStorage is localStorage on the web and the native store on the phone, so one
-// implementation serves both; tests get the library's in-memory mock.
-export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  clear: () => AsyncStorage.clear(),
-} satisfies KeyValueStore;
+// The browser tells a tab of what the others write to localStorage, which AsyncStorage is there;
+// the tests' storage is the library's mock, which no other tab writes.
+export const watchOtherTabs: WatchOtherTabs = (listener) => {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+  const onStorage = (e: StorageEvent) => {
+    if (e.storageArea && e.storageArea !== window.localStorage) return;
+    listener({ key: e.key, newValue: e.newValue });
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+};
 
-/** Reads a JSON record; a missing or unreadable value gives null instead of throwing. */
-export async function getJSON<T>(key: string): Promise<T | null> {
-  const text = await storage.getItem(key);
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    console.warn(`storage: value under "${key}" is not JSON; ignored`);
-    return null;
-  }
-}
-
-export function setJSON(key: string, value: unknown): Promise<void> {
-  return storage.setItem(key, JSON.stringify(value));
-}
-
-export type { KeyValueStore } from './types';
+export type { KeyValueStore, OtherTabChange } from './types';

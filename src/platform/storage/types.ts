@@ -6,3 +6,12 @@ export interface KeyValueStore {
   /** Removes every key (account deletion). */
   clear(): Promise<void>;
 }
+
+/** A change that another tab of the browser made: the key (null when it cleared everything) and the new value (null when removed). */
+export interface OtherTabChange {
+  key: string | null;
+  newValue: string | null;
+}
+
+/** Calls the listener with every change another tab makes to the store; returns the unsubscribe. */
+export type WatchOtherTabs = (listener: (change: OtherTabChange) => void) => () => void;

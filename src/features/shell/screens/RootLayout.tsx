@@ -25,6 +25,7 @@ import { HeaderTitle } from '@/ui/header/HeaderTitle';
 import { useFontsSettled } from '@/ui/fonts';
 
 import { useFastmodeLinks } from '../hooks/use-fastmode-links';
+import { useLostSession } from '../hooks/use-lost-session';
 import { useThemeSettled } from '../hooks/use-theme-settled';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { markFontsSettled } from '../lib/fonts-gate';
@@ -87,6 +88,7 @@ export function RootLayout() {
   const { isDarkColorScheme } = useColorScheme();
   const themeColor = useThemeColor();
   useFastmodeLinks(onFastmode);
+  useLostSession();
   if (!gateOpen) return null;
   return (
     <ThemeProvider value={isDarkColorScheme ? DARK_THEME : LIGHT_THEME}>
