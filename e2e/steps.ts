@@ -651,3 +651,33 @@ export async function confirmDeletion(page: Page) {
   // The first card may still be sinking away below the second.
   await page.getByTestId('confirm-card-confirm').filter({ hasText: '确认' }).click();
 }
+
+/**
+ * Two finger presses at the element's centre dispatched in one task, as two taps within one frame
+ * reach the app before it draws again. Each lands on what a touch there hits, which must be the
+ * element or inside it, at rest in view (a finger's `press` measures it first).
+ */
+export async function pressTwiceInOneFrame(target: Locator) {
+  const end = Date.now() + PRESS_TIMEOUT_MS;
+  for (;;) {
+    const spot = await target.evaluate(FINGER_SPOT, undefined);
+    await target.page().evaluate(FINGER_LANDED);
+    if ('x' in spot) break;
+    if (Date.now() > end) throw new Error(`A finger cannot press ${target.toString()}: ${spot.why}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === el || el.contains(hit))) throw new Error(`covered at (${Math.round(x)}, ${Math.round(y)})`);
+    const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, screenX: x, screenY: y, button: 0, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+    for (let i = 0; i < 2; i++) {
+      hit.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      hit.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0 }));
+      hit.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0 }));
+      hit.dispatchEvent(new MouseEvent('click', { ...at, buttons: 0 }));
+    }
+  });
+}

@@ -33,6 +33,20 @@ export function hideCard(id?: number): void {
   });
 }
 
+/** Calls `fn` once, as soon as the card with this id starts closing or is gone. */
+export function whenCardCloses(id: number, fn: () => void): void {
+  const gone = (cards: ShownCard[]) => !cards.some((c) => c.id === id && !c.closing);
+  if (gone(useCardStore.getState().cards)) {
+    fn();
+    return;
+  }
+  const stop = useCardStore.subscribe((s) => {
+    if (!gone(s.cards)) return;
+    stop();
+    fn();
+  });
+}
+
 export function removeCard(id: number): void {
   useCardStore.setState((s) => ({ cards: s.cards.filter((c) => c.id !== id) }));
 }

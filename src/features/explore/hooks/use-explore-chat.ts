@@ -10,6 +10,7 @@ import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
 import { showThemedToast, showToast } from '@/lib/toast';
 import { useLater } from '@/ui/use-later';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { chatReducer, endsBeforeBegin, initialChatState, localItem, sendBody, turnsShortText, type ChatAction, type ChatState } from '../lib/chat-state';
 import { useExploreStore } from '../store/explore-store';
@@ -34,6 +35,10 @@ export function useExploreChat(themeColor: string | undefined, scrollToBottom: (
     setState(stateRef.current);
   }, []);
   const current = () => stateRef.current!;
+  // A topic start holds from the press to its reply, a message from the press to its reply: two
+  // presses within one frame, before the buttons turn disabled, start one.
+  const topicStart = usePressGuard();
+  const messageSend = usePressGuard();
 
   // The open topic outlives the screen.
   useEffect(() => useExploreStore.getState().setCurrentInspirationChatTopic(state.openTopic), [state.openTopic]);
@@ -81,30 +86,34 @@ export function useExploreChat(themeColor: string | undefined, scrollToBottom: (
   }, [dispatch, request, scrollToBottom, themeColor]);
 
   const beginTopic = useCallback(() => {
+    if (!topicStart.take()) return;
     if (endsBeforeBegin(current())) endTopic();
     later(() => {
       const card = useExploreStore.getState().currentFeedItem;
       const body = sendBody('begin', current(), { card });
-      if (!body || !card) return;
+      if (!body || !card) {
+        topicStart.release();
+        return;
+      }
       dispatch({ type: 'topicBegun', item: localItem({ type: 'divider-begin', content: card.text ?? '', topicId: card.id, topicType: card.type }) });
-      void request(body);
+      void request(body).finally(topicStart.release);
       scrollToBottom();
     }, BEGIN_AFTER_MS);
-  }, [dispatch, endTopic, later, request, scrollToBottom]);
+  }, [dispatch, endTopic, later, request, scrollToBottom, topicStart]);
 
   const sendMessage = useCallback(
     (text: string) => {
       const body = sendBody('message', current(), { text });
-      if (!body) return false;
+      if (!body || !messageSend.take()) return false;
       lightHaptics();
       Keyboard.dismiss();
       const topic = current().openTopic;
       dispatch({ type: 'sent', item: localItem({ type: 'message', content: body.message, ...(topic ? { topicId: topic.topicId, topicType: topic.topicType } : {}) }) });
       scrollToBottom();
-      void request(body).then(scrollToBottom);
+      void request(body).then(scrollToBottom).finally(messageSend.release);
       return true;
     },
-    [dispatch, request, scrollToBottom],
+    [dispatch, request, scrollToBottom, messageSend],
   );
 
   /** 转为笔记: a summary once the topic has its turns; the topic ends only after a summary came back. */

@@ -21,6 +21,7 @@ import { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDel
 import { palette } from '@/constants/colors';
 import { BlurView } from '@/platform/blur';
 import Animated from '@/ui/kit/animated';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { animatedDelay, c_initBarHeight, c_initBottom, init_tool_bar_width, initChatInputHeight } from '../lib/constants';
 import { barBottom, barLayout, inputHeight, sendable, textLook } from '../lib/main-bar';
@@ -71,6 +72,8 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
   const [textMenuOpen, setTextMenuOpen] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
   const [text, setText] = useState('');
+  // A text goes once: a second press before the emptied input draws finds it sent.
+  const sent = usePressGuard();
   const [contentHeight, setContentHeight] = useState(initChatInputHeight);
   const [iconSize, setIconSize] = useState(0);
   const subMenuOpen = useRef(true);
@@ -207,7 +210,7 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
 
   const onSend = () => {
     const out = sendable(text, look);
-    if (!out) return;
+    if (!out || !sent.take()) return;
     calls.current.onSendText?.(out);
     setText('');
     setContentHeight(initChatInputHeight);
@@ -267,6 +270,7 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
             placeholderTextColor={look.color}
             value={text}
             onChangeText={(v) => {
+              sent.release();
               setText(v);
               if (!v) setContentHeight(initChatInputHeight);
             }}

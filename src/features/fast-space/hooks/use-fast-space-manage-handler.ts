@@ -8,8 +8,9 @@ import { heavyHaptics, lightHaptics, mediumHaptics } from '@/lib/device-actions'
 import { showThemedToast, showToast } from '@/lib/toast';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
-import { showModal } from '@/ui/confirm/ConfirmModal';
+import { askOnce } from '@/ui/confirm/ask-once';
 import { useLater } from '@/ui/use-later';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 const SUCCESS_TOAST_MS = 500;
 // The toast's fade after its time is up; the shell comes back once it has gone.
@@ -39,6 +40,8 @@ export function useFastSpaceManageHandler(themeColor: string | undefined, fastsp
   const [leaveFastSpaceLoading, setLeaving] = useState(false);
   const danger = useDangerHaptics();
   const later = useLater();
+  // Deleting and leaving share one guard: one question, and one request, at a time.
+  const guard = usePressGuard();
 
   const load = useCallback(async () => {
     if (!fastspaceId) return;
@@ -92,24 +95,20 @@ export function useFastSpaceManageHandler(themeColor: string | undefined, fastsp
   };
 
   const showDeleteFastSpaceModal = () => {
-    danger();
-    showModal({
-      title: '删除空间（危险操作！！）',
-      text: '确定要删除该空间吗？该空间的所有相关数据将一并删除，操作不可恢复！',
-      confirmText: '删除',
-      themeColor: 'red',
-      onConfirm: () => void remove(),
-    });
+    const asked = askOnce(
+      guard,
+      { title: '删除空间（危险操作！！）', text: '确定要删除该空间吗？该空间的所有相关数据将一并删除，操作不可恢复！', confirmText: '删除', themeColor: 'red' },
+      remove,
+    );
+    if (asked) danger();
   };
   const showLeaveFastSpaceModal = () => {
-    danger();
-    showModal({
-      title: '退出空间',
-      text: '确定要退出该空间吗？退出后，将无法看到该空间的所有的信息，操作不可恢复！',
-      confirmText: '退出',
-      themeColor: 'red',
-      onConfirm: () => void leave(),
-    });
+    const asked = askOnce(
+      guard,
+      { title: '退出空间', text: '确定要退出该空间吗？退出后，将无法看到该空间的所有的信息，操作不可恢复！', confirmText: '退出', themeColor: 'red' },
+      leave,
+    );
+    if (asked) danger();
   };
 
   return { fastSpace, fastSpaceRef, deleteFastSpaceLoading, leaveFastSpaceLoading, showDeleteFastSpaceModal, showLeaveFastSpaceModal };

@@ -21,6 +21,7 @@ import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
+import { askOnce } from '@/ui/confirm/ask-once';
 import { showModal } from '@/ui/confirm/ConfirmModal';
 import { Button } from '@/ui/kit/button';
 import { useColorScheme } from '@/ui/kit/color-scheme';
@@ -29,6 +30,7 @@ import { H3 } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
 
 import { useLater } from '@/ui/use-later';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useRouteSpace } from '../hooks/use-route-space';
 import { canPayOut } from '../lib/goal-space';
 import { singleFlight } from '../lib/space-settings';
@@ -60,6 +62,7 @@ export function GoalSettingScreen() {
   const { objectiveId, themeColor } = useRouteSpace();
   const shades = palette(themeColor);
   const later = useLater();
+  const deleteGuard = usePressGuard();
   const currentWallet = useCurrentWallet();
   const walletSheet = useRef<BottomSheetHandle>(null);
   const [space, setSpace] = useState<GoalSpace | null>(null);
@@ -170,16 +173,15 @@ export function GoalSettingScreen() {
   };
 
   const confirmDelete = () => {
+    const asked = askOnce(
+      deleteGuard,
+      { title: '删除目标（危险操作！！）', text: '确定要删除该目标吗？该目标的所有相关资料将一并删除，操作不可恢复！', confirmText: '删除', themeColor: 'red' },
+      deleteSpace,
+    );
+    if (!asked) return;
     lightHaptics();
     later(mediumHaptics, 100);
     later(heavyHaptics, 200);
-    showModal({
-      title: '删除目标（危险操作！！）',
-      text: '确定要删除该目标吗？该目标的所有相关资料将一并删除，操作不可恢复！',
-      confirmText: '删除',
-      themeColor: 'red',
-      onConfirm: () => void deleteSpace(),
-    });
   };
 
   const payable = !!space && canPayOut(space) && !paying;
