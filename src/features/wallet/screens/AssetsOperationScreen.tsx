@@ -9,6 +9,7 @@ import { fetchWalletDetail, fetchWalletList } from '@/api/wallet';
 import { addWalletStatement } from '@/api/wallet-statement';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { firstParam } from '@/lib/route-params';
+import { sameSession } from '@/store/session-epoch';
 import { useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetView, useBottomSheet } from '@/ui/bottom-sheet';
 import { HandleComponent } from '@/ui/filters/HandleComponent';
@@ -137,6 +138,7 @@ export function AssetsOperationScreen() {
         if (short) return lightToast(routeTheme, short.title, short.message);
       }
       requestId.current ??= newRequestId();
+      const stillSignedIn = sameSession();
       const reply = await settle(
         addWalletStatement(
           opCode,
@@ -149,7 +151,8 @@ export function AssetsOperationScreen() {
       );
       if (reply.ok && reply.data) {
         forget();
-        useWalletStore.getState().setCurrentWallet(reply.data);
+        // A transfer answered after a sign-out is the signed-out account's: it is not stored as current.
+        if (stillSignedIn()) useWalletStore.getState().setCurrentWallet(reply.data);
         doneToast(routeTheme, '操作成功', TRANSFER_DONE_MS);
         if (router.canGoBack()) router.back();
       } else if (reply.ok || reply.kind === 'refused') forget();

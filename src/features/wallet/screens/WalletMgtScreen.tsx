@@ -10,6 +10,7 @@ import { fetchWalletList } from '@/api/wallet';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { firstParam } from '@/lib/route-params';
 import { LinearGradient } from '@/platform/gradient';
+import { sameSession } from '@/store/session-epoch';
 import { useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
 import { Pagination } from '@/ui/effects/pagination';
@@ -99,8 +100,9 @@ export function WalletMgtScreen() {
       const wasCurrentOnDisplay = shown.current.currentIndex === shown.current.walletIndex;
       createSheet.dismiss();
       Keyboard.dismiss();
+      const stillSignedIn = sameSession();
       const loaded = await handleFetchWalletList();
-      if (loaded && loaded.list.length && wasCurrentOnDisplay && loaded.current >= 0) {
+      if (loaded && loaded.list.length && wasCurrentOnDisplay && loaded.current >= 0 && stillSignedIn()) {
         useWalletStore.getState().setCurrentWallet(loaded.list[loaded.current]);
       }
     },
