@@ -8,7 +8,7 @@ import { fastSpacesIn, fragmentsIn } from '../server/lib/records/fast-space';
 import { SEED_TOKEN } from '../server/lib/seed';
 import { openFastMode } from './fast-space-steps';
 import { e2eTest } from './harness';
-import { openGoalHome, pressTwiceInOneFrame, recordTexts, seenTexts, waitForTestId, waitForText, waitUntil } from './steps';
+import { openGoalHome, pressTwiceInOneFrame, recordTexts, seenTexts, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
 const V2 = '/console/api/tavik';
 
@@ -95,7 +95,7 @@ e2eTest('two presses of 删除空间 within one frame ask once, and its confirma
   assert.deepEqual(await seenTexts(page), []);
 });
 
-e2eTest('a double tap on 开启新话题 within one frame opens one topic', async (t) => {
+e2eTest('a double tap on 开启新话题 or on the chat’s send within one frame opens one topic and sends one message', async (t) => {
   const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
   const begins: string[] = [];
   page.on('request', (r) => {
@@ -114,4 +114,17 @@ e2eTest('a double tap on 开启新话题 within one frame opens one topic', asyn
   await page.waitForTimeout(1000);
   assert.equal(await page.getByText('已开启新话题', { exact: true }).count(), 1, 'one topic on screen');
   assert.equal(begins.length, 1, 'one topic asked of the server');
+
+  // A message sent by two presses within one frame goes once.
+  const messages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/explore/chat_messages') && /想去海边/.test(r.postData() ?? '')) messages.push(r.postData()!);
+  });
+  await page.getByTestId('chat-input').fill('想去海边');
+  await waitUntilEnabled(page, 'chat-send');
+  await pressTwiceInOneFrame(page.getByTestId('chat-send'));
+  await page.locator('[aria-label="ai-message"]').nth(1).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('想去海边', { exact: true }).count(), 1, 'one message on screen');
+  assert.equal(messages.length, 1, 'one message sent');
 });
