@@ -141,4 +141,22 @@ describe('wallets', () => {
     expect(balance()).toBe(start + 1);
     expect(statementsOf(FIRST)).toContainEqual(expect.objectContaining({ category: 11, amount: 1, toWalletCode: FIRST }));
   });
+
+  it('keeps the default wallet and the list order through a transfer, a payout and a redemption', async () => {
+    const codes = async () => (await t.call('GET', `${V1}/wallets`)).body.data.map((w: { code: string }) => w.code);
+    const defaultCode = async () => (await t.call('GET', `${V1}/wallets/default`)).body.data.code;
+    expect(await codes()).toEqual([FIRST, 'W00001700']);
+    const space = (await t.call('GET', '/console/api/tavik/spaces?status=active')).body.data.find((s: { amountRemain: number }) => s.amountRemain > 0);
+    const desire = await newDesire(1, '小愿望');
+    const moves: [string, string, Record<string, unknown>][] = [
+      ['POST', `${V1}/wallet-statements`, { category: '2', from_wallet_code: '', to_wallet_code: FIRST, amount: 5, remark: '' }],
+      ['POST', `${V1}/okr/objectives/${space.id}/payouts`, { wallet_code: FIRST, amount: 1 }],
+      ['POST', `${V1}/wallet-saving-desires/complete`, { id: desire.id, wallet_code: FIRST }],
+      ['POST', `${V1}/wallets/1/theme-color`, { theme_color: 'red' }],
+    ];
+    for (const [method, path, body] of moves) {
+      expect((await t.call(method, path, body)).body.success).toBe(true);
+      expect([path, await defaultCode(), await codes()]).toEqual([path, FIRST, [FIRST, 'W00001700']]);
+    }
+  });
 });

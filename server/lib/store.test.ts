@@ -71,6 +71,20 @@ describe('record store', () => {
     expect(pets.get('a')?.owner).toBe('u1');
   });
 
+  it('keeps each record in its place in a field index unless that field changed', () => {
+    const { db, pets } = petStore();
+    for (const id of ['a', 'b', 'c']) pets.insert({ id, owner: 'u1', name: id });
+    pets.insert({ id: 'd', owner: 'u2', name: 'd' });
+    pets.where('owner', 'u1');
+    pets.update('a', { name: '改名' });
+    db.transaction(() => pets.update('b', { tags: ['x'] }));
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['a', 'b', 'c']);
+    pets.update('a', { owner: 'u2' });
+    pets.update('a', { owner: 'u1' });
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['b', 'c', 'a']);
+    expect(ids(pets.where('owner', 'u2'))).toEqual(['d']);
+  });
+
   it('hands out frozen copies, so a change can only go through update', () => {
     const { pets } = petStore();
     const given = { id: 'a', owner: 'u1', name: '球球', tags: ['猫'] };

@@ -25,7 +25,7 @@ export interface Collection<T extends StoredRecord> {
   all(): T[];
   find(pred: Pred<T>): T | undefined;
   filter(pred: Pred<T>): T[];
-  /** Records whose `field` equals `value`, through an index; in insertion order for fields that never change. */
+  /** Records whose `field` equals `value`, through an index; in insertion order, a record whose `field` changed counting from its change. */
   where<K extends keyof T & string>(field: K, value: T[K]): T[];
   /**
    * Records whose `field` equals `value`, kept sorted by `order` (a total order: ties broken by id)
@@ -206,8 +206,12 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
   put(id: string, record: T | undefined) {
     const before = this.records.get(id);
     for (const [field, index] of this.indexes) {
-      if (before) index.get(before[field as keyof T])?.delete(id);
-      if (record) this.indexed(index, record[field as keyof T]).add(id);
+      const was = before?.[field as keyof T];
+      const is = record?.[field as keyof T];
+      // An unchanged field keeps the record's place, so `where` stays in insertion order.
+      if (before && record && Object.is(was, is)) continue;
+      if (before) index.get(was)?.delete(id);
+      if (record) this.indexed(index, is).add(id);
     }
     for (const index of this.orderedIndexes) {
       const key = index.field as keyof T;
