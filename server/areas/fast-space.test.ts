@@ -98,10 +98,50 @@ describe('fast-space records', () => {
     ['a props text that is not an object', { props: '[1,2]' }],
     ['an unknown type', { type: 'video' }],
     ['a fractional order', { order: 1.5 }],
+    ['null props', { props: 'null' }],
+    ['an object as the text', { props: JSON.stringify({ text: { a: 1 }, height: 44 }) }],
+    ['a blank text', { props: JSON.stringify({ text: ' \n ', height: 44 }) }],
+    ['a text over 500 characters', { props: JSON.stringify({ text: '字'.repeat(501), height: 44 }) }],
+    ['a text holding NUL', { props: JSON.stringify({ text: 'a\0b', height: 44 }) }],
+    ['a text holding a lone surrogate', { props: JSON.stringify({ text: 'a\ud800b', height: 44 }) }],
+    ['a null colour', { props: JSON.stringify({ text: '你好', color: null }) }],
+    ['a numeric picture address', { type: 'image', props: JSON.stringify({ url: 12, width: 220, height: 110, sourceType: 'private' }) }],
+    ['a picture address off the resource root', { type: 'image', props: JSON.stringify({ url: 'https://elsewhere.example/x.png', width: 220, height: 110 }) }],
+    ['a picture address climbing out of the root', { type: 'image', props: JSON.stringify({ url: 'fastspace/../../x.png', width: 220, height: 110 }) }],
+    ['a local file that is not uploading', { type: 'image', props: JSON.stringify({ url: 'file:///x.jpg', width: 220, height: 110, uploading: false }) }],
+    ['a drawing whose paths are no list', { type: 'brush', props: JSON.stringify({ id: '', paths: 'M0 0', width: 50, height: 50 }) }],
+    ['props nested deeper than a drawing', { props: `{"text":"a","x":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }],
   ])('refuses %s with 400 and stores nothing', async (_, over) => {
     const before = (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data.length;
     expect((await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody(over))).status).toBe(400);
     expect((await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data).toHaveLength(before);
+  });
+});
+
+describe('fragment props that every canvas can draw', () => {
+  it('keeps a drawing, a sticker and an uploading photo, and refuses a bad shape in an update or an upload patch', async () => {
+    const stroke = { path: 'M0 0 L10 10', width: 6, points: [[0, 0], [10, 10]], id: 's1', color: '#000', style: 'fill', pathType: 'pen', erasing: false };
+    const shapes = [
+      { type: 'brush', props: { id: '', paths: [stroke], width: 60, height: 60, absTranslateX: -20, absTranslateY: -20, offsetTop: 0 } },
+      { type: 'image', props: { url: 'stickers/0/1.png', width: 120, height: 120, sourceType: 'public' } },
+      { type: 'image', props: { url: 'blob:http://localhost/1', width: 220, height: 110, sourceType: 'private', uploading: true } },
+    ];
+    const made: string[] = [];
+    for (const { type, props } of shapes) {
+      const r = await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody({ type, props: JSON.stringify(props) }));
+      expect([type, r.status]).toEqual([type, 200]);
+      made.push(r.body.data.id);
+    }
+    const [brush, , photo] = made;
+    const update = (id: string, props: unknown) => t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments/${id}`, { props: JSON.stringify(props) });
+    expect((await update(brush, { id: '', paths: [{ ...stroke, points: 'x' }], width: 60, height: 60 })).status).toBe(400);
+    expect((await update(brush, { id: '', paths: [], width: 60, height: 60 })).status).toBe(200);
+    const patch = (props: unknown) => t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/image-fragments/${photo}`, { props: JSON.stringify(props) });
+    expect((await patch({ url: 'blob:http://localhost/1', uploading: false })).status).toBe(400);
+    expect((await patch({ url: 'fastspace/1001/a.png', uploading: false })).status).toBe(200);
+    const page = (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data;
+    expect(page.find((f: { id: string }) => f.id === photo).props.url).toBe('fastspace/1001/a.png');
+    for (const id of made) await t.call('DELETE', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments/${id}`, {});
   });
 });
 

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, notFound } from '../lib/input';
+import { jsonObject } from '../lib/json-text';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import {
   FAST_SPACE_SEATS,
@@ -21,6 +22,7 @@ import { Fields, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } fr
 import { PUBLIC_PICTURES, STICKER_CATEGORIES } from '../lib/public-pictures';
 import type { RecordStore } from '../lib/store';
 import { emitToUser } from '../realtime';
+import { fragmentProps } from './fast-space-props';
 import { seedFastSpaces } from './fast-space-seed';
 
 export const NIL_FASTSPACE_ID = '00000000-0000-0000-0000-000000000000';
@@ -57,16 +59,6 @@ const UpdateBody = Fields({
 });
 
 const nowText = () => new Date().toISOString();
-
-/** The props of a request as an object, or null when they are not a JSON object. */
-function propsOf(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 function orderList(text: string | undefined): { id: string; order: number }[] | null {
   if (text === undefined || text === '') return [];
@@ -244,8 +236,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
   });
 
   app.post('/fastspaces/:id/fragments', { schema: { params: SpaceParams, body: FragmentBody, querystring: NoFields } }, async (req, reply) => {
-    const props = propsOf(req.body.props);
-    if (!props) return badRequest(reply, 'props: must be a JSON object');
+    const props = fragmentProps(req.body.type, req.body.props);
+    if (typeof props === 'string') return badRequest(reply, props);
     const b = req.body;
     const result = ctx.db.transaction(() => {
       const space = req.params.id === NIL_FASTSPACE_ID ? createSpace(req.user.id) : memberSpace(req.params.id, req.user.id);
@@ -285,8 +277,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
       const b = req.body;
       const ordered = orderList(b.ordered_fragments);
       if (!ordered) return badRequest(reply, 'ordered_fragments: must be a JSON list of {id, order}');
-      const props = b.props === undefined ? undefined : propsOf(b.props);
-      if (props === null) return badRequest(reply, 'props: must be a JSON object');
+      const props = b.props === undefined ? undefined : fragmentProps(stored.type, b.props);
+      if (typeof props === 'string') return badRequest(reply, props);
       const at = nowText();
       const reordered: StoredFragment[] = [];
       const updated = ctx.db.transaction(() => {
@@ -323,12 +315,14 @@ function routes(app: AreaApp, ctx: ServerContext) {
       if (!memberSpace(req.params.id, req.user.id)) return notFound(reply, '极速空间不存在');
       const stored = fragments.get(req.params.fid);
       if (!stored || stored.fastspaceId !== req.params.id || stored.type !== 'image') return notFound(reply, '碎片不存在');
-      const patch = propsOf(req.body.props);
+      const patch = jsonObject(req.body.props);
       if (!patch) return badRequest(reply, 'props: must be a JSON object');
       // Only the upload's own two keys: the size and source stay as created.
       const merged = { ...stored.props };
       if (typeof patch.url === 'string') merged.url = patch.url;
       if (typeof patch.uploading === 'boolean') merged.uploading = patch.uploading;
+      const problem = fragmentProps('image', JSON.stringify(merged));
+      if (typeof problem === 'string') return badRequest(reply, problem);
       const updated = fragments.update(stored.id, { props: merged, updatedAt: nowText() });
       if (updated) tellOthers(updated.fastspaceId, req.user.id, 'velloq_fragment_update_message', fragmentRecord(ctx.db, updated));
       return ok(null);

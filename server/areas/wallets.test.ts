@@ -148,7 +148,7 @@ describe('wallets', () => {
     expect(await codes()).toEqual([FIRST, 'W00001700']);
     const space = (await t.call('GET', '/console/api/tavik/spaces?status=active')).body.data.find((s: { amountRemain: number }) => s.amountRemain > 0);
     const desire = await newDesire(1, '小愿望');
-    const moves: [string, string, Record<string, unknown>][] = [
+    const moves: ['POST', string, Record<string, unknown>][] = [
       ['POST', `${V1}/wallet-statements`, { category: '2', from_wallet_code: '', to_wallet_code: FIRST, amount: 5, remark: '' }],
       ['POST', `${V1}/okr/objectives/${space.id}/payouts`, { wallet_code: FIRST, amount: 1 }],
       ['POST', `${V1}/wallet-saving-desires/complete`, { id: desire.id, wallet_code: FIRST }],
