@@ -204,6 +204,22 @@ e2eTest('an avatar picked in the file chooser is uploaded and shows on the hub; 
   }, path.replace(/\.png$/, ''));
 });
 
+e2eTest('a text file named .png is refused as an avatar: the upload failure shows and the avatar stays', async (t) => {
+  const page = await openHub(t);
+  await page.getByTestId('profile-user-card').click();
+  await waitForTestId(page, 'me');
+  const before = usersIn(t.server.ctx.db).get(SEED_USER_ID)!.avatar;
+  const file = join(tmpdir(), `not-an-avatar-${process.pid}.png`);
+  writeFileSync(file, '这不是图片，只是一段文字。');
+  await page.getByTestId('me-avatar').click();
+  await waitForTestId(page, 'avatar-sheet-album');
+  await pickFile(page, () => page.getByTestId('avatar-sheet-album').click(), file);
+  await waitForText(page, '上传图片失败');
+  await page.getByTestId('me-avatar-busy').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('更新头像成功').count(), 0);
+  assert.equal(usersIn(t.server.ctx.db).get(SEED_USER_ID)!.avatar, before);
+});
+
 /** Signs in by phone code from the landing page. */
 async function signInByPhone(t: E2EContext, page: Page, phone: string) {
   await waitForTestId(page, 'landing-page', 15_000);
@@ -281,4 +297,16 @@ e2eTest('deletion asks twice, clears the device, lands on the landing page, and 
   assert.equal(usersIn(t.server.ctx.db).get(SEED_USER_ID), undefined);
   const res = await fetch(`${t.server.url}${V1}/wallets/default`, { headers: { authorization: `Bearer ${SEED_TOKEN}` } });
   assert.equal(res.status, 401);
+});
+
+e2eTest('a new account shows its age band as not set', async (t) => {
+  const { page } = await t.open('/');
+  await signInByPhone(t, page, '13700001234');
+  await openDrawer(page);
+  await page.getByTestId('user-card').click();
+  await waitForTestId(page, 'profile');
+  await page.getByTestId('profile-user-card').click();
+  await waitForTestId(page, 'me');
+  await page.getByTestId('me-row-sex-value').filter({ hasText: '未设置' }).waitFor();
+  assert.equal(await page.getByTestId('me-row-age-value').textContent(), '未设置');
 });

@@ -216,7 +216,7 @@ describe('stickers', () => {
     const send = () => {
       const form = new FormData();
       form.append('prefix', 'fastspace');
-      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }), 'a.png');
       return fetch(`${t.server.url}${V2}/upload/images`, { method: 'POST', headers: { authorization: `Bearer ${SEED_TOKEN}` }, body: form }).then((r) => r.json());
     };
     await t.call('POST', '/__test/upload-fail', { count: 1 });

@@ -13,7 +13,7 @@ const { call } = t;
 /** A picture uploaded by `token` on the older base path, as the avatar row sends it (no prefix). */
 async function uploadAvatar(token = SEED_TOKEN): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([Buffer.alloc(64, 1)], { type: 'image/png' }), 'a.png');
+  form.append('file', new Blob([Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(56, 1)])], { type: 'image/png' }), 'a.png');
   const res = await fetch(`${t.server.url}${V1}/images/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
   return ((await res.json()) as { data: { url: string } }).data.url;
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
-import { PassThrough, type Readable } from 'node:stream';
+import { PassThrough, Readable } from 'node:stream';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -51,6 +51,36 @@ function slowly(from: Readable, ms: number): Readable {
   return paced;
 }
 
+/** The picture type its first bytes show, or none: the declared type and the name may say anything. */
+export function pictureTypeOf(head: Buffer): keyof typeof EXTENSIONS | undefined {
+  const at = (offset: number, text: string) => head.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (at(0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (at(0, '\xff\xd8\xff')) return 'image/jpeg';
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return 'image/gif';
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return 'image/webp';
+  return undefined;
+}
+const SNIFF_BYTES = 12;
+
+/** The stream's first bytes (fewer when it is shorter), and the whole stream again to read on. */
+async function withHead(from: Readable): Promise<{ head: Buffer; whole: Readable }> {
+  const chunks = from[Symbol.asyncIterator]();
+  const read: Buffer[] = [];
+  let size = 0;
+  while (size < SNIFF_BYTES) {
+    const next = await chunks.next();
+    if (next.done) break;
+    read.push(next.value as Buffer);
+    size += (next.value as Buffer).length;
+  }
+  const head = Buffer.concat(read);
+  async function* again() {
+    yield head;
+    for (let next = await chunks.next(); !next.done; next = await chunks.next()) yield next.value as Buffer;
+  }
+  return { head, whole: Readable.from(again(), { objectMode: false }) };
+}
+
 /** Pictures the seed's records name: the seed holds no uploads, so these are the app's own files. */
 const SEEDED_PICTURES: Readonly<Record<string, string>> = { [`v1:${SEED_CUSTOM_AVATAR}`]: 'assets/images/avatar/avatar10.png' };
 const APP_ROOT = join(__dirname, '../..');
@@ -87,16 +117,28 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       return refuse('上传失败');
     }
     const userId = req.user.id;
-    const ext = own(EXTENSIONS, part.mimetype);
+    const notPicture = () => refuse('不支持的图片格式');
     const used = usedBy(userId);
-    if (!ext || used >= MAX_BYTES_PER_USER) {
+    if (!own(EXTENSIONS, part.mimetype) || used >= MAX_BYTES_PER_USER) {
       part.file.resume();
-      return ext ? full() : refuse('不支持的图片格式');
+      return own(EXTENSIONS, part.mimetype) ? full() : notPicture();
     }
-    const file = `${randomUUID()}.${ext}`;
+    let read: { head: Buffer; whole: Readable };
+    try {
+      read = await withHead(part.file);
+    } catch {
+      return cut();
+    }
+    // Typed by its bytes: a text file named ".png" is no picture.
+    const mime = pictureTypeOf(read.head);
+    if (!mime) {
+      read.whole.on('error', () => undefined).resume();
+      return notPicture();
+    }
+    const file = `${randomUUID()}.${EXTENSIONS[mime]}`;
     let size: number;
     try {
-      size = await files.save(file, chunkDelayMs ? slowly(part.file, chunkDelayMs) : part.file);
+      size = await files.save(file, chunkDelayMs ? slowly(read.whole, chunkDelayMs) : read.whole);
     } catch {
       return cut();
     }
@@ -114,7 +156,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     // The stored name is ours; the client's file name never reaches a path.
     const path = `${prefix}/${userId}/${file}`;
     try {
-      uploads.insert({ id: `${root}:${path}`, userId, mime: part.mimetype, size, file });
+      uploads.insert({ id: `${root}:${path}`, userId, mime, size, file });
     } catch (e) {
       files.remove(file);
       throw e;
