@@ -2,6 +2,7 @@
 import { V1 } from '../context';
 import { desiresIn, statementsIn, walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
+import { seededStore } from '../state';
 import { serverForThisFile } from '../test-server';
 
 const t = serverForThisFile();
@@ -13,6 +14,22 @@ const desireList = async (query: Record<string, string>) =>
   (await t.call('GET', `${V1}/wallet-saving-desires?${new URLSearchParams({ wallet_code: FIRST, ...query })}`)).body;
 const newDesire = async (amount: number, title = '新愿望') =>
   (await t.call('POST', `${V1}/wallet-saving-desires`, { id: '-1', title, amount, wallet_code: FIRST, remark: '{}', planning_rule: '{}' })).body.data;
+
+describe('the seeded wallets', () => {
+  it('each hold exactly what their statements add up to', () => {
+    const db = seededStore();
+    const sums = walletsIn(db)
+      .all()
+      .map((w) => {
+        const moved = statementsIn(db)
+          .where('userId', w.userId)
+          .reduce((sum, s) => sum + (s.toWalletCode === w.code ? s.amount : 0) - (s.fromWalletCode === w.code ? s.amount : 0), 0);
+        return [w.code, w.amount, moved];
+      });
+    expect(sums.length).toBeGreaterThanOrEqual(3);
+    for (const [code, amount, moved] of sums) expect([code, moved]).toEqual([code, amount]);
+  });
+});
 
 describe('wallets', () => {
   it("keeps another user's wallet and desires out of reach", async () => {

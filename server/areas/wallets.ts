@@ -351,7 +351,8 @@ function seedWallets(db: RecordStore, now = Date.now()) {
   });
   statementsIn(db).insert({ id: id(), userId, category: 0, fromWalletCode: '', toWalletCode: second.code, amount: 80, remark: '', operatedBy: userId, happenedAt: at(95) });
   // The second user's own wallet, so a device that changes hands shows another colour and figure.
-  walletsIn(db).insert({ ...newWallet('2', SECOND_USER_ID, 300), code: 'W00000002', name: '小岚的钱包', themeColor: 'sky' });
+  const theirs = walletsIn(db).insert({ ...newWallet('2', SECOND_USER_ID, 300), code: 'W00000002', name: '小岚的钱包', themeColor: 'sky' });
+  statementsIn(db).insert({ id: id(), userId: SECOND_USER_ID, category: 0, fromWalletCode: '', toWalletCode: theirs.code, amount: 300, remark: '', operatedBy: SECOND_USER_ID, happenedAt: at(120) });
 }
 
 /** Energy wallets, their saving desires and their statements. */
