@@ -21,6 +21,7 @@ import {
 import { Fields, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { PUBLIC_PICTURES, STICKER_CATEGORIES } from '../lib/public-pictures';
 import type { RecordStore } from '../lib/store';
+import { displayNameProblem } from '../lib/text';
 import { emitToUser } from '../realtime';
 import { fragmentProps } from './fast-space-props';
 import { seedFastSpaces } from './fast-space-seed';
@@ -220,7 +221,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
       const space = memberSpace(req.params.id, req.user.id);
       if (!space) return notFound(reply, '极速空间不存在');
       const name = req.body.name;
-      if (!name.replace(/[\s\u200b]/g, '')) return badRequest(reply, 'name: must not be blank');
+      const problem = displayNameProblem(name);
+      if (problem) return badRequest(reply, problem === 'invisible' ? 'name: must not be blank' : 'name: must not hold control characters');
       if ([...name].length > MAX_NAME) return badRequest(reply, `name: at most ${MAX_NAME} characters`);
       spaces.update(space.id, { name });
       tellOthers(space.id, req.user.id, 'velloq_manage_message', { id: space.id, name });

@@ -47,6 +47,9 @@ describe('partners', () => {
   it.each<[string, Parameters<FriendApi['createFriend']>]>([
     ['a 13-character nickname', ['avatar1', 'system', '一二三四五六七八九十一二三', SEED_GROUP_SPORT, 'i', 'p', '']],
     ['an empty nickname', ['avatar1', 'system', '', SEED_GROUP_SPORT, 'i', 'p', '']],
+    ['a nickname of zero-width joiners', ['avatar1', 'system', '\u200d\u200d', SEED_GROUP_SPORT, 'i', 'p', '']],
+    ['a nickname of word joiners and spaces', ['avatar1', 'system', '\u2060 \u2060', SEED_GROUP_SPORT, 'i', 'p', '']],
+    ['a nickname with a control character', ['avatar1', 'system', '小\u0007鹿', SEED_GROUP_SPORT, 'i', 'p', '']],
     ['an empty intro', ['avatar1', 'system', '名', SEED_GROUP_SPORT, '', 'p', '']],
     ['a 121-character personality', ['avatar1', 'system', '名', SEED_GROUP_SPORT, 'i', '字'.repeat(121), '']],
     ['system key avatar101', ['avatar101', 'system', '名', SEED_GROUP_SPORT, 'i', 'p', '']],

@@ -21,6 +21,7 @@ import {
 } from '../lib/records/partners';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import type { RecordStore } from '../lib/store';
+import { displayNameProblem } from '../lib/text';
 import { spaceReply } from './goal-spaces';
 import { seedPartners } from './partners-seed';
 import { uploadsIn } from './uploads';
@@ -106,6 +107,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const fieldsOf = (body: FriendFields, userId: string, reply: FastifyReply, before?: StoredFriend) => {
     const { avatar, avatar_type: avatarType, nickname, group_id: groupId, intro, personality, language_style: languageStyle = '' } = body;
     if (length(nickname) < 1 || length(nickname) > NICKNAME_MAX) return { error: badRequest(reply, `nickname must be 1 to ${NICKNAME_MAX} characters`) };
+    const problem = displayNameProblem(nickname);
+    if (problem) return { error: badRequest(reply, problem === 'invisible' ? 'nickname must show something' : 'nickname must not hold control characters') };
     for (const [key, text, min] of [['intro', intro, 1], ['personality', personality, 1], ['language_style', languageStyle, 0]] as const) {
       if (length(text) < min || length(text) > FRIEND_TEXT_MAX) return { error: badRequest(reply, `${key} must be ${min} to ${FRIEND_TEXT_MAX} characters`) };
     }

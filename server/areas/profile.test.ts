@@ -62,6 +62,10 @@ describe('profile updates', () => {
     [`${V1}/auth/user-profile`, 'age', '3', '年龄取值不正确'],
     [`${V1}/auth/user-profile`, 'age', 2.5, '年龄取值不正确'],
     [`${V2}/user/profile`, 'bio', '字'.repeat(101), '简介不能超过100个字'],
+    [`${V2}/user/profile`, 'bio', '一句\0话', '简介包含无效字符'],
+    [`${V2}/user/profile`, 'bio', '一句\udc00话', '简介包含无效字符'],
+    [`${V1}/auth/user-profile`, 'email', 'a\0@b.cn', '邮箱格式不正确'],
+    [`${V1}/auth/user-profile`, 'email', 'a\ud800@b.cn', '邮箱格式不正确'],
     [`${V2}/user/profile`, 'avatar', '../../etc/passwd', '头像地址不正确'],
     [`${V2}/user/profile`, 'avatar', 'https://evil.example/a.png', '头像地址不正确'],
     // A path of the right shape that no upload handed out.

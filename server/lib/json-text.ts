@@ -1,4 +1,4 @@
-const isWellFormedText = (text: string) => !text.includes('\0') && text.isWellFormed();
+import { isStorableText as isWellFormedText } from './text';
 
 /**
  * Why a value read from JSON text cannot be kept, or null when it can: containers nested deeper
