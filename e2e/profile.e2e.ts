@@ -18,6 +18,7 @@ import {
   continueToSignInEntry,
   openDrawer,
   openSignedIn,
+  openWithStorage,
   pickFile,
   seededUser,
   signInCode,
@@ -300,13 +301,14 @@ e2eTest('deletion asks twice, clears the device, lands on the landing page, and 
 });
 
 e2eTest('a new account shows its age band as not set', async (t) => {
-  const { page } = await t.open('/');
+  const { page } = await openWithStorage(t, { AGREE_PRIVACY_KEY: '1' });
+  await page.goto(t.server.url + '/');
   await signInByPhone(t, page, '13700001234');
   await openDrawer(page);
   await page.getByTestId('user-card').click();
   await waitForTestId(page, 'profile');
   await page.getByTestId('profile-user-card').click();
   await waitForTestId(page, 'me');
-  await page.getByTestId('me-row-sex-value').filter({ hasText: '未设置' }).waitFor();
+  await page.getByTestId('me-row-nickname-value').filter({ hasText: '用户1234' }).waitFor();
   assert.equal(await page.getByTestId('me-row-age-value').textContent(), '未设置');
 });
