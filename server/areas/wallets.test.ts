@@ -56,7 +56,7 @@ describe('wallets', () => {
 
   it('creates up to three wallets with their initial energy as a statement, and ignores the amount of an update', async () => {
     const body = { id: '-1', name: '小钱包', amount: 50, type: 0, theme_color: 'teal', planning_rule: '{"per":"daily","amount":0}' };
-    for (const bad of [{ name: '' }, { name: 'x'.repeat(21) }, { theme_color: 'plaid' }, { amount: -1 }, { amount: 10000 }, { amount: 1.5 }]) {
+    for (const bad of [{ name: '' }, { name: 'x'.repeat(21) }, { theme_color: 'plaid' }, { amount: -1 }, { amount: 10000 }, { amount: 1.5 }, ...['null', '[]', '7', '"每天"', '{'].map((r) => ({ planning_rule: r }))]) {
       expect((await t.call('POST', `${V1}/wallets`, { ...body, ...bad })).status).toBe(400);
     }
     const created = (await t.call('POST', `${V1}/wallets`, body)).body.data;
@@ -146,7 +146,7 @@ describe('wallets', () => {
     expect((await act('discard', tooDear.id)).body.success).toBe(true);
     expect((await act('remove', tooDear.id)).body.success).toBe(true);
     expect(desiresIn(t.server.ctx.db).get(tooDear.id)).toBeUndefined();
-    for (const bad of [{ amount: 0 }, { amount: 1.5 }, { title: ' ' }, { title: 'x'.repeat(51) }, { remark: 'not json' }]) {
+    for (const bad of [{ amount: 0 }, { amount: 1.5 }, { title: ' ' }, { title: 'x'.repeat(51) }, { remark: 'not json' }, { remark: 'null' }, { remark: '[1]' }, { planning_rule: '3' }]) {
       expect((await t.call('POST', `${V1}/wallet-saving-desires`, { ...edit, id: '-1', ...bad })).status).toBe(400);
     }
   });

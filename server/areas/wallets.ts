@@ -3,6 +3,7 @@ import type { WalletSavingDesireSort, WalletSavingDesireStatus, WalletStatementC
 import { V1, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, isFilledText, notFound } from '../lib/input';
+import { jsonObject } from '../lib/json-text';
 import { ownRecord } from '../lib/owned';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
@@ -83,15 +84,8 @@ const desireBody = Fields({
 });
 const desireActionBody = Fields({ id: Id, wallet_code: Text(CODE_MAX) });
 const isPaletteKey = (value: unknown): value is string => typeof value === 'string' && own(PALETTES, value) !== undefined;
-const isJsonText = (value: unknown): value is string => {
-  if (typeof value !== 'string') return false;
-  try {
-    JSON.parse(value);
-    return true;
-  } catch {
-    return false;
-  }
-};
+// The app reads keys out of these texts: anything but an object (a list, a number, null) breaks it.
+const isObjectText = (value: unknown): value is string => typeof value === 'string' && jsonObject(value) !== null;
 
 const newWallet = (id: string, userId: string, amount: number): StoredWallet => ({
   id,
@@ -159,7 +153,7 @@ function routes(app: AreaApp, ctx: ServerContext) {
     const { id, name, amount, theme_color: themeColor, planning_rule: planningRule } = req.body;
     if (!isFilledText(name, WALLET_NAME_MAX)) return badRequest(reply, `name: must be 1 to ${WALLET_NAME_MAX} characters`);
     if (!isPaletteKey(themeColor)) return badRequest(reply, 'theme_color: must be a palette name');
-    if (planningRule !== undefined && !isJsonText(planningRule)) return badRequest(reply, 'planning_rule: must be JSON text');
+    if (planningRule !== undefined && !isObjectText(planningRule)) return badRequest(reply, 'planning_rule: must be the JSON text of an object');
     if (String(id) !== '-1') {
       const wallet = ownRecord(wallets, id, userId);
       if (!wallet) return notFound(reply, NO_WALLET);
@@ -239,7 +233,7 @@ function routes(app: AreaApp, ctx: ServerContext) {
     const userId = req.user.id;
     const { id, title, amount, wallet_code: code, remark = '{}', planning_rule: planningRule = '{}' } = req.body;
     if (!isFilledText(title, DESIRE_TITLE_MAX)) return badRequest(reply, `title: must be 1 to ${DESIRE_TITLE_MAX} characters`);
-    if (!isJsonText(remark) || !isJsonText(planningRule)) return badRequest(reply, 'remark: remark and planning_rule must be JSON text');
+    if (!isObjectText(remark) || !isObjectText(planningRule)) return badRequest(reply, 'remark: remark and planning_rule must be the JSON text of an object');
     const wallet = ownWalletByCode(db, userId, code);
     if (!wallet) return notFound(reply, NO_WALLET);
     const now = new Date().toISOString();
