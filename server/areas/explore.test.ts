@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { V2 } from '../context';
 import { chatItemsIn } from '../lib/records/explore';
-import { SECOND_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { SECOND_TOKEN, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { serverForThisFile } from '../test-server';
 import { NOTHING_TO_SUM_UP } from './explore';
 
@@ -48,6 +50,22 @@ describe('explore feed', () => {
     for (const q of [`cursor=${first.extraData}&feed_type=post`, 'cursor=bm9wZQ&feed_type=all', 'limit=0', 'feed_type=news']) {
       expect((await call('GET', `${FEED}?${q}`)).status).toBe(400);
     }
+  });
+
+  it("gives picture addresses of the server's own origin, whatever Host the request names", async () => {
+    const { port } = new URL(t.server.url);
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = request({ port, host: '127.0.0.1', path: `${FEED}?limit=10&feed_type=inspiration`, headers: { host: 'elsewhere.example', authorization: `Bearer ${SEED_TOKEN}` } }, (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    const urls = (JSON.parse(body).data as { url?: string }[]).flatMap((c) => (c.url ? [c.url] : []));
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url).toMatch(new RegExp(`^${t.server.url}/explore-art/`));
   });
 });
 

@@ -110,8 +110,7 @@ export const exploreArea: Area = {
         if (limit < 1 || limit > FEED_LIMIT_MAX) return badRequest(reply, `limit: 1 to ${FEED_LIMIT_MAX}`);
         const offset = req.query.cursor ? offsetOf(req.query.cursor, feedType) : 0;
         if (offset === null) return badRequest(reply, BAD_CURSOR);
-        const origin = `${req.protocol}://${req.host}`;
-        const feed = feedOf(ctx.db, req.user.id, feedType, origin);
+        const feed = feedOf(ctx.db, req.user.id, feedType, ctx.options.publicOrigin ?? '');
         const page = feed.slice(offset, offset + limit);
         const next = offset + page.length;
         return ok(page, next < feed.length ? cursorOf(feedType, next) : undefined);
