@@ -66,7 +66,7 @@ export interface Persistence {
 
 export interface RecordStore {
   collection<T extends StoredRecord>(name: string): Collection<T>;
-  /** A fresh record id, unique across collections. */
+  /** A fresh record id, unique across collections: above every numeric id put in so far. */
   nextId(): string;
   /** Runs `fn` as one change: all of it is kept, or none of it when it throws. Nests. */
   transaction<R>(fn: () => R): R;
@@ -177,6 +177,7 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
     if (this.records.has(record.id)) throw new Error(`${this.name}: id ${record.id} is taken`);
     const stored = frozenCopy(record);
     this.store.write(this.name, stored.id, stored);
+    this.store.claimId(stored.id);
     return stored;
   }
 
@@ -276,8 +277,17 @@ class MemoryStore implements RecordStore {
     this.counter = loaded?.nextId ?? firstId;
     for (const [name, records] of Object.entries(loaded?.collections ?? {})) {
       const collection = this.collection(name) as MemoryCollection<StoredRecord>;
-      for (const r of records) collection.put(r.id, deepFreeze(r));
+      for (const r of records) {
+        collection.put(r.id, deepFreeze(r));
+        this.claimId(r.id);
+      }
     }
+  }
+
+  /** A record put in with an id of the counter's form moves the counter past it, so no id is handed out twice. */
+  claimId(id: string) {
+    if (!/^\d{1,15}$/.test(id)) return;
+    this.counter = Math.max(this.counter, Number(id));
   }
 
   collection<T extends StoredRecord>(name: string): Collection<T> {
