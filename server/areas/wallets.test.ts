@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { V1 } from '../context';
+import { spacesIn } from '../lib/records/goal-spaces';
 import { desiresIn, statementsIn, walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
 import { seededStore } from '../state';
@@ -175,5 +176,18 @@ describe('wallets', () => {
       expect((await t.call(method, path, body)).body.success).toBe(true);
       expect([path, await defaultCode(), await codes()]).toEqual([path, FIRST, [FIRST, 'W00001700']]);
     }
+  });
+
+  it("moves a deleted wallet's goal spaces to the default wallet, where their payouts then go", async () => {
+    const wallet = (await t.call('POST', `${V1}/wallets`, { id: '-1', name: '短期', amount: 0, type: 0, theme_color: 'teal', planning_rule: '{}' })).body.data;
+    const space = (await t.call('POST', '/console/api/tavik/spaces', { name: '早睡早起', avatar: 'space1', wallet_code: wallet.code })).body.data;
+    expect(space.walletCode).toBe(wallet.code);
+    expect((await t.call('DELETE', `${V1}/wallets/${wallet.id}`, {})).body.success).toBe(true);
+    const after = (await t.call('GET', `/console/api/tavik/spaces/${space.id}`)).body.data;
+    expect(after.walletCode).toBe(FIRST);
+    spacesIn(t.server.ctx.db).update(space.id, { amountRemain: 4 });
+    const start = balance();
+    expect((await t.call('POST', `${V1}/okr/objectives/${space.id}/payouts`, { wallet_code: after.walletCode, amount: 4 })).body.success).toBe(true);
+    expect(balance()).toBe(start + 4);
   });
 });

@@ -5,6 +5,7 @@ import { ok, refuse } from '../lib/envelope';
 import { badRequest, isFilledText, notFound } from '../lib/input';
 import { jsonObject } from '../lib/json-text';
 import { ownRecord } from '../lib/owned';
+import { movePayoutsTo } from '../lib/records/goal-spaces';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import {
@@ -117,6 +118,8 @@ function removeWallet(db: RecordStore, wallet: StoredWallet) {
     desiresIn(db).removeWhere((d) => d.userId === wallet.userId && d.walletCode === wallet.code);
     statementsIn(db).removeWhere((s) => s.userId === wallet.userId && (s.fromWalletCode === wallet.code || s.toWalletCode === wallet.code));
     walletsIn(db).remove(wallet.id);
+    // Spaces that paid into it would name a wallet that is gone.
+    movePayoutsTo(db, wallet.userId, wallet.code, defaultWallet(db, wallet.userId).code);
   });
 }
 

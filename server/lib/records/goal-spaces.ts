@@ -52,6 +52,11 @@ export function addSpaceEnergy(db: RecordStore, spaceId: string, delta: number) 
   spacesIn(db).update(space.id, { amountTotal: Math.max(0, space.amountTotal + delta), amountRemain: Math.max(0, space.amountRemain + delta) });
 }
 
+/** The user's spaces that paid into the wallet `from` pay into `to` from now on (the first is being deleted). */
+export function movePayoutsTo(db: RecordStore, userId: string, from: string, to: string) {
+  for (const space of spacesIn(db).where('userId', userId)) if (space.walletCode === from) spacesIn(db).update(space.id, { walletCode: to });
+}
+
 export interface SpaceCounts {
   postCount: number;
   postCommentCount: number;
