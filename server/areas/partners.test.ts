@@ -97,7 +97,9 @@ describe('partner groups', () => {
 
   it('saves the whole list: new ids, orders by place, renames, blank names kept, empty groups dropped', async () => {
     const { db } = t.server.ctx;
-    memoriesIn(db).insert({ id: '9951', userId: SEED_USER_ID, content: '家人的事', groupIds: [SEED_GROUP_EMPTY, SEED_GROUP_READING], type: 'system', fromSourceId: '', fromSourceName: '', createdAt: new Date().toISOString() });
+    const fragment = { userId: SEED_USER_ID, content: '家人的事', type: 'system' as const, fromSourceId: '', fromSourceName: '', createdAt: new Date().toISOString() };
+    memoriesIn(db).insert({ ...fragment, id: '9951', groupIds: [SEED_GROUP_EMPTY, SEED_GROUP_READING] });
+    memoriesIn(db).insert({ ...fragment, id: '9952', groupIds: [SEED_GROUP_EMPTY] });
     const sent = [
       { id: '1735700000000', name: '分组4', order: 4, count: 0, isNew: true },
       { id: SEED_GROUP_READING, name: '  ', order: 2, count: 2 },
@@ -109,6 +111,9 @@ describe('partner groups', () => {
     expect((await data(friend.fetchFriendGroupList())).map((g) => g.id)).toEqual([saved[0].id, SEED_GROUP_READING, SEED_GROUP_SPORT]);
     expect(friendGroupsIn(db).get(SEED_GROUP_EMPTY)).toBeUndefined();
     expect(memoriesIn(db).get('9951')?.groupIds).toEqual([SEED_GROUP_READING]);
+    // Owned by the dropped group alone, it would be reachable by id and listed nowhere.
+    expect(memoriesIn(db).get('9952')).toBeUndefined();
+    expect((await failedWith(memory.fetchMemoryDetail('9952'))).status).toBe(404);
   });
 
   it.each<[string, object[] | string, 'refused' | 400 | 404]>([
