@@ -2,6 +2,8 @@
 import { request } from 'node:http';
 
 import { V2 } from '../context';
+import { grantToken } from '../lib/auth';
+import { usersIn } from '../lib/records/auth';
 import { chatItemsIn } from '../lib/records/explore';
 import { SECOND_TOKEN, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { serverForThisFile } from '../test-server';
@@ -97,5 +99,24 @@ describe('explore chat', () => {
     expect(other).toEqual([]);
     expect((await call('GET', `${V2}/explore/chat_conversations?selected_date=2025-02-30%2000%3A00%3A00`)).status).toBe(400);
     expect(chatItemsIn(t.server.ctx.db).where('userId', SEED_USER_ID).length).toBeGreaterThan(6);
+  });
+});
+
+describe('an account deleted while the AI answers', () => {
+  it('gets no chat message written', async () => {
+    const { db } = t.server.ctx;
+    const id = db.nextId();
+    usersIn(db).insert({ ...usersIn(db).get(SEED_USER_ID)!, id, phone: '13700000001' });
+    grantToken(db, 'leaving-token', id);
+    await call('POST', '/__test/explore-chat-delay', { ms: 300 }, null);
+    try {
+      const asked = call('POST', CHAT, { message: '今天的风很温柔', type: 'divider-begin', topic_type: 'text', topic_id: 'card-2' }, 'leaving-token');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await call('POST', `${V2}/auth/deletion`, {}, 'leaving-token')).body.success).toBe(true);
+      expect((await asked).status).toBe(401);
+      expect(chatItemsIn(db).where('userId', id)).toEqual([]);
+    } finally {
+      await call('POST', '/__test/explore-chat-delay', { ms: 0 }, null);
+    }
   });
 });
