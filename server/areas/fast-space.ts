@@ -25,6 +25,7 @@ import { displayNameProblem } from '../lib/text';
 import { emitToUser } from '../realtime';
 import { fragmentProps } from './fast-space-props';
 import { seedFastSpaces } from './fast-space-seed';
+import { removeUploads } from './uploads';
 
 export const NIL_FASTSPACE_ID = '00000000-0000-0000-0000-000000000000';
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -60,6 +61,10 @@ const UpdateBody = Fields({
 });
 
 const nowText = () => new Date().toISOString();
+
+/** The upload a member's photo fragment shows, as an id of the uploads: none for a sticker or text. */
+const photoUploadOf = (f: StoredFragment): string[] =>
+  f.type === 'image' && f.props.sourceType === 'private' && typeof f.props.url === 'string' ? [`v2:${f.props.url}`] : [];
 
 function orderList(text: string | undefined): { id: string; order: number }[] | null {
   if (text === undefined || text === '') return [];
@@ -194,9 +199,13 @@ function routes(app: AreaApp, ctx: ServerContext) {
     if (!space) return notFound(reply, '极速空间不存在');
     if (space.createdBy !== req.user.id) return refuse('只有创建者可以删除空间');
     ctx.db.transaction(() => {
+      const photos = new Set(fragments.where('fastspaceId', space.id).flatMap(photoUploadOf));
       fragments.removeWhere((f) => f.fastspaceId === space.id);
       members.removeWhere((m) => m.fastspaceId === space.id);
       spaces.remove(space.id);
+      // Its photos go with it, unless another space's fragment still shows one.
+      for (const f of fragments.all()) for (const id of photoUploadOf(f)) photos.delete(id);
+      removeUploads(ctx.db, photos);
     });
     return ok(null);
   });

@@ -8,6 +8,7 @@ import { badRequest, notFound } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import { forgetFollowsOf, spacesFollowedBy, spaceStatusOf } from '../lib/records/goal-spaces';
+import { usersIn } from '../lib/records/auth';
 import { forgetGroupMemories } from '../lib/records/memory';
 import {
   friendGroupRecord,
@@ -24,7 +25,7 @@ import type { RecordStore } from '../lib/store';
 import { displayNameProblem } from '../lib/text';
 import { spaceReply } from './goal-spaces';
 import { seedPartners } from './partners-seed';
-import { uploadsIn } from './uploads';
+import { removeUploads, uploadsIn } from './uploads';
 
 export const FRIEND_MAX = 100;
 export const NICKNAME_MAX = 12;
@@ -162,6 +163,11 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       db.transaction(() => {
         forgetFollowsOf(db, friend.id);
         friends.remove(friend.id);
+        // Its uploaded picture goes with it, unless another of the user's partners shows it too.
+        const shared =
+          usersIn(db).get(friend.userId)?.avatar === friend.avatar ||
+          friends.where('userId', friend.userId).some((f) => f.avatarType === 'custom' && f.avatar === friend.avatar);
+        if (friend.avatarType === 'custom' && !shared) removeUploads(db, [`v1:${friend.avatar}`]);
       });
       return ok(null);
     });

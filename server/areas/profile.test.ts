@@ -5,18 +5,13 @@ import { spacesIn } from '../lib/records/goal-spaces';
 import { tokenUsagesIn } from '../lib/records/profile';
 import { walletsIn } from '../lib/records/wallets';
 import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
-import { callApi, serverForThisFile } from '../test-server';
+import { callApi, serverForThisFile, uploadPicture } from '../test-server';
 
 const t = serverForThisFile();
 const { call } = t;
 
 /** A picture uploaded by `token` on the older base path, as the avatar row sends it (no prefix). */
-async function uploadAvatar(token = SEED_TOKEN): Promise<string> {
-  const form = new FormData();
-  form.append('file', new Blob([Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(56, 1)])], { type: 'image/png' }), 'a.png');
-  const res = await fetch(`${t.server.url}${V1}/images/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
-  return ((await res.json()) as { data: { url: string } }).data.url;
-}
+const uploadAvatar = (token = SEED_TOKEN) => uploadPicture(t.server, token, 'v1');
 
 describe('profile updates', () => {
   it.each<[string, string, unknown, Record<string, unknown>]>([

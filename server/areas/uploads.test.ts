@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createServer, type RunningServer } from '../app';
-import { startTestServer } from '../test-server';
+import { callApi, startTestServer, uploadPicture } from '../test-server';
 import { V2 } from '../context';
-import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
-import { SEED_CUSTOM_AVATAR } from './partners-seed';
+import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { NIL_FASTSPACE_ID } from './fast-space';
+import { SEED_CUSTOM_AVATAR, SEED_GROUP_SPORT } from './partners-seed';
 import { MAX_BYTES, MAX_BYTES_PER_USER, pictureFolderOf, uploadsIn } from './uploads';
 
 let server: RunningServer;
@@ -135,6 +136,36 @@ describe('uploads', () => {
     expect(readdirSync(folder())).toHaveLength(files);
     expect((await upload(png(500))).body.success).toBe(true);
     expect((await upload(png(600))).body.success).toBe(false);
+  });
+});
+
+describe('pictures of what is deleted', () => {
+  const served = async (path: string, root = 'tavik') => (await fetch(`${server.url}/images2/${root}/${path}`)).status;
+
+  it("go with a deleted account: neither kept nor served", async () => {
+    const paths = [await uploadPicture(server, SECOND_TOKEN, 'v2', 'post'), await uploadPicture(server, SECOND_TOKEN, 'v2', 'fastspace')];
+    const files = () => readdirSync(folder()).filter((f) => paths.some((p) => p.endsWith(f)));
+    expect([await served(paths[0]), files()]).toEqual([200, expect.arrayContaining([expect.any(String), expect.any(String)])]);
+    const gone = await fetch(`${server.url}${V2}/auth/deletion`, { method: 'POST', headers: { authorization: `Bearer ${SECOND_TOKEN}`, 'content-type': 'application/json' }, body: '{}' });
+    expect(gone.status).toBe(200);
+    expect([await served(paths[0]), await served(paths[1]), files()]).toEqual([404, 404, []]);
+    expect(uploadsIn(server.ctx.db).where('userId', SECOND_USER_ID)).toEqual([]);
+  });
+
+  it('go with a deleted fast space, and with a deleted partner', async () => {
+    const photo = await uploadPicture(server, SEED_TOKEN, 'v2', 'fastspace');
+    const call = (method: 'POST' | 'DELETE', path: string, body: unknown) => callApi(server, method, path, { token: SEED_TOKEN, body });
+    const fragment = { type: 'image', translate_x: 20, translate_y: 20, rotation: 0, scale: 1, order: 1, props: JSON.stringify({ url: photo, width: 220, height: 110, sourceType: 'private', uploading: false }) };
+    const made = (await call('POST', `${V2}/fastspaces/${NIL_FASTSPACE_ID}/fragments`, fragment)).body.data;
+    expect((await call('DELETE', `${V2}/fastspaces/${made.fastspaceId}`, {})).body.success).toBe(true);
+    expect(await served(photo)).toBe(404);
+
+    const avatar = await uploadPicture(server, SEED_TOKEN, 'v1', 'character_avatar');
+    const partner = { avatar, avatar_type: 'custom', nickname: '跑友', group_id: SEED_GROUP_SPORT, intro: '一起跑', personality: '开朗', language_style: '' };
+    const friend = (await call('POST', `${V2}/friends`, partner)).body.data;
+    expect(await served(avatar, 'lumaquen')).toBe(200);
+    expect((await call('DELETE', `${V2}/friends/${friend.id}`, {})).body.success).toBe(true);
+    expect(await served(avatar, 'lumaquen')).toBe(404);
   });
 });
 

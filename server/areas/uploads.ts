@@ -87,6 +87,16 @@ const APP_ROOT = join(__dirname, '../..');
 
 export const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploads');
 
+/** Removes the uploads of these ids ("<root>:<path>"); their files go once the change is kept. */
+export function removeUploads(db: RecordStore, ids: Iterable<string>): void {
+  db.transaction(() => {
+    for (const id of ids) uploadsIn(db).remove(id);
+  });
+}
+
+/** The file of an upload's id: the last part of its path, the server's own name. */
+const fileOfUpload = (id: string) => id.slice(id.lastIndexOf('/') + 1);
+
 /** Beside the data file, so the pair moves and goes together; in memory without one. */
 export const pictureFolderOf = (dataFile: string) => `${dataFile}.pictures`;
 
@@ -95,6 +105,17 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const files = ctx.options.dataFile ? pictureFolder(pictureFolderOf(ctx.options.dataFile)) : picturesInMemory();
   const usedBy = (userId: string) => uploads.where('userId', userId).reduce((n, u) => n + u.size, 0);
   const full = () => refuse('图片存储空间已满，请删除不用的图片后再试');
+  // A removed upload's bytes go with it, and are no longer served.
+  ctx.db.onCommit((changes) => {
+    for (const c of changes) {
+      if (c.collection !== 'uploads' || c.record) continue;
+      try {
+        files.remove(fileOfUpload(c.id));
+      } catch (e) {
+        ctx.log(`the file of upload ${c.id} stays: ${(e as Error).message}`);
+      }
+    }
+  });
   // Test hook: a wait after each received piece of a file, so that upload progress can be watched.
   let chunkDelayMs = 0;
   // Test hooks: refusals for the next uploads, and faults for pictures by path.
@@ -227,5 +248,10 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   });
 }
 
-/** Picture upload (multipart) and the two resource roots that serve them. Pictures outlive their uploader. */
-export const uploadsArea: Area = { name: 'uploads', plugins };
+/** Picture upload (multipart) and the two resource roots that serve them. */
+export const uploadsArea: Area = {
+  name: 'uploads',
+  plugins,
+  // A deleted account's pictures are no longer served, nor kept.
+  forgetUser: (db, userId) => removeUploads(db, uploadsIn(db).where('userId', userId).map((u) => u.id)),
+};

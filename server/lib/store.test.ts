@@ -139,6 +139,22 @@ describe('record store', () => {
     expect(persistence.commits).toHaveLength(1);
   });
 
+  it('tells its commit listeners of each kept transaction once, and nothing of one taken back', () => {
+    const { db, pets } = petStore();
+    const heard: string[][] = [];
+    db.onCommit((changes) => heard.push(changes.map((c) => `${c.id}:${c.record ? 'put' : 'gone'}`)));
+    db.transaction(() => {
+      pets.insert({ id: 'a', owner: 'u1', name: 'x' });
+      pets.insert({ id: 'b', owner: 'u1', name: 'y' });
+    });
+    expect(() => db.transaction(() => {
+      pets.remove('a');
+      throw new Error('no');
+    })).toThrow('no');
+    pets.remove('b');
+    expect(heard).toEqual([['a:put', 'b:put'], ['b:gone']]);
+  });
+
   it('hands out ids above the first one, across collections', () => {
     const { db } = petStore();
     expect([db.nextId(), db.nextId()]).toEqual(['101', '102']);

@@ -70,6 +70,11 @@ export interface RecordStore {
   nextId(): string;
   /** Runs `fn` as one change: all of it is kept, or none of it when it throws. Nests. */
   transaction<R>(fn: () => R): R;
+  /**
+   * Calls `listener` after each committed transaction with its changes, for what lives beside the
+   * records (a removed upload's file): never for a change taken back.
+   */
+  onCommit(listener: (changes: readonly Change[]) => void): void;
   dump(): StoreDump;
   close(): void;
 }
@@ -268,6 +273,7 @@ class MemoryStore implements RecordStore {
   private depth = 0;
   private undo: Undo[] = [];
   private changes: Change[] = [];
+  private readonly listeners: ((changes: readonly Change[]) => void)[] = [];
 
   constructor(
     private readonly persistence: Persistence | undefined,
@@ -327,6 +333,10 @@ class MemoryStore implements RecordStore {
     });
   }
 
+  onCommit(listener: (changes: readonly Change[]) => void) {
+    this.listeners.push(listener);
+  }
+
   dump(): StoreDump {
     const collections: Record<string, StoredRecord[]> = {};
     for (const [name, c] of this.collections) collections[name] = c.all();
@@ -345,8 +355,10 @@ class MemoryStore implements RecordStore {
       this.rollback();
       throw e;
     }
+    const committed = this.changes;
     this.changes = [];
     this.undo = [];
+    if (committed.length) for (const listener of this.listeners) listener(committed);
   }
 
   private rollback() {
