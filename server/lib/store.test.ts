@@ -83,6 +83,26 @@ describe('record store', () => {
     pets.update('a', { owner: 'u1' });
     expect(ids(pets.where('owner', 'u1'))).toEqual(['b', 'c', 'a']);
     expect(ids(pets.where('owner', 'u2'))).toEqual(['d']);
+
+  });
+
+  it('puts records back in their places when a change is taken back', () => {
+    const { db, pets } = petStore();
+    for (const id of ['a', 'b', 'c']) pets.insert({ id, owner: 'u1', name: id });
+    pets.where('owner', 'u1');
+    expect(() =>
+      db.transaction(() => {
+        pets.remove('a');
+        pets.update('b', { owner: 'u2' });
+        pets.insert({ id: 'e', owner: 'u1', name: 'e' });
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    expect([ids(pets.where('owner', 'u1')), ids(pets.all()), pets.where('owner', 'u2')]).toEqual([['a', 'b', 'c'], ['a', 'b', 'c'], []]);
+    // A removal that was kept gives the place up.
+    pets.remove('a');
+    pets.insert({ id: 'a', owner: 'u1', name: 'again' });
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['b', 'c', 'a']);
   });
 
   it('hands out frozen copies, so a change can only go through update', () => {

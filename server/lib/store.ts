@@ -132,6 +132,9 @@ function fromTheEnd<T>(list: readonly T[]): OrderedList<T> {
 
 class MemoryCollection<T extends StoredRecord> implements Collection<T> {
   readonly records = new Map<string, T>();
+  /** Each record's place in insertion order; a removed one keeps it until its removal is kept, so taking the removal back puts it where it was. */
+  private readonly places = new Map<string, number>();
+  private nextPlace = 0;
   private readonly indexes = new Map<string, Map<unknown, Set<string>>>();
   private readonly orderedIndexes: OrderedIndex<T>[] = [];
 
@@ -233,9 +236,24 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
         else list.splice(at, 0, record);
       }
     }
-    if (record) this.records.set(id, record);
-    else this.records.delete(id);
+    if (record) {
+      if (!this.places.has(id)) this.places.set(id, this.nextPlace++);
+      this.records.set(id, record);
+    } else this.records.delete(id);
     return before;
+  }
+
+  /** A kept removal gives up the record's place. */
+  forgetPlace(id: string) {
+    if (!this.records.has(id)) this.places.delete(id);
+  }
+
+  /** After changes were taken back: records in their places again, and field indexes rebuilt from them when next used. */
+  restoreOrder() {
+    const byPlace = [...this.records.values()].sort((a, b) => this.places.get(a.id)! - this.places.get(b.id)!);
+    this.records.clear();
+    for (const r of byPlace) this.records.set(r.id, r);
+    this.indexes.clear();
   }
 
   private index(field: string) {
@@ -358,11 +376,18 @@ class MemoryStore implements RecordStore {
     const committed = this.changes;
     this.changes = [];
     this.undo = [];
+    for (const c of committed) if (!c.record) this.collections.get(c.collection)!.forgetPlace(c.id);
     if (committed.length) for (const listener of this.listeners) listener(committed);
   }
 
   private rollback() {
-    for (const { collection, id, before } of this.undo.reverse()) this.collections.get(collection)!.put(id, before);
+    const touched = new Set<string>();
+    for (const { collection, id, before } of this.undo.reverse()) {
+      this.collections.get(collection)!.put(id, before);
+      touched.add(collection);
+    }
+    for (const name of touched) this.collections.get(name)!.restoreOrder();
+    for (const { collection, id } of this.undo) this.collections.get(collection)!.forgetPlace(id);
     this.undo = [];
     this.changes = [];
   }
