@@ -11,7 +11,7 @@ import { walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID } from '../server/state';
 import type { RunningServer } from '../server/app';
 import { e2eTest, forgetExpectedErrors } from './harness';
-import { openDrawer, openGoalHome, recordTexts, seenTexts, testHook, waitForTestId, waitUntil } from './steps';
+import { openDrawer, openGoalHome, openTool, recordTexts, seenTexts, testHook, waitForTestId, waitUntil } from './steps';
 
 const spaceRecord = (server: RunningServer, id: string) => spacesIn(server.ctx.db).get(id);
 
@@ -83,6 +83,27 @@ e2eTest('a delayed payout is sent once despite more taps, and the paid energy sh
   await page.goBack();
   await openDrawer(page);
   await page.getByTestId('wallet-thumb-amount').filter({ hasText: String(before + 25) }).waitFor({ timeout: 10_000 });
+});
+
+e2eTest("a completed todo's reward can be paid out from the settings and reaches the wallet", async (t) => {
+  const space = spaceRecord(t.server, SEED_SPACE_RUNNING)!;
+  const wallet = walletsIn(t.server.ctx.db).where('userId', SEED_USER_ID)[0];
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  await openTool(page, 'todoReminder', 'goal-tool-todo-reminder');
+  // 给跑鞋换鞋垫, worth 3.
+  await page.getByTestId('todo-item-1901-check').click();
+  await page.getByTestId('todo-close').waitFor({ timeout: 15_000 });
+  await page.getByTestId('todo-close').click();
+  await openSettings(page);
+  await page.getByTestId('goal-setting-remain').filter({ hasText: new RegExp(`^${space.amountRemain + 3}$`) }).waitFor({ timeout: 10_000 });
+
+  await page.getByTestId('goal-setting-payout').click();
+  await page.getByTestId(`wallet-row-${wallet.id}`).click();
+  await confirmCard(page, '太棒了~每次提到钱包，目标就更近了一步。');
+  await page.getByTestId('goal-setting-remain').filter({ hasText: /^0$/ }).waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await openDrawer(page);
+  await page.getByTestId('wallet-thumb-amount').filter({ hasText: String(wallet.amount + space.amountRemain + 3) }).waitFor({ timeout: 10_000 });
 });
 
 e2eTest('a deleted space is gone and the home lands on another space', async (t) => {

@@ -17,6 +17,7 @@ import { assertReadable } from './readability';
 import {
   openDrawer,
   openSignedIn,
+  openWithStorage,
   pickFile,
   confirmDeletion,
   seededUser,
@@ -204,6 +205,22 @@ e2eTest('an avatar picked in the file chooser is uploaded and shows on the hub; 
   }, path.replace(/\.png$/, ''));
 });
 
+e2eTest('a text file named .png is refused as an avatar: the upload failure shows and the avatar stays', async (t) => {
+  const page = await openHub(t);
+  await page.getByTestId('profile-user-card').click();
+  await waitForTestId(page, 'me');
+  const before = usersIn(t.server.ctx.db).get(SEED_USER_ID)!.avatar;
+  const file = join(tmpdir(), `not-an-avatar-${process.pid}.png`);
+  writeFileSync(file, '这不是图片，只是一段文字。');
+  await page.getByTestId('me-avatar').click();
+  await waitForTestId(page, 'avatar-sheet-album');
+  await pickFile(page, () => page.getByTestId('avatar-sheet-album').click(), file);
+  await waitForText(page, '上传图片失败');
+  await page.getByTestId('me-avatar-busy').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('更新头像成功').count(), 0);
+  assert.equal(usersIn(t.server.ctx.db).get(SEED_USER_ID)!.avatar, before);
+});
+
 e2eTest('sign-out lands on the landing page with nothing of the account, and the next user sees only their own', async (t) => {
   const page = await openHub(t, { CURRENT_FASTSPACE_KEY: '901', AGREE_PRIVACY_KEY: '1' });
   await page.getByTestId('profile-setting').click();
@@ -256,4 +273,17 @@ e2eTest('deletion asks twice, clears the device, lands on the landing page, and 
   assert.equal(usersIn(t.server.ctx.db).get(SEED_USER_ID), undefined);
   const res = await fetch(`${t.server.url}${V1}/wallets/default`, { headers: { authorization: `Bearer ${SEED_TOKEN}` } });
   assert.equal(res.status, 401);
+});
+
+e2eTest('a new account shows its age band as not set', async (t) => {
+  const { page } = await openWithStorage(t, { AGREE_PRIVACY_KEY: '1' });
+  await page.goto(t.server.url + '/');
+  await signInByPhone(t, page, '13700001234');
+  await openDrawer(page);
+  await page.getByTestId('user-card').click();
+  await waitForTestId(page, 'profile');
+  await page.getByTestId('profile-user-card').click();
+  await waitForTestId(page, 'me');
+  await page.getByTestId('me-row-nickname-value').filter({ hasText: '用户1234' }).waitFor();
+  assert.equal(await page.getByTestId('me-row-age-value').textContent(), '未设置');
 });

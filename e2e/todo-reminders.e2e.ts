@@ -157,7 +157,8 @@ e2eTest('a synced daily reminder checked on its row: a copy leads the completed 
   const counts = (await seen()).filter((s) => s.id === 'reward-value');
   assert.ok(counts.some((s) => s.text === String(total + 5)), `counter showed ${counts.map((s) => s.text).join(',')}`);
   assert.ok(closeBack - counts[0].at >= 2500, `the counter stood ${closeBack - counts[0].at} ms`);
-  assert.equal(spacesIn(t.server.ctx.db).get(SEED_SPACE_RUNNING)!.amountTotal, total, 'the reward is added on the client only');
+  // The server holds the same total, so the reward can be paid out.
+  assert.equal(spacesIn(t.server.ctx.db).get(SEED_SPACE_RUNNING)!.amountTotal, total + 5, 'the reward reached the space');
 
   const calendar = await storedCalendar(page);
   assert.equal(calendar.events.length, 1);

@@ -152,8 +152,11 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   for (const area of AREAS) area.resume?.(ctx);
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${port}`;
+  // Known once the server listens: a test's port 0 becomes a real one.
+  ctx.options = { ...options, publicOrigin: options.publicOrigin ?? url };
   return {
-    url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${port}`,
+    url,
     port,
     ctx,
     routes,

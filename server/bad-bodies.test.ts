@@ -103,6 +103,18 @@ describe('a body that is not an object', () => {
     expect(res.status).toBe(400);
   });
 
+  it('a form to a JSON route is refused and changes nothing, where it would read as no fields', async () => {
+    const db = t.server.ctx.db;
+    const settings = () => JSON.stringify(db.dump().collections);
+    await t.call('POST', `${V2}/message-setting/push-message-token`, { push_message_token: 'ExponentPushToken[abc]' });
+    const before = settings();
+    const form = new FormData();
+    form.append('push_message_token', '');
+    const res = await fetch(`${t.server.url}${V2}/message-setting/push-message-token`, { method: 'POST', headers: { authorization: 'Bearer seed-token-1001' }, body: form });
+    expect(res.status).toBe(415);
+    expect(settings()).toBe(before);
+  });
+
   it('or a food name past its bound, in a meal edit', async () => {
     const meal = t.server.ctx.db.collection<{ id: string; userId: string }>('calorieRecords').where('userId', SEED_USER_ID)[0];
     const res = await t.call('POST', `${V2}/calorie-records/${meal.id}`, { materials_str: materials('a'.repeat(900_000)) });

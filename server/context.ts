@@ -34,6 +34,11 @@ export interface ServerOptions {
   extractionDelayMs?: number;
   /** How long the explore chat's AI takes to answer; 400 ms by default. */
   exploreChatDelayMs?: number;
+  /**
+   * Where clients reach the server ("http://192.168.1.5:8787"), for the whole addresses replies
+   * give, never a request's Host header; the server's own address once it listens, by default.
+   */
+  publicOrigin?: string;
 }
 
 export interface ServerContext {

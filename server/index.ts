@@ -20,6 +20,7 @@ const { values } = parseArgs({
     'extraction-delay': { type: 'string' },
     'chat-delay': { type: 'string' },
     'cors-origin': { type: 'string', multiple: true },
+    'public-origin': { type: 'string' },
   },
 });
 
@@ -38,6 +39,11 @@ if (exploreChatDelayMs !== undefined && !(Number.isInteger(exploreChatDelayMs) &
   console.error(`Invalid chat delay: ${values['chat-delay']}`);
   process.exit(2);
 }
+const publicOrigin = values['public-origin'] ?? process.env.STANDIN_PUBLIC_ORIGIN;
+if (publicOrigin !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(publicOrigin)) {
+  console.error(`Invalid public origin (scheme and host only, e.g. http://192.168.1.5:8787): ${publicOrigin}`);
+  process.exit(2);
+}
 async function main() {
   const llmKey = process.env.STANDIN_LLM_KEY ?? process.env.EXPO_PUBLIC_LLM_GOAL_OPTIMIZATION_KEY;
   if (!llmKey) {
@@ -52,6 +58,7 @@ async function main() {
     extractionDelayMs,
     exploreChatDelayMs,
     corsOrigins: values['cors-origin'] ?? (process.env.STANDIN_CORS_ORIGINS ?? '').split(',').filter(Boolean),
+    publicOrigin,
     llmKey,
   });
   console.log(`[stand-in] listening on ${server.url}`);

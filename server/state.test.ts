@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { closeSync, mkdtempSync, openSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,13 +24,21 @@ const serverOn = (dataFile: string) =>
   createServer({ port: 0, host: '127.0.0.1', testHooks: true, llmKey: 'k', quiet: true, dataFile, extractionDelayMs: 1 });
 const post = (url: string, path: string, body: unknown) =>
   fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${SEED_TOKEN}` }, body: JSON.stringify(body) }).then(
-    (r) => r.json() as Promise<{ data: { id: string } | null }>,
+    (r) => r.json() as Promise<{ success?: boolean; data: { id: string } | null }>,
   );
 
 async function until(done: () => boolean, ms = 5000) {
   const end = Date.now() + ms;
   while (!done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
 }
+
+/** A maker of a data file whose rows `sql` then changed behind the server's back. */
+const rowsEdited = (sql: string) => (file: string) => {
+  openStore(file).close();
+  const raw = new Database(file);
+  raw.exec(sql);
+  raw.close();
+};
 
 describe('--data file', () => {
   it('keeps the work a reply promised, and a restart delivers it', async () => {
@@ -85,6 +94,26 @@ describe('--data file', () => {
     running.close();
   });
 
+  it('hands out ids past the seed on a fresh file, so the first chat messages are stored', async () => {
+    const db = openStore(dataFile());
+    const highest = Math.max(...Object.values(db.dump().collections).flatMap((list) => list.map((r) => (/^\d+$/.test(r.id) ? Number(r.id) : 0))));
+    expect(Number(db.nextId())).toBeGreaterThan(highest);
+    db.close();
+
+    const server = await serverOn(dataFile());
+    try {
+      const topic = { topic_type: 'text', topic_id: 'card-2' };
+      await fetch(`${server.url}/__test/explore-chat-delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":0}' });
+      const begin = await post(server.url, `${V2}/explore/chat_messages`, { message: '风', type: 'divider-begin', ...topic });
+      const conversation_id = (begin.data as unknown as { conversationId: string }).conversationId;
+      for (let i = 0; i < 4; i += 1) {
+        expect(await post(server.url, `${V2}/explore/chat_messages`, { message: `第${i}句`, type: 'message', ...topic, conversation_id })).toMatchObject({ success: true });
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
   it('seeds only the collections a file lacks', () => {
     const file = dataFile();
     const first = openStore(file);
@@ -126,6 +155,28 @@ describe('--data file', () => {
       },
       'is damaged',
     ],
+    [
+      'a data file with bytes written over an index page',
+      (file: string) => {
+        const db = openStore(file);
+        // Enough rows that the index has pages of its own.
+        db.transaction(() => {
+          for (let i = 0; i < 3000; i += 1) db.collection('filler').insert({ id: `filler-${i}` });
+        });
+        db.close();
+        const raw = new Database(file);
+        const { rootpage } = raw.prepare<[], { rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE type = 'index' AND tbl_name = 'records'").get()!;
+        const pageSize = raw.pragma('page_size', { simple: true }) as number;
+        raw.close();
+        const fd = openSync(file, 'r+');
+        writeSync(fd, randomBytes(pageSize - 200), 0, pageSize - 200, (rootpage - 1) * pageSize + 100);
+        closeSync(fd);
+      },
+      'is damaged',
+    ],
+    ['a record row whose body is null', rowsEdited("UPDATE records SET body = 'null' WHERE collection = 'wallets' AND id = '1'"), 'is damaged'],
+    ['a record row whose body is a list', rowsEdited("UPDATE records SET body = '[1]' WHERE collection = 'wallets' AND id = '1'"), 'is damaged'],
+    ['a record row holding another id', rowsEdited(`UPDATE records SET body = json_set(body, '$.id', '1700') WHERE collection = 'wallets' AND id = '1'`), 'is damaged'],
     [
       'a data file that lost a table',
       (file: string) => {

@@ -31,6 +31,19 @@ export async function callApi(
   return { status: res.status, body: await res.json() };
 }
 
+/** The bytes of a small PNG picture: the uploads tell a picture by its first bytes. */
+export const PNG_BYTES = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(56, 1)]);
+
+/** Uploads a small PNG as `token` under the older (`V1`) or current root; answers the stored path. */
+export async function uploadPicture(server: RunningServer, token: string, root: 'v1' | 'v2', prefix?: string): Promise<string> {
+  const form = new FormData();
+  if (prefix) form.append('prefix', prefix);
+  form.append('file', new Blob([PNG_BYTES], { type: 'image/png' }), 'a.png');
+  const path = root === 'v1' ? '/console/api/application-lumaquen/images/upload' : '/console/api/tavik/upload/images';
+  const res = await fetch(server.url + path, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  return ((await res.json()) as { data: { url: string } }).data.url;
+}
+
 /** One test server for a test file; `call` sends the seeded user's token unless given another or null. */
 export function serverForThisFile() {
   const t = {

@@ -50,7 +50,7 @@ describe('phone-code sign-in', () => {
     expect(body.success).toBe(true);
     const user = body.data;
     expect(user).toMatchObject({ phone: '13912345678', privider: 'phone', name: '用户5678', email: '', avatar: '' });
-    expect(user.ext).toEqual({ age: 0, sex: '-1', bio: '' });
+    expect(user.ext).toEqual({ sex: '-1', bio: '' });
     expect(user.token).toMatch(/^[0-9a-f]{48}$/);
     expect(user.id).not.toBe('1001');
 

@@ -66,7 +66,7 @@ function findOrCreateUser(db: RecordStore, phone: string): StoredUser {
       phone,
       avatar: '',
       privider: 'phone',
-      ext: { age: 0, sex: '-1', bio: '' },
+      ext: { sex: '-1', bio: '' },
     })
   );
 }

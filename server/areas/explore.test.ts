@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { V2 } from '../context';
+import { grantToken } from '../lib/auth';
+import { usersIn } from '../lib/records/auth';
 import { chatItemsIn } from '../lib/records/explore';
-import { SECOND_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { SECOND_TOKEN, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { serverForThisFile } from '../test-server';
 import { NOTHING_TO_SUM_UP } from './explore';
 
@@ -49,6 +53,22 @@ describe('explore feed', () => {
       expect((await call('GET', `${FEED}?${q}`)).status).toBe(400);
     }
   });
+
+  it("gives picture addresses of the server's own origin, whatever Host the request names", async () => {
+    const { port } = new URL(t.server.url);
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = request({ port, host: '127.0.0.1', path: `${FEED}?limit=10&feed_type=inspiration`, headers: { host: 'elsewhere.example', authorization: `Bearer ${SEED_TOKEN}` } }, (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    const urls = (JSON.parse(body).data as { url?: string }[]).flatMap((c) => (c.url ? [c.url] : []));
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url).toMatch(new RegExp(`^${t.server.url}/explore-art/`));
+  });
 });
 
 describe('explore chat', () => {
@@ -79,5 +99,24 @@ describe('explore chat', () => {
     expect(other).toEqual([]);
     expect((await call('GET', `${V2}/explore/chat_conversations?selected_date=2025-02-30%2000%3A00%3A00`)).status).toBe(400);
     expect(chatItemsIn(t.server.ctx.db).where('userId', SEED_USER_ID).length).toBeGreaterThan(6);
+  });
+});
+
+describe('an account deleted while the AI answers', () => {
+  it('gets no chat message written', async () => {
+    const { db } = t.server.ctx;
+    const id = db.nextId();
+    usersIn(db).insert({ ...usersIn(db).get(SEED_USER_ID)!, id, phone: '13700000001' });
+    grantToken(db, 'leaving-token', id);
+    await call('POST', '/__test/explore-chat-delay', { ms: 300 }, null);
+    try {
+      const asked = call('POST', CHAT, { message: '今天的风很温柔', type: 'divider-begin', topic_type: 'text', topic_id: 'card-2' }, 'leaving-token');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await call('POST', `${V2}/auth/deletion`, {}, 'leaving-token')).body.success).toBe(true);
+      expect((await asked).status).toBe(401);
+      expect(chatItemsIn(db).where('userId', id)).toEqual([]);
+    } finally {
+      await call('POST', '/__test/explore-chat-delay', { ms: 0 }, null);
+    }
   });
 });

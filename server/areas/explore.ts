@@ -2,6 +2,7 @@ import type { ExploreFeedItem, ExploreFeedType } from '../../src/api/types/frien
 import { V2, type Area } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, utcText } from '../lib/input';
+import { usersIn } from '../lib/records/auth';
 import { spacesIn } from '../lib/records/goal-spaces';
 import { chatItemRecord, chatItemsIn, feedCardRecord, feedCardsIn, type StoredChatItem } from '../lib/records/explore';
 import { postsIn, type StoredPost } from '../lib/records/notes';
@@ -110,19 +111,20 @@ export const exploreArea: Area = {
         if (limit < 1 || limit > FEED_LIMIT_MAX) return badRequest(reply, `limit: 1 to ${FEED_LIMIT_MAX}`);
         const offset = req.query.cursor ? offsetOf(req.query.cursor, feedType) : 0;
         if (offset === null) return badRequest(reply, BAD_CURSOR);
-        const origin = `${req.protocol}://${req.host}`;
-        const feed = feedOf(ctx.db, req.user.id, feedType, origin);
+        const feed = feedOf(ctx.db, req.user.id, feedType, ctx.options.publicOrigin ?? '');
         const page = feed.slice(offset, offset + limit);
         const next = offset + page.length;
         return ok(page, next < feed.length ? cursorOf(feedType, next) : undefined);
       });
 
-      app.post('/explore/chat_messages', { schema: { body: chatBody, querystring: NoFields } }, async (req) => {
+      app.post('/explore/chat_messages', { schema: { body: chatBody, querystring: NoFields } }, async (req, reply) => {
         const { message, type } = req.body;
         const topicId = req.body.topic_id === undefined ? undefined : String(req.body.topic_id);
         const topicType = req.body.topic_type || undefined;
         const userId = req.user.id;
         if (chatDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, chatDelayMs));
+        // An account deleted while the AI was answering gets nothing written.
+        if (!usersIn(ctx.db).get(userId)) return reply.code(401).send({ message: 'Unknown or expired token' });
         const topic = topicId === undefined ? {} : { topicId, topicType };
         const add = (item: Omit<StoredChatItem, 'id' | 'userId' | 'createdAt'>) =>
           chats().insert({ id: ctx.db.nextId(), userId, createdAt: new Date().toISOString(), ...item });

@@ -87,6 +87,9 @@ describe('fast-space records', () => {
     expect((await t.call('POST', `${V2}/fastspaces/join`, { fastspace_code: SECOND_USERS_SPACE_CODE })).body.data).toBe('fs-second');
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '  十八个字以内的新名字  ' })).body.success).toBe(true);
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '一'.repeat(19) })).status).toBe(400);
+    for (const name of ['\u200d\u200d', '\u2060\u3000\u2060', '露\u0007营']) {
+      expect([name, (await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name })).status]).toEqual([name, 400]);
+    }
     expect((await t.call('DELETE', `${V2}/fastspaces/fs-second/members/${SECOND_USER_ID}`, {})).body.success).toBe(false);
     expect((await t.call('DELETE', `${V2}/fastspaces/fs-second`, {})).body.success).toBe(false);
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/leave`, {}, SECOND_TOKEN)).body.success).toBe(false);
@@ -98,10 +101,50 @@ describe('fast-space records', () => {
     ['a props text that is not an object', { props: '[1,2]' }],
     ['an unknown type', { type: 'video' }],
     ['a fractional order', { order: 1.5 }],
+    ['null props', { props: 'null' }],
+    ['an object as the text', { props: JSON.stringify({ text: { a: 1 }, height: 44 }) }],
+    ['a blank text', { props: JSON.stringify({ text: ' \n ', height: 44 }) }],
+    ['a text over 500 characters', { props: JSON.stringify({ text: '字'.repeat(501), height: 44 }) }],
+    ['a text holding NUL', { props: JSON.stringify({ text: 'a\0b', height: 44 }) }],
+    ['a text holding a lone surrogate', { props: JSON.stringify({ text: 'a\ud800b', height: 44 }) }],
+    ['a null colour', { props: JSON.stringify({ text: '你好', color: null }) }],
+    ['a numeric picture address', { type: 'image', props: JSON.stringify({ url: 12, width: 220, height: 110, sourceType: 'private' }) }],
+    ['a picture address off the resource root', { type: 'image', props: JSON.stringify({ url: 'https://elsewhere.example/x.png', width: 220, height: 110 }) }],
+    ['a picture address climbing out of the root', { type: 'image', props: JSON.stringify({ url: 'fastspace/../../x.png', width: 220, height: 110 }) }],
+    ['a local file that is not uploading', { type: 'image', props: JSON.stringify({ url: 'file:///x.jpg', width: 220, height: 110, uploading: false }) }],
+    ['a drawing whose paths are no list', { type: 'brush', props: JSON.stringify({ id: '', paths: 'M0 0', width: 50, height: 50 }) }],
+    ['props nested deeper than a drawing', { props: `{"text":"a","x":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }],
   ])('refuses %s with 400 and stores nothing', async (_, over) => {
     const before = (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data.length;
     expect((await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody(over))).status).toBe(400);
     expect((await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data).toHaveLength(before);
+  });
+});
+
+describe('fragment props that every canvas can draw', () => {
+  it('keeps a drawing, a sticker and an uploading photo, and refuses a bad shape in an update or an upload patch', async () => {
+    const stroke = { path: 'M0 0 L10 10', width: 6, points: [[0, 0], [10, 10]], id: 's1', color: '#000', style: 'fill', pathType: 'pen', erasing: false };
+    const shapes = [
+      { type: 'brush', props: { id: '', paths: [stroke], width: 60, height: 60, absTranslateX: -20, absTranslateY: -20, offsetTop: 0 } },
+      { type: 'image', props: { url: 'stickers/0/1.png', width: 120, height: 120, sourceType: 'public' } },
+      { type: 'image', props: { url: 'blob:http://localhost/1', width: 220, height: 110, sourceType: 'private', uploading: true } },
+    ];
+    const made: string[] = [];
+    for (const { type, props } of shapes) {
+      const r = await t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments`, fragmentBody({ type, props: JSON.stringify(props) }));
+      expect([type, r.status]).toEqual([type, 200]);
+      made.push(r.body.data.id);
+    }
+    const [brush, , photo] = made;
+    const update = (id: string, props: unknown) => t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments/${id}`, { props: JSON.stringify(props) });
+    expect((await update(brush, { id: '', paths: [{ ...stroke, points: 'x' }], width: 60, height: 60 })).status).toBe(400);
+    expect((await update(brush, { id: '', paths: [], width: 60, height: 60 })).status).toBe(200);
+    const patch = (props: unknown) => t.call('POST', `${V2}/fastspaces/${SHARED_SPACE_ID}/image-fragments/${photo}`, { props: JSON.stringify(props) });
+    expect((await patch({ url: 'blob:http://localhost/1', uploading: false })).status).toBe(400);
+    expect((await patch({ url: 'fastspace/1001/a.png', uploading: false })).status).toBe(200);
+    const page = (await t.call('GET', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments?page_index=0&page_size=100`)).body.data;
+    expect(page.find((f: { id: string }) => f.id === photo).props.url).toBe('fastspace/1001/a.png');
+    for (const id of made) await t.call('DELETE', `${V2}/fastspaces/${SHARED_SPACE_ID}/fragments/${id}`, {});
   });
 });
 
@@ -176,7 +219,7 @@ describe('stickers', () => {
     const send = () => {
       const form = new FormData();
       form.append('prefix', 'fastspace');
-      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }), 'a.png');
       return fetch(`${t.server.url}${V2}/upload/images`, { method: 'POST', headers: { authorization: `Bearer ${SEED_TOKEN}` }, body: form }).then((r) => r.json());
     };
     await t.call('POST', '/__test/upload-fail', { count: 1 });

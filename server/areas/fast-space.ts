@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, notFound } from '../lib/input';
+import { jsonObject } from '../lib/json-text';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import {
   FAST_SPACE_SEATS,
@@ -20,8 +21,11 @@ import {
 import { Fields, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { PUBLIC_PICTURES, STICKER_CATEGORIES } from '../lib/public-pictures';
 import type { RecordStore } from '../lib/store';
+import { displayNameProblem } from '../lib/text';
 import { emitToUser } from '../realtime';
+import { fragmentProps } from './fast-space-props';
 import { seedFastSpaces } from './fast-space-seed';
+import { removeUploads } from './uploads';
 
 export const NIL_FASTSPACE_ID = '00000000-0000-0000-0000-000000000000';
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -58,15 +62,9 @@ const UpdateBody = Fields({
 
 const nowText = () => new Date().toISOString();
 
-/** The props of a request as an object, or null when they are not a JSON object. */
-function propsOf(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
+/** The upload a member's photo fragment shows, as an id of the uploads: none for a sticker or text. */
+const photoUploadOf = (f: StoredFragment): string[] =>
+  f.type === 'image' && f.props.sourceType === 'private' && typeof f.props.url === 'string' ? [`v2:${f.props.url}`] : [];
 
 function orderList(text: string | undefined): { id: string; order: number }[] | null {
   if (text === undefined || text === '') return [];
@@ -201,9 +199,13 @@ function routes(app: AreaApp, ctx: ServerContext) {
     if (!space) return notFound(reply, '极速空间不存在');
     if (space.createdBy !== req.user.id) return refuse('只有创建者可以删除空间');
     ctx.db.transaction(() => {
+      const photos = new Set(fragments.where('fastspaceId', space.id).flatMap(photoUploadOf));
       fragments.removeWhere((f) => f.fastspaceId === space.id);
       members.removeWhere((m) => m.fastspaceId === space.id);
       spaces.remove(space.id);
+      // Its photos go with it, unless another space's fragment still shows one.
+      for (const f of fragments.all()) for (const id of photoUploadOf(f)) photos.delete(id);
+      removeUploads(ctx.db, photos);
     });
     return ok(null);
   });
@@ -228,7 +230,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
       const space = memberSpace(req.params.id, req.user.id);
       if (!space) return notFound(reply, '极速空间不存在');
       const name = req.body.name;
-      if (!name.replace(/[\s\u200b]/g, '')) return badRequest(reply, 'name: must not be blank');
+      const problem = displayNameProblem(name);
+      if (problem) return badRequest(reply, problem === 'invisible' ? 'name: must not be blank' : 'name: must not hold control characters');
       if ([...name].length > MAX_NAME) return badRequest(reply, `name: at most ${MAX_NAME} characters`);
       spaces.update(space.id, { name });
       tellOthers(space.id, req.user.id, 'velloq_manage_message', { id: space.id, name });
@@ -244,8 +247,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
   });
 
   app.post('/fastspaces/:id/fragments', { schema: { params: SpaceParams, body: FragmentBody, querystring: NoFields } }, async (req, reply) => {
-    const props = propsOf(req.body.props);
-    if (!props) return badRequest(reply, 'props: must be a JSON object');
+    const props = fragmentProps(req.body.type, req.body.props);
+    if (typeof props === 'string') return badRequest(reply, props);
     const b = req.body;
     const result = ctx.db.transaction(() => {
       const space = req.params.id === NIL_FASTSPACE_ID ? createSpace(req.user.id) : memberSpace(req.params.id, req.user.id);
@@ -285,8 +288,8 @@ function routes(app: AreaApp, ctx: ServerContext) {
       const b = req.body;
       const ordered = orderList(b.ordered_fragments);
       if (!ordered) return badRequest(reply, 'ordered_fragments: must be a JSON list of {id, order}');
-      const props = b.props === undefined ? undefined : propsOf(b.props);
-      if (props === null) return badRequest(reply, 'props: must be a JSON object');
+      const props = b.props === undefined ? undefined : fragmentProps(stored.type, b.props);
+      if (typeof props === 'string') return badRequest(reply, props);
       const at = nowText();
       const reordered: StoredFragment[] = [];
       const updated = ctx.db.transaction(() => {
@@ -323,12 +326,14 @@ function routes(app: AreaApp, ctx: ServerContext) {
       if (!memberSpace(req.params.id, req.user.id)) return notFound(reply, '极速空间不存在');
       const stored = fragments.get(req.params.fid);
       if (!stored || stored.fastspaceId !== req.params.id || stored.type !== 'image') return notFound(reply, '碎片不存在');
-      const patch = propsOf(req.body.props);
+      const patch = jsonObject(req.body.props);
       if (!patch) return badRequest(reply, 'props: must be a JSON object');
       // Only the upload's own two keys: the size and source stay as created.
       const merged = { ...stored.props };
       if (typeof patch.url === 'string') merged.url = patch.url;
       if (typeof patch.uploading === 'boolean') merged.uploading = patch.uploading;
+      const problem = fragmentProps('image', JSON.stringify(merged));
+      if (typeof problem === 'string') return badRequest(reply, problem);
       const updated = fragments.update(stored.id, { props: merged, updatedAt: nowText() });
       if (updated) tellOthers(updated.fastspaceId, req.user.id, 'velloq_fragment_update_message', fragmentRecord(ctx.db, updated));
       return ok(null);

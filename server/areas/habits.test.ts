@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { weightsIn } from '../lib/records/calorie';
+import { spacesIn } from '../lib/records/goal-spaces';
 import { moodsIn, todosIn } from '../lib/records/habits';
 import { postsIn } from '../lib/records/notes';
+import { walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
 import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_READING, SEED_SPACE_RUNNING } from './goal-spaces-seed';
@@ -11,15 +13,18 @@ import { sleep } from '@/testing/wait';
 type TodoApi = typeof import('@/api/todo-reminder');
 type MoodApi = typeof import('@/api/mood');
 type CalorieApi = typeof import('@/api/calorie');
+type SpaceApi = typeof import('@/api/space');
 
 let todo: TodoApi;
 let mood: MoodApi;
 let calorie: CalorieApi;
+let space: SpaceApi;
 
 const t = contractServer(() => {
   todo = jest.requireActual<TodoApi>('@/api/todo-reminder');
   mood = jest.requireActual<MoodApi>('@/api/mood');
   calorie = jest.requireActual<CalorieApi>('@/api/calorie');
+  space = jest.requireActual<SpaceApi>('@/api/space');
 });
 
 /** A reminder of the seeded user's first note, and one of the other user's. */
@@ -136,6 +141,32 @@ describe('the todo screen’s reminders', () => {
     expect(names(await list({ spaceId: SEED_SPACE_READING, filter: 0, selectedDate: `${day54} 00:00` }))).toEqual(['待办054', '待办055']);
     const everywhere = await list({ filter: 1 });
     expect(new Set(everywhere.map((r) => r.spaceId))).toEqual(new Set([SEED_SPACE_READING, SEED_SPACE_RUNNING]));
+  });
+
+  it('adds a completed reward to the space once, takes it back on reopening, and pays it out into a wallet', async () => {
+    const { db } = t.server.ctx;
+    const energy = () => {
+      const { amountTotal, amountRemain } = spacesIn(db).get(SEED_SPACE_RUNNING)!;
+      return [amountTotal, amountRemain];
+    };
+    const [total, remain] = energy();
+    const complete = (status: 0 | 1) => data(todo.updateTodoReminderStatus('1901', status));
+    await complete(1);
+    await complete(1);
+    expect(energy()).toEqual([total + 3, remain + 3]);
+    await complete(0);
+    await complete(0);
+    expect(energy()).toEqual([total, remain]);
+    await complete(1);
+    await data(todo.createTodoReminder({ name: '晚上拉伸十分钟', priority: 1, period: 0, dueTime: '2025-03-01 21:30', status: 1, spaceId: SEED_SPACE_RUNNING, rewardValue: 5 }));
+    expect(energy()).toEqual([total + 8, remain + 8]);
+
+    const wallet = walletsIn(db).get('1')!;
+    expect(await data(space.rewardPayouts(SEED_SPACE_RUNNING, wallet.code, remain + 8))).toBeTruthy();
+    expect(walletsIn(db).get('1')!.amount).toBe(wallet.amount + remain + 8);
+    expect(energy()).toEqual([total + 8, 0]);
+    await complete(0);
+    expect(energy()).toEqual([total + 5, 0]);
   });
 
   it('creates a completed copy with its completion time, and refuses bad input and foreign spaces', async () => {

@@ -6,7 +6,7 @@ import { badRequest, calendarTime, notFound, utcText } from '../lib/input';
 import { HeldTimers, timersPerServer } from '../lib/held-timers';
 import { ownRecord } from '../lib/owned';
 import { badPage, firstHolding, newestFirst, pageOf, parsePage } from '../lib/paging';
-import { spacesIn } from '../lib/records/goal-spaces';
+import { addSpaceEnergy, spacesIn } from '../lib/records/goal-spaces';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import {
   checkinRecord,
@@ -346,7 +346,12 @@ function todoRoutes(app: AreaApp, ctx: ServerContext) {
     const todo = newTodo(db, req.user.id, req.body);
     if (todo === '') return notFound(reply, '目标空间不存在');
     if (typeof todo === 'string') return badRequest(reply, todo);
-    return ok(todoRecord(todosIn(db).insert(todo)));
+    // The completed copy of a repeating reminder earns its reward here, once.
+    const created = db.transaction(() => {
+      if (todo.status === 1) addSpaceEnergy(db, todo.spaceId, todo.rewardValue ?? 0);
+      return todosIn(db).insert(todo);
+    });
+    return ok(todoRecord(created));
   });
 
 }
@@ -390,7 +395,12 @@ function routes(app: AreaApp, ctx: ServerContext) {
     if (!todo) return notFound(reply, NO_TODO);
     const { status } = req.body;
     const completedAt = status === 1 ? new Date().toISOString() : undefined;
-    return ok(todoRecord(todos.update(todo.id, { status, completedAt })!));
+    // Completing earns the reward once; reopening takes it back.
+    const updated = db.transaction(() => {
+      if (status !== todo.status) addSpaceEnergy(db, todo.spaceId, (status === 1 ? 1 : -1) * (todo.rewardValue ?? 0));
+      return todos.update(todo.id, { status, completedAt })!;
+    });
+    return ok(todoRecord(updated));
   });
 
   app.post('/todo-reminders/:id', { schema: { params: id, body: TodoBody, querystring: NoFields } }, async (req, reply) => {

@@ -2,8 +2,9 @@
 import type { InsightBoard, InsightChart } from '@/api/types';
 
 import { spacesIn } from '../lib/records/goal-spaces';
-import { boardRefreshesIn } from '../lib/records/insight';
+import { boardRefreshesIn, reportsIn } from '../lib/records/insight';
 import { postsIn } from '../lib/records/notes';
+import { callApi } from '../test-server';
 import { OTHER, contractServer, data, failedWith } from './contract-kit';
 import { SEED_SPACE_RUNNING } from './goal-spaces-seed';
 import { BOARDS, NO_NOTES_IN_PERIOD, REPORT_DELAY_MS } from './insight';
@@ -118,5 +119,20 @@ describe('insight report', () => {
     expect(await api.insight({ spaceId: SEED_SPACE_RUNNING, ...WEEK })).toMatchObject({ success: false, errorMsg: NO_NOTES_IN_PERIOD });
     expect((await failedWith(api.insight({ spaceId: '', ...LAST_WEEK }))).status).toBe(400);
     expect((await failedWith(api.insight({ spaceId: OTHER.space, ...LAST_WEEK }))).status).toBe(404);
+  });
+});
+
+describe('a report asked for a space deleted while it is written', () => {
+  it('writes nothing and answers that the space is gone', async () => {
+    const { db } = t.server.ctx;
+    postsIn(db).insert({ ...postsIn(db).get(OTHER.post)!, id: db.nextId(), createdAt: new Date(Date.now() - 86400_000).toISOString() });
+    const hold = (on: boolean) => fetch(`${t.server.url}/__test/insight-hold`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ hold: on }) });
+    await hold(true);
+    const asked = callApi(t.server, 'POST', '/console/api/tavik/insight', { token: OTHER.token, body: { space_id: OTHER.space, period_start: LAST_WEEK.periodStart, period_end: LAST_WEEK.periodEnd } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await callApi(t.server, 'DELETE', `/console/api/application-lumaquen/okr/objectives/${OTHER.space}`, { token: OTHER.token, body: {} })).body.success).toBe(true);
+    await hold(false);
+    expect((await asked).status).toBe(404);
+    expect(reportsIn(db).filter((r) => r.spaceId === OTHER.space)).toEqual([]);
   });
 });

@@ -301,8 +301,11 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       if (held) held.push(resolve);
       else setTimeout(resolve, REPORT_DELAY_MS);
     });
-    const id = [req.user.id, space.id, period.start, period.end].join('|');
-    const row = { id, userId: req.user.id, spaceId: space.id, texts: reportTexts(space, notes, period), createdAt: new Date().toISOString() };
+    // The space, or its user, may have been deleted meanwhile: then nothing is written.
+    const still = ownSpace(reply, req.user.id, body.space_id);
+    if (!still) return reply;
+    const id = [req.user.id, still.id, period.start, period.end].join('|');
+    const row = { id, userId: req.user.id, spaceId: still.id, texts: reportTexts(still, notes, period), createdAt: new Date().toISOString() };
     const stored = reports.get(id) ? reports.update(id, row)! : reports.insert(row);
     return ok(reportRecord(stored));
   });

@@ -24,7 +24,7 @@ describe('memory fragments', () => {
     expect((await call('GET', `${V2}/memorys?group_id=${SEED_GROUP_SPORT}&page_index=1&page_size=0`)).status).toBe(400);
   });
 
-  it('shows one fragment with its owners and source, changes its owners (to none too) and removes it', async () => {
+  it('shows one fragment with its owners and source, changes its owners (never to none) and removes it', async () => {
     const [first] = (await list(`group_id=${SEED_GROUP_READING}&page_index=0&page_size=10`)).data;
     const detail = (await call('GET', `${V2}/memorys/${first.id}`)).body.data;
     expect(detail).toMatchObject({ id: first.id, content: first.content, groups: expect.arrayContaining([SEED_GROUP_READING]) });
@@ -35,8 +35,8 @@ describe('memory fragments', () => {
     expect(memoriesIn(t.server.ctx.db).get(first.id)?.groupIds).toEqual([SEED_GROUP_EMPTY, SEED_GROUP_SPORT]);
     expect((await move(['7001'])).body).toMatchObject({ success: false, errorMsg: '分组不存在' });
     expect((await call('POST', `${V2}/memorys/${first.id}`, { group_ids: '{"a":1}' })).status).toBe(400);
-    expect((await move([])).body.success).toBe(true);
-    expect(memoriesIn(t.server.ctx.db).get(first.id)?.groupIds).toEqual([]);
+    expect((await move([])).body).toMatchObject({ success: false, errorMsg: '请至少选择一个分组' });
+    expect(memoriesIn(t.server.ctx.db).get(first.id)?.groupIds).toEqual([SEED_GROUP_EMPTY, SEED_GROUP_SPORT]);
 
     expect((await call('DELETE', `${V2}/memorys/${first.id}`, {}, SECOND_TOKEN)).status).toBe(404);
     expect((await call('DELETE', `${V2}/memorys/${first.id}`, {})).body.success).toBe(true);

@@ -71,6 +71,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       if (!memory) return notFound(reply, NO_MEMORY);
       const groupIds = groupIdsOf(req.body.group_ids);
       if (!groupIds) return badRequest(reply, 'group_ids: a JSON list of group ids');
+      // Listed only under its groups: without one it could never be reached again.
+      if (!groupIds.length) return refuse('请至少选择一个分组');
       if (groupIds.some((id) => !ownRecord(friendGroupsIn(db), id, req.user.id))) return refuse(NO_GROUP);
       memoriesIn(db).update(memory.id, { groupIds });
       return ok(null);

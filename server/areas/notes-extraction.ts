@@ -1,7 +1,7 @@
 import type { ExtractionCode } from '../../src/api/types/post';
 import type { ServerContext } from '../context';
 import { HeldTimers, timersPerServer } from '../lib/held-timers';
-import { followersOf, spacesIn } from '../lib/records/goal-spaces';
+import { addSpaceEnergy, followersOf } from '../lib/records/goal-spaces';
 import { interactiveMessagesIn, interactiveRecord } from '../lib/records/messages';
 import { mealsIn, weightsIn } from '../lib/records/calorie';
 import { keyActionRecordsIn, keyActionsIn, moodsIn, todosIn } from '../lib/records/habits';
@@ -110,8 +110,7 @@ export function extractionSteps(db: RecordStore, post: StoredPost, tools: readon
       apply: (d) => {
         postsIn(d).update(post.id, { relevanceValue: value });
         // What a note earns goes to its space.
-        const space = spacesIn(d).get(post.spaceId);
-        if (space) spacesIn(d).update(space.id, { amountTotal: space.amountTotal + value, amountRemain: space.amountRemain + value });
+        addSpaceEnergy(d, post.spaceId, value);
       },
     });
   }

@@ -47,6 +47,9 @@ describe('partners', () => {
   it.each<[string, Parameters<FriendApi['createFriend']>]>([
     ['a 13-character nickname', ['avatar1', 'system', '一二三四五六七八九十一二三', SEED_GROUP_SPORT, 'i', 'p', '']],
     ['an empty nickname', ['avatar1', 'system', '', SEED_GROUP_SPORT, 'i', 'p', '']],
+    ['a nickname of zero-width joiners', ['avatar1', 'system', '\u200d\u200d', SEED_GROUP_SPORT, 'i', 'p', '']],
+    ['a nickname of word joiners and spaces', ['avatar1', 'system', '\u2060 \u2060', SEED_GROUP_SPORT, 'i', 'p', '']],
+    ['a nickname with a control character', ['avatar1', 'system', '小\u0007鹿', SEED_GROUP_SPORT, 'i', 'p', '']],
     ['an empty intro', ['avatar1', 'system', '名', SEED_GROUP_SPORT, '', 'p', '']],
     ['a 121-character personality', ['avatar1', 'system', '名', SEED_GROUP_SPORT, 'i', '字'.repeat(121), '']],
     ['system key avatar101', ['avatar101', 'system', '名', SEED_GROUP_SPORT, 'i', 'p', '']],
@@ -94,7 +97,9 @@ describe('partner groups', () => {
 
   it('saves the whole list: new ids, orders by place, renames, blank names kept, empty groups dropped', async () => {
     const { db } = t.server.ctx;
-    memoriesIn(db).insert({ id: '9951', userId: SEED_USER_ID, content: '家人的事', groupIds: [SEED_GROUP_EMPTY, SEED_GROUP_READING], type: 'system', fromSourceId: '', fromSourceName: '', createdAt: new Date().toISOString() });
+    const fragment = { userId: SEED_USER_ID, content: '家人的事', type: 'system' as const, fromSourceId: '', fromSourceName: '', createdAt: new Date().toISOString() };
+    memoriesIn(db).insert({ ...fragment, id: '9951', groupIds: [SEED_GROUP_EMPTY, SEED_GROUP_READING] });
+    memoriesIn(db).insert({ ...fragment, id: '9952', groupIds: [SEED_GROUP_EMPTY] });
     const sent = [
       { id: '1735700000000', name: '分组4', order: 4, count: 0, isNew: true },
       { id: SEED_GROUP_READING, name: '  ', order: 2, count: 2 },
@@ -106,6 +111,9 @@ describe('partner groups', () => {
     expect((await data(friend.fetchFriendGroupList())).map((g) => g.id)).toEqual([saved[0].id, SEED_GROUP_READING, SEED_GROUP_SPORT]);
     expect(friendGroupsIn(db).get(SEED_GROUP_EMPTY)).toBeUndefined();
     expect(memoriesIn(db).get('9951')?.groupIds).toEqual([SEED_GROUP_READING]);
+    // Owned by the dropped group alone, it would be reachable by id and listed nowhere.
+    expect(memoriesIn(db).get('9952')).toBeUndefined();
+    expect((await failedWith(memory.fetchMemoryDetail('9952'))).status).toBe(404);
   });
 
   it.each<[string, object[] | string, 'refused' | 400 | 404]>([

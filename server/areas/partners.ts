@@ -8,6 +8,7 @@ import { badRequest, notFound } from '../lib/input';
 import { ownRecord } from '../lib/owned';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import { forgetFollowsOf, spacesFollowedBy, spaceStatusOf } from '../lib/records/goal-spaces';
+import { usersIn } from '../lib/records/auth';
 import { forgetGroupMemories } from '../lib/records/memory';
 import {
   friendGroupRecord,
@@ -21,9 +22,10 @@ import {
 } from '../lib/records/partners';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import type { RecordStore } from '../lib/store';
+import { displayNameProblem } from '../lib/text';
 import { spaceReply } from './goal-spaces';
 import { seedPartners } from './partners-seed';
-import { uploadsIn } from './uploads';
+import { removeUploads, uploadsIn } from './uploads';
 
 export const FRIEND_MAX = 100;
 export const NICKNAME_MAX = 12;
@@ -106,6 +108,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const fieldsOf = (body: FriendFields, userId: string, reply: FastifyReply, before?: StoredFriend) => {
     const { avatar, avatar_type: avatarType, nickname, group_id: groupId, intro, personality, language_style: languageStyle = '' } = body;
     if (length(nickname) < 1 || length(nickname) > NICKNAME_MAX) return { error: badRequest(reply, `nickname must be 1 to ${NICKNAME_MAX} characters`) };
+    const problem = displayNameProblem(nickname);
+    if (problem) return { error: badRequest(reply, problem === 'invisible' ? 'nickname must show something' : 'nickname must not hold control characters') };
     for (const [key, text, min] of [['intro', intro, 1], ['personality', personality, 1], ['language_style', languageStyle, 0]] as const) {
       if (length(text) < min || length(text) > FRIEND_TEXT_MAX) return { error: badRequest(reply, `${key} must be ${min} to ${FRIEND_TEXT_MAX} characters`) };
     }
@@ -159,6 +163,11 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       db.transaction(() => {
         forgetFollowsOf(db, friend.id);
         friends.remove(friend.id);
+        // Its uploaded picture goes with it, unless another of the user's partners shows it too.
+        const shared =
+          usersIn(db).get(friend.userId)?.avatar === friend.avatar ||
+          friends.where('userId', friend.userId).some((f) => f.avatarType === 'custom' && f.avatar === friend.avatar);
+        if (friend.avatarType === 'custom' && !shared) removeUploads(db, [`v1:${friend.avatar}`]);
       });
       return ok(null);
     });

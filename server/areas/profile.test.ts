@@ -5,18 +5,13 @@ import { spacesIn } from '../lib/records/goal-spaces';
 import { tokenUsagesIn } from '../lib/records/profile';
 import { walletsIn } from '../lib/records/wallets';
 import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
-import { callApi, serverForThisFile } from '../test-server';
+import { callApi, serverForThisFile, uploadPicture } from '../test-server';
 
 const t = serverForThisFile();
 const { call } = t;
 
 /** A picture uploaded by `token` on the older base path, as the avatar row sends it (no prefix). */
-async function uploadAvatar(token = SEED_TOKEN): Promise<string> {
-  const form = new FormData();
-  form.append('file', new Blob([Buffer.alloc(64, 1)], { type: 'image/png' }), 'a.png');
-  const res = await fetch(`${t.server.url}${V1}/images/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
-  return ((await res.json()) as { data: { url: string } }).data.url;
-}
+const uploadAvatar = (token = SEED_TOKEN) => uploadPicture(t.server, token, 'v1');
 
 describe('profile updates', () => {
   it.each<[string, string, unknown, Record<string, unknown>]>([
@@ -62,6 +57,10 @@ describe('profile updates', () => {
     [`${V1}/auth/user-profile`, 'age', '3', '年龄取值不正确'],
     [`${V1}/auth/user-profile`, 'age', 2.5, '年龄取值不正确'],
     [`${V2}/user/profile`, 'bio', '字'.repeat(101), '简介不能超过100个字'],
+    [`${V2}/user/profile`, 'bio', '一句\0话', '简介包含无效字符'],
+    [`${V2}/user/profile`, 'bio', '一句\udc00话', '简介包含无效字符'],
+    [`${V1}/auth/user-profile`, 'email', 'a\0@b.cn', '邮箱格式不正确'],
+    [`${V1}/auth/user-profile`, 'email', 'a\ud800@b.cn', '邮箱格式不正确'],
     [`${V2}/user/profile`, 'avatar', '../../etc/passwd', '头像地址不正确'],
     [`${V2}/user/profile`, 'avatar', 'https://evil.example/a.png', '头像地址不正确'],
     // A path of the right shape that no upload handed out.

@@ -4,7 +4,7 @@ import { requestToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
 import { Fields, NoFields, Type } from '../lib/schemas';
 import { BIO_MAX, charCount, EMAIL_MAX, NICKNAME_MAX, validateEmail, validatePhone } from '../../src/lib/profile-fields';
-import { displayNameProblem } from '../lib/text';
+import { displayNameProblem, isStorableText } from '../lib/text';
 import { userRecord, usersIn, type StoredUser } from '../lib/records/auth';
 import { tokenUsageRecord, tokenUsagesIn, type StoredTokenUsage } from '../lib/records/profile';
 import { SEED_TIME, SEED_USER_ID } from '../lib/seed';
@@ -30,7 +30,7 @@ const COLUMNS: Record<string, Check> = {
   },
   email(_user, value) {
     // The editor's own rule, so what it lets through is what the server takes.
-    if (typeof value !== 'string' || charCount(value) > EMAIL_MAX || !validateEmail(value)) return '邮箱格式不正确';
+    if (typeof value !== 'string' || !isStorableText(value) || charCount(value) > EMAIL_MAX || !validateEmail(value)) return '邮箱格式不正确';
     return { email: value };
   },
   phone(user, value, ctx) {
@@ -52,6 +52,7 @@ const COLUMNS: Record<string, Check> = {
   },
   bio(user, value) {
     if (typeof value !== 'string') return '简介格式不正确';
+    if (!isStorableText(value)) return '简介包含无效字符';
     if (charCount(value) > BIO_MAX) return `简介不能超过${BIO_MAX}个字`;
     return { ext: { ...user.ext, bio: value } };
   },

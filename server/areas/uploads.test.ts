@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createServer, type RunningServer } from '../app';
-import { startTestServer } from '../test-server';
+import { callApi, startTestServer, uploadPicture } from '../test-server';
 import { V2 } from '../context';
-import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
-import { SEED_CUSTOM_AVATAR } from './partners-seed';
+import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
+import { NIL_FASTSPACE_ID } from './fast-space';
+import { SEED_CUSTOM_AVATAR, SEED_GROUP_SPORT } from './partners-seed';
 import { MAX_BYTES, MAX_BYTES_PER_USER, pictureFolderOf, uploadsIn } from './uploads';
 
 let server: RunningServer;
@@ -21,7 +22,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const folder = () => pictureFolderOf(dataFile);
-const png = (size: number, fill = 7) => new Blob([Buffer.alloc(size, fill)], { type: 'image/png' });
+const PNG_SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
+/** Bytes that open as a PNG picture, `size` long. */
+const pngBytes = (size: number, fill = 7) => Buffer.concat([PNG_SIGNATURE, Buffer.alloc(size - PNG_SIGNATURE.length, fill)]);
+const png = (size: number, fill = 7) => new Blob([pngBytes(size, fill)], { type: 'image/png' });
 
 async function upload(file: Blob, prefix = 'post') {
   const form = new FormData();
@@ -55,7 +59,7 @@ describe('uploads', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(Buffer.from(await res.arrayBuffer()).equals(Buffer.alloc(sizes[1], 1))).toBe(true);
+    expect(Buffer.from(await res.arrayBuffer()).equals(pngBytes(sizes[1], 1))).toBe(true);
   });
 
   it("serves the seeded partner's uploaded avatar, its thumbnail name too, from the app's own pictures", async () => {
@@ -81,12 +85,13 @@ describe('uploads', () => {
     const before = stored();
     const { port } = new URL(server.url);
     const body =
-      '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n' + 'x'.repeat(5000);
+      '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n' + pngBytes(5000).toString('latin1');
     const reply = await new Promise<string>((resolve) => {
       const socket = connect(Number(port), '127.0.0.1', () => {
         socket.write(
           `POST ${V2}/upload/images HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${SEED_TOKEN}\r\n` +
             `Content-Type: multipart/form-data; boundary=XX\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+          'latin1',
         );
       });
       let text = '';
@@ -101,8 +106,24 @@ describe('uploads', () => {
   it.each([
     ['a type it does not serve', new Blob(['x'], { type: 'text/html' }), '不支持的图片格式'],
     ['a type named after an inherited key', new Blob(['x'], { type: 'constructor' }), '不支持的图片格式'],
-  ])('refuses %s', async (_, file, errorMsg) => {
+    ['text bytes sent as a PNG', new Blob(['这不是图片，只是一段文字。'], { type: 'image/png' }), '不支持的图片格式'],
+    ['a JPEG start cut to two bytes', new Blob([Buffer.from('ffd8', 'hex')], { type: 'image/jpeg' }), '不支持的图片格式'],
+    ['an empty file', new Blob([], { type: 'image/png' }), '不支持的图片格式'],
+  ])('refuses %s and keeps nothing', async (_, file, errorMsg) => {
+    const [before, files] = [stored(), readdirSync(folder()).length];
     expect((await upload(file)).body).toEqual({ success: false, data: null, errorMsg });
+    expect([stored(), readdirSync(folder()).length]).toEqual([before, files]);
+  });
+
+  it.each([
+    ['a JPEG', 'ffd8ffe000104a464946', 'image/jpeg', 'jpg'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00').toString('hex'), 'image/gif', 'gif'],
+    ['a WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ').toString('hex'), 'image/webp', 'webp'],
+  ])('takes %s by its bytes, whatever it was sent as, and serves it as what it is', async (_, hex, mime, ext) => {
+    const { body } = await upload(new Blob([Buffer.concat([Buffer.from(hex, 'hex'), Buffer.alloc(100)])], { type: 'image/png' }));
+    expect(body.data!.url).toMatch(new RegExp(`\\.${ext}$`));
+    const res = await fetch(`${server.url}/images2/tavik/${body.data!.url}`);
+    expect(res.headers.get('content-type')).toBe(mime);
   });
 
   it("bounds one user's pictures together", async () => {
@@ -118,6 +139,36 @@ describe('uploads', () => {
   });
 });
 
+describe('pictures of what is deleted', () => {
+  const served = async (path: string, root = 'tavik') => (await fetch(`${server.url}/images2/${root}/${path}`)).status;
+
+  it("go with a deleted account: neither kept nor served", async () => {
+    const paths = [await uploadPicture(server, SECOND_TOKEN, 'v2', 'post'), await uploadPicture(server, SECOND_TOKEN, 'v2', 'fastspace')];
+    const files = () => readdirSync(folder()).filter((f) => paths.some((p) => p.endsWith(f)));
+    expect([await served(paths[0]), files()]).toEqual([200, expect.arrayContaining([expect.any(String), expect.any(String)])]);
+    const gone = await fetch(`${server.url}${V2}/auth/deletion`, { method: 'POST', headers: { authorization: `Bearer ${SECOND_TOKEN}`, 'content-type': 'application/json' }, body: '{}' });
+    expect(gone.status).toBe(200);
+    expect([await served(paths[0]), await served(paths[1]), files()]).toEqual([404, 404, []]);
+    expect(uploadsIn(server.ctx.db).where('userId', SECOND_USER_ID)).toEqual([]);
+  });
+
+  it('go with a deleted fast space, and with a deleted partner', async () => {
+    const photo = await uploadPicture(server, SEED_TOKEN, 'v2', 'fastspace');
+    const call = (method: 'POST' | 'DELETE', path: string, body: unknown) => callApi(server, method, path, { token: SEED_TOKEN, body });
+    const fragment = { type: 'image', translate_x: 20, translate_y: 20, rotation: 0, scale: 1, order: 1, props: JSON.stringify({ url: photo, width: 220, height: 110, sourceType: 'private', uploading: false }) };
+    const made = (await call('POST', `${V2}/fastspaces/${NIL_FASTSPACE_ID}/fragments`, fragment)).body.data;
+    expect((await call('DELETE', `${V2}/fastspaces/${made.fastspaceId}`, {})).body.success).toBe(true);
+    expect(await served(photo)).toBe(404);
+
+    const avatar = await uploadPicture(server, SEED_TOKEN, 'v1', 'character_avatar');
+    const partner = { avatar, avatar_type: 'custom', nickname: '跑友', group_id: SEED_GROUP_SPORT, intro: '一起跑', personality: '开朗', language_style: '' };
+    const friend = (await call('POST', `${V2}/friends`, partner)).body.data;
+    expect(await served(avatar, 'lumaquen')).toBe(200);
+    expect((await call('DELETE', `${V2}/friends/${friend.id}`, {})).body.success).toBe(true);
+    expect(await served(avatar, 'lumaquen')).toBe(404);
+  });
+});
+
 describe('the slow-upload test hook', () => {
   let slow: RunningServer;
   beforeAll(async () => {
@@ -130,7 +181,7 @@ describe('the slow-upload test hook', () => {
   it('takes a file piece by piece with a wait between, and stores it whole', async () => {
     expect((await setDelay(5000)).status).toBe(400);
     expect((await setDelay(30)).status).toBe(200);
-    const bytes = Buffer.alloc(600 * 1024, 3);
+    const bytes = pngBytes(600 * 1024, 3);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'image/png' }));
     const started = Date.now();

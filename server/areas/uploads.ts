@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
-import { PassThrough, type Readable } from 'node:stream';
+import { PassThrough, Readable } from 'node:stream';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -51,11 +51,51 @@ function slowly(from: Readable, ms: number): Readable {
   return paced;
 }
 
+/** The picture type its first bytes show, or none: the declared type and the name may say anything. */
+export function pictureTypeOf(head: Buffer): keyof typeof EXTENSIONS | undefined {
+  const at = (offset: number, text: string) => head.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (at(0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (at(0, '\xff\xd8\xff')) return 'image/jpeg';
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return 'image/gif';
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return 'image/webp';
+  return undefined;
+}
+const SNIFF_BYTES = 12;
+
+/** The stream's first bytes (fewer when it is shorter), and the whole stream again to read on. */
+async function withHead(from: Readable): Promise<{ head: Buffer; whole: Readable }> {
+  const chunks = from[Symbol.asyncIterator]();
+  const read: Buffer[] = [];
+  let size = 0;
+  while (size < SNIFF_BYTES) {
+    const next = await chunks.next();
+    if (next.done) break;
+    read.push(next.value as Buffer);
+    size += (next.value as Buffer).length;
+  }
+  const head = Buffer.concat(read);
+  async function* again() {
+    yield head;
+    for (let next = await chunks.next(); !next.done; next = await chunks.next()) yield next.value as Buffer;
+  }
+  return { head, whole: Readable.from(again(), { objectMode: false }) };
+}
+
 /** Pictures the seed's records name: the seed holds no uploads, so these are the app's own files. */
 const SEEDED_PICTURES: Readonly<Record<string, string>> = { [`v1:${SEED_CUSTOM_AVATAR}`]: 'assets/images/avatar/avatar10.png' };
 const APP_ROOT = join(__dirname, '../..');
 
 export const uploadsIn = (db: RecordStore) => db.collection<StoredUpload>('uploads');
+
+/** Removes the uploads of these ids ("<root>:<path>"); their files go once the change is kept. */
+export function removeUploads(db: RecordStore, ids: Iterable<string>): void {
+  db.transaction(() => {
+    for (const id of ids) uploadsIn(db).remove(id);
+  });
+}
+
+/** The file of an upload's id: the last part of its path, the server's own name. */
+const fileOfUpload = (id: string) => id.slice(id.lastIndexOf('/') + 1);
 
 /** Beside the data file, so the pair moves and goes together; in memory without one. */
 export const pictureFolderOf = (dataFile: string) => `${dataFile}.pictures`;
@@ -65,6 +105,17 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   const files = ctx.options.dataFile ? pictureFolder(pictureFolderOf(ctx.options.dataFile)) : picturesInMemory();
   const usedBy = (userId: string) => uploads.where('userId', userId).reduce((n, u) => n + u.size, 0);
   const full = () => refuse('图片存储空间已满，请删除不用的图片后再试');
+  // A removed upload's bytes go with it, and are no longer served.
+  ctx.db.onCommit((changes) => {
+    for (const c of changes) {
+      if (c.collection !== 'uploads' || c.record) continue;
+      try {
+        files.remove(fileOfUpload(c.id));
+      } catch (e) {
+        ctx.log(`the file of upload ${c.id} stays: ${(e as Error).message}`);
+      }
+    }
+  });
   // Test hook: a wait after each received piece of a file, so that upload progress can be watched.
   let chunkDelayMs = 0;
   // Test hooks: refusals for the next uploads, and faults for pictures by path.
@@ -87,16 +138,28 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       return refuse('上传失败');
     }
     const userId = req.user.id;
-    const ext = own(EXTENSIONS, part.mimetype);
+    const notPicture = () => refuse('不支持的图片格式');
     const used = usedBy(userId);
-    if (!ext || used >= MAX_BYTES_PER_USER) {
+    if (!own(EXTENSIONS, part.mimetype) || used >= MAX_BYTES_PER_USER) {
       part.file.resume();
-      return ext ? full() : refuse('不支持的图片格式');
+      return own(EXTENSIONS, part.mimetype) ? full() : notPicture();
     }
-    const file = `${randomUUID()}.${ext}`;
+    let read: { head: Buffer; whole: Readable };
+    try {
+      read = await withHead(part.file);
+    } catch {
+      return cut();
+    }
+    // Typed by its bytes: a text file named ".png" is no picture.
+    const mime = pictureTypeOf(read.head);
+    if (!mime) {
+      read.whole.on('error', () => undefined).resume();
+      return notPicture();
+    }
+    const file = `${randomUUID()}.${EXTENSIONS[mime]}`;
     let size: number;
     try {
-      size = await files.save(file, chunkDelayMs ? slowly(part.file, chunkDelayMs) : part.file);
+      size = await files.save(file, chunkDelayMs ? slowly(read.whole, chunkDelayMs) : read.whole);
     } catch {
       return cut();
     }
@@ -114,7 +177,7 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
     // The stored name is ours; the client's file name never reaches a path.
     const path = `${prefix}/${userId}/${file}`;
     try {
-      uploads.insert({ id: `${root}:${path}`, userId, mime: part.mimetype, size, file });
+      uploads.insert({ id: `${root}:${path}`, userId, mime, size, file });
     } catch (e) {
       files.remove(file);
       throw e;
@@ -185,5 +248,10 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
   });
 }
 
-/** Picture upload (multipart) and the two resource roots that serve them. Pictures outlive their uploader. */
-export const uploadsArea: Area = { name: 'uploads', plugins };
+/** Picture upload (multipart) and the two resource roots that serve them. */
+export const uploadsArea: Area = {
+  name: 'uploads',
+  plugins,
+  // A deleted account's pictures are no longer served, nor kept.
+  forgetUser: (db, userId) => removeUploads(db, uploadsIn(db).where('userId', userId).map((u) => u.id)),
+};

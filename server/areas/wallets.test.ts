@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { V1 } from '../context';
+import { spacesIn } from '../lib/records/goal-spaces';
 import { desiresIn, statementsIn, walletsIn } from '../lib/records/wallets';
 import { SEED_USER_ID } from '../lib/seed';
+import { seededStore } from '../state';
 import { serverForThisFile } from '../test-server';
 
 const t = serverForThisFile();
@@ -13,6 +15,22 @@ const desireList = async (query: Record<string, string>) =>
   (await t.call('GET', `${V1}/wallet-saving-desires?${new URLSearchParams({ wallet_code: FIRST, ...query })}`)).body;
 const newDesire = async (amount: number, title = '新愿望') =>
   (await t.call('POST', `${V1}/wallet-saving-desires`, { id: '-1', title, amount, wallet_code: FIRST, remark: '{}', planning_rule: '{}' })).body.data;
+
+describe('the seeded wallets', () => {
+  it('each hold exactly what their statements add up to', () => {
+    const db = seededStore();
+    const sums = walletsIn(db)
+      .all()
+      .map((w) => {
+        const moved = statementsIn(db)
+          .where('userId', w.userId)
+          .reduce((sum, s) => sum + (s.toWalletCode === w.code ? s.amount : 0) - (s.fromWalletCode === w.code ? s.amount : 0), 0);
+        return [w.code, w.amount, moved];
+      });
+    expect(sums.length).toBeGreaterThanOrEqual(3);
+    for (const [code, amount, moved] of sums) expect([code, moved]).toEqual([code, amount]);
+  });
+});
 
 describe('wallets', () => {
   it("keeps another user's wallet and desires out of reach", async () => {
@@ -39,7 +57,7 @@ describe('wallets', () => {
 
   it('creates up to three wallets with their initial energy as a statement, and ignores the amount of an update', async () => {
     const body = { id: '-1', name: '小钱包', amount: 50, type: 0, theme_color: 'teal', planning_rule: '{"per":"daily","amount":0}' };
-    for (const bad of [{ name: '' }, { name: 'x'.repeat(21) }, { theme_color: 'plaid' }, { amount: -1 }, { amount: 10000 }, { amount: 1.5 }]) {
+    for (const bad of [{ name: '' }, { name: 'x'.repeat(21) }, { theme_color: 'plaid' }, { amount: -1 }, { amount: 10000 }, { amount: 1.5 }, ...['null', '[]', '7', '"每天"', '{'].map((r) => ({ planning_rule: r }))]) {
       expect((await t.call('POST', `${V1}/wallets`, { ...body, ...bad })).status).toBe(400);
     }
     const created = (await t.call('POST', `${V1}/wallets`, body)).body.data;
@@ -129,7 +147,7 @@ describe('wallets', () => {
     expect((await act('discard', tooDear.id)).body.success).toBe(true);
     expect((await act('remove', tooDear.id)).body.success).toBe(true);
     expect(desiresIn(t.server.ctx.db).get(tooDear.id)).toBeUndefined();
-    for (const bad of [{ amount: 0 }, { amount: 1.5 }, { title: ' ' }, { title: 'x'.repeat(51) }, { remark: 'not json' }]) {
+    for (const bad of [{ amount: 0 }, { amount: 1.5 }, { title: ' ' }, { title: 'x'.repeat(51) }, { remark: 'not json' }, { remark: 'null' }, { remark: '[1]' }, { planning_rule: '3' }]) {
       expect((await t.call('POST', `${V1}/wallet-saving-desires`, { ...edit, id: '-1', ...bad })).status).toBe(400);
     }
   });
@@ -140,5 +158,36 @@ describe('wallets', () => {
     await t.call('POST', `${V1}/okr/objectives/${space.id}/payouts`, { wallet_code: FIRST, amount: 1 });
     expect(balance()).toBe(start + 1);
     expect(statementsOf(FIRST)).toContainEqual(expect.objectContaining({ category: 11, amount: 1, toWalletCode: FIRST }));
+  });
+
+  it('keeps the default wallet and the list order through a transfer, a payout and a redemption', async () => {
+    const codes = async () => (await t.call('GET', `${V1}/wallets`)).body.data.map((w: { code: string }) => w.code);
+    const defaultCode = async () => (await t.call('GET', `${V1}/wallets/default`)).body.data.code;
+    expect(await codes()).toEqual([FIRST, 'W00001700']);
+    const space = (await t.call('GET', '/console/api/tavik/spaces?status=active')).body.data.find((s: { amountRemain: number }) => s.amountRemain > 0);
+    const desire = await newDesire(1, '小愿望');
+    const moves: ['POST', string, Record<string, unknown>][] = [
+      ['POST', `${V1}/wallet-statements`, { category: '2', from_wallet_code: '', to_wallet_code: FIRST, amount: 5, remark: '' }],
+      ['POST', `${V1}/okr/objectives/${space.id}/payouts`, { wallet_code: FIRST, amount: 1 }],
+      ['POST', `${V1}/wallet-saving-desires/complete`, { id: desire.id, wallet_code: FIRST }],
+      ['POST', `${V1}/wallets/1/theme-color`, { theme_color: 'red' }],
+    ];
+    for (const [method, path, body] of moves) {
+      expect((await t.call(method, path, body)).body.success).toBe(true);
+      expect([path, await defaultCode(), await codes()]).toEqual([path, FIRST, [FIRST, 'W00001700']]);
+    }
+  });
+
+  it("moves a deleted wallet's goal spaces to the default wallet, where their payouts then go", async () => {
+    const wallet = (await t.call('POST', `${V1}/wallets`, { id: '-1', name: '短期', amount: 0, type: 0, theme_color: 'teal', planning_rule: '{}' })).body.data;
+    const space = (await t.call('POST', '/console/api/tavik/spaces', { name: '早睡早起', avatar: 'space1', wallet_code: wallet.code })).body.data;
+    expect(space.walletCode).toBe(wallet.code);
+    expect((await t.call('DELETE', `${V1}/wallets/${wallet.id}`, {})).body.success).toBe(true);
+    const after = (await t.call('GET', `/console/api/tavik/spaces/${space.id}`)).body.data;
+    expect(after.walletCode).toBe(FIRST);
+    spacesIn(t.server.ctx.db).update(space.id, { amountRemain: 4 });
+    const start = balance();
+    expect((await t.call('POST', `${V1}/okr/objectives/${space.id}/payouts`, { wallet_code: after.walletCode, amount: 4 })).body.success).toBe(true);
+    expect(balance()).toBe(start + 4);
   });
 });

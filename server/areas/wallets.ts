@@ -3,7 +3,9 @@ import type { WalletSavingDesireSort, WalletSavingDesireStatus, WalletStatementC
 import { V1, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, isFilledText, notFound } from '../lib/input';
+import { jsonObject } from '../lib/json-text';
 import { ownRecord } from '../lib/owned';
+import { movePayoutsTo } from '../lib/records/goal-spaces';
 import { badPage, pageOf, parsePage } from '../lib/paging';
 import { Fields, Id, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
 import {
@@ -83,15 +85,8 @@ const desireBody = Fields({
 });
 const desireActionBody = Fields({ id: Id, wallet_code: Text(CODE_MAX) });
 const isPaletteKey = (value: unknown): value is string => typeof value === 'string' && own(PALETTES, value) !== undefined;
-const isJsonText = (value: unknown): value is string => {
-  if (typeof value !== 'string') return false;
-  try {
-    JSON.parse(value);
-    return true;
-  } catch {
-    return false;
-  }
-};
+// The app reads keys out of these texts: anything but an object (a list, a number, null) breaks it.
+const isObjectText = (value: unknown): value is string => typeof value === 'string' && jsonObject(value) !== null;
 
 const newWallet = (id: string, userId: string, amount: number): StoredWallet => ({
   id,
@@ -123,6 +118,8 @@ function removeWallet(db: RecordStore, wallet: StoredWallet) {
     desiresIn(db).removeWhere((d) => d.userId === wallet.userId && d.walletCode === wallet.code);
     statementsIn(db).removeWhere((s) => s.userId === wallet.userId && (s.fromWalletCode === wallet.code || s.toWalletCode === wallet.code));
     walletsIn(db).remove(wallet.id);
+    // Spaces that paid into it would name a wallet that is gone.
+    movePayoutsTo(db, wallet.userId, wallet.code, defaultWallet(db, wallet.userId).code);
   });
 }
 
@@ -159,7 +156,7 @@ function routes(app: AreaApp, ctx: ServerContext) {
     const { id, name, amount, theme_color: themeColor, planning_rule: planningRule } = req.body;
     if (!isFilledText(name, WALLET_NAME_MAX)) return badRequest(reply, `name: must be 1 to ${WALLET_NAME_MAX} characters`);
     if (!isPaletteKey(themeColor)) return badRequest(reply, 'theme_color: must be a palette name');
-    if (planningRule !== undefined && !isJsonText(planningRule)) return badRequest(reply, 'planning_rule: must be JSON text');
+    if (planningRule !== undefined && !isObjectText(planningRule)) return badRequest(reply, 'planning_rule: must be the JSON text of an object');
     if (String(id) !== '-1') {
       const wallet = ownRecord(wallets, id, userId);
       if (!wallet) return notFound(reply, NO_WALLET);
@@ -239,7 +236,7 @@ function routes(app: AreaApp, ctx: ServerContext) {
     const userId = req.user.id;
     const { id, title, amount, wallet_code: code, remark = '{}', planning_rule: planningRule = '{}' } = req.body;
     if (!isFilledText(title, DESIRE_TITLE_MAX)) return badRequest(reply, `title: must be 1 to ${DESIRE_TITLE_MAX} characters`);
-    if (!isJsonText(remark) || !isJsonText(planningRule)) return badRequest(reply, 'remark: remark and planning_rule must be JSON text');
+    if (!isObjectText(remark) || !isObjectText(planningRule)) return badRequest(reply, 'remark: remark and planning_rule must be the JSON text of an object');
     const wallet = ownWalletByCode(db, userId, code);
     if (!wallet) return notFound(reply, NO_WALLET);
     const now = new Date().toISOString();
@@ -351,7 +348,8 @@ function seedWallets(db: RecordStore, now = Date.now()) {
   });
   statementsIn(db).insert({ id: id(), userId, category: 0, fromWalletCode: '', toWalletCode: second.code, amount: 80, remark: '', operatedBy: userId, happenedAt: at(95) });
   // The second user's own wallet, so a device that changes hands shows another colour and figure.
-  walletsIn(db).insert({ ...newWallet('2', SECOND_USER_ID, 300), code: 'W00000002', name: '小岚的钱包', themeColor: 'sky' });
+  const theirs = walletsIn(db).insert({ ...newWallet('2', SECOND_USER_ID, 300), code: 'W00000002', name: '小岚的钱包', themeColor: 'sky' });
+  statementsIn(db).insert({ id: id(), userId: SECOND_USER_ID, category: 0, fromWalletCode: '', toWalletCode: theirs.code, amount: 300, remark: '', operatedBy: SECOND_USER_ID, happenedAt: at(120) });
 }
 
 /** Energy wallets, their saving desires and their statements. */

@@ -66,6 +66,11 @@ export async function registerGuards(app: FastifyInstance, options: GuardOptions
 
   // Every request body of the app is a JSON object; anything else would read as "no fields".
   app.addHook('preValidation', async (req, reply) => {
+    // A form is read by the upload routes alone: elsewhere it would pass for a body of no fields.
+    const consumes = (req.routeOptions.schema as { consumes?: readonly string[] } | undefined)?.consumes ?? [];
+    if (/^multipart\//i.test(req.headers['content-type'] ?? '') && !consumes.includes('multipart/form-data')) {
+      return reply.code(415).send({ message: 'The body must be JSON' });
+    }
     // No body reads as no fields, as the app sends none where it has nothing to say.
     if (req.body === undefined && req.routeOptions.schema?.body) req.body = {};
     if (req.body === undefined || !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) return;

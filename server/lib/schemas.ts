@@ -1,8 +1,9 @@
 import { FormatRegistry, Type, type TProperties, type TSchema } from '@sinclair/typebox';
 import type { FastifySchemaValidationError } from 'fastify';
 
-// A text the records can hold: no NUL, no lone surrogate (it cannot be written out as UTF-8).
-FormatRegistry.Set('text', (value) => !value.includes('\0') && value.isWellFormed());
+import { isStorableText } from './text';
+
+FormatRegistry.Set('text', isStorableText);
 
 /** A text of at most `max` UTF-16 units, without NUL or lone surrogates. */
 export const Text = (max: number, options: { minLength?: number; pattern?: string } = {}) =>

@@ -41,6 +41,9 @@ function open(file: string): Database.Database {
       const missing = TABLES.filter((name) => !tables.some((t) => t.name === name));
       if (missing.length > 0) throw new DataFileError(file, `is damaged (no ${missing.join(', ')} table)`);
     }
+    // Damage inside a page (an index written over) shows only to a check, or later as a wrong answer.
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new DataFileError(file, `is damaged (${String(check).replace(/\s+/g, ' ').trim().slice(0, 200)})`);
     db.pragma('journal_mode = WAL');
     db.exec(SCHEMA);
     db.prepare("INSERT OR IGNORE INTO meta (key, value) VALUES ('format', ?)").run(FORMAT);
@@ -51,6 +54,16 @@ function open(file: string): Database.Database {
     const damaged = (e as { code?: unknown }).code === 'SQLITE_CORRUPT';
     throw new DataFileError(file, damaged ? 'is damaged' : 'is not a stand-in data file', e);
   }
+}
+
+/** A row's record, or a throw naming the row: one that is no record, or another row's, must not load. */
+function recordOf(row: { collection: string; id: string; body: string }): StoredRecord {
+  const record: unknown = JSON.parse(row.body);
+  const where = `the ${row.collection} row ${JSON.stringify(row.id)}`;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Error(`${where} holds no record`);
+  const id = (record as { id?: unknown }).id;
+  if (id !== row.id) throw new Error(`${where} holds the record of id ${JSON.stringify(id)}`);
+  return record as StoredRecord;
 }
 
 /**
@@ -86,8 +99,8 @@ export function sqlitePersistence(file: string): Persistence {
         const collections: Record<string, StoredRecord[]> = {};
         for (const { name } of db.prepare<[], { name: string }>('SELECT name FROM collections').all()) collections[name] = [];
         // Row order is insertion order: an update keeps its row.
-        const rows = db.prepare<[], { collection: string; body: string }>('SELECT collection, body FROM records ORDER BY rowid');
-        for (const row of rows.iterate()) (collections[row.collection] ??= []).push(JSON.parse(row.body) as StoredRecord);
+        const rows = db.prepare<[], { collection: string; id: string; body: string }>('SELECT collection, id, body FROM records ORDER BY rowid');
+        for (const row of rows.iterate()) (collections[row.collection] ??= []).push(recordOf(row));
         return { nextId: Number(nextId), collections };
       } catch (e) {
         throw new DataFileError(file, 'is damaged', e);

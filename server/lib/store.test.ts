@@ -71,6 +71,40 @@ describe('record store', () => {
     expect(pets.get('a')?.owner).toBe('u1');
   });
 
+  it('keeps each record in its place in a field index unless that field changed', () => {
+    const { db, pets } = petStore();
+    for (const id of ['a', 'b', 'c']) pets.insert({ id, owner: 'u1', name: id });
+    pets.insert({ id: 'd', owner: 'u2', name: 'd' });
+    pets.where('owner', 'u1');
+    pets.update('a', { name: '改名' });
+    db.transaction(() => pets.update('b', { tags: ['x'] }));
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['a', 'b', 'c']);
+    pets.update('a', { owner: 'u2' });
+    pets.update('a', { owner: 'u1' });
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['b', 'c', 'a']);
+    expect(ids(pets.where('owner', 'u2'))).toEqual(['d']);
+
+  });
+
+  it('puts records back in their places when a change is taken back', () => {
+    const { db, pets } = petStore();
+    for (const id of ['a', 'b', 'c']) pets.insert({ id, owner: 'u1', name: id });
+    pets.where('owner', 'u1');
+    expect(() =>
+      db.transaction(() => {
+        pets.remove('a');
+        pets.update('b', { owner: 'u2' });
+        pets.insert({ id: 'e', owner: 'u1', name: 'e' });
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    expect([ids(pets.where('owner', 'u1')), ids(pets.all()), pets.where('owner', 'u2')]).toEqual([['a', 'b', 'c'], ['a', 'b', 'c'], []]);
+    // A removal that was kept gives the place up.
+    pets.remove('a');
+    pets.insert({ id: 'a', owner: 'u1', name: 'again' });
+    expect(ids(pets.where('owner', 'u1'))).toEqual(['b', 'c', 'a']);
+  });
+
   it('hands out frozen copies, so a change can only go through update', () => {
     const { pets } = petStore();
     const given = { id: 'a', owner: 'u1', name: '球球', tags: ['猫'] };
@@ -123,6 +157,22 @@ describe('record store', () => {
     expect(ids(pets.where('owner', 'u1'))).toEqual(['a']);
     expect(pets.where('owner', 'u2')).toEqual([]);
     expect(persistence.commits).toHaveLength(1);
+  });
+
+  it('tells its commit listeners of each kept transaction once, and nothing of one taken back', () => {
+    const { db, pets } = petStore();
+    const heard: string[][] = [];
+    db.onCommit((changes) => heard.push(changes.map((c) => `${c.id}:${c.record ? 'put' : 'gone'}`)));
+    db.transaction(() => {
+      pets.insert({ id: 'a', owner: 'u1', name: 'x' });
+      pets.insert({ id: 'b', owner: 'u1', name: 'y' });
+    });
+    expect(() => db.transaction(() => {
+      pets.remove('a');
+      throw new Error('no');
+    })).toThrow('no');
+    pets.remove('b');
+    expect(heard).toEqual([['a:put', 'b:put'], ['b:gone']]);
   });
 
   it('hands out ids above the first one, across collections', () => {

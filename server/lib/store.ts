@@ -25,7 +25,7 @@ export interface Collection<T extends StoredRecord> {
   all(): T[];
   find(pred: Pred<T>): T | undefined;
   filter(pred: Pred<T>): T[];
-  /** Records whose `field` equals `value`, through an index; in insertion order for fields that never change. */
+  /** Records whose `field` equals `value`, through an index; in insertion order, a record whose `field` changed counting from its change. */
   where<K extends keyof T & string>(field: K, value: T[K]): T[];
   /**
    * Records whose `field` equals `value`, kept sorted by `order` (a total order: ties broken by id)
@@ -66,10 +66,15 @@ export interface Persistence {
 
 export interface RecordStore {
   collection<T extends StoredRecord>(name: string): Collection<T>;
-  /** A fresh record id, unique across collections. */
+  /** A fresh record id, unique across collections: above every numeric id put in so far. */
   nextId(): string;
   /** Runs `fn` as one change: all of it is kept, or none of it when it throws. Nests. */
   transaction<R>(fn: () => R): R;
+  /**
+   * Calls `listener` after each committed transaction with its changes, for what lives beside the
+   * records (a removed upload's file): never for a change taken back.
+   */
+  onCommit(listener: (changes: readonly Change[]) => void): void;
   dump(): StoreDump;
   close(): void;
 }
@@ -127,6 +132,9 @@ function fromTheEnd<T>(list: readonly T[]): OrderedList<T> {
 
 class MemoryCollection<T extends StoredRecord> implements Collection<T> {
   readonly records = new Map<string, T>();
+  /** Each record's place in insertion order; a removed one keeps it until its removal is kept, so taking the removal back puts it where it was. */
+  private readonly places = new Map<string, number>();
+  private nextPlace = 0;
   private readonly indexes = new Map<string, Map<unknown, Set<string>>>();
   private readonly orderedIndexes: OrderedIndex<T>[] = [];
 
@@ -177,6 +185,7 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
     if (this.records.has(record.id)) throw new Error(`${this.name}: id ${record.id} is taken`);
     const stored = frozenCopy(record);
     this.store.write(this.name, stored.id, stored);
+    this.store.claimId(stored.id);
     return stored;
   }
 
@@ -206,8 +215,12 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
   put(id: string, record: T | undefined) {
     const before = this.records.get(id);
     for (const [field, index] of this.indexes) {
-      if (before) index.get(before[field as keyof T])?.delete(id);
-      if (record) this.indexed(index, record[field as keyof T]).add(id);
+      const was = before?.[field as keyof T];
+      const is = record?.[field as keyof T];
+      // An unchanged field keeps the record's place, so `where` stays in insertion order.
+      if (before && record && Object.is(was, is)) continue;
+      if (before) index.get(was)?.delete(id);
+      if (record) this.indexed(index, is).add(id);
     }
     for (const index of this.orderedIndexes) {
       const key = index.field as keyof T;
@@ -223,9 +236,24 @@ class MemoryCollection<T extends StoredRecord> implements Collection<T> {
         else list.splice(at, 0, record);
       }
     }
-    if (record) this.records.set(id, record);
-    else this.records.delete(id);
+    if (record) {
+      if (!this.places.has(id)) this.places.set(id, this.nextPlace++);
+      this.records.set(id, record);
+    } else this.records.delete(id);
     return before;
+  }
+
+  /** A kept removal gives up the record's place. */
+  forgetPlace(id: string) {
+    if (!this.records.has(id)) this.places.delete(id);
+  }
+
+  /** After changes were taken back: records in their places again, and field indexes rebuilt from them when next used. */
+  restoreOrder() {
+    const byPlace = [...this.records.values()].sort((a, b) => this.places.get(a.id)! - this.places.get(b.id)!);
+    this.records.clear();
+    for (const r of byPlace) this.records.set(r.id, r);
+    this.indexes.clear();
   }
 
   private index(field: string) {
@@ -263,6 +291,7 @@ class MemoryStore implements RecordStore {
   private depth = 0;
   private undo: Undo[] = [];
   private changes: Change[] = [];
+  private readonly listeners: ((changes: readonly Change[]) => void)[] = [];
 
   constructor(
     private readonly persistence: Persistence | undefined,
@@ -272,8 +301,17 @@ class MemoryStore implements RecordStore {
     this.counter = loaded?.nextId ?? firstId;
     for (const [name, records] of Object.entries(loaded?.collections ?? {})) {
       const collection = this.collection(name) as MemoryCollection<StoredRecord>;
-      for (const r of records) collection.put(r.id, deepFreeze(r));
+      for (const r of records) {
+        collection.put(r.id, deepFreeze(r));
+        this.claimId(r.id);
+      }
     }
+  }
+
+  /** A record put in with an id of the counter's form moves the counter past it, so no id is handed out twice. */
+  claimId(id: string) {
+    if (!/^\d{1,15}$/.test(id)) return;
+    this.counter = Math.max(this.counter, Number(id));
   }
 
   collection<T extends StoredRecord>(name: string): Collection<T> {
@@ -313,6 +351,10 @@ class MemoryStore implements RecordStore {
     });
   }
 
+  onCommit(listener: (changes: readonly Change[]) => void) {
+    this.listeners.push(listener);
+  }
+
   dump(): StoreDump {
     const collections: Record<string, StoredRecord[]> = {};
     for (const [name, c] of this.collections) collections[name] = c.all();
@@ -331,12 +373,21 @@ class MemoryStore implements RecordStore {
       this.rollback();
       throw e;
     }
+    const committed = this.changes;
     this.changes = [];
     this.undo = [];
+    for (const c of committed) if (!c.record) this.collections.get(c.collection)!.forgetPlace(c.id);
+    if (committed.length) for (const listener of this.listeners) listener(committed);
   }
 
   private rollback() {
-    for (const { collection, id, before } of this.undo.reverse()) this.collections.get(collection)!.put(id, before);
+    const touched = new Set<string>();
+    for (const { collection, id, before } of this.undo.reverse()) {
+      this.collections.get(collection)!.put(id, before);
+      touched.add(collection);
+    }
+    for (const name of touched) this.collections.get(name)!.restoreOrder();
+    for (const { collection, id } of this.undo) this.collections.get(collection)!.forgetPlace(id);
     this.undo = [];
     this.changes = [];
   }

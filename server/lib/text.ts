@@ -21,6 +21,9 @@ export function displayNameProblem(name: string): 'control' | 'invisible' | null
   return 'invisible';
 }
 
+/** A text the records can hold: no NUL, no lone surrogate (it cannot be written out as UTF-8). */
+export const isStorableText = (text: string) => !text.includes('\0') && text.isWellFormed();
+
 /** A value of a lookup table, never one inherited from Object.prototype ("constructor", "__proto__"). */
 export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;

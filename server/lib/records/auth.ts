@@ -8,7 +8,8 @@ export interface StoredUser {
   phone: string;
   avatar: string;
   privider: 'phone' | 'appleid';
-  ext: { age: number; sex: SexCode; bio: string };
+  /** `age` is absent until the user picks an age band. */
+  ext: { age?: number; sex: SexCode; bio: string };
 }
 
 /** A bearer token: `id` is the token's digest. */

@@ -41,6 +41,22 @@ export const spacesIn = (db: RecordStore) => db.collection<StoredSpace>('goalSpa
 export const keyResultsIn = (db: RecordStore) => db.collection<StoredKeyResult>('keyResults');
 export const followsIn = (db: RecordStore) => db.collection<StoredFollow>('spaceFollows');
 
+/**
+ * Adds what the space earned (a note's relevance, a completed reminder's reward) to its total and
+ * to what may be paid out, or takes it back with a negative `delta`; neither goes below 0. A space
+ * gone meanwhile gets nothing.
+ */
+export function addSpaceEnergy(db: RecordStore, spaceId: string, delta: number) {
+  const space = spacesIn(db).get(spaceId);
+  if (!space || delta === 0) return;
+  spacesIn(db).update(space.id, { amountTotal: Math.max(0, space.amountTotal + delta), amountRemain: Math.max(0, space.amountRemain + delta) });
+}
+
+/** The user's spaces that paid into the wallet `from` pay into `to` from now on (the first is being deleted). */
+export function movePayoutsTo(db: RecordStore, userId: string, from: string, to: string) {
+  for (const space of spacesIn(db).where('userId', userId)) if (space.walletCode === from) spacesIn(db).update(space.id, { walletCode: to });
+}
+
 export interface SpaceCounts {
   postCount: number;
   postCommentCount: number;

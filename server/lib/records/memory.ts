@@ -32,9 +32,15 @@ export const memoriesOfGroup = (db: RecordStore, userId: string, groupId: string
     .filter((m) => m.groupIds.includes(groupId))
     .sort(memoryOrder);
 
-/** A removed group owns nothing any more; its fragments stay with their other owners. */
+/**
+ * A removed group owns nothing any more; its fragments stay with their other owners, and one it
+ * owned alone goes with it: no group would list it, so nobody could reach it.
+ */
 export function forgetGroupMemories(db: RecordStore, groupId: string): void {
   for (const m of memoriesIn(db).all()) {
-    if (m.groupIds.includes(groupId)) memoriesIn(db).update(m.id, { groupIds: m.groupIds.filter((g) => g !== groupId) });
+    if (!m.groupIds.includes(groupId)) continue;
+    const rest = m.groupIds.filter((g) => g !== groupId);
+    if (rest.length) memoriesIn(db).update(m.id, { groupIds: rest });
+    else memoriesIn(db).remove(m.id);
   }
 }
