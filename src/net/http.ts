@@ -11,6 +11,8 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   /** Any JSON value, sent as JSON text. */
   body?: unknown;
+  /** Headers beside the JSON type and the bearer token (an idempotency key, say). */
+  headers?: Record<string, string>;
 }
 
 export interface RequestFlags {
@@ -147,7 +149,7 @@ function reportFailure(url: string, status: number, failure: FailureBody, needTo
 }
 
 async function send<T>(url: string, options: RequestOptions, flags: RequestFlags, signal: AbortSignal): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { ...options.headers, 'Content-Type': 'application/json' };
   if (flags.deleteContentType) delete headers['Content-Type'];
   if (flags.llmKey) headers.Authorization = `Bearer ${flags.llmKey}`;
   if (flags.needToken) {
@@ -209,7 +211,7 @@ export function request<T = unknown>(url: string, options: RequestOptions = {}, 
       reject(new HttpError('timeout', 'request timeout', address));
       controller.abort();
     }, REQUEST_TIMEOUT_MS);
-    send<T>(address, { method: merged.method, body }, flags, controller.signal).then(
+    send<T>(address, { method: merged.method, body, headers: merged.headers }, flags, controller.signal).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
