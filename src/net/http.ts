@@ -71,6 +71,10 @@ export async function getAccessToken(): Promise<string> {
   return token;
 }
 
+/** The token of the last request a server answered 401: a request that only tidies up after it is not worth sending. */
+let refusedToken: string | null = null;
+export const wasTokenRefused = (token: string) => !!token && token === refusedToken;
+
 async function lookUpToken(url: string): Promise<string> {
   try {
     return await getAccessToken();
@@ -152,9 +156,10 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
   const headers: Record<string, string> = { ...options.headers, 'Content-Type': 'application/json' };
   if (flags.deleteContentType) delete headers['Content-Type'];
   if (flags.llmKey) headers.Authorization = `Bearer ${flags.llmKey}`;
+  let sentToken = '';
   if (flags.needToken) {
-    const token = await lookUpToken(url);
-    if (token) headers.Authorization = `Bearer ${token}`;
+    sentToken = await lookUpToken(url);
+    if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   }
 
   let response: Response;
@@ -183,6 +188,7 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
 
   // The call fails at once with the status; the body only feeds the toast, which follows it.
   const { status } = response;
+  if (status === 401 && sentToken) refusedToken = sentToken;
   const answered = toastMark();
   const failure = readFailureMessage(response);
   void failure.then((read) => {

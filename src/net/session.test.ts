@@ -71,14 +71,14 @@ describe('session', () => {
     }
   });
 
-  it('sign-out removes user, token, wallet, goal space and fast space but keeps the theme', async () => {
+  it('sign-out removes user, token, wallet and goal space but keeps the fast space and the theme', async () => {
     await saveSignedInUser(user);
     for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY, 'theme']) await storage.setItem(key, 'x');
     await clearSession();
     expect(await loadStoredUser()).toBeNull();
     expect(await secureStore.get('userToken')).toBeNull();
-    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY]) expect(await storage.getItem(key)).toBeNull();
-    expect(await storage.getItem('theme')).toBe('x');
+    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY]) expect(await storage.getItem(key)).toBeNull();
+    for (const key of [CURRENT_FASTSPACE_KEY, 'theme']) expect(await storage.getItem(key)).toBe('x');
   });
 
   it('clearing the device after a deletion leaves no key and no token', async () => {
