@@ -271,9 +271,14 @@ e2eTest('deletion asks twice, clears the device, lands on the landing page, and 
   assert.ok(await page.evaluate(() => localStorage.getItem('userInfo')), 'still signed in');
   assert.ok(usersIn(t.server.ctx.db).get(SEED_USER_ID));
 
+  // A fast-space picture in the device's picture cache goes with the account.
+  const cached = () => page.evaluate(async () => (await (await caches.open('picture-cache')).keys()).map((r) => new URL(r.url).pathname));
+  await page.evaluate(() => caches.open('picture-cache').then((c) => c.put(`${location.origin}/__picture-cache/imgs/fastspace/fs-shared/1001/a.png`, new Response('png'))));
+  assert.equal((await cached()).length, 1);
   await confirmDeletion(page);
   await waitForText(page, '执行成功，后台会消耗一定时间继续删除相关数据');
   assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), [], 'every key is gone');
+  assert.deepEqual(await cached(), [], 'no cached picture is left');
   // The screen stays for the 2 s; a second deletion cannot start.
   await page.getByTestId('setting-deletion').click();
   await page.waitForTimeout(300);
