@@ -106,6 +106,17 @@ e2eTest('feedback refused by the server keeps its text; an accepted one is kept 
   assert.equal(content.device.timeZone, 'Asia/Shanghai');
 });
 
+e2eTest('the done key of the feedback text ends the editing without a new line', async (t) => {
+  const { page } = await openSignedIn(t);
+  await page.goto(t.server.url + '/feedback');
+  const text = await waitForTestId(page, 'feedback-text', 30_000);
+  await text.click();
+  await text.pressSequentially('希望能导出笔记');
+  await page.keyboard.press('Enter');
+  assert.equal(await text.inputValue(), '希望能导出笔记');
+  assert.equal(await text.evaluate((el) => el === document.activeElement), false, 'the field gave up the focus');
+});
+
 e2eTest('the privacy page opens the policy inside the app and leads to the permissions', async (t) => {
   // No signed-in storage: its start script would also run in the page's sandboxed frame.
   const { page } = await t.open('/pages/privacy');

@@ -11,24 +11,14 @@ const SPACE = SEED_SPACE_RUNNING;
 const V2 = '/console/api/tavik';
 
 /** A note of today that completed the space's key action `name`, first in the timeline. */
+const noteFields = { userId: SEED_USER_ID, spaceId: SPACE, contentImgs: '', okrKeyResultContent: '', extractionTypes: 'keyAction', relevanceValue: 3, likes: 0, unlikes: 0 };
+
 function noteWithKeyAction(t: E2EContext, name: string) {
   const { db } = t.server.ctx;
   const action = keyActionsIn(db).where('spaceId', SPACE).find((k) => k.name === name);
   assert.ok(action, `the seed has ${name}`);
   const createdAt = new Date().toISOString();
-  const note = postsIn(db).insert({
-    id: db.nextId(),
-    userId: SEED_USER_ID,
-    spaceId: SPACE,
-    content: '今天跑完了，很轻松',
-    contentImgs: '',
-    okrKeyResultContent: '',
-    extractionTypes: 'keyAction',
-    relevanceValue: 3,
-    createdAt,
-    likes: 0,
-    unlikes: 0,
-  });
+  const note = postsIn(db).insert({ ...noteFields, id: db.nextId(), content: '今天跑完了，很轻松', createdAt });
   keyActionRecordsIn(db).insert({ id: db.nextId(), userId: SEED_USER_ID, spaceId: SPACE, postId: note.id, keyActionId: action.id, name, rewardValue: 3, createdAt });
   return { note, action };
 }
@@ -65,22 +55,39 @@ e2eTest("the comment preview under a note opens the note's detail", async (t) =>
   await page.getByTestId('goal-post-comments').getByText('第1条留言', { exact: true }).waitFor({ timeout: 15_000 });
 });
 
-e2eTest('a note just sent from the composer shows at the top of the timeline, in view below the header', async (t) => {
-  const { page } = await openGoalHome(t, SPACE);
-  await page.getByTestId(/^post-entry-/).first().waitFor({ timeout: 15_000 });
-  await (await waitForTestId(page, 'composer-open-text', 30_000)).click();
-  const text = '傍晚散步半小时';
-  await (await waitForTestId(page, 'composer-input')).fill(text);
-  await page.getByTestId('composer-send').click();
-  await page.getByTestId('composer-input').waitFor({ state: 'detached' });
-  await waitUntil(async () => postsIn(t.server.ctx.db).filter((p) => p.content === text).length === 1, 10_000, 'the note is stored');
-  const [note] = postsIn(t.server.ctx.db).filter((p) => p.content === text);
-  await waitForTestId(page, `post-text-${note.id}`, 10_000);
-  await waitUntil(() => seenAtCentre(page, `post-text-${note.id}`), 5000, 'the new note in view, under nothing');
-  const header = await page.getByTestId('space-header').boundingBox();
-  const shown = await page.getByTestId(`post-text-${note.id}`).boundingBox();
-  assert.ok(header && shown && shown.y >= header.y + header.height, `the note (${shown?.y}) starts below the header (${header && header.y + header.height})`);
-});
+for (const scrolled of [0, 900, 1500]) {
+  e2eTest(`a note just sent from the composer shows at the top of the timeline, in view below the header (timeline scrolled ${scrolled} px)`, async (t) => {
+    // Enough notes that the timeline can be scrolled that far.
+    const { db } = t.server.ctx;
+    for (let i = 0; i < 12; i++) {
+      const at = new Date(Date.now() - (12 - i) * 60_000).toISOString();
+      postsIn(db).insert({ ...noteFields, id: db.nextId(), content: `第${i + 1}条：今天也坚持了`, createdAt: at });
+    }
+    const { page } = await openGoalHome(t, SPACE);
+    await page.getByTestId(/^post-entry-/).first().waitFor({ timeout: 15_000 });
+    if (scrolled) {
+      const top = (await entriesInView(page))[0];
+      await page.mouse.move(195, 400);
+      for (let left = scrolled; left > 0; left -= 300) await page.mouse.wheel(0, Math.min(300, left));
+      await waitUntil(async () => !(await entriesInView(page)).includes(top), 10_000, 'the timeline scrolled');
+      await page.waitForTimeout(500);
+    }
+    await (await waitForTestId(page, 'composer-open-text', 30_000)).click();
+    const text = '傍晚散步半小时';
+    await (await waitForTestId(page, 'composer-input')).fill(text);
+    await page.getByTestId('composer-send').click();
+    await page.getByTestId('composer-input').waitFor({ state: 'detached' });
+    await waitUntil(async () => postsIn(t.server.ctx.db).filter((p) => p.content === text).length === 1, 10_000, 'the note is stored');
+    const [note] = postsIn(t.server.ctx.db).filter((p) => p.content === text);
+    await waitForTestId(page, `post-text-${note.id}`, 10_000);
+    await waitUntil(() => seenAtCentre(page, `post-text-${note.id}`), 5000, 'the new note in view, under nothing');
+    // It stays there once the list has settled (the reading's floating cards may lie over it by then).
+    await page.waitForTimeout(1000);
+    const header = await page.getByTestId('space-header').boundingBox();
+    const shown = await page.getByTestId(`post-text-${note.id}`).boundingBox();
+    assert.ok(header && shown && shown.y >= header.y + header.height, `the note (${shown?.y}) starts below the header (${header && header.y + header.height})`);
+  });
+}
 
 e2eTest("a delete the server refuses says \"删除失败\" with the server's reason, and the note stays", async (t) => {
   const note = await writeNote(t.server, SPACE, '周末去爬山', '');

@@ -234,7 +234,8 @@ e2eTest('sign-out lands on the landing page with nothing of the account, and the
   await page.getByTestId('confirm-card-confirm').click();
   await waitForTestId(page, 'landing-page', 15_000);
   const keys = await page.evaluate(() => ['userInfo', 'secure:userToken', 'CURRENT_WALLTE', 'CURRENT_GOALSPACE_KEY', 'CURRENT_FASTSPACE_KEY', 'AGREE_PRIVACY_KEY'].map((k) => localStorage.getItem(k)));
-  assert.deepEqual(keys, [null, null, null, null, null, '1']);
+  // The current fast space stays on the device; the next account drops it when the server says it can't open it.
+  assert.deepEqual(keys, [null, null, null, null, '901', '1']);
 
   await signInByPhone(t, page, SECOND_USER_PHONE);
   const first = seededUser();
@@ -262,9 +263,14 @@ e2eTest('deletion asks twice, clears the device, lands on the landing page, and 
   assert.ok(await page.evaluate(() => localStorage.getItem('userInfo')), 'still signed in');
   assert.ok(usersIn(t.server.ctx.db).get(SEED_USER_ID));
 
+  // A fast-space picture in the device's picture cache goes with the account.
+  const cached = () => page.evaluate(async () => (await (await caches.open('picture-cache')).keys()).map((r) => new URL(r.url).pathname));
+  await page.evaluate(() => caches.open('picture-cache').then((c) => c.put(`${location.origin}/__picture-cache/imgs/fastspace/fs-shared/1001/a.png`, new Response('png'))));
+  assert.equal((await cached()).length, 1);
   await confirmDeletion(page);
   await waitForText(page, '执行成功，后台会消耗一定时间继续删除相关数据');
   assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), [], 'every key is gone');
+  assert.deepEqual(await cached(), [], 'no cached picture is left');
   // The screen stays for the 2 s; a second deletion cannot start.
   await page.getByTestId('setting-deletion').click();
   await page.waitForTimeout(300);

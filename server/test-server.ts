@@ -17,12 +17,13 @@ export async function callApi(
   server: RunningServer,
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
-  options: { body?: unknown; token?: string | null } = {},
+  options: { body?: unknown; token?: string | null; headers?: Record<string, string> } = {},
 ) {
   const { body, token } = options;
   const res = await fetch(server.url + path, {
     method,
     headers: {
+      ...options.headers,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },

@@ -13,6 +13,9 @@ const TITLES: Record<string, string> = {
   appstore: '应用商店',
 };
 
+/** Real pages link to other sites; the app must not show those inside itself. */
+const OUTSIDE_LINK = '<p><a id="outside-link" href="https://example.org/terms/history">历史版本</a></p>';
+
 /** Stand-ins for the outside pages the app opens in its web view. */
 export const pagesArea: Area = {
   name: 'pages',
@@ -25,7 +28,7 @@ export const pagesArea: Area = {
       if (!title) return reply.code(404).type('text/plain').send('not found');
       return reply
         .type('text/html; charset=utf-8')
-        .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Tavik</p>`);
+        .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Tavik</p>${OUTSIDE_LINK}`);
       });
     });
   },

@@ -2,9 +2,9 @@
 import { V1 } from '../context';
 import { spacesIn } from '../lib/records/goal-spaces';
 import { desiresIn, statementsIn, walletsIn } from '../lib/records/wallets';
-import { SEED_USER_ID } from '../lib/seed';
+import { SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { seededStore } from '../state';
-import { serverForThisFile } from '../test-server';
+import { callApi, serverForThisFile } from '../test-server';
 
 const t = serverForThisFile();
 const FIRST = 'W00000001';
@@ -97,15 +97,19 @@ describe('wallets', () => {
 
   it('moves energy by hand once per request id, within the balance', async () => {
     const before = balance();
-    const transfer = (body: Record<string, unknown>) =>
-      t.call('POST', `${V1}/wallet-statements`, { category: '3', from_wallet_code: FIRST, to_wallet_code: '', amount: 10, remark: '', ...body });
+    const transfer = (body: Record<string, unknown>, key?: string) =>
+      callApi(t.server, 'POST', `${V1}/wallet-statements`, {
+        body: { category: '3', from_wallet_code: FIRST, to_wallet_code: '', amount: 10, remark: '', ...body },
+        token: SEED_TOKEN,
+        headers: key ? { 'idempotency-key': key } : {},
+      });
     for (const bad of [{ category: '10' }, { category: 3 }, { amount: 0 }, { amount: -5 }, { amount: 2.5 }, { amount: 100_000_001 }, { to_wallet_code: FIRST }]) {
       expect((await transfer(bad)).status).toBe(400);
     }
     expect((await transfer({ amount: before + 1 })).body).toMatchObject({ success: false, errorMsg: '超过可用能量数' });
     const count = statementsOf(FIRST).length;
-    expect((await transfer({ request_id: 'r-1' })).body.data.amount).toBe(before - 10);
-    expect((await transfer({ request_id: 'r-1' })).body.data.amount).toBe(before - 10);
+    expect((await transfer({}, 'r-1')).body.data.amount).toBe(before - 10);
+    expect((await transfer({}, 'r-1')).body.data.amount).toBe(before - 10);
     expect(statementsOf(FIRST).length).toBe(count + 1);
     const back = await t.call('POST', `${V1}/wallet-statements`, { category: '2', from_wallet_code: '', to_wallet_code: FIRST, amount: 10, remark: '' });
     expect(back.body.data.amount).toBe(before);

@@ -67,8 +67,9 @@ const transferBody = Fields({
   to_wallet_code: Text(CODE_MAX),
   amount: Whole(1, ENERGY_MAX),
   remark: Optional(Text(JSON_TEXT_MAX)),
-  request_id: Optional(Text(REQUEST_ID_MAX, { minLength: 1 })),
 });
+// A retried transfer carries the key of its first try.
+const transferHeaders = Type.Object({ 'idempotency-key': Optional(Text(REQUEST_ID_MAX, { minLength: 1 })) });
 const desireQuery = Fields({
   wallet_code: Text(CODE_MAX),
   status: Optional(oneOf(['active', 'completed', 'discarded'] as const)),
@@ -203,9 +204,10 @@ function routes(app: AreaApp, ctx: ServerContext) {
     return ok(pageOf(list, page).map(statementRecord));
   });
 
-  app.post('/wallet-statements', { schema: { body: transferBody, querystring: NoFields } }, async (req, reply) => {
+  app.post('/wallet-statements', { schema: { body: transferBody, querystring: NoFields, headers: transferHeaders } }, async (req, reply) => {
     const userId = req.user.id;
-    const { category, from_wallet_code: from, to_wallet_code: to, amount, remark = '', request_id: requestId } = req.body;
+    const { category, from_wallet_code: from, to_wallet_code: to, amount, remark = '' } = req.body;
+    const requestId = req.headers['idempotency-key'];
     const incoming = category === '2';
     if ((incoming ? from : to) !== '') return badRequest(reply, incoming ? 'from_wallet_code: must be ""' : 'to_wallet_code: must be ""');
     const wallet = ownWalletByCode(db, userId, incoming ? to : from);

@@ -26,5 +26,5 @@ export const messageRemindEnable = (remind_enable: 0 | 1) =>
   apiPost<0 | 1>(v2`/message-setting/remind-enable`, { remind_enable });
 
 /** The device push token; none tells the server to drop it. */
-export const messagePushMesageTokenUpdate = (push_message_token?: string, flags: RequestFlags = WITH_TOKEN) =>
-  apiPost(v2`/message-setting/push-message-token`, whenSet({ push_message_token }), flags);
+export const messagePushMesageTokenUpdate = (push_message_token?: string, flags: RequestFlags = WITH_TOKEN, headers?: Record<string, string>) =>
+  apiPost(v2`/message-setting/push-message-token`, whenSet({ push_message_token }), flags, headers);

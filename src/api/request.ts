@@ -41,8 +41,13 @@ export function apiGet<T, X = unknown>(url: string, params?: Query, flags: Reque
   return get<ApiReply<T, X>>(url, params ? { params } : {}, flags);
 }
 
-export function apiPost<T = unknown>(url: string, body: unknown = {}, flags: RequestFlags = WITH_TOKEN): Promise<ApiReply<T>> {
-  return post<ApiReply<T>>(url, { body }, flags);
+export function apiPost<T = unknown>(
+  url: string,
+  body: unknown = {},
+  flags: RequestFlags = WITH_TOKEN,
+  headers?: Record<string, string>,
+): Promise<ApiReply<T>> {
+  return post<ApiReply<T>>(url, headers ? { body, headers } : { body }, flags);
 }
 
 /** A DELETE sends a JSON body ({} by default); `null` sends none. */

@@ -1,4 +1,4 @@
-import { apiGet, apiPost, v1 } from './request';
+import { apiGet, apiPost, v1, WITH_TOKEN } from './request';
 import type { Wallet, WalletStatement } from './types';
 
 /** `categorys` "-1" for all, else one category as text. */
@@ -7,7 +7,8 @@ export const fetchWalletStatementList = (categorys: string, wallet_code: string,
 
 /**
  * `category` "2" in or "3" out, as text; `remark` JSON text. The reply is the wallet afterwards.
- * `request_id`, when given, lets the server apply a retried request once.
+ * `requestId`, when given, goes as the `Idempotency-Key` header, so the server applies a retried
+ * request once.
  */
 export const addWalletStatement = (
   category: '2' | '3',
@@ -15,5 +16,11 @@ export const addWalletStatement = (
   to_wallet_code: string,
   amount: number,
   remark: string,
-  request_id?: string,
-) => apiPost<Wallet>(v1`/wallet-statements`, { category, from_wallet_code, to_wallet_code, amount, remark, request_id });
+  requestId?: string,
+) =>
+  apiPost<Wallet>(
+    v1`/wallet-statements`,
+    { category, from_wallet_code, to_wallet_code, amount, remark },
+    WITH_TOKEN,
+    requestId ? { 'Idempotency-Key': requestId } : undefined,
+  );

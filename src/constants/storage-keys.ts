@@ -18,5 +18,11 @@ export const latestViewPostTimeKey = (spaceId: string | number) => `${LATEST_VIE
 /** A stored guide flag of "0" hides the guide just like an absent one; any other value shows it. */
 export const isGuideShown = (stored: string | null | undefined) => stored != null && stored !== '0';
 
-/** What sign-out removes: everything that names the account or one of its spaces. */
-export const SIGN_OUT_KEYS = [UserKeys.UserInfo, CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY] as const;
+/** The folders of the device's picture cache: fast-space pictures by space and author, and loose ones. */
+export const PICTURE_FOLDERS = { fastSpace: 'imgs/fastspace/', loose: 'temp/' } as const;
+
+/**
+ * What sign-out removes: the account and its wallet and goal space. The current fast space stays
+ * (a space the next account can't open is dropped when its list answers); a deletion clears all.
+ */
+export const SIGN_OUT_KEYS = [UserKeys.UserInfo, CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY] as const;

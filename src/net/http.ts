@@ -12,6 +12,8 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   /** Any JSON value, sent as JSON text. */
   body?: unknown;
+  /** Headers beside the JSON type and the bearer token (an idempotency key, say). */
+  headers?: Record<string, string>;
 }
 
 export interface RequestFlags {
@@ -69,6 +71,10 @@ export async function getAccessToken(): Promise<string> {
   if (token === null) throw new HttpError('no-user', 'No user info found', '');
   return token;
 }
+
+/** The token of the last request a server answered 401: a request that only tidies up after it is not worth sending. */
+let refusedToken: string | null = null;
+export const wasTokenRefused = (token: string) => !!token && token === refusedToken;
 
 async function lookUpToken(url: string): Promise<string> {
   try {
@@ -151,7 +157,7 @@ function reportFailure(url: string, status: number, failure: FailureBody, needTo
 }
 
 async function send<T>(url: string, options: RequestOptions, flags: RequestFlags, signal: AbortSignal): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { ...options.headers, 'Content-Type': 'application/json' };
   if (flags.deleteContentType) delete headers['Content-Type'];
   if (flags.llmKey) headers.Authorization = `Bearer ${flags.llmKey}`;
   let token = '';
@@ -187,7 +193,10 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
   // The call fails at once with the status; the body only feeds the toast, which follows it.
   const { status } = response;
   // The account's token is refused: deleted, or signed out on the server.
-  if (status === 401 && token) reportSessionLost({ why: 'unauthorized', token });
+  if (status === 401 && token) {
+    refusedToken = token;
+    reportSessionLost({ why: 'unauthorized', token });
+  }
   const answered = toastMark();
   const failure = readFailureMessage(response);
   void failure.then((read) => {
@@ -216,7 +225,7 @@ export function request<T = unknown>(url: string, options: RequestOptions = {}, 
       reject(new HttpError('timeout', 'request timeout', address));
       controller.abort();
     }, REQUEST_TIMEOUT_MS);
-    send<T>(address, { method: merged.method, body }, flags, controller.signal).then(
+    send<T>(address, { method: merged.method, body, headers: merged.headers }, flags, controller.signal).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);

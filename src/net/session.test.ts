@@ -1,3 +1,4 @@
+import { files } from '@/platform/files';
 import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_WALLTE_KEY, UserKeys } from '@/constants/storage-keys';
 import { secureStore } from '@/platform/secure-store';
 import { storage } from '@/platform/storage';
@@ -71,20 +72,25 @@ describe('session', () => {
     }
   });
 
-  it('sign-out removes user, token, wallet, goal space and fast space but keeps the theme', async () => {
+  it('sign-out removes user, token, wallet and goal space but keeps the fast space and the theme', async () => {
     await saveSignedInUser(user);
     for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY, 'theme']) await storage.setItem(key, 'x');
     await clearSession();
     expect(await loadStoredUser()).toBeNull();
     expect(await secureStore.get('userToken')).toBeNull();
-    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_FASTSPACE_KEY]) expect(await storage.getItem(key)).toBeNull();
-    expect(await storage.getItem('theme')).toBe('x');
+    for (const key of [CURRENT_WALLTE_KEY, CURRENT_GOALSPACE_KEY]) expect(await storage.getItem(key)).toBeNull();
+    for (const key of [CURRENT_FASTSPACE_KEY, 'theme']) expect(await storage.getItem(key)).toBe('x');
   });
 
-  it('clearing the device after a deletion leaves no key and no token', async () => {
+  it('clearing the device after a deletion leaves no key, no token and no cached picture', async () => {
     await saveSignedInUser(user);
     for (const key of ['theme', 'AGREE_PRIVACY_KEY', 'FIRST_ENTER']) await storage.setItem(key, 'x');
+    const pictures = ['imgs/fastspace/fs1/1001/a.png', 'temp/b.png'];
+    const elsewhere = 'other/c.png';
+    for (const path of [...pictures, elsewhere]) await files.copyLocal('data:image/png;base64,iVBORw0KGgo=', path);
     await clearDevice();
+    for (const path of pictures) expect(await files.exists(path)).toBe(false);
+    expect(await files.exists(elsewhere)).toBe(true);
     expect(await secureStore.get('userToken')).toBeNull();
     for (const key of ['userInfo', 'theme', 'AGREE_PRIVACY_KEY', 'FIRST_ENTER']) expect(await storage.getItem(key)).toBeNull();
   });

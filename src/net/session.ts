@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/api/types';
-import { SIGN_OUT_KEYS, UserKeys } from '@/constants/storage-keys';
+import { PICTURE_FOLDERS, SIGN_OUT_KEYS, UserKeys } from '@/constants/storage-keys';
+import { files } from '@/platform/files';
 import { secureStore } from '@/platform/secure-store';
 import { getJSON, setJSON, storage } from '@/platform/storage';
 
@@ -95,10 +96,11 @@ export async function updateStoredUser(partial: Partial<UserInfo>): Promise<User
   return next;
 }
 
-/** Sign-out: forgets the user, its token, the current wallet and the current goal and fast space. */
+/** Sign-out: forgets the user, its token, the current wallet and the current goal space. */
 export async function clearSession(): Promise<void> {
   await Promise.all([...SIGN_OUT_KEYS.map((key) => storage.removeItem(key)), secureStore.remove(TOKEN_KEY)]);
 }
 
-/** After the account is deleted: every stored key goes, the token in the secure store too. */
-export const clearDevice = () => Promise.all([storage.clear(), clearSession()]);
+/** After the account is deleted: every stored key goes, the token in the secure store and the cached pictures too. */
+export const clearDevice = () =>
+  Promise.all([storage.clear(), clearSession(), ...Object.values(PICTURE_FOLDERS).map((folder) => files.removeFolder(folder))]);

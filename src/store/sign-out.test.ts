@@ -79,10 +79,10 @@ describe('sign-out against the stand-in server', () => {
     for (const [store, initial] of atStart) expect(store.getState()).toMatchObject(initial);
     expect(await session.loadStoredUser()).toBeNull();
     expect(await storage.storage.getItem('CURRENT_WALLTE')).toBeNull();
-    // The next account on the device must not open this one's fast space.
-    expect(await storage.storage.getItem('CURRENT_FASTSPACE_KEY')).toBeNull();
-    // The server was told to stop pushing to this device while the token still counted.
-    expect(messageSettingsIn(standIn.server.ctx.db).get(SEED_USER_ID)?.pushMessageToken).toBe('');
+    // The current fast space stays on the device; a space the next account can't open is dropped when it answers.
+    expect(await storage.storage.getItem('CURRENT_FASTSPACE_KEY')).toBe('fs1');
+    // The server was told to stop pushing to this device, with the token read before it went.
+    await waitUntil(() => messageSettingsIn(standIn.server.ctx.db).get(SEED_USER_ID)?.pushMessageToken === '', 'push token dropped');
 
     // The connection ended with the account: later events reach no store.
     await waitUntil(() => !joined(), 'leave');
@@ -90,5 +90,36 @@ describe('sign-out against the stand-in server', () => {
     await sleep(100);
     expect(stores.useMessageStore.getState().systemUnreadCount).toBe(0);
     expect(connection.connectionStatus).toBe('disconnected');
+  });
+
+  it('never waits for the push token, and sends none with a token the server refused', async () => {
+    const { stores, session } = standIn.modules;
+    const pushed: string[] = [];
+    const http = standIn.server.ctx.io.httpServer;
+    const onRequest = (req: { url?: string; headers: Record<string, unknown> }) => {
+      if (req.url?.endsWith('/push-message-token')) pushed.push(String(req.headers.authorization));
+    };
+    http.prependListener('request', onRequest);
+    try {
+      await session.saveSignedInUser({ id: SEED_USER_ID, token: SEED_TOKEN, name: '小屿' });
+      await callApi(standIn.server, 'POST', `${V2}/message-setting/push-message-token`, { token: SEED_TOKEN, body: { push_message_token: 'device-1' } });
+      pushed.length = 0;
+      await callApi(standIn.server, 'POST', '/__test/delay', { body: { method: 'POST', path: `${V2}/message-setting/push-message-token`, ms: 3000 } });
+      const started = Date.now();
+      await stores.signOut();
+      expect(Date.now() - started).toBeLessThan(1000);
+      await waitUntil(() => messageSettingsIn(standIn.server.ctx.db).get(SEED_USER_ID)?.pushMessageToken === '', 'push token dropped', 5000);
+      expect(pushed).toEqual([`Bearer ${SEED_TOKEN}`]);
+
+      // A start whose token the server refuses signs out without asking anything more of it.
+      await session.saveSignedInUser({ id: SEED_USER_ID, token: 'a-token-the-server-dropped', name: '小屿' });
+      silenceConsole('error', 'warn');
+      await stores.useWalletStore.getState().fetchCurrentWallet(true).catch(() => undefined);
+      await stores.signOut();
+      await sleep(200);
+      expect(pushed).toHaveLength(1);
+    } finally {
+      http.off('request', onRequest);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { messagePushMesageTokenUpdate } from '@/api/message';
 import { settle } from '@/api/settle';
 import { logger } from '@/lib/log';
 import { live } from '@/net/live-connection';
+import { wasTokenRefused } from '@/net/http';
 import { clearSession, readRequestToken } from '@/net/session';
 
 import { initialCurrentSpaceState, useCurrentSpaceStore } from './current-space-store';
@@ -34,29 +35,25 @@ export function resetUserScopedStores(): void {
   runUserScopedResets();
 }
 
-/** Sign-out does not wait longer than this for the server to drop the device's push token. */
-const PUSH_TOKEN_WAIT_MS = 3000;
-
 /**
- * Tells the server to stop pushing this account's notices to the device. It needs the stored
- * token, so it runs before the record goes; a refusal or a slow server never holds sign-out up.
+ * Tells the server to stop pushing this account's notices to the device, with the token read before
+ * the record went; sign-out never waits for it, and a token the server refused already is not sent.
  */
-async function forgetPushToken(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cleared = settle(messagePushMesageTokenUpdate(undefined, { needToken: true, needToast: false })).then((r) => r.ok);
-  const ok = await Promise.race([cleared, new Promise<boolean>((resolve) => (timer = setTimeout(resolve, PUSH_TOKEN_WAIT_MS, false)))]);
-  clearTimeout(timer);
-  if (!ok) logger.info('push token kept on the server');
+function forgetPushToken(token: string): void {
+  if (!token || wasTokenRefused(token)) return;
+  void settle(messagePushMesageTokenUpdate(undefined, { needToken: false, needToast: false }, { Authorization: `Bearer ${token}` })).then((r) => {
+    if (!r.ok) logger.info('push token kept on the server');
+  });
 }
 
 /**
- * Ends the live connection first, so no late event refills a store, empties the stores, clears the
- * push token on the server and then forgets the account on the device.
+ * Ends the live connection first, so no late event refills a store, empties the stores, has the
+ * server drop the push token and forgets the account on the device.
  */
 export async function signOut(): Promise<void> {
   live.current?.offSocket();
   resetUserScopedStores();
-  await forgetPushToken();
+  forgetPushToken((await readRequestToken().catch(() => null)) ?? '');
   await clearSession();
 }
 

@@ -27,6 +27,9 @@ export const files = {
   async remove(path) {
     await FileSystem.deleteAsync(at(path), { idempotent: true });
   },
+  async removeFolder(path) {
+    await FileSystem.deleteAsync(at(path), { idempotent: true });
+  },
   async copyLocal(localUri, path) {
     await FileSystem.copyAsync({ from: localUri, to: at(path) });
   },

@@ -19,6 +19,8 @@ export interface FileService {
   move(from: string, to: string): Promise<void>;
   /** Removes a file; a missing one is no error. */
   remove(path: string): Promise<void>;
+  /** Removes a folder ("imgs/") and everything in it; a missing one is no error. */
+  removeFolder(path: string): Promise<void>;
   /** Copies a file of this device (a picked picture's local address) to the path. */
   copyLocal(localUri: string, path: string): Promise<void>;
   /** The address a picture view shows for the file at the path. */

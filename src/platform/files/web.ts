@@ -8,6 +8,8 @@ export interface Shelf {
   get(path: string): Promise<Blob | undefined>;
   put(path: string, blob: Blob): Promise<void>;
   delete(path: string): Promise<void>;
+  /** Every path starting with the prefix. */
+  pathsUnder(prefix: string): Promise<string[]>;
 }
 
 const CACHE_NAME = 'picture-cache';
@@ -27,6 +29,10 @@ export function cacheShelf(): Shelf {
     async delete(path) {
       await (await open()).delete(key(path));
     },
+    async pathsUnder(prefix) {
+      const base = key('');
+      return (await (await open()).keys()).map((r) => r.url.slice(base.length)).filter((p) => p.startsWith(prefix));
+    },
   };
 }
 
@@ -36,6 +42,7 @@ export function memoryShelf(): Shelf {
     get: async (path) => map.get(path),
     put: async (path, blob) => void map.set(path, blob),
     delete: async (path) => void map.delete(path),
+    pathsUnder: async (prefix) => [...map.keys()].filter((p) => p.startsWith(prefix)),
   };
 }
 
@@ -85,6 +92,15 @@ export function fileServiceOver(shelf: Shelf): FileService {
     },
     async remove(path) {
       await shelf.delete(path);
+    },
+    async removeFolder(path) {
+      const prefix = path.endsWith('/') ? path : `${path}/`;
+      for (const file of await shelf.pathsUnder(prefix)) {
+        await shelf.delete(file);
+        const uri = shown.get(file);
+        if (uri) URL.revokeObjectURL(uri);
+        shown.delete(file);
+      }
     },
     async copyLocal(localUri, path) {
       const res = await fetch(localUri);

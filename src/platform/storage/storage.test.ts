@@ -15,10 +15,10 @@ describe('storage', () => {
     warn.mockRestore();
   });
 
-  it('sign-out keys take the current fast space too and leave the theme, clear-all leaves nothing', async () => {
-    for (const key of [...SIGN_OUT_KEYS, THEME_KEY]) await storage.setItem(key, 'x');
+  it('sign-out keys leave the current fast space and the theme, clear-all leaves nothing', async () => {
+    for (const key of [...SIGN_OUT_KEYS, CURRENT_FASTSPACE_KEY, THEME_KEY]) await storage.setItem(key, 'x');
     for (const key of SIGN_OUT_KEYS) await storage.removeItem(key);
-    expect(await storage.getItem(CURRENT_FASTSPACE_KEY)).toBeNull();
+    expect(await storage.getItem(CURRENT_FASTSPACE_KEY)).toBe('x');
     expect(await storage.getItem(UserKeys.UserInfo)).toBeNull();
     expect(await storage.getItem(THEME_KEY)).toBe('x');
     await storage.clear();

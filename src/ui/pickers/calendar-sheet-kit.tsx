@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/constants/colors';
@@ -26,12 +26,24 @@ const SNAP_POINTS = ['60%'];
 // The sheet's view comes from the sheet library, which takes no classes.
 const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 } });
 
-/** A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. */
+/**
+ * A month calendar in a sheet; it never closes itself after a pick, its owner dismisses it. Today is
+ * read from the clock each time it opens, so a sheet kept past midnight marks the new day.
+ */
 export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay, themeColor, canFuture = false, overSheet = false }: CalendarBottomSheetProps) {
   const shades = palette(themeColor);
-  const today = getFormattedCurrentDay();
+  const [today, setToday] = useState(getFormattedCurrentDay);
+  const sheet = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(ref, () => ({
+    present: () => {
+      setToday(getFormattedCurrentDay());
+      sheet.current?.present();
+    },
+    dismiss: () => sheet.current?.dismiss(),
+    snapToIndex: (index: number) => sheet.current?.snapToIndex?.(index),
+  }));
   return (
-    <BottomSheet ref={ref} snapPoints={SNAP_POINTS} stackBehavior={overSheet ? 'push' : undefined}>
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} stackBehavior={overSheet ? 'push' : undefined}>
       <BottomSheetView testID="calendar-sheet" style={styles.content}>
         {themeColor ? (
           <CalendarMonth currentDay={currentDay} today={today} themeColor={themeColor} canFuture={canFuture} onSelectDay={onSelectDay} />

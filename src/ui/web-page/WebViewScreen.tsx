@@ -48,6 +48,20 @@ export async function openInBrowser(url: string): Promise<boolean> {
   }
 }
 
+/** Where a page shown here may go by its links: the origins of the allowed pages. */
+const ALLOWED_ORIGINS = [...new Set([...ALLOWED_PAGES.pages, ...ALLOWED_PAGES.origins].flatMap((a) => originOf(a) ?? []))];
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A link out of the allowed origins is the system browser's. */
+const leavePage = (url: string) => void openInBrowser(url);
+
 const showRefusal = () => showToast({ type: 'info', title: '错误!', message: '无法打开该页面', titleStyle: LIGHT_TITLE });
 
 export function OpenInBrowser({ url }: { url: string }) {
@@ -109,7 +123,7 @@ export function WebViewScreen() {
         {pageUrl ? <OpenInBrowser url={pageUrl} /> : <View className="h-10 w-10" />}
       </View>
       <View className="flex-1" style={{ marginTop: insets.top * 2.5 + (insets.top ? 0 : BAR_HEIGHT) }}>
-        {pageUrl ? <webview.WebPageView testID="webview-page" url={pageUrl} title={title} /> : null}
+        {pageUrl ? <webview.WebPageView testID="webview-page" url={pageUrl} title={title} allowedOrigins={ALLOWED_ORIGINS} onLeave={leavePage} /> : null}
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
 
 import { feedback } from '@/api/feedback';
 import { settle } from '@/api/settle';
 import { lightHaptics } from '@/lib/device-actions';
+import { endOnEnter } from '@/lib/one-line';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
 import { getDeviceInfo } from '@/platform/device';
 import { Button } from '@/ui/kit/button';
@@ -30,6 +31,7 @@ export function FeedbackScreen() {
   const [text, setText] = useState('');
   const [contact, setContact] = useState('');
   const [sending, setSending] = useState(false);
+  const textField = useRef<TextInput>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -67,6 +69,7 @@ export function FeedbackScreen() {
             <Muted className="text-gray-6">或者点击:关于-&gt;联系我们</Muted>
           </View>
           <Textarea
+            ref={textField}
             testID="feedback-text"
             value={text}
             onChangeText={setText}
@@ -77,6 +80,7 @@ export function FeedbackScreen() {
             autoFocus
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            onKeyPress={endOnEnter(() => textField.current?.blur())}
           />
           <H4>留下联系方式，我们会尽快回复你</H4>
           <Input

@@ -25,6 +25,7 @@ function fakeFiles(answers: Record<string, DownloadResult & { chunks?: number }>
       stored.set(to, size);
     },
     remove: async (p) => void stored.delete(p),
+    removeFolder: async (folder) => [...stored.keys()].filter((p) => p.startsWith(folder)).forEach((p) => stored.delete(p)),
     copyLocal: async (_local, p) => void stored.set(p, 1),
     displayUri: async (p) => `cache:///${p}`,
     isLocalAddress: (u) => u.startsWith('file://'),

@@ -1,7 +1,8 @@
+import { PICTURE_FOLDERS } from '@/constants/storage-keys';
 import type { FileService } from '@/platform/files';
 
 /** Where pictures go when the holder names no folder. */
-export const DEFAULT_FOLDER = 'temp/';
+export const DEFAULT_FOLDER = PICTURE_FOLDERS.loose;
 
 const SAFE_SEGMENT = /^[A-Za-z0-9-]+$/;
 const STORED_SEGMENT = /^[A-Za-z0-9._~-]+$/;
@@ -10,7 +11,7 @@ const STORED_SEGMENT = /^[A-Za-z0-9._~-]+$/;
 export function fastSpaceFolder(spaceId: string | number | undefined, authorId: string | number | undefined): string | null {
   const space = String(spaceId ?? '');
   const author = String(authorId ?? '');
-  return SAFE_SEGMENT.test(space) && SAFE_SEGMENT.test(author) ? `imgs/fastspace/${space}/${author}/` : null;
+  return SAFE_SEGMENT.test(space) && SAFE_SEGMENT.test(author) ? `${PICTURE_FOLDERS.fastSpace}${space}/${author}/` : null;
 }
 
 /** The part of an address after its last "/", or the whole address. */

@@ -22,6 +22,7 @@ import { useUnreadInteractiveMessages } from '@/store/message-store';
 import { parsePostSignal, useSignal, useSignalStore } from '@/store/signal-store';
 import { watchField } from '@/store/watch';
 import { FlashList, type FlashListRef } from '@/ui/kit/flash-list';
+import { useLater } from '@/ui/use-later';
 
 import { unreadOf } from '../lib/space-unread';
 import { GuideComponent } from './GuideComponent';
@@ -86,6 +87,11 @@ function TimelineEntry({ store, post, themeColor, silentMode, isLastest }: { sto
   );
 }
 
+/** After a new note: how long the animated scroll to the top may take, then how often it is checked, and how many times. */
+const TO_TOP_SETTLE_MS = 700;
+const TO_TOP_CHECK_MS = 300;
+const TO_TOP_TRIES = 5;
+
 function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store: TimelineStore; goalSpace: GoalSpace; themeColor?: string; onPressNewPost(): void }) {
   const rows = useStore(store, (s) => s.rows);
   const hasMore = useStore(store, (s) => s.hasMore);
@@ -104,14 +110,25 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
   const closeGuide = useCallback(() => store.getState().closeGuide(), [store]);
   const last = rows.length - 1;
   const list = useRef<FlashListRef<DisplayPost>>(null);
-  // The list keeps what is in view in place when a row comes first; a note just written goes to the top, in view.
+  const offset = useRef(0);
+  const later = useLater();
+  // The list keeps what is in view in place when a row comes first, which can stop a scroll to the
+  // top short of it; a note just written goes to the top, in view, checked until it is there.
   useEffect(
     () =>
       watchField(store, (s) => s.newPostSeq, () => {
+        let tries = 0;
+        const check = () => {
+          if (offset.current <= 1 || ++tries > TO_TOP_TRIES) return;
+          list.current?.scrollToOffset({ offset: 0, animated: false });
+          later(check, TO_TOP_CHECK_MS);
+        };
         requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+        later(check, TO_TOP_SETTLE_MS);
       }),
-    [store],
+    [store, later],
   );
+  const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => (offset.current = e.nativeEvent.contentOffset.y), []);
 
   return (
     <FlashList
@@ -127,6 +144,8 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
         </View>
       )}
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       refreshing={refreshing}
       onRefresh={() => store.getState().refresh()}
       viewabilityConfig={VISIBLE_DAY_RULE}

@@ -23,7 +23,7 @@ import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
 
 import { NAME_MAX, NEW_KEY_ACTION, stepTarget, targetForSingle } from '../lib/key-action';
-import { endOnEnter, oneLine } from '../lib/one-line';
+import { endOnEnter, oneLine } from '@/lib/one-line';
 import type { SheetHandle } from './KeyActionBottomSheet';
 
 export interface KeyActionEditBottomSheetProps {

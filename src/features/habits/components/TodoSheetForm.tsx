@@ -14,7 +14,7 @@ import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
 import { TimePickerAndroid } from '@/ui/pickers/pickers';
 
-import { endOnEnter } from '../lib/one-line';
+import { endOnEnter } from '@/lib/one-line';
 import { hasDueTime } from '../lib/todo-reminder';
 import type { SheetAction, SheetPicker, SheetState } from '../lib/todo-sheet';
 

@@ -1,6 +1,6 @@
 import type { TodoReminderRecord } from '@/api/types';
 
-import { oneLine } from './one-line';
+import { oneLine } from '@/lib/one-line';
 import { hasDueTime } from './todo-reminder';
 
 /** The date, time and switch an opening of the edit sheet shows for a reminder. */

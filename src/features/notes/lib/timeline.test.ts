@@ -52,6 +52,6 @@ describe('review prompt', () => {
 it('starts a day at its first local second, sent in UTC', () => expect(startDateOf('2025-03-08')).toBe('2025-03-07 16:00:00'));
 
 it.each([
-  ['today asks for every note', '2025-03-08', '2025-03-08', undefined],
+  ['today picks no earlier day', '2025-03-08', '2025-03-08', undefined],
   ['the day the header started on, once the clock has passed midnight', '2025-03-08', '2025-03-09', '2025-03-07 16:00:00'],
 ])('the start day: %s', (_, day, today, startDate) => expect(startDateFor(day, today)).toBe(startDate));

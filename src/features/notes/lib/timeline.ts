@@ -54,7 +54,7 @@ export const asksForReview = (count: number) => count === 2 || count === 9;
 export const startDateOf = (day: string) => convertUTCDateFormat(`${day} 00:00:00`);
 
 /**
- * The `start_date` the timeline asks with for the header's day: none for today, so notes written
- * after midnight, and on days after the one the header started on, still show.
+ * The earlier day the header picked, as `start_date`: none for today, whose start the timeline reads
+ * from the clock at each first page, so notes written after midnight still show.
  */
 export const startDateFor = (day: string, today: string): string | undefined => (day === today ? undefined : startDateOf(day));

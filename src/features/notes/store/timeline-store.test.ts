@@ -50,6 +50,18 @@ describe('first page', () => {
     expect(store.getState().loading).toBe(true);
   });
 
+  it("asks from today's first second when no earlier day is picked, read from the clock at each first page", async () => {
+    const { source, pages } = heldSource();
+    let now = '2025-03-08';
+    const store = createTimelineStore(source, queueMicrotask, () => now);
+    store.getState().setSpace('s1');
+    await settle();
+    now = '2025-03-09';
+    store.getState().refresh();
+    await settle();
+    expect(pages.map((p) => p.options.startDate)).toEqual(['2025-03-07 16:00:00', '2025-03-08 16:00:00']);
+  });
+
   it('shows only the latest request\'s reply, whatever order the replies come in', async () => {
     const { source, pages } = heldSource();
     const store = createTimelineStore(source);

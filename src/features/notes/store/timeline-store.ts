@@ -13,7 +13,7 @@ import { startOver } from '@/store/paged-list';
 import { queryClient } from '@/store/query-client';
 
 import { firstPostComment, POST_PAGE_SIZE } from '../lib/post';
-import { startDateFor, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
+import { startDateFor, startDateOf, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
 /** The pull-to-refresh spinner shows this long, reply or not. */
 export const REFRESH_MS = 200;
 /** The "load more" spinner stays this long after a good reply. */
@@ -39,7 +39,7 @@ export interface TimelineState {
   loading: boolean;
   loadingMore: boolean;
   refreshing: boolean;
-  /** `start_date` of every page, while a day is chosen. */
+  /** `start_date` of every page, while an earlier day is chosen; otherwise the pages start at today's. */
   startDate: string | undefined;
   keyActionId: string | undefined;
   guideShown: boolean;
@@ -50,7 +50,7 @@ export interface TimelineState {
 
 export interface TimelineActions {
   setSpace(spaceId: string | null): void;
-  /** The header's day: pages start at that day's first local second; today, as the clock has it now, asks for every note. */
+  /** The header's day: pages start at that day's first local second; today, as the clock has it now, asks from today's. */
   selectDay(day: string): void;
   /** Back to no start day; loads nothing by itself. */
   clearStartDay(): void;
@@ -135,9 +135,11 @@ export function createTimelineStore(
 
   return createStore<TimelineState & TimelineActions>()((set, get) => {
     const setPosts = (posts: TimelinePost[]) => set({ posts, rows: withDayMarks(posts), visibleDay: visibleDayOfNotes(posts) });
+    // Without an earlier day the pages start at today's first second, read from the clock at each
+    // first page, so a timeline kept open past midnight asks from the new day on.
     const filterOf = (): Filter | null => {
       const { spaceId, keyActionId, startDate } = get();
-      return spaceId ? { spaceId, keyActionId, startDate } : null;
+      return spaceId ? { spaceId, keyActionId, startDate: startDate ?? startDateOf(today()) } : null;
     };
     /** The shown query's pages, edited page by page; nothing while none is shown. */
     const editPages = (edit: (posts: TimelinePost[], pageIndex: number) => TimelinePost[], empty?: NotePages) => {
