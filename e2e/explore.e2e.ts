@@ -48,6 +48,15 @@ const chatKinds = (page: Page) =>
       .map((i) => i.kind),
   );
 
+/** The explore screen with its chat open on today's talk, empty for now, in the greeting's place; the AI answers after `delayMs`. */
+async function openTodaysChat(t: E2EContext, delayMs: number) {
+  await testHook(t.server, 'explore-chat-delay', { ms: delayMs });
+  const { page } = await openExplore(t);
+  await openChat(page);
+  await waitForText(page, '没有对话记录', 15_000);
+  return page;
+}
+
 async function sendMessage(page: Page, text: string) {
   await page.getByTestId('chat-input').fill(text);
   await waitUntilEnabled(page, 'chat-send');
@@ -79,11 +88,7 @@ e2eTest('the explore feed opens on all without a cursor and, for a user without 
 });
 
 e2eTest('a topic about the card on screen becomes the text of a new note on the goal home', async (t) => {
-  await testHook(t.server, 'explore-chat-delay', { ms: 300 });
-  const { page } = await openExplore(t);
-  await openChat(page);
-  // Today's talk, empty for now, takes the greeting's place.
-  await waitForText(page, '没有对话记录', 15_000);
+  const page = await openTodaysChat(t, 300);
 
   await page.getByTestId('chat-to-note').click();
   await waitForText(page, '还差2轮对话，即可转为笔记');
@@ -124,11 +129,7 @@ e2eTest('a topic about the card on screen becomes the text of a new note on the 
 });
 
 e2eTest('yesterday shows its talk without the input and 继续对话 brings today back; a refused summary still ends the topic', async (t) => {
-  await testHook(t.server, 'explore-chat-delay', { ms: 0 });
-  const { page } = await openExplore(t);
-  await openChat(page);
-  // Today's talk, empty for now, takes the greeting's place.
-  await waitForText(page, '没有对话记录', 15_000);
+  const page = await openTodaysChat(t, 0);
 
   await page.getByTestId('chat-day').click();
   // Yesterday as the page counts days, in its own time zone.
@@ -166,10 +167,7 @@ e2eTest('yesterday shows its talk without the input and 继续对话 brings toda
 });
 
 e2eTest('a summary longer than a note goes to the composer cut to the note\'s 500 characters', async (t) => {
-  await testHook(t.server, 'explore-chat-delay', { ms: 0 });
-  const { page } = await openExplore(t);
-  await openChat(page);
-  await waitForText(page, '没有对话记录', 15_000);
+  const page = await openTodaysChat(t, 0);
   await page.getByTestId('chat-begin-topic').click();
   await waitForAnswers(page, 1);
   await sendMessage(page, '想去海边');
