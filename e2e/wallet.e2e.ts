@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { COLORS } from '../src/constants/colors';
 import { SEED_TOKEN } from '../server/lib/seed';
 import { spacesIn } from '../server/lib/records/goal-spaces';
-import { statementsIn, walletsIn } from '../server/lib/records/wallets';
+import { desiresIn, statementsIn, walletsIn } from '../server/lib/records/wallets';
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
 import { openDrawer, reachShell, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
@@ -178,6 +178,24 @@ e2eTest('a desire of 100 is created and redeemed: the balance drops by 100 and i
   await waitUntil(async () => (await statementRows(page))[0]?.summary === '愿望储蓄兑现转出', 10_000, 'the redemption lists first');
   assert.deepEqual((await statementRows(page))[0], { summary: '愿望储蓄兑现转出', cost: '100' });
   await assertReadable(page.getByTestId('statement-summary').filter({ hasText: '愿望储蓄兑现转出' }).first());
+});
+
+e2eTest('a desire is edited from its sheet: the edit sheet stays open over the detail and saves the new title', async (t) => {
+  const { page } = await openWallet(t);
+  await waitForTitles(page, ['新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
+  await page.getByText('周末去露营', { exact: true }).click();
+  await waitForTestId(page, 'desire-detail');
+  await page.getByTestId('desire-edit').click();
+  await waitForText(page, '储蓄愿望详情');
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText('储蓄愿望详情', { exact: true }).isVisible(), true, 'the edit sheet stays open');
+  const title = page.getByTestId('desire-form-title');
+  assert.equal(await title.inputValue(), '周末去露营');
+  await title.fill('周末去山里露营');
+  await page.getByTestId('desire-form-save').click();
+  await waitForText(page, '愿望操作成功');
+  await waitForTitles(page, ['新的跑步鞋', '周末去山里露营', '买一本新书', '看一场电影']);
+  assert.ok(desiresIn(t.server.ctx.db).all().some((d) => d.title === '周末去山里露营'), 'the server holds the new title');
 });
 
 /** Pays energy of a seeded space out into a wallet, as the goal settings do. */
