@@ -207,6 +207,16 @@ e2eTest('a desire is edited from its sheet: the edit sheet stays open over the d
   await title.fill('周末去山里露营');
   await page.getByTestId('desire-form-save').click();
   await waitForText(page, '愿望操作成功');
+  // The confirmation lies on shade 4 of the wallet's colour.
+  const theme = walletsIn(t.server.ctx.db).get(FIRST.id)!.themeColor as keyof typeof COLORS;
+  const ground = await page.getByText('愿望操作成功', { exact: true }).evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+  assert.equal(ground, rgb(COLORS[theme][4]));
   await waitForTitles(page, ['新的跑步鞋', '周末去山里露营', '买一本新书', '看一场电影']);
   assert.ok(desiresIn(t.server.ctx.db).all().some((d) => d.title === '周末去山里露营'), 'the server holds the new title');
 });
