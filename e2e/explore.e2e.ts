@@ -48,6 +48,15 @@ const chatKinds = (page: Page) =>
       .map((i) => i.kind),
   );
 
+/** The explore screen with its chat open on today's talk, empty for now, in the greeting's place; the AI answers after `delayMs`. */
+async function openTodaysChat(t: E2EContext, delayMs: number) {
+  await testHook(t.server, 'explore-chat-delay', { ms: delayMs });
+  const { page } = await openExplore(t);
+  await openChat(page);
+  await waitForText(page, '没有对话记录', 15_000);
+  return page;
+}
+
 async function sendMessage(page: Page, text: string) {
   await page.getByTestId('chat-input').fill(text);
   await waitUntilEnabled(page, 'chat-send');
@@ -60,7 +69,7 @@ async function waitForAnswers(page: Page, count: number) {
   await waitUntil(async () => (await page.locator('[aria-label="ai-message"]').count()) >= count, 15_000, `${count} answers of the AI`);
 }
 
-e2eTest('the explore feed opens on all without a cursor and, for a user without notes, 我的碎碎念 empties it', async (t) => {
+e2eTest('the explore feed opens on all without a cursor and, for a user without notes, 我的碎碎念 leaves the cards of all', async (t) => {
   const { page, asked } = await openExplore(t);
   assert.equal(asked[0], 'all:-', 'the first page of "all", without a cursor');
   assert.equal(await page.getByTestId('feed-switcher').getAttribute('aria-label'), '随机漫游');
@@ -69,19 +78,17 @@ e2eTest('the explore feed opens on all without a cursor and, for a user without 
   const other = await openWithStorage(t, { userInfo: JSON.stringify(second), 'secure:userToken': SECOND_TOKEN, FIRST_ENTER: '1', FASTSPACE_HIDE_GUIDE_KEY: '1' });
   await other.page.goto(t.server.url + '/explore');
   await other.page.getByTestId('text-feed-card').first().waitFor({ timeout: 30_000 });
+  const first = await other.page.getByTestId('text-feed-card').first().innerText();
   await other.page.getByTestId('feed-switcher').click();
   await other.page.getByTestId('feed-type-post').click();
   await waitForText(other.page, '没有更多内容了', 15_000);
-  await waitUntil(async () => (await other.page.getByTestId('text-feed-card').count()) === 0, 10_000, 'an empty feed');
+  await other.page.waitForTimeout(500);
+  assert.equal(await other.page.getByTestId('text-feed-card').first().innerText(), first, 'the cards of all stay');
   assert.equal(await other.page.getByTestId('feed-switcher').getAttribute('aria-label'), '我的碎碎念');
 });
 
 e2eTest('a topic about the card on screen becomes the text of a new note on the goal home', async (t) => {
-  await testHook(t.server, 'explore-chat-delay', { ms: 300 });
-  const { page } = await openExplore(t);
-  await openChat(page);
-  // Today's talk, empty for now, takes the greeting's place.
-  await waitForText(page, '没有对话记录', 15_000);
+  const page = await openTodaysChat(t, 300);
 
   await page.getByTestId('chat-to-note').click();
   await waitForText(page, '还差2轮对话，即可转为笔记');
@@ -121,12 +128,8 @@ e2eTest('a topic about the card on screen becomes the text of a new note on the 
   await waitUntil(async () => (await input.inputValue()) === stored.content, 10_000, 'the summary in the composer');
 });
 
-e2eTest('yesterday shows its talk without the input and 继续对话 brings today back; a failed summary keeps the topic open', async (t) => {
-  await testHook(t.server, 'explore-chat-delay', { ms: 0 });
-  const { page } = await openExplore(t);
-  await openChat(page);
-  // Today's talk, empty for now, takes the greeting's place.
-  await waitForText(page, '没有对话记录', 15_000);
+e2eTest('yesterday shows its talk without the input and 继续对话 brings today back; a refused summary still ends the topic', async (t) => {
+  const page = await openTodaysChat(t, 0);
 
   await page.getByTestId('chat-day').click();
   // Yesterday as the page counts days, in its own time zone.
@@ -157,11 +160,24 @@ e2eTest('yesterday shows its talk without the input and 继续对话 brings toda
   await testHook(t.server, 'fail', { method: 'POST', path: CHAT, refuse: '总结失败了' });
   await page.getByTestId('chat-to-note').click();
   await waitForText(page, '总结失败了', 10_000);
-  await new Promise((r) => setTimeout(r, 600));
-  assert.equal(await page.getByText('结束当前话题', { exact: true }).count(), 0, 'the topic stays open');
+  // The open topic ends after the summary's request, whatever the reply.
+  await waitForText(page, '结束当前话题', 10_000);
   assert.equal(await page.getByTestId('summary-text').count(), 0);
-  // The topic is still open: a summary now succeeds and then ends it.
+  await waitForTestId(page, 'topic-bar', 10_000);
+});
+
+e2eTest('a summary longer than a note goes to the composer cut to the note\'s 500 characters', async (t) => {
+  const page = await openTodaysChat(t, 0);
+  await page.getByTestId('chat-begin-topic').click();
+  await waitForAnswers(page, 1);
+  await sendMessage(page, '想去海边');
+  await waitForAnswers(page, 2);
+  const long = '海'.repeat(522);
+  await testHook(t.server, 'reply-edit', { method: 'POST', path: CHAT, edits: [{ at: 'data.content', value: long }] });
   await page.getByTestId('chat-to-note').click();
   await waitForTestId(page, 'summary-text', 15_000);
-  await waitForText(page, '结束当前话题', 10_000);
+  await page.getByTestId('summary-to-note').click();
+  await page.getByTestId('explore-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  const input = await waitForTestId(page, 'composer-input', 15_000);
+  await waitUntil(async () => (await input.inputValue()) === long.slice(0, 500), 10_000, 'the first 500 characters in the composer');
 });

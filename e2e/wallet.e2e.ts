@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { COLORS } from '../src/constants/colors';
 import { SEED_TOKEN } from '../server/lib/seed';
 import { spacesIn } from '../server/lib/records/goal-spaces';
-import { statementsIn, walletsIn } from '../server/lib/records/wallets';
+import { desiresIn, statementsIn, walletsIn } from '../server/lib/records/wallets';
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
 import { openDrawer, reachShell, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
@@ -73,6 +73,19 @@ e2eTest('the wallet screen counts up to the balance, and its filter and sort ask
     'the energy counted up to 320',
   );
   assert.ok([...seen].some((v) => Number(v) > 0 && Number(v) < 320), `passed through values on the way: ${[...seen].join(',')}`);
+  // A short tap on the number replays the count-up at once.
+  await page.waitForTimeout(1700);
+  seen.clear();
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="wallet-energy-value"]')!;
+    const seenNow: string[] = [];
+    (window as unknown as { energySeen: string[] }).energySeen = seenNow;
+    new MutationObserver(() => seenNow.push(el.textContent ?? '')).observe(el, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByTestId('wallet-energy').click();
+  await waitUntil(async () => (await energy(page)) === '320' && (await page.evaluate(() => (window as unknown as { energySeen: string[] }).energySeen.length)) > 0, 5000, 'the count-up replayed');
+  const replayed = await page.evaluate(() => (window as unknown as { energySeen: string[] }).energySeen);
+  assert.ok(replayed.some((v) => Number(v) < 320), `counted up again: ${replayed.slice(0, 5).join(',')}`);
   await waitForTitles(page, ['新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
   assert.equal(await page.getByTestId('wallet-chip-name').textContent(), '我的钱包');
   for (const text of [page.getByTestId('wallet-energy-value'), page.getByText('愿望清单', { exact: true }), page.getByText('新的跑步鞋', { exact: true }), page.getByTestId('wallet-chip-name')]) {
@@ -178,6 +191,60 @@ e2eTest('a desire of 100 is created and redeemed: the balance drops by 100 and i
   await waitUntil(async () => (await statementRows(page))[0]?.summary === '愿望储蓄兑现转出', 10_000, 'the redemption lists first');
   assert.deepEqual((await statementRows(page))[0], { summary: '愿望储蓄兑现转出', cost: '100' });
   await assertReadable(page.getByTestId('statement-summary').filter({ hasText: '愿望储蓄兑现转出' }).first());
+});
+
+e2eTest('a desire is edited from its sheet: the edit sheet stays open over the detail and saves the new title', async (t) => {
+  const { page } = await openWallet(t);
+  await waitForTitles(page, ['新的跑步鞋', '周末去露营', '买一本新书', '看一场电影']);
+  await page.getByText('周末去露营', { exact: true }).click();
+  await waitForTestId(page, 'desire-detail');
+  await page.getByTestId('desire-edit').click();
+  await waitForText(page, '储蓄愿望详情');
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText('储蓄愿望详情', { exact: true }).isVisible(), true, 'the edit sheet stays open');
+  const title = page.getByTestId('desire-form-title');
+  assert.equal(await title.inputValue(), '周末去露营');
+  await title.fill('周末去山里露营');
+  await page.getByTestId('desire-form-save').click();
+  await waitForText(page, '愿望操作成功');
+  // The confirmation lies on shade 4 of the wallet's colour.
+  const theme = walletsIn(t.server.ctx.db).get(FIRST.id)!.themeColor as keyof typeof COLORS;
+  const ground = await page.getByText('愿望操作成功', { exact: true }).evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+  assert.equal(ground, rgb(COLORS[theme][4]));
+  await waitForTitles(page, ['新的跑步鞋', '周末去山里露营', '买一本新书', '看一场电影']);
+  assert.ok(desiresIn(t.server.ctx.db).all().some((d) => d.title === '周末去山里露营'), 'the server holds the new title');
+});
+
+e2eTest('wallet management: 钱包说明 fits its card on the screen and 知道了 closes it; a name of spaces is refused by the form itself', async (t) => {
+  const { page } = await openWallet(t);
+  await page.getByTestId('wallet-chip').click();
+  await waitForTestId(page, 'wallet-card-current-1', 15_000);
+  await swipeIntoView(page.getByTestId('wallet-remark'));
+  await page.getByTestId('wallet-remark').click();
+  await waitForText(page, '钱包说明');
+  const card = await page.getByTestId('confirm-card').boundingBox();
+  const ok = await page.getByTestId('confirm-card-confirm').boundingBox();
+  const view = page.viewportSize()!;
+  assert.ok(card && ok, 'the card and its button show');
+  assert.ok(card.y >= 0 && card.y + card.height <= view.height, `the card (${card.y}–${card.y + card.height}) is on the screen`);
+  assert.ok(ok.y >= card.y && ok.y + ok.height <= card.y + card.height, `知道了 (${ok.y}) lies inside its card`);
+  await page.getByTestId('confirm-card-confirm').click();
+  await page.getByTestId('confirm-card').waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByTestId('wallet-add').click();
+  await page.getByTestId('wallet-form-name').fill('   ');
+  await page.getByTestId('wallet-form-amount').fill('30');
+  const wallets = walletsIn(t.server.ctx.db).all().length;
+  await page.getByTestId('wallet-form-save').click();
+  await waitForText(page, '请填写钱包名称');
+  assert.equal(walletsIn(t.server.ctx.db).all().length, wallets, 'nothing was sent');
+  assert.equal(await page.getByTestId('wallet-form-name').inputValue(), '   ', 'what was typed stays');
 });
 
 /** Pays energy of a seeded space out into a wallet, as the goal settings do. */

@@ -14,6 +14,9 @@ export interface ToastTitleStyle {
   color?: string;
 }
 
+/** The ground of a toast in its own colours, whatever the theme. */
+export const TOAST_OWN_GROUND = '#ffffff';
+
 /** The small light title of error and "unavailable" notices. */
 export const LIGHT_TITLE: ToastTitleStyle = { fontSize: 14, fontWeight: '300' };
 
@@ -28,6 +31,8 @@ export interface ToastRequest {
   duration?: number;
   /** Palette key whose shade 0 tints the toast; the current theme's when absent. */
   themeColor?: string;
+  /** The toast's ground colour itself, over `themeColor`: `TOAST_OWN_GROUND` for the toast's own colours. */
+  tint?: string;
   titleStyle?: ToastTitleStyle;
   /** A tap on the toast; it hides as well. */
   onPress?: () => void;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { renderScreen } from '@/testing';
@@ -8,7 +8,8 @@ import { renderScreen } from '@/testing';
 import { useCardStore } from './card-store';
 import { showModal, showStandardModal } from './ConfirmModal';
 
-const cardHeight = () => StyleSheet.flatten(screen.getByTestId('confirm-card').props.style).height;
+const cardStyle = () => StyleSheet.flatten(screen.getByTestId('confirm-card').props.style);
+const cardHeight = () => cardStyle().height;
 const showing = () => useCardStore.getState().cards.filter((c) => !c.closing).length;
 
 beforeEach(() => {
@@ -62,12 +63,12 @@ describe('confirm cards', () => {
   it.each<[{ text?: string }, number]>([
     [{}, 150],
     [{ text: '退出后需要重新登录' }, 200],
-  ])('StandardModal without a height sizes its card to its text', async (props, height) => {
+  ])('StandardModal without a height is at least as high as its text asks', async (props, height) => {
     await renderScreen(<></>);
     act(() => {
       showStandardModal({ title: 't', ...props, onConfirm: () => undefined });
     });
-    expect(cardHeight()).toBe(height);
+    expect(cardStyle().minHeight).toBe(height);
   });
 
   it('Modal with a theme colour fills its confirm button with shade 3, shadows it in 5 and labels it in 10', async () => {
@@ -87,7 +88,9 @@ describe('confirm cards', () => {
     act(() => {
       showStandardModal({ title: '退出登录', onConfirm: () => undefined, height: 380, confirmText: '退出' });
     });
-    expect(cardHeight()).toBe(380);
+    expect(cardStyle().minHeight).toBe(380);
+    // It grows with a longer text no further than the screen inside its safe area, and the text scrolls there.
+    expect(cardStyle().maxHeight).toBeLessThan(Dimensions.get('window').height);
     expect(screen.queryByTestId('confirm-card-cancel')).toBeNull();
     expect(screen.getByText('退出')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import X from 'lucide-react-native/icons/x';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLACK, COLORS, isPaletteKey } from '@/constants/colors';
 import { cn } from '@/lib/cn';
@@ -79,13 +80,26 @@ export interface StandardModalProps extends CardButtonsProps {
   showCancelButton?: boolean;
 }
 
-/** A plain question or explanation card with the kit's primary confirm button. */
+/** What a card leaves free above and below it inside the safe area. */
+const CARD_MARGIN = 16;
+
+/**
+ * A plain question or explanation card with the kit's primary confirm button. It is at least its
+ * height and grows with a longer text up to the screen, where the text scrolls.
+ */
 export function StandardModal({ title, text, onConfirm, confirmText, onCancel, height, showCancelButton }: StandardModalProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const most = window.height - insets.top - insets.bottom - 2 * CARD_MARGIN;
   return (
-    <View testID="confirm-card" style={{ height: height ?? (text ? 200 : 150) }} className="w-full rounded-3xl bg-white p-4">
+    <View testID="confirm-card" style={{ minHeight: Math.min(height ?? (text ? 200 : 150), most), maxHeight: most }} className="w-full rounded-3xl bg-white p-4">
       <TitleRow title={title} className="border-b border-gray-2 pb-3" />
-      {text ? <P className="mt-3">{text}</P> : null}
-      <View className="mt-auto flex-row justify-end gap-2">
+      {text ? (
+        <ScrollView testID="confirm-card-text" className="mt-3 flex-grow-0">
+          <P>{text}</P>
+        </ScrollView>
+      ) : null}
+      <View className="mt-auto flex-row justify-end gap-2 pt-3">
         {showCancelButton ? (
           <Button testID="confirm-card-cancel" variant="outline" onPress={() => closeThen(onCancel)}>
             <Text>取消</Text>

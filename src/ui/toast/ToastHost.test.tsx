@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
-import { showToast } from '@/lib/toast';
+import { showToast, TOAST_OWN_GROUND } from '@/lib/toast';
 import { renderScreen, silenceConsole, TEST_METRICS } from '@/testing';
 
 import { ToastHost } from './ToastHost';
@@ -48,10 +48,12 @@ describe('toast host', () => {
     expect(tintOf('已保存')).toBe(tint);
   });
 
-  it("keeps a toast's own theme colour", async () => {
+  it("keeps a toast's own theme colour, and a ground colour given over both", async () => {
     await renderScreen(<View />, { themeColor: 'blue' });
     act(() => showToast({ type: 'info', title: '已复制', themeColor: 'rose' }));
     expect(tintOf('已复制')).toBe(COLORS.rose[0]);
+    act(() => showToast({ type: 'info', title: '请输入数量', themeColor: 'rose', tint: TOAST_OWN_GROUND }));
+    expect(tintOf('请输入数量')).toBe(TOAST_OWN_GROUND);
   });
 
 });

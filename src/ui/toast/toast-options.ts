@@ -21,7 +21,7 @@ export interface ShownToast {
 export function toToastOptions(request: ToastRequest, topInset: number): ShownToast {
   const type = request.type === 'error' || request.type === 'success' ? request.type : 'info';
   const props = {
-    ...(request.themeColor ? { tint: palette(request.themeColor, 'gray')[0] } : {}),
+    ...(request.tint ? { tint: request.tint } : request.themeColor ? { tint: palette(request.themeColor, 'gray')[0] } : {}),
     ...(request.titleStyle ? { titleStyle: request.titleStyle } : {}),
   };
   return {

@@ -11,7 +11,9 @@ import type { ExploreChatMessage } from '@/api/types';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { palette } from '@/constants/colors';
 import { convertPopularDateFormat2, getFormattedCurrentDay } from '@/lib/dates';
+import { POST_CONTENT_MAX } from '@/features/notes';
 import { lightHaptics } from '@/lib/device-actions';
+import { cutText } from '@/lib/text';
 import { Image } from '@/platform/image';
 import { LinearGradient } from '@/platform/gradient';
 import { usePostComposerStore } from '@/store/post-composer-store';
@@ -91,7 +93,8 @@ export function InspirationChatBottomSheet({ ref, themeColor }: { ref?: Ref<Insp
     Keyboard.dismiss();
     sheet.dismiss();
     later(() => {
-      usePostComposerStore.getState().setPostContent(item.content);
+      // The composer takes no more than a note holds.
+      usePostComposerStore.getState().setPostContent(cutText(item.content, POST_CONTENT_MAX));
       useSignalStore.getState().setFastmodeSignal('text');
       if (router.canGoBack()) router.back();
       else router.replace('/');

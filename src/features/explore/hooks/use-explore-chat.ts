@@ -116,7 +116,7 @@ export function useExploreChat(themeColor: string | undefined, scrollToBottom: (
     [dispatch, request, scrollToBottom, messageSend],
   );
 
-  /** 转为笔记: a summary once the topic has its turns; the topic ends only after a summary came back. */
+  /** 转为笔记: a summary once the topic has its turns; an open topic ends once the request has finished, whatever its reply. */
   const summarize = useCallback(async () => {
     lightHaptics();
     const short = turnsShortText(current().turnCount);
@@ -126,9 +126,9 @@ export function useExploreChat(themeColor: string | undefined, scrollToBottom: (
     }
     lightHaptics();
     Keyboard.dismiss();
-    const summary = await request(sendBody('summary', current())!);
+    await request(sendBody('summary', current())!);
     scrollToBottom();
-    if (summary?.type === 'summary') later(() => current().openTopic && endTopic(), BEGIN_AFTER_MS);
+    later(() => current().openTopic && endTopic(), BEGIN_AFTER_MS);
   }, [endTopic, later, request, scrollToBottom, themeColor]);
 
   // The day shown; a reply for a day no longer selected is dropped.

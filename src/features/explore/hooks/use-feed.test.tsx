@@ -72,7 +72,7 @@ describe('the explore feed', () => {
     expect(asked()).toEqual(['all:-:10', 'all:c1:10']);
   });
 
-  it('drops the reply of a superseded type and of a page asked before a pull, and starts a new type empty', async () => {
+  it('drops the reply of a superseded type and of a page asked before a pull, and keeps the cards until a new type\'s page replaces them', async () => {
     answer((type, cursor) =>
       type === 'all' ? (cursor ? { data: cards('late', 5), delayMs: 200 } : { data: cards('a', 10), next: 'c1' }) : { data: cards('p', 2), delayMs: 100 },
     );
@@ -87,8 +87,17 @@ describe('the explore feed', () => {
 
     hook.rerender({ feedType: 'post' });
     await served.modules.rntl.act(() => sleep(20));
-    expect(ids(hook)).toEqual([]);
+    expect(ids(hook)).toEqual(cards('a', 10).map((c) => c.id));
     await actUntil('the notes', () => ids(hook).length === 2);
+  });
+
+  it('keeps the cards of "all" when the notes come back empty, and says so', async () => {
+    answer((type) => (type === 'all' ? { data: cards('a', 10), next: 'c1' } : { data: [] }));
+    const hook = mount('all');
+    await actUntil('the first page', () => ids(hook).length === 10);
+    hook.rerender({ feedType: 'post' });
+    await actUntil('the empty notes', () => toasts.includes('没有更多内容了'));
+    expect(ids(hook)).toEqual(cards('a', 10).map((c) => c.id));
   });
 
   it('says there is nothing more on an empty page, and shows the failure of a page while keeping the list', async () => {

@@ -55,8 +55,9 @@ export const feedOptions = (feedType: ExploreFeedType, themeColor?: string) =>
 
 /**
  * The feed of a type. Each type has its own query, so a reply to a type no longer shown never
- * reaches the list, and a start over drops any reply still on its way: a new type or a pull
- * starts from an empty list. An empty page leaves the list as it was and says so.
+ * reaches the list, and a start over drops any reply still on its way. The cards shown stay, those
+ * of the previous type included, until a new type's or a pull's page replaces them; an empty page
+ * leaves the list as it was and says so.
  */
 export function useFeed(feedType: ExploreFeedType | null, themeColor?: string) {
   const queryClient = useQueryClient();
@@ -92,6 +93,9 @@ export function useFeed(feedType: ExploreFeedType | null, themeColor?: string) {
     if (hasNextPage && !isFetching) fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [fetchNextPage, hasNextPage, isFetching]);
 
-  const items = useMemo(() => data?.pages.flatMap((p) => p.items) ?? [], [data]);
+  const typeItems = useMemo(() => data?.pages.flatMap((p) => p.items) ?? [], [data]);
+  const [shown, setShown] = useState<ExploreFeedItem[]>([]);
+  if (typeItems.length && typeItems !== shown) setShown(typeItems);
+  const items = typeItems.length ? typeItems : shown;
   return { items, loading: isFetching, refreshing, refresh, loadMore, hasMore: hasNextPage };
 }

@@ -25,9 +25,9 @@ describe('re-derivation from the last item', () => {
     ['a divider-end closes it', [firstBegin, item('divider-end', { role: 'user', ...inTopic })], { openTopic: null, conversationId: undefined }],
     ['a reply counts the items after its topic\'s begin', [firstBegin, item('message', { ...inTopic, conversationId: 'cv1' }), item('message', { role: 'user', ...inTopic })], { openTopic: firstBegin, turnCount: 2, conversationId: undefined }],
     [
-      'a second topic on the card in a day counts from its own begin',
+      'a second topic on the card in a day counts from the card\'s first begin, which it takes as the topic',
       [firstBegin, item('message', inTopic), item('message', inTopic), item('divider-end', inTopic), secondBegin, item('message', { ...inTopic, conversationId: 'cv2' })],
-      { openTopic: secondBegin, turnCount: 1, conversationId: 'cv2' },
+      { openTopic: firstBegin, turnCount: 5, conversationId: 'cv2' },
     ],
     ['a message outside any topic takes only its conversation', [item('message', { conversationId: 'cv9' })], { openTopic: null, turnCount: 5, conversationId: 'cv9' }],
     ['a summary changes nothing', [firstBegin, item('message', inTopic), item('summary', inTopic)], { openTopic: null, turnCount: 5, conversationId: 'kept' }],

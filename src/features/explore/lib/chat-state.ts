@@ -47,8 +47,8 @@ export function initialChatState(openTopic: ExploreChatMessage | null, now = new
 
 /**
  * What the list's last item says of the topic, the conversation id and the turn count. Inside a
- * topic the count is the number of items after the newest divider-begin of the item's topic, so a
- * second topic on the same card counts from its own beginning.
+ * topic the count is the number of items after the first divider-begin of the item's card in the
+ * list, which becomes the open topic.
  */
 export function rederive(state: ChatState): ChatState {
   const { list } = state;
@@ -61,7 +61,7 @@ export function rederive(state: ChatState): ChatState {
       return { ...state, openTopic: null, conversationId: undefined };
     case 'message': {
       const next = { ...state, conversationId: last.conversationId };
-      const begin = list.findLastIndex((i) => i.type === 'divider-begin' && sameId(i.topicId, last.topicId));
+      const begin = list.findIndex((i) => i.type === 'divider-begin' && sameId(i.topicId, last.topicId));
       return begin < 0 ? next : { ...next, openTopic: list[begin], turnCount: list.length - 1 - begin };
     }
     default:

@@ -134,7 +134,8 @@ export function DesireCardItem2({ desireDetail, status, onClose, onSuccess, onEr
       >
         <X size={20} color={COLORS.gray[5]} />
       </Pressable>
-      <BottomSheet ref={editSheet.ref} snapPoints={['90%']} enableContentPanningGesture={false}>
+      {/* Over the detail sheet, which stays beneath it. */}
+      <BottomSheet ref={editSheet.ref} snapPoints={['90%']} enableContentPanningGesture={false} stackBehavior="push">
         <BottomSheetScrollView contentContainerStyle={{ alignItems: 'center' }}>
           <Text className="my-[12px] text-xl font-bold">储蓄愿望详情</Text>
           <DesireForm

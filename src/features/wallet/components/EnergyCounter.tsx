@@ -15,6 +15,10 @@ export const COUNT_UP_MS = 1500;
  * The wallet's energy as a number that counts up from 0: 200 ms after each change of `amount` (and
  * once at first), at once on a press. Only this view redraws while it runs.
  */
+// The count-up replays as the finger goes down, however short the tap: react-native-web waits 50 ms
+// before a press counts as begun unless told otherwise (the phone's Pressable does not wait).
+const PRESS_AT_ONCE: object = { delayPressIn: 0 };
+
 export function EnergyCounter({ amount, enabled, color }: { amount: number; enabled: boolean; color: string }) {
   const value = useSharedValue(0);
   const [shown, setShown] = useState(0);
@@ -40,7 +44,7 @@ export function EnergyCounter({ amount, enabled, color }: { amount: number; enab
   );
 
   return (
-    <Pressable testID="wallet-energy" accessibilityRole="button" onPressIn={() => enabled && countUp()} className="flex-row items-center justify-center gap-[4px]">
+    <Pressable testID="wallet-energy" accessibilityRole="button" {...PRESS_AT_ONCE} onPressIn={() => enabled && countUp()} className="flex-row items-center justify-center gap-[4px]">
       <Text testID="wallet-energy-value" className="text-[48px] font-bold leading-[56px]" style={{ color }}>
         {String(shown)}
       </Text>

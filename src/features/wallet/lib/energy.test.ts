@@ -84,6 +84,7 @@ describe('checks before a request', () => {
 
   it.each([
     ['', '50', true, { title: '错误!', message: '请填写钱包名称' }],
+    [' 　 ', '50', false, { title: '错误!', message: '请填写钱包名称' }],
     ['钱包', '', true, { title: '错误!', message: '请填写金额' }],
     ['钱包', '2000000', true, { title: '不建议能量值太大哦~' }],
     ['钱包', '-50', true, { title: '错误!' }],

@@ -88,7 +88,8 @@ export function desireEnergyProblem(text: string): string | null {
 
 /** Why a wallet form may not be saved, as toast title and second line; null when it may. */
 export function walletFormProblem(name: string, amountText: string, creating: boolean): { title: string; message?: string } | null {
-  if (name === '') return { title: '错误!', message: '请填写钱包名称' };
+  // A name of spaces only is no name.
+  if (name.trim() === '') return { title: '错误!', message: '请填写钱包名称' };
   if (amountText === '') return { title: '错误!', message: '请填写金额' };
   if (!creating) return null;
   const amount = strictWhole(amountText);

@@ -3,7 +3,7 @@ import type { Id } from '@/api/types';
 import { createOrUpdateWallet, fetchWalletDetail } from '@/api/wallet';
 
 import { readEnergy, walletFormProblem } from './energy';
-import { lightToast } from './toasts';
+import { lightToast, plainToast } from './toasts';
 
 export interface WalletFormValues {
   /** The wallet being edited; none creates one. */
@@ -25,7 +25,8 @@ export async function saveWallet(form: WalletFormValues): Promise<boolean | null
   const creating = form.id === undefined;
   const problem = walletFormProblem(form.name, form.amountText, creating);
   if (problem) {
-    lightToast(creating ? undefined : form.startColor, problem.title, problem.message);
+    if (creating) plainToast(problem.title, problem.message);
+    else lightToast(form.startColor, problem.title, problem.message);
     return null;
   }
   let amount = readEnergy(form.amountText) ?? 0;

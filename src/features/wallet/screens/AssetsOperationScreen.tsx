@@ -22,7 +22,7 @@ import { Text } from '@/ui/kit/text';
 import { AvailableEnergy, Bolt, RemarkLink, WalletBadge, WalletPickRow } from '../components/wallet-parts';
 import { useSingleFlight } from '../hooks/use-single-flight';
 import { isTransferCode, readEnergy, strictWhole, transferProblem, transferRemark, type TransferCode } from '../lib/energy';
-import { doneToast, lightToast } from '../lib/toasts';
+import { doneToast, lightToast, plainToast } from '../lib/toasts';
 
 export const TRANSFER_DONE_MS = 1500;
 
@@ -127,7 +127,7 @@ export function AssetsOperationScreen() {
   const handleConfirm = () =>
     sending.run(async () => {
       if (!isTransferCode(opCode)) return lightToast(routeTheme, '无效的操作');
-      if (amountText.trim() === '') return lightToast(undefined, '请输入数量');
+      if (amountText.trim() === '') return plainToast('请输入数量');
       // The text is checked before any request; the balance after, as the server holds it now.
       const malformed = transferProblem(amountText, '2', 0);
       if (malformed) return lightToast(routeTheme, malformed.title, malformed.message);

@@ -20,6 +20,7 @@ import { fetchWalletSavingDesireList } from '@/api/wallet-desire';
 import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { BLACK, COLORS, isPaletteKey, palette, WHITE } from '@/constants/colors';
 import { logFailure } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
 import { useCurrentWallet, useWalletAmount, useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
@@ -36,7 +37,6 @@ import { DesireCardItem2 } from '../components/DesireCardItem2';
 import { DesireForm } from '../components/DesireForm';
 import { EnergyCounter } from '../components/EnergyCounter';
 import { useEnergyPages } from '../hooks/use-energy-pages';
-import { doneToast } from '../lib/toasts';
 
 /** How long the pull-to-refresh indicator shows, whatever the request does. */
 export const REFRESH_INDICATOR_MS = 500;
@@ -138,7 +138,7 @@ export function WalletScreen() {
   const handleUpdateDesire = useCallback(
     (done: boolean) => {
       if (!done) return;
-      doneToast(themeColor, '愿望操作成功');
+      showToast({ type: 'info', title: '愿望操作成功', tint: palette(themeColor)[4] });
       handleCloseDesireDetailModel();
       Keyboard.dismiss();
       void pages.reload();
