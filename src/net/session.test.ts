@@ -1,4 +1,3 @@
-import { files } from '@/platform/files';
 import { CURRENT_FASTSPACE_KEY, CURRENT_GOALSPACE_KEY, CURRENT_WALLTE_KEY, UserKeys } from '@/constants/storage-keys';
 import { secureStore } from '@/platform/secure-store';
 import { storage } from '@/platform/storage';
@@ -82,15 +81,10 @@ describe('session', () => {
     for (const key of [CURRENT_FASTSPACE_KEY, 'theme']) expect(await storage.getItem(key)).toBe('x');
   });
 
-  it('clearing the device after a deletion leaves no key, no token and no cached picture', async () => {
+  it('clearing the device after a deletion leaves no key and no token', async () => {
     await saveSignedInUser(user);
     for (const key of ['theme', 'AGREE_PRIVACY_KEY', 'FIRST_ENTER']) await storage.setItem(key, 'x');
-    const pictures = ['imgs/fastspace/fs1/1001/a.png', 'temp/b.png'];
-    const elsewhere = 'other/c.png';
-    for (const path of [...pictures, elsewhere]) await files.copyLocal('data:image/png;base64,iVBORw0KGgo=', path);
     await clearDevice();
-    for (const path of pictures) expect(await files.exists(path)).toBe(false);
-    expect(await files.exists(elsewhere)).toBe(true);
     expect(await secureStore.get('userToken')).toBeNull();
     for (const key of ['userInfo', 'theme', 'AGREE_PRIVACY_KEY', 'FIRST_ENTER']) expect(await storage.getItem(key)).toBeNull();
   });

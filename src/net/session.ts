@@ -1,6 +1,5 @@
 import type { UserInfo } from '@/api/types';
-import { PICTURE_FOLDERS, SIGN_OUT_KEYS, UserKeys } from '@/constants/storage-keys';
-import { files } from '@/platform/files';
+import { SIGN_OUT_KEYS, UserKeys } from '@/constants/storage-keys';
 import { secureStore } from '@/platform/secure-store';
 import { getJSON, setJSON, storage } from '@/platform/storage';
 
@@ -101,6 +100,5 @@ export async function clearSession(): Promise<void> {
   await Promise.all([...SIGN_OUT_KEYS.map((key) => storage.removeItem(key)), secureStore.remove(TOKEN_KEY)]);
 }
 
-/** After the account is deleted: every stored key goes, the token in the secure store and the cached pictures too. */
-export const clearDevice = () =>
-  Promise.all([storage.clear(), clearSession(), ...Object.values(PICTURE_FOLDERS).map((folder) => files.removeFolder(folder))]);
+/** After the account is deleted: every stored key goes, the token in the secure store too. */
+export const clearDevice = () => Promise.all([storage.clear(), clearSession()]);

@@ -4,6 +4,7 @@ export { FastSpaceCodeModal } from './components/FastSpaceCodeModal';
 export { FastSpaceGuideModal } from './components/FastSpaceGuideModal';
 export { FastSpaceVerticalList } from './components/FastSpaceVerticalList';
 export { WithCacheImage } from './components/WithCacheImage';
+export { forgetCachedPictures } from './lib/forget-pictures';
 export { FastSpaceScreen } from './screens/FastSpaceScreen';
 export { FastSpaceSettingNameScreen } from './screens/FastSpaceSettingNameScreen';
 export { FastSpaceSettingScreen } from './screens/FastSpaceSettingScreen';

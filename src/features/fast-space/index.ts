@@ -12,6 +12,8 @@ export const ConfirmBar = views.view((m) => m.ConfirmBar);
 /** `useCacheImage` for other areas' views, as a render function: it loads with the fast space's views. */
 export const WithCacheImage = views.view((m) => m.WithCacheImage);
 export type { CacheImage } from './hooks/use-cache-image';
+/** Empties the device's picture cache, with the fast space's views (they hold the cache). */
+export const forgetCachedPictures = () => views.preload().then((m) => m.forgetCachedPictures());
 export const FastSpaceCodeModal = views.view((m) => m.FastSpaceCodeModal) as DialogView<'FastSpaceCodeModal'>;
 export const FastSpaceGuideModal = views.view((m) => m.FastSpaceGuideModal) as DialogView<'FastSpaceGuideModal'>;
 export const FastSpaceSettingScreen = views.view((m) => m.FastSpaceSettingScreen);

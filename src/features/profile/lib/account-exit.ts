@@ -1,4 +1,5 @@
 import { deletionV2 } from '@/api/auth';
+import { forgetCachedPictures } from '@/features/fast-space';
 import { settle, type Settled } from '@/api/settle';
 import { heavyHaptics, lightHaptics, mediumHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
@@ -25,7 +26,7 @@ export interface AccountExitDeps {
 export const appExitDeps = (signOut: () => Promise<void>, leave: () => void): AccountExitDeps => ({
   signOut,
   leave,
-  clearDevice,
+  clearDevice: () => Promise.all([clearDevice(), forgetCachedPictures()]),
   requestDeletion: () => settle(deletionV2()),
   sameSession,
 });
