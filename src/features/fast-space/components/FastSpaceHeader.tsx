@@ -12,7 +12,7 @@ import { useSignalStore } from '@/store/signal-store';
 import { Text } from '@/ui/kit/text';
 import { Press } from '@/ui/buttons/Press';
 
-const HEADER_HEIGHT = 60;
+import { HEADER_HEIGHT } from '../lib/constants';
 
 /** "sending" and "receiving" show a spinner with their text; any other title is the space's name. */
 export type HeaderTitle = 'sending' | 'receiving' | (string & {});

@@ -2,7 +2,7 @@ import type { ApiReply } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
 
 import { initialFragmentState, useFragmentStore } from '../fragment-store';
-import { createComposer, stickerSize, type ComposerApi, type ComposerHost } from './composer';
+import { createComposer, firstFragmentY, stickerSize, type ComposerApi, type ComposerHost } from './composer';
 import type { CanvasFragment, MenuState } from './records';
 import { aFragment } from './test-fragments';
 
@@ -68,10 +68,18 @@ function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?
 const bar = { text: '你好', font: '', borderRadius: 24, backgroundColor: 'transparent', color: '#333' };
 
 describe('new fragments', () => {
-  it('gives the first text order 1 and a drawing order 0, placed by the inset on an empty canvas', async () => {
+  it.each([
+    [0, 80],
+    [40, 120],
+    [80, 160],
+  ])('puts the first fragment below the header at a top inset of %i: y %i', (inset, y) => {
+    expect(firstFragmentY(inset)).toBe(y);
+  });
+
+  it('gives the first text order 1 and a drawing order 0, placed below the header on an empty canvas', async () => {
     const t = setUp({ mode: 'brush', strokes: 1 });
     await t.composer.sendText(bar);
-    expect(t.calls[0].args.slice(1, 7)).toEqual(['text', 20, 80, 0, 1, 1]);
+    expect(t.calls[0].args.slice(1, 7)).toEqual(['text', 20, 120, 0, 1, 1]);
     useFragmentStore.setState({ maxOrder: 0 });
     await t.composer.sendStrokes();
     expect(t.calls[1].args.slice(1, 7)).toEqual(['brush', 10, 20, 0, 1, 0]);

@@ -5,7 +5,7 @@ import { isRequestFailure, settle, type Settled } from '@/api/settle';
 import type { Fragment, FragmentAuthor } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
 
-import { CHAT_CANVAS_SPACING, FRAGMENT_DUPLICATE_SPACING, FRAGMENT_IMAGE_WIDTH } from './constants';
+import { CHAT_CANVAS_SPACING, FRAGMENT_DUPLICATE_SPACING, FRAGMENT_IMAGE_WIDTH, HEADER_HEIGHT } from './constants';
 import type { FragmentActions, FragmentState } from '../fragment-store';
 import type { BrushFragmentProps, CanvasFragment, ImageFragmentProps, MenuState, StrokeRecord, TextFragmentProps } from './records';
 
@@ -86,6 +86,12 @@ export function stickerSize(width: number, height: number): { width: number; hei
 const wireInfo = (f: Pick<CanvasFragment, 'withOtherInfo'>): 0 | 1 => (f.withOtherInfo === true || f.withOtherInfo === 1 ? 1 : 0);
 const failureText = (r: Settled<unknown>) => (r.ok ? '' : r.message);
 
+/**
+ * Where the first fragment of an empty canvas goes: twice the top inset, but never under the
+ * header (on the web the inset is 0, and 2t would put it behind the header, out of reach).
+ */
+export const firstFragmentY = (t: number) => Math.max(2 * t, t + HEADER_HEIGHT + CHAT_CANVAS_SPACING);
+
 export function createComposer(deps: ComposerDeps) {
   const { api, store, host } = deps;
   const s = () => store.getState();
@@ -95,9 +101,9 @@ export function createComposer(deps: ComposerDeps) {
   const tempMsId = () => `${deps.now()}#${++seq}`;
 
   function placeY(): number {
-    const t = host.topInset();
     const max = s().maxTranslateY;
-    return max < 2 * t ? 2 * t : max + deps.random(2, 6);
+    const top = firstFragmentY(host.topInset());
+    return max < top ? top : max + deps.random(2, 6);
   }
 
   function author(): FragmentAuthor {

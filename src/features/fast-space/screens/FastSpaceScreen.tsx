@@ -53,6 +53,7 @@ import { mergeLiveFragments } from '../lib/merge';
 import { loadAllPages } from '../lib/page-loop';
 import { initialMenuState, numberOf, type MenuState } from '../lib/records';
 import { calculateTextHeight } from '../lib/text-measure';
+import { createGuideGate } from '../lib/welcome-guide';
 
 /** The bars' handles; the bars register themselves here when they mount. */
 export interface BarHandles {
@@ -70,6 +71,13 @@ function runBarCalls(handles: BarHandles, calls: BarCall[]) {
 }
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** One guide for all the screens the shell creates until it is acknowledged. */
+const offerGuide = createGuideGate({
+  read: () => storage.getItem(FASTSPACE_HIDE_GUIDE_KEY),
+  store: () => storage.setItem(FASTSPACE_HIDE_GUIDE_KEY, '1').catch(logFailure('storing the guide flag')),
+  open: (acknowledged, themeColor) => openModal('FastSpaceGuideModal', { themeColor, onSuccess: acknowledged }),
+});
 
 export interface FastSpaceProps {
   themeColor?: string;
@@ -269,16 +277,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
 
   // The welcome guide opens until it has been acknowledged once.
   useEffect(() => {
-    storage
-      .getItem(FASTSPACE_HIDE_GUIDE_KEY)
-      .then((seen) => {
-        if (seen || !open.current) return;
-        openModal('FastSpaceGuideModal', {
-          themeColor,
-          onSuccess: () => void storage.setItem(FASTSPACE_HIDE_GUIDE_KEY, '1').catch(logFailure('storing the guide flag')),
-        });
-      })
-      .catch(logFailure('reading the guide flag'));
+    offerGuide(() => open.current, themeColor).catch(logFailure('reading the guide flag'));
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -333,7 +332,8 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
               lineHeight: FRAGMENT_TEXT_LINE_HEIGHT,
               padding: FRAGMENT_TEXT_PADDING,
               fontFamily: props.font,
-              maxWidth: windowWidth - 3 * CHAT_CANVAS_SPACING,
+              // Where the bubble wraps its text: its widest box less the padding on both sides.
+              maxWidth: windowWidth - 4 * CHAT_CANVAS_SPACING - 2 * FRAGMENT_TEXT_PADDING,
             }),
           onSpaceCreated: (id, name) => {
             setSpaceId(id);
