@@ -28,7 +28,7 @@ export function FastSpaceHeader({ themeColor, fastspaceId, title, hidden }: { th
 
   const busy = title === 'sending' || title === 'receiving';
   return (
-    <Animated.View style={[styles.bar, { height: HEADER_HEIGHT + top }, slide]}>
+    <Animated.View testID="fast-space-header" style={[styles.bar, { height: HEADER_HEIGHT + top }, slide]}>
       <BlurView intensity={80} tint="light" style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
         <HeaderButton
