@@ -217,13 +217,11 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
   // Its page, then the switch: the screen closes and the wallet screen takes its colours.
   // The pager is drawn anew as the list grows: turn it until the new card is the one in view.
   const switchOf = page.getByTestId(`wallet-card-switch-${created.id}`);
-  await waitUntil(async () => {
-    const box = await switchOf.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 390) return true;
-    await page.getByTestId('wallet-pager').evaluate((el) => el.scrollBy({ left: 390 }));
-    await page.waitForTimeout(300);
-    return false;
-  }, 10_000, 'the new card in view');
+  const addFill = () => page.getByTestId('wallet-add').evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.notEqual(await addFill(), rgb(COLORS.rose[3]), 'the first page is not the rose wallet');
+  await swipeIntoView(switchOf);
+  // Settled on its page, the screen takes the rose wallet's palette.
+  await waitUntil(async () => (await addFill()) === rgb(COLORS.rose[3]), 5000, '新增钱包 takes the rose palette');
   await switchOf.click();
   await waitForTestId(page, 'wallet');
   await page.getByTestId('wallet-mgt').waitFor({ state: 'detached' });
