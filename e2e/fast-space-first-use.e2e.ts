@@ -165,3 +165,36 @@ e2eTest('the join dialog keeps its eight cells inside the card, and a full space
   await page.getByTestId('toastText1').getByText('加入空间失败，请重试', { exact: true }).waitFor();
   await page.getByTestId('toastText2').getByText('空间已满员', { exact: true }).waitFor();
 });
+
+e2eTest('scrolled to its end the canvas offers 新增空间, and each press grows it by a quarter of the window', async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  await page.getByTestId('fast-space-title').getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
+  const height = () => page.getByTestId('fast-space-scroll').evaluate((el) => el.scrollHeight);
+  // Up a little, then back down to the end, as a finger scrolls.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('fast-space-add-space').count(), 0, 'above the end the to-the-end button shows');
+  await page.getByTestId('fast-space-to-end').click();
+  const pill = page.getByTestId('fast-space-add-space');
+  await pill.getByText('新增空间', { exact: true }).waitFor({ timeout: 5000 });
+  for (const press of [1, 2]) {
+    const before = await height();
+    await pill.click();
+    await waitUntil(async () => (await height()) === before + Math.round(844 / 4), 5000, `press ${press} grew the canvas`);
+    await pill.getByText('新增空间', { exact: true }).waitFor({ timeout: 5000 });
+  }
+});
+
+e2eTest('while drawing, the header stays on top: its grip opens the drawer and its settings open', async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  await page.getByTestId('fast-space-title').getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('main-bar-brush').click();
+  await waitForTestId(page, 'brush-surface', 20_000);
+  await page.getByTestId('fast-space-settings').click();
+  await waitForTestId(page, 'fast-space-setting');
+  await page.goBack();
+  await waitForTestId(page, 'brush-surface');
+  await page.getByTestId('fast-space-grip').click();
+  await waitForDrawer(page, true);
+});

@@ -1,5 +1,6 @@
 import type { ApiReply } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
+import { HttpError } from '@/net/http';
 
 import { initialFragmentState, useFragmentStore } from '../fragment-store';
 import { createComposer, firstFragmentY, stickerSize, type ComposerApi, type ComposerHost } from './composer';
@@ -42,6 +43,7 @@ function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?
       space = id;
       events.push(`created:${id}`);
     },
+    onSpaceGone: () => events.push('gone'),
     onRequest: (d) => events.push(d > 0 ? 'busy' : 'idle'),
     backHome: () => events.push('home'),
     selectBars: () => events.push('select'),
@@ -118,6 +120,21 @@ describe('new fragments', () => {
     await t.composer.sendText(bar);
     expect(t.store().fragments[0]).toMatchObject({ unsent: true, props: { text: '你好' } });
     expect(t.toasts).toEqual(toasts);
+  });
+
+  it('tells the screen the space has gone when a request about it answers not found, and only then', async () => {
+    const notFound = () => Promise.reject(new HttpError('status', 'HTTP 404', '/fastspaces/space-1/fragments', { status: 404, serverMessage: Promise.resolve('极速空间不存在') }));
+    const f = fakeApi();
+    f.api.addNewFragment = notFound;
+    const t = setUp({ api: f });
+    await t.composer.sendText(bar);
+    expect(t.events.filter((e) => e === 'gone')).toHaveLength(1);
+    expect(t.store().fragments[0]).toMatchObject({ unsent: true });
+    const offline = fakeApi();
+    offline.api.addNewFragment = () => Promise.reject(new HttpError('status', 'HTTP 500', '/x', { status: 500 }));
+    const t2 = setUp({ api: offline });
+    await t2.composer.sendText(bar);
+    expect(t2.events).not.toContain('gone');
   });
 
   it('sends an unsent text again in its place, or drops it', async () => {

@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand';
 
 import type { addNewFragment, deleteFragment, updateFragment } from '@/api/fastspace';
 import { isRequestFailure, settle, type Settled } from '@/api/settle';
-import type { Fragment, FragmentAuthor } from '@/api/types';
+import type { ApiReply, Fragment, FragmentAuthor } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
 
 import { CHAT_CANVAS_SPACING, FRAGMENT_DUPLICATE_SPACING, FRAGMENT_IMAGE_WIDTH, HEADER_HEIGHT } from './constants';
@@ -44,6 +44,8 @@ export interface ComposerHost {
   measureTextHeight(props: Omit<TextFragmentProps, 'height'>): number;
   /** The creating reply named a new space. */
   onSpaceCreated(id: string, name: string | undefined): void;
+  /** The space answered "not found": it was deleted, or the user was removed from it. */
+  onSpaceGone(): void;
   /** +1 when a create or save request starts, −1 when it ends. */
   onRequest(delta: 1 | -1): void;
   backHome(): void;
@@ -127,10 +129,17 @@ export function createComposer(deps: ComposerDeps) {
     };
   }
 
+  /** A request about the space on screen; a "not found" tells the screen the space has gone. */
+  async function inSpace<T>(request: Promise<ApiReply<T>>): Promise<Settled<T>> {
+    const r = await settle(request);
+    if (!r.ok && r.status === 404 && host.spaceId()) host.onSpaceGone();
+    return r;
+  }
+
   async function post(f: CanvasFragment, withOtherInfo: 0 | 1): Promise<Settled<Fragment>> {
     host.onRequest(1);
     try {
-      return await settle(
+      return await inSpace(
         api.addNewFragment(
           host.spaceId() ?? NIL_FASTSPACE_ID,
           f.type,
@@ -262,7 +271,7 @@ export function createComposer(deps: ComposerDeps) {
         return true;
       }
       host.onRequest(1);
-      const r = await settle(
+      const r = await inSpace(
         api.updateFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id, {
           translateX: copy.translateX,
           translateY: copy.translateY,
@@ -425,7 +434,7 @@ export function createComposer(deps: ComposerDeps) {
       s().setTempCurrentFragment(null);
       return;
     }
-    const r = await settle(api.deleteFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id));
+    const r = await inSpace(api.deleteFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id));
     // A failed request has shown the HTTP client's toast; the fragment stays selected.
     if (isRequestFailure(r)) return;
     if (r.ok || r.kind === 'no-content') s().removeFragment(copy.id);
