@@ -3,9 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { V2 } from '../server/context';
+import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN } from '../server/lib/seed';
+import type { RunningServer } from '../server/app';
 import { openFastMode } from './fast-space-steps';
-import { e2eTest } from './harness';
-import { dragModeSwitch, openDrawer, openWithStorage, signedInStorage, waitForDrawer, waitForTestId, waitUntil } from './steps';
+import { e2eTest, forgetExpectedErrors } from './harness';
+import { dragModeSwitch, openDrawer, openWithStorage, signedInStorage, testHook, waitForDrawer, waitForTestId, waitForText, waitUntil } from './steps';
 
 /** Writes a text in the bottom bar (pasted in one go, as a long text is) and sends it. */
 async function sendText(page: Page, text: string) {
@@ -170,15 +173,22 @@ e2eTest('scrolled to its end the canvas offers 新增空间, and each press grow
   const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
   await page.getByTestId('fast-space-title').getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
   const height = () => page.getByTestId('fast-space-scroll').evaluate((el) => el.scrollHeight);
-  // Up a little, then back down to the end, as a finger scrolls.
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(600);
-  assert.equal(await page.getByTestId('fast-space-add-space').count(), 0, 'above the end the to-the-end button shows');
-  await page.getByTestId('fast-space-to-end').click();
+  // Opened, the space scrolls to its end, where the pill shows.
   const pill = page.getByTestId('fast-space-add-space');
   await pill.getByText('新增空间', { exact: true }).waitFor({ timeout: 5000 });
+  // Up a little, as a finger scrolls, and the to-the-end button takes its place; it brings the pill back.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -400);
+  await waitForTestId(page, 'fast-space-to-end', 5000);
+  assert.equal(await pill.count(), 0, 'above the end there is no pill');
+  await page.getByTestId('fast-space-to-end').click();
+  await pill.getByText('新增空间', { exact: true }).waitFor({ timeout: 5000 });
+  const scroller = page.getByTestId('fast-space-scroll');
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (const press of [1, 2]) {
+    // A growth locks the next until the scroll to the new end has come to rest.
+    await waitUntil(atEnd, 5000, 'at the end');
+    await page.waitForTimeout(400);
     const before = await height();
     await pill.click();
     await waitUntil(async () => (await height()) === before + Math.round(844 / 4), 5000, `press ${press} grew the canvas`);
@@ -197,4 +207,105 @@ e2eTest('while drawing, the header stays on top: its grip opens the drawer and i
   await waitForTestId(page, 'brush-surface');
   await page.getByTestId('fast-space-grip').click();
   await waitForDrawer(page, true);
+});
+
+/** A request of one user straight to the stand-in, as another device of theirs would send it. */
+async function asUser(server: RunningServer, token: string, method: 'POST' | 'DELETE', path: string, body?: unknown) {
+  const res = await fetch(server.url + V2 + path, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${method} ${path}`);
+}
+
+const title = (page: Page) => page.getByTestId('fast-space-title');
+
+e2eTest("the open space's header takes the name another member gives it", async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  await title(page).getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
+  await asUser(t.server, SECOND_TOKEN, 'POST', `/fastspaces/${SHARED_SPACE_ID}/name`, { name: '改名露营' });
+  await title(page).getByText('改名露营', { exact: true }).waitFor({ timeout: 5000 });
+});
+
+e2eTest('a text the server refuses is marked 未发送 below its bubble, clear of it', async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  await title(page).getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
+  await testHook(t.server, 'fail', { method: 'POST', path: `/console/api/tavik/fastspaces/${SHARED_SPACE_ID}/fragments`, refuse: '稍后再试' });
+  await sendText(page, '发不出去');
+  const mark = page.locator('[data-testid^="unsent-"]');
+  await mark.getByText('未发送', { exact: true }).waitFor({ timeout: 10_000 });
+  const id = ((await mark.getAttribute('data-testid')) ?? '').slice('unsent-'.length);
+  const bubble = await box(page, `fragment-text-${id}`);
+  const at = await mark.boundingBox();
+  assert.ok(at && at.y >= bubble.y + bubble.height, `the mark (from ${at?.y}) lies below the bubble (to ${bubble.y + bubble.height})`);
+  await page.getByTestId(`resend-${id}`).click();
+  await page.getByTestId('fast-space-canvas-area').getByText('发不出去', { exact: true }).waitFor();
+  await waitUntil(async () => (await mark.count()) === 0, 10_000, 'sent again, the mark goes');
+});
+
+e2eTest('a pinch begun right after selecting, the fingers beyond a small bubble, scales it', async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  await title(page).getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
+  await sendText(page, '小');
+  const id = await savedTextId(page, '小');
+  await page.getByTestId(`fragment-text-${id}`).click({ delay: 450 });
+  const b = await box(page, `fragment-text-${id}`);
+  assert.ok(b.height < 50, `a one-line bubble (${b.height} high)`);
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  // Two fingers 100 points apart, both beyond the bubble's edges, at once.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const fingers = (d: number) => [
+    { x: cx, y: cy - d / 2, id: 1 },
+    { x: cx, y: cy + d / 2, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+  for (let d = 110; d <= 300; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  const scale = async () => Number(/scale\(([\d.]+)\)/.exec(await page.getByTestId(`fragment-${id}`).evaluate((el) => (el as HTMLElement).style.transform))?.[1] ?? 1);
+  await waitUntil(async () => (await scale()) > 1.5, 3000, 'the pinch scaled the text');
+});
+
+e2eTest('a name of only spaces is refused on the rename screen in its own words, and nothing is sent', async (t) => {
+  const { page } = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/name')) sent.push(r.url());
+  });
+  await page.getByTestId('fast-space-settings').click();
+  await waitForTestId(page, 'fast-space-setting');
+  await page.getByTestId('fast-space-setting-name-value').click();
+  await waitForTestId(page, 'fast-space-setting-name');
+  await page.getByTestId('fast-space-name-input').fill('   ');
+  await page.getByTestId('fast-space-name-save').click();
+  await page.getByTestId('fast-space-name-problem').getByText('空间名不能为空', { exact: true }).waitFor();
+  assert.deepEqual(sent, []);
+  assert.equal(await page.getByText('网络错误', { exact: true }).count(), 0);
+  await page.getByTestId('fast-space-name-input').fill('新名字');
+  assert.equal(await page.getByTestId('fast-space-name-problem').count(), 0, 'typing takes the words away');
+});
+
+e2eTest('a member removed by the creator is told the space is gone when sending, and another space becomes current', async (t) => {
+  const watched = await openFastMode(t, { spaceId: SHARED_SPACE_ID, asSecond: true });
+  const { page } = watched;
+  await title(page).getByText('周末去露营', { exact: true }).waitFor({ timeout: 10_000 });
+  await asUser(t.server, SEED_TOKEN, 'DELETE', `/fastspaces/${SHARED_SPACE_ID}/members/${SECOND_USER_ID}`);
+  await sendText(page, '还在吗');
+  await waitForText(page, '该极速空间已不存在');
+  await waitUntil(async () => {
+    const current = await page.evaluate(() => localStorage.getItem('CURRENT_FASTSPACE_KEY'));
+    return !!current && current !== SHARED_SPACE_ID;
+  }, 10_000, 'another space is current');
+  await waitUntil(async () => {
+    const shown = (await title(page).textContent()) ?? '';
+    return shown !== '' && !shown.includes('周末去露营') && !shown.includes('正在');
+  }, 10_000, 'the header names another space');
+  // The refused requests are logged by the browser and the HTTP client.
+  forgetExpectedErrors(watched.errors, /status of 404|极速空间不存在/);
 });

@@ -130,6 +130,7 @@ describe('new fragments', () => {
     await t.composer.sendText(bar);
     expect(t.events.filter((e) => e === 'gone')).toHaveLength(1);
     expect(t.store().fragments[0]).toMatchObject({ unsent: true });
+    expect(t.toasts).toEqual([]);
     const offline = fakeApi();
     offline.api.addNewFragment = () => Promise.reject(new HttpError('status', 'HTTP 500', '/x', { status: 500 }));
     const t2 = setUp({ api: offline });

@@ -132,9 +132,11 @@ export function createComposer(deps: ComposerDeps) {
   /** A request about the space on screen; a "not found" tells the screen the space has gone. */
   async function inSpace<T>(request: Promise<ApiReply<T>>): Promise<Settled<T>> {
     const r = await settle(request);
-    if (!r.ok && r.status === 404 && host.spaceId()) host.onSpaceGone();
+    if (spaceGone(r)) host.onSpaceGone();
     return r;
   }
+  /** The screen says the space has gone: a toast of the request's own would cover its words. */
+  const spaceGone = (r: Settled<unknown>) => !r.ok && r.status === 404 && !!host.spaceId();
 
   async function post(f: CanvasFragment, withOtherInfo: 0 | 1): Promise<Settled<Fragment>> {
     host.onRequest(1);
@@ -180,7 +182,7 @@ export function createComposer(deps: ComposerDeps) {
     }
     markUnsent(f.id);
     if (r.kind === 'refused') deps.toast('发送失败', r.message);
-    else if (!silentFailure) deps.toast('发送失败');
+    else if (!silentFailure && !spaceGone(r)) deps.toast('发送失败');
   }
 
   const composer = {
@@ -289,7 +291,7 @@ export function createComposer(deps: ComposerDeps) {
         s().setOrderedFragments([]);
         return true;
       }
-      deps.toast('更新失败', failureText(r) || '未知错误');
+      if (!spaceGone(r)) deps.toast('更新失败', failureText(r) || '未知错误');
       return false;
     },
 
@@ -301,7 +303,7 @@ export function createComposer(deps: ComposerDeps) {
         deps.latest(r.data.fastspaceId ?? copy.fastspaceId, saved as Fragment);
         return true;
       }
-      deps.toast('更新失败', failureText(r) || '未知错误');
+      if (!spaceGone(r)) deps.toast('更新失败', failureText(r) || '未知错误');
       return false;
     },
 

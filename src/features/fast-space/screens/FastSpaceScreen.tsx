@@ -235,7 +235,9 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         useFragmentStore.getState().setFragments((old) => [...old, ...page]);
         setFirstPageIn(true);
       },
-      onFailure: (message) => showThemedToast(themeColor, '错误', { message, duration: 1000 }),
+      onFailure: (message) => {
+        if (!gone.current) showThemedToast(themeColor, '错误', { message, duration: 1000 });
+      },
     }).finally(() => {
       if (current && open.current) setAllLoaded(true);
     });
