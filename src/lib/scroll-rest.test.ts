@@ -1,4 +1,4 @@
-import { atScrollEnd, createScrollRest, restingPage } from './scroll-rest';
+import { createScrollRest, pastEnd, restingPage } from './scroll-rest';
 
 describe('where a scroll came to rest', () => {
   it('reports the last position once no scroll has come for the rest time, and only once', () => {
@@ -33,10 +33,9 @@ describe('where a scroll came to rest', () => {
   });
 
   it.each([
-    [1000, 844, 1844, true],
-    [1000.5, 844, 1845, true],
-    [990, 844, 1844, false],
-  ])('at %p, a view of %p over %p of content is at the end: %p', (offset, view, content, end) => {
-    expect(atScrollEnd(offset, view, content)).toBe(end);
+    [1000, 844, 1844, 0],
+    [990, 844, 1844, -10],
+  ])('at %p, a view of %p over %p of content is pulled %p past the end', (offset, view, content, past) => {
+    expect(pastEnd(offset, view, content)).toBe(past);
   });
 });
