@@ -80,6 +80,7 @@ function HeaderButton({ testID, label, onPress, children }: { testID: string; la
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  // Above the brush layer (40), which lies over the canvas while drawing.
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 41 },
   row: { position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center' },
 });

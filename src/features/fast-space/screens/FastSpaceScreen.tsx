@@ -4,13 +4,11 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as fastspaceApi from '@/api/fastspace';
@@ -33,7 +31,6 @@ import { useFastSpaceListStore } from '@/store/fast-space-list-store';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { useUserStore } from '@/store/user-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
-import Animated from '@/ui/kit/animated';
 import { useScrollRest } from '@/ui/use-scroll-rest';
 
 import { BrushCanvas, type BrushCanvasHandle } from '../components/BrushCanvas';
@@ -74,8 +71,6 @@ function runBarCalls(handles: BarHandles, calls: BarCall[]) {
     handle?.[method]?.();
   }
 }
-
-const styles = StyleSheet.create({ brushLayer: { position: 'absolute', left: 0, zIndex: 40 } });
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -414,10 +409,6 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     return pastEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
   };
 
-  // The brush layer lies in the scroll content at the live offset, under the header and the bars.
-  const brushTop = useSharedValue(0);
-  const brushLayerAt = useAnimatedStyle(() => ({ top: brushTop.value }));
-
   const title = requests > 0 ? 'sending' : allLoaded ? (detail?.name || '极速空间') : 'receiving';
 
   return (
@@ -439,7 +430,6 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         onScroll={(e) => {
           const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
           grow({ type: 'scroll', offset: contentOffset.y, viewHeight: layoutMeasurement.height, contentHeight: contentSize.height });
-          brushTop.value = contentOffset.y;
           if (Platform.OS !== 'web') return;
           if (needsWindowCheckpoint(growthRef.current, { h, t })) grow({ type: 'windowCheckpoint' });
           scrollRest.feed(pastEnd(contentOffset.y, layoutMeasurement.height, contentSize.height));
@@ -458,11 +448,6 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
             onResend={(f) => void composer.resend(f)}
             onDropUnsent={(f) => composer.dropUnsent(f)}
           />
-          {bars.isBrushing ? (
-            <Animated.View testID="brush-layer" style={[styles.brushLayer, { width: windowWidth, height: h }, brushLayerAt]}>
-              <BrushCanvas ref={brush} height={h} menuState={menuState} />
-            </Animated.View>
-          ) : null}
         </View>
       </ScrollView>
       <FloatingButtons
@@ -498,6 +483,9 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         onPressAlbum={() => tools.current?.onPressAlbum()}
         onPressSticker={() => tools.current?.onPressSticker()}
       />
+      {/* Over the stretch of canvas on screen, under the header: the grip and settings stay in reach.
+          Not inside the scroll content, where every stroke's redraw costs a frame of the tall canvas. */}
+      {bars.isBrushing ? <BrushCanvas ref={brush} height={h} menuState={menuState} /> : null}
       <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
       <FastSpaceTools ref={tools} composer={composer} bars={bars} bar={bar} handles={handles} menuState={menuState} themeColor={themeColor} later={later} />
       {isLoading ? (
