@@ -282,15 +282,21 @@ e2eTest('wallets are managed: a new one with a colour, switched to (the app take
   await waitForTestId(page, 'wallet-add-full');
 
   // Its page, then the switch: the screen closes and the wallet screen takes its colours.
-  // The pager is drawn anew as the list grows: turn it until the new card is the one in view.
   const switchOf = page.getByTestId(`wallet-card-switch-${created.id}`);
+  const addFill = () => page.getByTestId('wallet-add').evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.notEqual(await addFill(), rgb(COLORS.rose[3]), 'the first page is not the rose wallet');
+  // The pager is drawn anew as the list grows: swipe it a page at a time until the new card is the one in view.
+  const pager = (await page.getByTestId('wallet-pager').boundingBox())!;
   await waitUntil(async () => {
     const box = await switchOf.boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= 390) return true;
-    await page.getByTestId('wallet-pager').evaluate((el) => el.scrollBy({ left: 390 }));
-    await page.waitForTimeout(300);
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    await page.mouse.wheel(390, 0);
+    await page.waitForTimeout(400);
     return false;
   }, 10_000, 'the new card in view');
+  // Settled on its page, the screen takes the rose wallet's palette.
+  await waitUntil(async () => (await addFill()) === rgb(COLORS.rose[3]), 5000, '新增钱包 takes the rose palette');
   await switchOf.click();
   await waitForTestId(page, 'wallet');
   await page.getByTestId('wallet-mgt').waitFor({ state: 'detached' });

@@ -15,6 +15,7 @@ import { showsOtherInfo, type BrushFragmentProps, type CanvasFragment, type Imag
 import { isStoredPath } from '../lib/picture-cache';
 import { storedGeometry } from '../lib/selection';
 import { BrushFragment, rasterQueue } from './BrushFragment';
+import { AUTHOR_ROW_HEIGHT } from './FragmentAuthor';
 import { ImageFragment } from './ImageFragment';
 import { TextFragment } from './TextFragment';
 
@@ -259,7 +260,9 @@ function safeTime(at: string): string {
 function UnsentMark({ fragment: f, order, themeColor, reports }: { fragment: CanvasFragment; order: number; themeColor?: string; reports: Reports }) {
   const g = storedGeometry(f);
   const below = (f.props as { height?: unknown }).height;
-  const top = g.translateY + (typeof below === 'number' ? below * g.scale : 44) + 8;
+  // Below the content, which lies under the author row while that shows.
+  const row = showsOtherInfo(f) ? AUTHOR_ROW_HEIGHT : 0;
+  const top = g.translateY + row + (typeof below === 'number' ? below * g.scale : 44) + 8;
   const shades = palette(themeColor);
   return (
     <View testID={`unsent-${f.id}`} className="absolute flex-row items-center gap-3" style={{ left: g.translateX, top, zIndex: order }}>

@@ -19,7 +19,7 @@ import { Text } from '@/ui/kit/text';
 import { H3, Muted } from '@/ui/kit/typography';
 import { useLater } from '@/ui/use-later';
 
-import { cellsStep, codeOf, emptyCells, isComplete, type CellsAction } from '../lib/code-cells';
+import { cellsStep, codeCellWidth, codeOf, emptyCells, isComplete, type CellsAction } from '../lib/code-cells';
 import { JOIN_CODE_LENGTH, SUCCESS_TEXT } from '../lib/constants';
 
 const FOCUS_DELAY_MS = 50;
@@ -58,6 +58,7 @@ export function FastSpaceCodeModal({ getParam, closeModal }: DialogViewProps<'Fa
   }, [act]);
 
   const complete = isComplete(state);
+  const cellWidth = codeCellWidth(width);
   const submit = async () => {
     if (!complete || busy) return;
     heavyHaptics();
@@ -66,7 +67,9 @@ export function FastSpaceCodeModal({ getParam, closeModal }: DialogViewProps<'Fa
     setBusy(false);
     if (!r.ok) {
       act({ type: 'failed' });
-      showToast({ type: 'info', title: isRequestFailure(r) ? '加入失败，请重试' : '加入空间失败，请重试', titleStyle: FAILED_TITLE });
+      // A refusal says why where the server gives a reason (a full space: "空间已满员").
+      const reason = r.kind === 'refused' && r.message ? r.message : undefined;
+      showToast({ type: 'info', title: isRequestFailure(r) ? '加入失败，请重试' : '加入空间失败，请重试', message: reason, titleStyle: FAILED_TITLE });
       return;
     }
     const id = String(r.data);
@@ -125,8 +128,8 @@ export function FastSpaceCodeModal({ getParam, closeModal }: DialogViewProps<'Fa
             onKeyPress={(e) => e.nativeEvent.key === 'Backspace' && act({ type: 'backspace', index: i })}
             onSubmitEditing={() => act({ type: 'submit', index: i })}
             onFocus={() => inputs.current[i]?.setSelection?.(cell.length, cell.length)}
-            className="h-[40px] w-[44px] rounded-[16px] p-0 text-center font-bold"
-            style={{ color: state.failed ? red[3] : shades[8], borderColor: state.failed ? red[3] : palette('gray')[2] }}
+            className="h-[40px] rounded-[16px] p-0 text-center font-bold"
+            style={{ width: cellWidth, color: state.failed ? red[3] : shades[8], borderColor: state.failed ? red[3] : palette('gray')[2] }}
           />
         ))}
       </View>

@@ -12,7 +12,7 @@ import { useSignalStore } from '@/store/signal-store';
 import { Text } from '@/ui/kit/text';
 import { Press } from '@/ui/buttons/Press';
 
-const HEADER_HEIGHT = 60;
+import { HEADER_HEIGHT } from '../lib/constants';
 
 /** "sending" and "receiving" show a spinner with their text; any other title is the space's name. */
 export type HeaderTitle = 'sending' | 'receiving' | (string & {});
@@ -28,7 +28,7 @@ export function FastSpaceHeader({ themeColor, fastspaceId, title, hidden }: { th
 
   const busy = title === 'sending' || title === 'receiving';
   return (
-    <Animated.View style={[styles.bar, { height: HEADER_HEIGHT + top }, slide]}>
+    <Animated.View testID="fast-space-header" style={[styles.bar, { height: HEADER_HEIGHT + top }, slide]}>
       <BlurView intensity={80} tint="light" style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
         <HeaderButton
@@ -80,6 +80,7 @@ function HeaderButton({ testID, label, onPress, children }: { testID: string; la
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  // Above the brush layer (40), which lies over the canvas while drawing.
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 41 },
   row: { position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center' },
 });

@@ -23,7 +23,7 @@ import { BlurView } from '@/platform/blur';
 import Animated from '@/ui/kit/animated';
 import { usePressGuard } from '@/ui/use-press-guard';
 
-import { animatedDelay, c_initBarHeight, c_initBottom, init_tool_bar_width, initChatInputHeight } from '../lib/constants';
+import { animatedDelay, barSpring, c_initBarHeight, c_initBottom, init_tool_bar_width, initChatInputHeight } from '../lib/constants';
 import { barBottom, barLayout, inputHeight, sendable, textLook } from '../lib/main-bar';
 import type { MenuState, TextFragmentProps } from '../lib/records';
 import { MenuBar2, type MenuBarHandle } from './bars/MenuBar2';
@@ -104,11 +104,11 @@ export function MainBar({ ref, themeColor, menuState, ...on }: MainBarProps) {
   // Editing and idle layouts, and the report of each change (also when first shown).
   useEffect(() => {
     const l = barLayout(editing, windowWidth);
-    textWidth.value = delayed(withSpring(l.textWidth, { damping: 10 }));
-    iconViewSize.value = delayed(withSpring(l.iconViewSize, { damping: 12 }));
-    toolBarOpacity.value = delayed(withSpring(l.toolBarOpacity, { damping: 12 }));
+    textWidth.value = delayed(withSpring(l.textWidth, barSpring(10)));
+    iconViewSize.value = delayed(withSpring(l.iconViewSize, barSpring(12)));
+    toolBarOpacity.value = delayed(withSpring(l.toolBarOpacity, barSpring(12)));
     toolBarMargin.value = delayed(withTiming(l.toolBarMargin));
-    iconSizeVal.value = delayed(withSpring(l.iconSizeVal, { damping: 12 }));
+    iconSizeVal.value = delayed(withSpring(l.iconSizeVal, barSpring(12)));
     totalHeight.value = delayed(withTiming(l.totalHeight));
     calls.current.onEditing?.(editing);
     if (!editing) Keyboard.dismiss();

@@ -53,6 +53,8 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
   const rotate = useSharedValue(stored.rotate);
   const wobble = useSharedValue(0);
   const pad = useSharedValue(0);
+  /** The long press's dip and its spring back: the padding counts from the scale the view returns to. */
+  const dipping = useSharedValue(false);
   const isSelected = useSharedValue(selected);
   const start = useSharedValue({ x: 0, y: 0, downX: 0, downY: 0, scale: 1, rotate: 0, beforeLong: 1 });
   const [otherInfo, setOtherInfo] = useState(o.withOtherInfo ?? false);
@@ -147,9 +149,12 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
     }
   }, [selected, wobble]);
 
+  // The target ignores the long press's dip: chasing a target that moves every frame, each 100 ms
+  // run starting from rest, the padding arrived only when the dip's spring had settled, about 1 s
+  // after selection, and a pinch begun at once beyond the content was not recognised.
   const padding = o.padding;
   useAnimatedReaction(
-    () => (isSelected.value ? padding(scale.value) : 0),
+    () => (isSelected.value ? padding(dipping.value ? start.value.beforeLong : scale.value) : 0),
     (target, prev) => {
       if (target === prev) return;
       pad.value = isSelected.value ? withTiming(target, { duration: PADDING_MS }) : 0;
@@ -170,10 +175,13 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
       .minDuration(LONG_PRESS_MS)
       .onStart(() => {
         start.value = { ...start.value, beforeLong: scale.value };
+        dipping.value = true;
         scale.value = kind === 'image' ? withTiming(scale.value * 0.9) : withSpring(scale.value * 0.9);
       })
       .onEnd((_e, success) => {
-        scale.value = withSpring(start.value.beforeLong);
+        scale.value = withSpring(start.value.beforeLong, undefined, () => {
+          dipping.value = false;
+        });
         if (success) runOnJS(report)('onLongPress');
       });
     if (!selected) return Gesture.Race(tap, longPress);
@@ -199,6 +207,7 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
       });
     const pinch = Gesture.Pinch()
       .onStart(() => {
+        dipping.value = false;
         start.value = { ...start.value, scale: scale.value };
         runOnJS(startsMoving)();
       })
@@ -226,7 +235,7 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
         runOnJS(writeBack)();
       });
     return Gesture.Race(tap, longPress, Gesture.Simultaneous(pan, pinch, rotation));
-  }, [kit, selected, kind, report, startsMoving, writeBack, isSelected, start, scale, x, y, rotate]);
+  }, [kit, selected, kind, report, startsMoving, writeBack, isSelected, dipping, start, scale, x, y, rotate]);
 
   const outerStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }, { rotate: `${rotate.value}rad` }],

@@ -1,4 +1,4 @@
-import { cellsStep, codeOf, emptyCells, isComplete, type CellsAction } from './code-cells';
+import { cellsStep, codeCellWidth, codeOf, emptyCells, isComplete, type CellsAction } from './code-cells';
 
 const run = (...actions: CellsAction[]) => actions.reduce(cellsStep, emptyCells());
 
@@ -42,5 +42,17 @@ describe('join code cells', () => {
     const failed = cellsStep(eight, { type: 'failed' });
     expect(failed.failed).toBe(true);
     expect(cellsStep(failed, { type: 'change', index: 7, text: 'j' }).failed).toBe(false);
+  });
+});
+
+describe('the cells fit the card', () => {
+  it.each([
+    [360, 35],
+    [390, 38],
+    [430, 42],
+    [500, 44],
+  ])('at a window %i wide each cell is %i wide, and the row fits 90 % of the window', (window, cell) => {
+    expect(codeCellWidth(window)).toBe(cell);
+    expect(8 * cell + 7 * 4 + 2 * 8).toBeLessThanOrEqual(0.9 * window);
   });
 });

@@ -1,8 +1,9 @@
 import type { ApiReply } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
+import { HttpError } from '@/net/http';
 
 import { initialFragmentState, useFragmentStore } from '../fragment-store';
-import { createComposer, stickerSize, type ComposerApi, type ComposerHost } from './composer';
+import { createComposer, firstFragmentY, stickerSize, type ComposerApi, type ComposerHost } from './composer';
 import type { CanvasFragment, MenuState } from './records';
 import { aFragment } from './test-fragments';
 
@@ -42,6 +43,7 @@ function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?
       space = id;
       events.push(`created:${id}`);
     },
+    onSpaceGone: () => events.push('gone'),
     onRequest: (d) => events.push(d > 0 ? 'busy' : 'idle'),
     backHome: () => events.push('home'),
     selectBars: () => events.push('select'),
@@ -68,10 +70,18 @@ function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?
 const bar = { text: '你好', font: '', borderRadius: 24, backgroundColor: 'transparent', color: '#333' };
 
 describe('new fragments', () => {
-  it('gives the first text order 1 and a drawing order 0, placed by the inset on an empty canvas', async () => {
+  it.each([
+    [0, 80],
+    [40, 120],
+    [80, 160],
+  ])('puts the first fragment below the header at a top inset of %i: y %i', (inset, y) => {
+    expect(firstFragmentY(inset)).toBe(y);
+  });
+
+  it('gives the first text order 1 and a drawing order 0, placed below the header on an empty canvas', async () => {
     const t = setUp({ mode: 'brush', strokes: 1 });
     await t.composer.sendText(bar);
-    expect(t.calls[0].args.slice(1, 7)).toEqual(['text', 20, 80, 0, 1, 1]);
+    expect(t.calls[0].args.slice(1, 7)).toEqual(['text', 20, 120, 0, 1, 1]);
     useFragmentStore.setState({ maxOrder: 0 });
     await t.composer.sendStrokes();
     expect(t.calls[1].args.slice(1, 7)).toEqual(['brush', 10, 20, 0, 1, 0]);
@@ -110,6 +120,22 @@ describe('new fragments', () => {
     await t.composer.sendText(bar);
     expect(t.store().fragments[0]).toMatchObject({ unsent: true, props: { text: '你好' } });
     expect(t.toasts).toEqual(toasts);
+  });
+
+  it('tells the screen the space has gone when a request about it answers not found, and only then', async () => {
+    const notFound = () => Promise.reject(new HttpError('status', 'HTTP 404', '/fastspaces/space-1/fragments', { status: 404, serverMessage: Promise.resolve('极速空间不存在') }));
+    const f = fakeApi();
+    f.api.addNewFragment = notFound;
+    const t = setUp({ api: f });
+    await t.composer.sendText(bar);
+    expect(t.events.filter((e) => e === 'gone')).toHaveLength(1);
+    expect(t.store().fragments[0]).toMatchObject({ unsent: true });
+    expect(t.toasts).toEqual([]);
+    const offline = fakeApi();
+    offline.api.addNewFragment = () => Promise.reject(new HttpError('status', 'HTTP 500', '/x', { status: 500 }));
+    const t2 = setUp({ api: offline });
+    await t2.composer.sendText(bar);
+    expect(t2.events).not.toContain('gone');
   });
 
   it('sends an unsent text again in its place, or drops it', async () => {

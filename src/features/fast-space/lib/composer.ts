@@ -2,11 +2,11 @@ import type { StoreApi } from 'zustand';
 
 import type { addNewFragment, deleteFragment, FragmentUpdate, updateFragment } from '@/api/fastspace';
 import { isRequestFailure, settle, type Settled } from '@/api/settle';
-import type { Fragment, FragmentAuthor } from '@/api/types';
+import type { ApiReply, Fragment, FragmentAuthor } from '@/api/types';
 import { NIL_FASTSPACE_ID } from '@/constants/fast-space';
 import { createPressGuard } from '@/lib/press-guard';
 
-import { CHAT_CANVAS_SPACING, FRAGMENT_DUPLICATE_SPACING, FRAGMENT_IMAGE_WIDTH } from './constants';
+import { CHAT_CANVAS_SPACING, FRAGMENT_DUPLICATE_SPACING, FRAGMENT_IMAGE_WIDTH, HEADER_HEIGHT } from './constants';
 import type { FragmentActions, FragmentState } from '../fragment-store';
 import type { BrushFragmentProps, CanvasFragment, ImageFragmentProps, MenuState, StrokeRecord, TextFragmentProps } from './records';
 
@@ -45,6 +45,8 @@ export interface ComposerHost {
   measureTextHeight(props: Omit<TextFragmentProps, 'height'>): number;
   /** The creating reply named a new space. */
   onSpaceCreated(id: string, name: string | undefined): void;
+  /** The space answered "not found": it was deleted, or the user was removed from it. */
+  onSpaceGone(): void;
   /** +1 when a create or save request starts, −1 when it ends. */
   onRequest(delta: 1 | -1): void;
   backHome(): void;
@@ -102,6 +104,12 @@ export function changesSince(selected: CanvasFragment, copy: CanvasFragment): Fr
 
 const failureText = (r: Settled<unknown>) => (r.ok ? '' : r.message);
 
+/**
+ * Where the first fragment of an empty canvas goes: twice the top inset, but never under the
+ * header (on the web the inset is 0, and 2t would put it behind the header, out of reach).
+ */
+export const firstFragmentY = (t: number) => Math.max(2 * t, t + HEADER_HEIGHT + CHAT_CANVAS_SPACING);
+
 export function createComposer(deps: ComposerDeps) {
   const { api, store, host } = deps;
   const s = () => store.getState();
@@ -116,9 +124,9 @@ export function createComposer(deps: ComposerDeps) {
   const stickerPick = createPressGuard();
 
   function placeY(): number {
-    const t = host.topInset();
     const max = s().maxTranslateY;
-    return max < 2 * t ? 2 * t : max + deps.random(2, 6);
+    const top = firstFragmentY(host.topInset());
+    return max < top ? top : max + deps.random(2, 6);
   }
 
   function author(): FragmentAuthor {
@@ -142,10 +150,19 @@ export function createComposer(deps: ComposerDeps) {
     };
   }
 
+  /** A request about the space on screen; a "not found" tells the screen the space has gone. */
+  async function inSpace<T>(request: Promise<ApiReply<T>>): Promise<Settled<T>> {
+    const r = await settle(request);
+    if (spaceGone(r)) host.onSpaceGone();
+    return r;
+  }
+  /** The screen says the space has gone: a toast of the request's own would cover its words. */
+  const spaceGone = (r: Settled<unknown>) => !r.ok && r.status === 404 && !!host.spaceId();
+
   async function post(f: CanvasFragment, withOtherInfo: 0 | 1): Promise<Settled<Fragment>> {
     host.onRequest(1);
     try {
-      return await settle(
+      return await inSpace(
         api.addNewFragment(
           host.spaceId() ?? NIL_FASTSPACE_ID,
           f.type,
@@ -186,7 +203,7 @@ export function createComposer(deps: ComposerDeps) {
     }
     markUnsent(f.id);
     if (r.kind === 'refused') deps.toast('发送失败', r.message);
-    else if (!silentFailure) deps.toast('发送失败');
+    else if (!silentFailure && !spaceGone(r)) deps.toast('发送失败');
   }
 
   async function postSticker(sticker: SelectedSticker, resourceRoot: string): Promise<void> {
@@ -281,7 +298,7 @@ export function createComposer(deps: ComposerDeps) {
       if (ordered.length || !base) Object.assign(change, { order: copy.order, orderedFragments: JSON.stringify(ordered) });
       if (!Object.keys(change).length) return true;
       host.onRequest(1);
-      const r = await settle(
+      const r = await inSpace(
         api.updateFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id, change),
       ).finally(() => host.onRequest(-1));
       if (r.ok) {
@@ -291,7 +308,7 @@ export function createComposer(deps: ComposerDeps) {
         s().setOrderedFragments([]);
         return true;
       }
-      deps.toast('更新失败', failureText(r) || '未知错误');
+      if (!spaceGone(r)) deps.toast('更新失败', failureText(r) || '未知错误');
       return false;
     },
 
@@ -303,7 +320,7 @@ export function createComposer(deps: ComposerDeps) {
         deps.latest(r.data.fastspaceId ?? copy.fastspaceId, saved as Fragment);
         return true;
       }
-      deps.toast('更新失败', failureText(r) || '未知错误');
+      if (!spaceGone(r)) deps.toast('更新失败', failureText(r) || '未知错误');
       return false;
     },
 
@@ -456,7 +473,7 @@ export function createComposer(deps: ComposerDeps) {
       s().setTempCurrentFragment(null);
       return;
     }
-    const r = await settle(api.deleteFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id));
+    const r = await inSpace(api.deleteFragment(host.spaceId() ?? NIL_FASTSPACE_ID, copy.id));
     // A failed request has shown the HTTP client's toast; the fragment stays selected.
     if (isRequestFailure(r)) return;
     if (r.ok || r.kind === 'no-content') s().removeFragment(copy.id);

@@ -9,6 +9,8 @@ export const FRAGMENT_DUPLICATE_SPACING = 12;
 export const FRAGMENT_TEXT_FONTSIZE = 18;
 export const FRAGMENT_TEXT_LINE_HEIGHT = 28;
 export const FRAGMENT_TEXT_PADDING = 8;
+/** The header's height below the top inset; the canvas scrolls under it. */
+export const HEADER_HEIGHT = 60;
 /** The canvas is drawn this much less high than the scroll content. */
 export const c_distBarHeight = 120;
 /** The content grows when the lowest position plus this passes its height. */
@@ -40,3 +42,9 @@ export const animatedDelay = 10;
 export const initChatInputHeight = 48;
 export const defaultIconSize = 24;
 export const init_tool_bar_width = 220;
+/**
+ * The bars' springs take their damping from the design with the light spring it was chosen for:
+ * over the animation library's own heavy default (mass 4, stiffness 900) a damping of 10 rings
+ * for seconds. Settles in about 400 ms with one small overshoot at most.
+ */
+export const barSpring = (damping: number) => ({ damping, mass: 0.5, stiffness: 100 });

@@ -62,4 +62,17 @@ describe('canvas growth', () => {
     expect(next.state).toMatchObject({ offsetTop: 844, locked: true, progress: 30 });
     expect(next.effects).toEqual([]);
   });
+
+  it('at a rest judged from the position, shows the pill at the end and releases a growth lock', () => {
+    const env = { h: 844, t: 0 };
+    // The pill's growth locks; where no drag ends, only the rest after its scroll to the end lets the next one through.
+    let s = growthStep(initialGrowth(env), { type: 'grow' }, env).state;
+    expect(s.locked).toBe(true);
+    expect(growthStep(s, { type: 'grow' }, env).state.canvasHeight).toBe(s.canvasHeight);
+    s = growthStep(s, { type: 'scroll', offset: 211, viewHeight: 844, contentHeight: 1055 }, env).state;
+    s = growthStep(s, { type: 'rest', overshoot: 0 }, env).state;
+    expect(s).toMatchObject({ atEnd: true, locked: false, offsetTop: 211 });
+    expect(growthStep(s, { type: 'grow' }, env).state.canvasHeight).toBe(1055 + 211);
+    expect(growthStep(s, { type: 'rest', overshoot: -300 }, env).state.atEnd).toBe(false);
+  });
 });

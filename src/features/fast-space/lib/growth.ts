@@ -25,7 +25,9 @@ export type GrowthAction =
   | { type: 'momentumEnd'; overshoot: number }
   | { type: 'scrolledToEnd' }
   /** A checkpoint of the window alone: the browser reports no drags or momentum, only scrolls. */
-  | { type: 'windowCheckpoint' };
+  | { type: 'windowCheckpoint' }
+  /** The scroll came to rest (judged from its position where no drag or momentum end is reported). */
+  | { type: 'rest'; overshoot: number };
 
 export type GrowthEffect =
   | { kind: 'later'; ms: number; action: GrowthAction }
@@ -54,11 +56,10 @@ export const initialGrowth = (env: GrowthEnv): GrowthState => ({
 type Step = { state: GrowthState; effects: GrowthEffect[] };
 
 /**
- * Where the browser needs a checkpoint of the window: once scrolling has rested this long, or the
- * view has moved a window height from the last one (a long fling would otherwise run out of drawn
- * fragments). A comparison per scroll event, no walk over the fragments.
+ * Where the browser needs a checkpoint of the window before the scroll rests: the view has moved a
+ * window height from the last one (a long fling would otherwise run out of drawn fragments). A
+ * comparison per scroll event, no walk over the fragments.
  */
-export const SCROLL_REST_MS = 150;
 export const needsWindowCheckpoint = (state: GrowthState, env: GrowthEnv): boolean => Math.abs(state.scrollY - state.offsetTop) >= env.h;
 
 /** A taller canvas scrolls to its end 200 ms later. */
@@ -102,6 +103,7 @@ export function growthStep(state: GrowthState, action: GrowthAction, env: Growth
       return { state: checkpoint({ ...state, atEnd }), effects };
     }
     case 'momentumEnd':
+    case 'rest':
       return { state: checkpoint({ ...state, atEnd: Math.floor(action.overshoot) >= -1 }), effects: [] };
     case 'windowCheckpoint':
       return { state: state.offsetTop === state.scrollY ? state : { ...state, offsetTop: state.scrollY }, effects: [] };

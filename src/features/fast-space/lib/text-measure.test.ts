@@ -1,23 +1,35 @@
 import { calculateTextHeight, getWrappedLines } from './text-measure';
 
+// At a window 390 wide the bubble's text wraps within 390 - 80 - 2 * 8 = 294: 16 Chinese characters a line.
 const bubble = (maxWidth?: number) => ({ fontSize: 18, lineHeight: 28, padding: 8, maxWidth });
 const zh = (n: number) => '好'.repeat(n);
 
 describe('text bubble height', () => {
   it.each([
-    ['an empty text', '', 330, 44],
-    ['spaces only', '   ', 330, 44],
-    ['two short paragraphs', '你好\n再见', 330, 72],
-    ['20 Chinese characters at 390 wide', zh(20), 330, 44],
-    ['40 Chinese characters at 390 wide (the extra line kept)', zh(40), 330, 100],
-    ['two five-letter words', 'hello world', 330, 44],
+    ['an empty text', '', 294, 44],
+    ['spaces only', '   ', 294, 44],
+    ['two short paragraphs', '你好\n再见', 294, 72],
+    ['16 Chinese characters: one full line', zh(16), 294, 44],
+    ['17 Chinese characters', zh(17), 294, 72],
+    ['120 Chinese characters', zh(120), 294, 8 * 28 + 16],
+    ['500 Chinese characters', zh(500), 294, 32 * 28 + 16],
+    ['Chinese punctuation is full width too', '好'.repeat(15) + '，。', 294, 72],
+    ['an emoji is full width', zh(15) + '🎉🎉', 294, 72],
+    ['two five-letter words', 'hello world', 294, 44],
     ['paragraphs without a limit', 'a\nb\nc', undefined, 100],
   ])('%s', (_, text, maxWidth, height) => expect(calculateTextHeight(text, bubble(maxWidth))).toBe(height));
 
-  it('wraps English word by word', () => {
+  it('wraps English word by word, spaces hanging at the line end', () => {
     // 31 words of 5 letters, each 54 wide plus a space of 10.8: five fit a line of 330, so seven lines.
     const words = Array.from({ length: 31 }, () => 'abcde').join(' ');
     expect(calculateTextHeight(words, bubble(330))).toBe(7 * 28 + 16);
+  });
+
+  it('moves a word that does not fit to the next line, and breaks one wider than a line', () => {
+    // 好 x 14 fills 252; a word of 5 letters (54) does not fit after it.
+    expect(calculateTextHeight(zh(14) + 'abcde', bubble(294))).toBe(72);
+    // 60 letters are 648 wide: three lines of 27 letters (291.6) at most.
+    expect(calculateTextHeight('a'.repeat(60), bubble(294))).toBe(3 * 28 + 16);
   });
 });
 

@@ -13,13 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as fastspaceApi from '@/api/fastspace';
 import { fetchFastSpaceDetail, fetchFragmentListByPaginate } from '@/api/fastspace';
-import { settle } from '@/api/settle';
+import { settle, type Settled } from '@/api/settle';
 import type { FastSpaceRecord } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE } from '@/constants/limits';
 import { FASTSPACE_HIDE_GUIDE_KEY } from '@/constants/storage-keys';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { logFailure, logger } from '@/lib/log';
+import { pastEnd } from '@/lib/scroll-rest';
 import { getRandomInt } from '@/lib/random';
 import { showThemedToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
@@ -30,6 +31,7 @@ import { useFastSpaceListStore } from '@/store/fast-space-list-store';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { useUserStore } from '@/store/user-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
+import { useScrollRest } from '@/ui/use-scroll-rest';
 
 import { BrushCanvas, type BrushCanvasHandle } from '../components/BrushCanvas';
 import { ChatCanvas } from '../components/ChatCanvas';
@@ -48,11 +50,12 @@ import {
   FRAGMENT_TEXT_LINE_HEIGHT,
   FRAGMENT_TEXT_PADDING,
 } from '../lib/constants';
-import { growthStep, initialGrowth, needsWindowCheckpoint, SCROLL_REST_MS, type GrowthAction, type GrowthState } from '../lib/growth';
+import { growthStep, initialGrowth, needsWindowCheckpoint, type GrowthAction, type GrowthState } from '../lib/growth';
 import { mergeLiveFragments } from '../lib/merge';
 import { loadAllPages } from '../lib/page-loop';
 import { initialMenuState, numberOf, type MenuState } from '../lib/records';
 import { calculateTextHeight } from '../lib/text-measure';
+import { createGuideGate } from '../lib/welcome-guide';
 
 /** The bars' handles; the bars register themselves here when they mount. */
 export interface BarHandles {
@@ -70,6 +73,13 @@ function runBarCalls(handles: BarHandles, calls: BarCall[]) {
 }
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** One guide for all the screens the shell creates until it is acknowledged. */
+const offerGuide = createGuideGate({
+  read: () => storage.getItem(FASTSPACE_HIDE_GUIDE_KEY),
+  store: () => storage.setItem(FASTSPACE_HIDE_GUIDE_KEY, '1').catch(logFailure('storing the guide flag')),
+  open: (acknowledged, themeColor) => openModal('FastSpaceGuideModal', { themeColor, onSuccess: acknowledged }),
+});
 
 export interface FastSpaceProps {
   themeColor?: string;
@@ -155,10 +165,28 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     [h, t, later],
   );
 
+  // A space that answers "not found" was deleted, or the user was removed from it: say so once,
+  // and let the sidebar's list choose the current space again.
+  const gone = useRef(false);
+  const spaceGone = useCallback(() => {
+    if (gone.current || !open.current) return;
+    gone.current = true;
+    showThemedToast(themeColor, '该极速空间已不存在', { message: '你已被移出该空间，或它已被删除' });
+    useCurrentSpaceStore.getState().setCurrentFastSpace(null);
+    useSignalStore.getState().setFastspaceSignal('deleteFastSpace');
+  }, [themeColor]);
+  const notFound = useCallback(
+    <T,>(r: Settled<T>): Settled<T> => {
+      if (!r.ok && r.status === 404) spaceGone();
+      return r;
+    },
+    [spaceGone],
+  );
+
   const fetchDetail = useCallback(async () => {
     const id = spaceRef.current;
     if (!id) return;
-    const r = await settle(fetchFastSpaceDetail(id, 'max_height'));
+    const r = notFound(await settle(fetchFastSpaceDetail(id, 'max_height')));
     if (!open.current || spaceRef.current !== id) return;
     if (!r.ok) {
       logger.log('获取极速空间详情失败', r.message);
@@ -168,7 +196,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     const height = numberOf(r.data?.maxHeight) ?? 0;
     useFragmentStore.getState().setMaxTranslateY(height + FRAGMENT_SPACING_Y);
     grow({ type: 'detail', maxHeight: height });
-  }, [grow]);
+  }, [grow, notFound]);
 
   // New fragments of an empty canvas go below the header (the store is this screen's alone, so it
   // starts here rather than in the shell, which would carry the store into the start bundle).
@@ -194,7 +222,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     useFragmentStore.getState().setFragments([]);
     void fetchDetail();
     void loadAllPages({
-      fetchPage: (i) => settle(fetchFragmentListByPaginate(spaceId, i, FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE)),
+      fetchPage: (i) => settle(fetchFragmentListByPaginate(spaceId, i, FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE)).then(notFound),
       pause: sleep,
       stillCurrent: () => current && open.current,
       onFirstReply: () => setLoading(false),
@@ -202,14 +230,16 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         useFragmentStore.getState().setFragments((old) => [...old, ...page]);
         setFirstPageIn(true);
       },
-      onFailure: (message) => showThemedToast(themeColor, '错误', { message, duration: 1000 }),
+      onFailure: (message) => {
+        if (!gone.current) showThemedToast(themeColor, '错误', { message, duration: 1000 });
+      },
     }).finally(() => {
       if (current && open.current) setAllLoaded(true);
     });
     return () => {
       current = false;
     };
-  }, [userId, spaceId, fetchDetail, themeColor]);
+  }, [userId, spaceId, fetchDetail, themeColor, notFound]);
 
   // Derived values follow the list once its pages are in.
   useEffect(() => {
@@ -269,19 +299,16 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
 
   // The welcome guide opens until it has been acknowledged once.
   useEffect(() => {
-    storage
-      .getItem(FASTSPACE_HIDE_GUIDE_KEY)
-      .then((seen) => {
-        if (seen || !open.current) return;
-        openModal('FastSpaceGuideModal', {
-          themeColor,
-          onSuccess: () => void storage.setItem(FASTSPACE_HIDE_GUIDE_KEY, '1').catch(logFailure('storing the guide flag')),
-        });
-      })
-      .catch(logFailure('reading the guide flag'));
+    offerGuide(() => open.current, themeColor).catch(logFailure('reading the guide flag'));
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Another member's rename reaches the sidebar's list as a live event: the header follows it.
+  const listedName = useFastSpaceListStore((s) => (spaceId ? s.fastSpaces.find((f) => f.id === spaceId)?.name : undefined));
+  useEffect(() => {
+    if (listedName) setDetail((d) => (d && d.name !== listedName ? { ...d, name: listedName } : d));
+  }, [listedName]);
 
   const fastspaceSignal = useSignal('fastspaceSignal');
   useEffect(() => {
@@ -333,7 +360,8 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
               lineHeight: FRAGMENT_TEXT_LINE_HEIGHT,
               padding: FRAGMENT_TEXT_PADDING,
               fontFamily: props.font,
-              maxWidth: windowWidth - 3 * CHAT_CANVAS_SPACING,
+              // Where the bubble wraps its text: its widest box less the padding on both sides.
+              maxWidth: windowWidth - 4 * CHAT_CANVAS_SPACING - 2 * FRAGMENT_TEXT_PADDING,
             }),
           onSpaceCreated: (id, name) => {
             setSpaceId(id);
@@ -343,6 +371,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
             useSignalStore.getState().setFastspaceSignal('createFastSpace');
             scroll.current?.scrollTo({ y: 0, animated: true });
           },
+          onSpaceGone: spaceGone,
           onRequest: (d) => setRequests((n) => Math.max(0, n + d)),
           backHome: () => bar({ type: 'backHome' }),
           selectBars: () => bar({ type: 'select', mode: 'main' }),
@@ -350,7 +379,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
           setMenuState: (update) => setMenuState(update),
         },
       }),
-    [later, themeColor, t, bar, userId, windowWidth],
+    [later, themeColor, t, bar, userId, windowWidth, spaceGone],
   );
 
   // The main bar's editing report overrides the buttons' rule until the bars change again.
@@ -368,27 +397,16 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     showThemedToast(themeColor, '双击任意位置,退出全屏', { titleColor: shades[8] });
   };
 
-  // The browser reports no drags or momentum: the window moves when scrolling rests, or when the
-  // view has gone a window height from the last checkpoint.
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const webCheckpoint = () => {
-    if (restTimer.current) clearTimeout(restTimer.current);
-    if (needsWindowCheckpoint(growthRef.current, { h, t })) grow({ type: 'windowCheckpoint' });
-    restTimer.current = setTimeout(() => {
-      restTimer.current = null;
-      if (open.current) grow({ type: 'windowCheckpoint' });
-    }, SCROLL_REST_MS);
-  };
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-    },
-    [],
-  );
+  // The browser reports no drags or momentum: where a scroll came to rest is judged from its
+  // position (the window moves then, the add-space pill shows at the end, the growth lock is
+  // released), and the window moves once the view has gone a window height from the last checkpoint.
+  const scrollRest = useScrollRest<number>((overshoot) => {
+    if (open.current) grow({ type: 'rest', overshoot });
+  });
 
   const overshoot = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    return contentOffset.y + layoutMeasurement.height - contentSize.height;
+    return pastEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
   };
 
   const title = requests > 0 ? 'sending' : allLoaded ? (detail?.name || '极速空间') : 'receiving';
@@ -412,7 +430,9 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         onScroll={(e) => {
           const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
           grow({ type: 'scroll', offset: contentOffset.y, viewHeight: layoutMeasurement.height, contentHeight: contentSize.height });
-          if (Platform.OS === 'web') webCheckpoint();
+          if (Platform.OS !== 'web') return;
+          if (needsWindowCheckpoint(growthRef.current, { h, t })) grow({ type: 'windowCheckpoint' });
+          scrollRest.feed(pastEnd(contentOffset.y, layoutMeasurement.height, contentSize.height));
         }}
         onScrollEndDrag={(e) => grow({ type: 'dragEnd', overshoot: overshoot(e) })}
         onMomentumScrollEnd={(e) => grow({ type: 'momentumEnd', overshoot: overshoot(e) })}
@@ -463,8 +483,10 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         onPressAlbum={() => tools.current?.onPressAlbum()}
         onPressSticker={() => tools.current?.onPressSticker()}
       />
-      <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
+      {/* Over the stretch of canvas on screen, under the header: the grip and settings stay in reach.
+          Not inside the scroll content, where every stroke's redraw costs a frame of the tall canvas. */}
       {bars.isBrushing ? <BrushCanvas ref={brush} height={h} menuState={menuState} /> : null}
+      <FastSpaceHeader themeColor={themeColor} fastspaceId={spaceId} title={title} hidden={bars.isFullScreen} />
       <FastSpaceTools ref={tools} composer={composer} bars={bars} bar={bar} handles={handles} menuState={menuState} themeColor={themeColor} later={later} />
       {isLoading ? (
         <View testID="fast-space-loading" pointerEvents="none" className="absolute inset-0 items-center justify-center">

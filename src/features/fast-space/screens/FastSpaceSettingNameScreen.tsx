@@ -20,8 +20,11 @@ import { HEADER_SPACE, Screen } from '@/ui/Screen';
 import { decodeRouteName, routeSpaceId } from '../lib/route-values';
 
 const MAX_NAME = 18;
+/** A name of only spaces or invisible characters names nothing: the server would refuse it. */
+const isBlankName = (name: string) => !name.replace(/[\s\u200b-\u200d\u2060\ufeff]/g, '');
+const BLANK_NAME = '空间名不能为空';
 
-/** Renames a fast space; spaces count and nothing is trimmed. */
+/** Renames a fast space; spaces count and nothing is trimmed, but a blank name is not sent. */
 export function FastSpaceSettingNameScreen() {
   const params = useLocalSearchParams<{ themeColor?: string; fastspaceId?: string; fastspaceName?: string }>();
   const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
@@ -30,9 +33,14 @@ export function FastSpaceSettingNameScreen() {
   const top = useSafeAreaInsets().top;
   const [name, setName] = useState(() => decodeRouteName(firstParam(params.fastspaceName)).slice(0, MAX_NAME));
   const [saving, setSaving] = useState(false);
+  const [problem, setProblem] = useState('');
 
   const save = async () => {
     if (!fastspaceId || !name.length || saving) return;
+    if (isBlankName(name)) {
+      setProblem(BLANK_NAME);
+      return;
+    }
     setSaving(true);
     const r = await settle(updateFastSpaceName(name, fastspaceId));
     setSaving(false);
@@ -54,7 +62,10 @@ export function FastSpaceSettingNameScreen() {
         <Input
           testID="fast-space-name-input"
           value={name}
-          onChangeText={setName}
+          onChangeText={(text) => {
+            setName(text);
+            setProblem('');
+          }}
           placeholder="输入空间名"
           autoFocus
           maxLength={MAX_NAME}
@@ -63,6 +74,11 @@ export function FastSpaceSettingNameScreen() {
         />
         <Muted testID="fast-space-name-count">{`${name.length}/${MAX_NAME}`}</Muted>
       </View>
+      {problem ? (
+        <Text testID="fast-space-name-problem" className="mt-[8px] text-[14px] text-red-6">
+          {problem}
+        </Text>
+      ) : null}
       <Button
         testID="fast-space-name-save"
         disabled={saving || !name.length}

@@ -12,6 +12,7 @@ import type { GoalSpace } from '@/api/types';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { lightHaptics, onShareUrl } from '@/lib/device-actions';
 import { logFailure } from '@/lib/log';
+import { restingPage } from '@/lib/scroll-rest';
 import { showToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
 import { viewShot } from '@/platform/view-shot';
@@ -19,6 +20,7 @@ import { useUserInfo } from '@/store/user-store';
 import { Pagination } from '@/ui/effects/pagination';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
+import { useScrollRest } from '@/ui/use-scroll-rest';
 
 import { ShareableCard, type ShareableCardHandle } from '../components/ShareableCard';
 import { useRouteSpace } from '../hooks/use-route-space';
@@ -46,12 +48,15 @@ export function GoalShareScreen() {
   const cards = useRef<(ShareableCardHandle | null)[]>([]);
   const designs = objectiveId ? SHARE_CARD_DESIGNS : [];
 
-  // The page follows the scroll itself: the web's pager reports no end of a drag or of its glide.
+  // The card to share is the page where the pager came to rest, judged from the scroll position:
+  // the web's pager reports no end of a drag or of its glide.
+  const rest = useScrollRest<number>((x) => {
+    currentPage.current = restingPage(x, pageWidth, designs.length);
+  });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const at = e.nativeEvent.contentOffset.x / pageWidth;
-    position.value = at;
-    currentPage.current = Math.min(Math.max(Math.round(at), 0), Math.max(designs.length - 1, 0));
+    position.value = e.nativeEvent.contentOffset.x / pageWidth;
+    rest.feed(e.nativeEvent.contentOffset.x);
   };
 
   const share = async () => {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { Wallet } from '@/api/types';
 import { fetchWalletList } from '@/api/wallet';
 import { COLORS, palette, WHITE } from '@/constants/colors';
 import { firstParam } from '@/lib/route-params';
+import { restingPage } from '@/lib/scroll-rest';
 import { LinearGradient } from '@/platform/gradient';
 import { sameSession } from '@/store/session-epoch';
 import { useWalletStore } from '@/store/wallet-store';
@@ -18,6 +19,7 @@ import { Button } from '@/ui/kit/button';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
+import { useScrollRest } from '@/ui/use-scroll-rest';
 
 import { WalletCard, WalletCardSkeleton } from '../components/WalletCard';
 import { WalletForm } from '../components/WalletForm';
@@ -26,6 +28,8 @@ import { planningRuleOf } from '../lib/energy';
 import { lightToast } from '../lib/toasts';
 
 export const WALLET_LIMIT = 3;
+
+const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({ fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } });
 
@@ -80,19 +84,20 @@ export function WalletMgtScreen() {
     return () => clearTimeout(timer);
   }, [loading, wallets.length, openPage, window.width, pager, position]);
 
+  // The page on display is where the pager came to rest. The phone reports the end of the glide;
+  // the web reports only scroll positions, so there the rest is judged from them.
+  const count = wallets.length;
+  const settleAt = (x: number) => setWalletIndex(restingPage(x, window.width, count));
+  const feedRest = useScrollRest(settleAt).feed;
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
       position.value = window.width > 0 ? e.contentOffset.x / window.width : 0;
+      if (WEB) runOnJS(feedRest)(e.contentOffset.x);
     },
     onMomentumEnd: (e) => {
-      if (window.width > 0) runOnJS(setWalletIndex)(Math.round(e.contentOffset.x / window.width));
+      runOnJS(settleAt)(e.contentOffset.x);
     },
   });
-  // The web reports no momentum end: a scroll that stops on a page is the settle.
-  const onScrollEnd = (x: number) => {
-    const page = Math.round(x / window.width);
-    if (Math.abs(page * window.width - x) < 1) setWalletIndex(page);
-  };
 
   const handleWalletUpdate = useCallback(
     async (saved: boolean) => {
@@ -141,8 +146,6 @@ export function WalletMgtScreen() {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            onScrollEndDrag={(e) => onScrollEnd(e.nativeEvent.contentOffset.x)}
-            onMomentumScrollEnd={(e) => onScrollEnd(e.nativeEvent.contentOffset.x)}
             style={{ height: pagerHeight, flexGrow: 0 }}
           >
             {loading ? (

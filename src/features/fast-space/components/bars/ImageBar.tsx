@@ -13,7 +13,7 @@ import { Press } from '@/ui/buttons/Press';
 import { Wobble } from '@/ui/effects/Wobble';
 import Animated from '@/ui/kit/animated';
 
-import { animatedDelay, c_distBarHeight, c_initBarHeight, c_initBottom } from '../../lib/constants';
+import { animatedDelay, barSpring, c_distBarHeight, c_initBarHeight, c_initBottom } from '../../lib/constants';
 import { previewSize } from '../../lib/menu-bar';
 import { ConfirmBar } from './ConfirmBar';
 import type { MenuBarHandle } from './MenuBar2';
@@ -34,11 +34,11 @@ export function ImageBar({ ref, image, cancel, confirm, themeColor }: ImageBarPr
   const opacity = useSharedValue(0);
   useImperativeHandle(ref, () => ({
     show() {
-      barBottom.value = withDelay(animatedDelay, withSpring(0, { damping: 24 }));
+      barBottom.value = withDelay(animatedDelay, withSpring(0, barSpring(24)));
       opacity.value = withDelay(animatedDelay, withSpring(1));
     },
     hide() {
-      barBottom.value = withDelay(animatedDelay, withSpring(c_initBottom, { damping: 10 }));
+      barBottom.value = withDelay(animatedDelay, withSpring(c_initBottom, barSpring(10)));
       opacity.value = withDelay(animatedDelay, withSpring(0));
     },
   }));

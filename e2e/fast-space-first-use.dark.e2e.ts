@@ -1,0 +1,2 @@
+import './dark-scheme';
+import './fast-space-first-use.e2e';
