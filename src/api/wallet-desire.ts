@@ -1,3 +1,4 @@
+import { checkedDesires } from './records';
 import { apiGet, apiPost, v1 } from './request';
 import type { Id, WalletSavingDesire, WalletSavingDesireSort, WalletSavingDesireStatus } from './types';
 
@@ -7,7 +8,7 @@ export const fetchWalletSavingDesireList = (
   sort: WalletSavingDesireSort,
   page_index: number,
   page_size: number,
-) => apiGet<WalletSavingDesire[]>(v1`/wallet-saving-desires`, { wallet_code, status, sort, page_index, page_size });
+) => checkedDesires(apiGet<WalletSavingDesire[]>(v1`/wallet-saving-desires`, { wallet_code, status, sort, page_index, page_size }));
 
 /** `id` "-1" creates a desire; `remark` and `planning_rule` are JSON text. */
 export const createOrUpdateWalletSavingDesire = (

@@ -1,9 +1,10 @@
+import { checkedStatements } from './records';
 import { apiGet, apiPost, v1 } from './request';
 import type { Wallet, WalletStatement } from './types';
 
 /** `categorys` "-1" for all, else one category as text. */
 export const fetchWalletStatementList = (categorys: string, wallet_code: string, page_index: number, page_size: number) =>
-  apiGet<WalletStatement[]>(v1`/wallet-statements`, { categorys, wallet_code, page_index, page_size });
+  checkedStatements(apiGet<WalletStatement[]>(v1`/wallet-statements`, { categorys, wallet_code, page_index, page_size }));
 
 /**
  * `category` "2" in or "3" out, as text; `remark` JSON text. The reply is the wallet afterwards.

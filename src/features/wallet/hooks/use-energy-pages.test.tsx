@@ -12,8 +12,8 @@ const served = withRecordingServer(() => ({
   query: jest.requireActual<typeof import('@/testing/query')>('@/testing/query'),
 }));
 
-type Row = { id: string };
-const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+type Row = { id: string; title: string; amount: number };
+const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, title: '新耳机', amount: 300 }));
 
 type Answer = { status?: number; data?: unknown; delayMs?: number };
 function answer(by: (q: URLSearchParams) => Answer) {
