@@ -51,6 +51,14 @@ function fitsShape(value: unknown, shape: Shape): value is Record<string, unknow
 /** A record's shape, or a test of its own where one shape does not tell (a fragment's props go by its type). */
 type Check = Shape | ((value: unknown) => boolean);
 
+const sent = new WeakMap<readonly unknown[], number>();
+
+/**
+ * How many records the server sent for a checked list, the dropped ones included, so a page that
+ * lost a record still counts as full; any other list's own length.
+ */
+export const sentLength = (list: readonly unknown[]): number => sent.get(list) ?? list.length;
+
 /** The records of `list` that fit `shape`, each other one dropped with a log line; a list that is none is empty. */
 function keepFitting<T>(list: unknown, shape: Check, what: string, repair: (r: T) => T = (r) => r): T[] {
   if (!Array.isArray(list)) {
@@ -62,6 +70,7 @@ function keepFitting<T>(list: unknown, shape: Check, what: string, repair: (r: T
     if (typeof shape === 'function' ? shape(record) : fitsShape(record, shape)) kept.push(repair(record as T));
     else logger.warn(`${what}: record ${i} dropped, it is malformed: ${shown(record, 120)}`);
   }
+  if (kept.length !== list.length) sent.set(kept, list.length);
   return kept;
 }
 

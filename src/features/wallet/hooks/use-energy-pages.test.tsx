@@ -84,6 +84,16 @@ describe('the pages of a desire or statement list', () => {
     expect(asked()).toEqual(['active|0', 'active|1', 'active|1']);
   });
 
+  it('a page that lost a malformed desire still counts as full, so the next one can be asked for', async () => {
+    silenceConsole('warn');
+    answer((q) => ({ data: q.get('page_index') === '0' ? [null, ...rows('a', 9)] : rows('b', 2) }));
+    const { result } = mount();
+    await until('page 0', () => result.current.rows?.length === 9);
+    expect(result.current.hasMore).toBe(true);
+    await served.modules.rntl.act(() => result.current.loadMore());
+    expect([result.current.rows?.length, result.current.hasMore]).toEqual([11, false]);
+  });
+
   it('drops the pages of a superseded query, a further page in flight included', async () => {
     answer((q) =>
       q.get('status') === 'active'
