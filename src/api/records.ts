@@ -183,8 +183,14 @@ function repairAuthor(f: Fragment): Fragment {
  * it cannot be drawn; only the author's name and avatar are mended.
  */
 export function checkedFragment(value: unknown, what: string): Fragment | null {
-  if (fragmentFits(value)) return repairAuthor(value);
-  logger.warn(`${what}: fragment dropped, it is malformed: ${shown(value, 160)}`);
+  const fragment = checkedOne<Fragment>(value, fragmentFits, what);
+  return fragment && repairAuthor(fragment);
+}
+
+/** One record of a live event, or null (with a log line) when it lacks what the views read. */
+function checkedOne<T>(value: unknown, shape: Check, what: string): T | null {
+  if (typeof shape === 'function' ? shape(value) : fitsShape(value, shape)) return value as T;
+  logger.warn(`${what}: dropped, it is malformed: ${shown(value, 160)}`);
   return null;
 }
 
@@ -235,6 +241,8 @@ export const checkedMemories = (request: Promise<ApiReply<Memory[]>>) => checked
 export const checkedFeedItems = <X>(request: Promise<ApiReply<ExploreFeedItem[], X>>) => checkedList(request, FEED_ITEM, 'explore feed');
 export const checkedChatMessages = (request: Promise<ApiReply<ExploreChatMessage[]>>) => checkedList(request, CHAT_MESSAGE, 'explore chat');
 export const checkedSystemMessages = (request: Promise<ApiReply<SystemMessage[]>>) => checkedList(request, SYSTEM_MESSAGE, 'system messages');
+
+export const checkedSystemMessage = (value: unknown, what: string) => checkedOne<SystemMessage>(value, SYSTEM_MESSAGE, what);
 
 /** A chat reply whose item cannot be shown is a reply without an item. */
 export function checkedChatMessage(request: Promise<ApiReply<ExploreChatMessage>>): Promise<ApiReply<ExploreChatMessage>> {

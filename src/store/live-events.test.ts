@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { FastSpaceManageMessage, FastSpaceRecord, Fragment } from '@/api/types';
+import type { FastSpaceManageMessage, FastSpaceRecord, Fragment, SystemMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { silenceConsole, sleep, waitUntil } from '@/testing';
 import { emitLive, withStandIn } from '@/testing/stand-in';
@@ -158,6 +158,16 @@ describe('live event guards', () => {
     const q = useFastSpaceMessageStore.getState();
     expect([ids(q.newFragmentsFromMessage), ids(q.updatedFragmentsFromMessage)]).toEqual([['good'], ['good']]);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a system message without a text title is dropped with a log line; the last good one stays', async () => {
+    const { warn } = silenceConsole('warn');
+    const { liveEventListeners, useMessageStore } = stores();
+    liveEventListeners.onSystemMessageListener({ id: 's1', title: '更新', content: '新版本', createdAt: '2027-01-01 10:00:00' });
+    liveEventListeners.onSystemMessageListener({ id: 's2', title: { zh: '更新' }, content: '', createdAt: '' } as unknown as SystemMessage);
+    await sleep(50);
+    expect(useMessageStore.getState()).toMatchObject({ systemUnreadCount: 1, lastSystemMessage: { id: 's1' } });
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it("an author's avatar or name of another kind is left out, so the default avatar shows", async () => {

@@ -1,4 +1,4 @@
-import { checkedFragment } from '@/api/records';
+import { checkedFragment, checkedSystemMessage } from '@/api/records';
 import type { ApplyJoinMessage, Fragment, FragmentMessage, InteractiveMessage, SystemMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
@@ -91,7 +91,11 @@ function whenDrawable(message: FragmentMessage, event: string, pass: (fragment: 
 
 /** Where each live event lands; the stores see them at the next frame, in arrival order. */
 export const liveEventListeners: RealtimeListeners = {
-  onSystemMessageListener: (message) => queue('light', (b) => b.system.push(message)),
+  onSystemMessageListener(message) {
+    // The message centre shows the last one's title and time.
+    const notice = checkedSystemMessage(message, 'system_message');
+    if (notice) queue('light', (b) => b.system.push(notice));
+  },
   onInteractiveMessageListener: (message) => queue('light', (b) => b.interactive.push(message)),
   onVelloqFragmentMessageListener: (message) => whenDrawable(message, 'velloq_fragment_message', (f) => queue('heavy', (b) => b.newFragments.push(f))),
   onVelloqFragmentUpdateMessageListener: (message) =>
