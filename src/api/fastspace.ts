@@ -1,9 +1,16 @@
-import { checkedFastSpaces, checkedFragments } from './records';
+import { checkedFragment, checkedFragments, checkedList } from './records';
 import { apiDelete, apiGet, apiPost, v2 } from './request';
 import type { ApplyJoinMessage, FastSpaceRecord, Fragment, FragmentType, Id } from './types';
 
+/** A space's newest fragment that cannot be drawn is read as none. */
+function withDrawableLatest(space: FastSpaceRecord): FastSpaceRecord {
+  const latest = space.latestFragment;
+  if (latest === undefined || latest === null) return space;
+  return { ...space, latestFragment: checkedFragment(latest, `fast space ${space.id}: latest fragment`) };
+}
+
 export const fetchFastSpaceList = (page_index: number, page_size: number) =>
-  checkedFastSpaces(apiGet<FastSpaceRecord[]>(v2`/fastspaces`, { page_index, page_size }));
+  checkedList(apiGet<FastSpaceRecord[]>(v2`/fastspaces`, { page_index, page_size }), { id: 'id', name: 'text' }, 'fast spaces', withDrawableLatest);
 
 /** `other_fields` "max_height" or "members" adds those fields; the key is sent even when unset. */
 export const fetchFastSpaceDetail = (id: Id, other_fields?: 'max_height' | 'members') =>

@@ -1,6 +1,9 @@
-import { checkedMemories } from './records';
+import { checkedList, type Shape } from './records';
 import { apiDelete, apiGet, apiPost, v2 } from './request';
-import type { Id, Memory, MemorySummary } from './types';
+import type { ApiReply, Id, Memory, MemorySummary } from './types';
+
+const MEMORY: Shape = { id: 'id', content: 'text', type: 'text?', fromSourceName: 'text?' };
+const checkedMemories = (request: Promise<ApiReply<Memory[]>>) => checkedList(request, MEMORY, 'memories');
 
 /** Paging keys go only when both are non-zero, so a first page asks without them. */
 export const fetchMemories = (group_id: Id, page_index?: number, page_size?: number) =>

@@ -1,31 +1,13 @@
 import { logger } from '@/lib/log';
 
-import type {
-  ApiReply,
-  CalorieRecord,
-  ExploreChatMessage,
-  ExploreFeedItem,
-  FastSpaceRecord,
-  Fragment,
-  FriendGroup,
-  KeyAction,
-  KeyActionRecord,
-  Memory,
-  Mood,
-  Post,
-  SystemMessage,
-  TodoReminderRecord,
-  Wallet,
-  WalletSavingDesire,
-  WalletStatement,
-} from './types';
+import type { ApiReply, CalorieRecord, Fragment, KeyAction, KeyActionRecord, Mood, Post, SystemMessage, TodoReminderRecord, Wallet } from './types';
 
 /**
  * The shape the screens rely on in a record of a list reply: each named field of the given kind,
  * `?` when it may be absent (or null). Only what a view reads is checked; more fields may come.
  */
 type Kind = 'id' | 'text' | 'number' | 'object' | 'list';
-type Shape = Record<string, Kind | `${Kind}?`>;
+export type Shape = Record<string, Kind | `${Kind}?`>;
 
 const fits: Record<Kind, (v: unknown) => boolean> = {
   id: (v) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)),
@@ -49,7 +31,7 @@ function fitsShape(value: unknown, shape: Shape): value is Record<string, unknow
 }
 
 /** A record's shape, or a test of its own where one shape does not tell (a fragment's props go by its type). */
-type Check = Shape | ((value: unknown) => boolean);
+export type Check = Shape | ((value: unknown) => boolean);
 
 const sent = new WeakMap<readonly unknown[], number>();
 
@@ -105,7 +87,7 @@ function repairPost(post: Post): Post {
 }
 
 /** A list reply whose malformed records are dropped, each with a log line; the rest stay. */
-function checkedList<T, X = unknown>(request: Promise<ApiReply<T[], X>>, shape: Check, what: string, repair?: (r: T) => T): Promise<ApiReply<T[], X>> {
+export function checkedList<T, X = unknown>(request: Promise<ApiReply<T[], X>>, shape: Check, what: string, repair?: (r: T) => T): Promise<ApiReply<T[], X>> {
   // No list at all (null) is what callers already read as none; only something else is checked.
   return request.then((reply) =>
     reply && reply.success === true && reply.data !== null && reply.data !== undefined ? { ...reply, data: keepFitting(reply.data, shape, what, repair) } : reply,
@@ -127,30 +109,6 @@ export function checkedPost(request: Promise<ApiReply<Post>>): Promise<ApiReply<
     logger.warn(`note: the reply's note is malformed: ${shown(reply.data, 120)}`);
     return { success: false, errorMsg: '', data: null };
   });
-}
-
-/** Fields the views read as JSON texts of objects: one that does not hold an object is left out, as if absent. */
-function withoutBrokenJson<T extends object>(fields: readonly (keyof T & string)[], what: string) {
-  return (record: T): T => {
-    let out = record;
-    for (const field of fields) {
-      const v = (record as Record<string, unknown>)[field];
-      if (v === undefined || v === null || jsonObjectText(v)) continue;
-      logger.warn(`${what}: ${field} is not the JSON text of an object, read as absent: ${shown(v, 80)}`);
-      out = { ...out, [field]: undefined };
-    }
-    return out;
-  };
-}
-
-function jsonObjectText(v: unknown): boolean {
-  if (typeof v !== 'string') return false;
-  if (v.trim() === '') return true;
-  try {
-    return fits.object(JSON.parse(v));
-  } catch {
-    return false;
-  }
 }
 
 const FRAGMENT: Shape = { id: 'id', type: 'text', props: 'object', createdBy: 'object?', createdAt: 'text?', updatedAt: 'text?' };
@@ -188,67 +146,18 @@ export function checkedFragment(value: unknown, what: string): Fragment | null {
 }
 
 /** One record of a live event, or null (with a log line) when it lacks what the views read. */
-function checkedOne<T>(value: unknown, shape: Check, what: string): T | null {
+export function checkedOne<T>(value: unknown, shape: Check, what: string): T | null {
   if (typeof shape === 'function' ? shape(value) : fitsShape(value, shape)) return value as T;
   logger.warn(`${what}: dropped, it is malformed: ${shown(value, 160)}`);
   return null;
 }
 
-/** A space's newest fragment that cannot be drawn is read as none. */
-function repairFastSpace(space: FastSpaceRecord): FastSpaceRecord {
-  const latest = space.latestFragment;
-  if (latest === undefined || latest === null) return space;
-  return { ...space, latestFragment: checkedFragment(latest, `fast space ${space.id}: latest fragment`) };
-}
-
-const FAST_SPACE: Shape = { id: 'id', name: 'text' };
 const WALLET: Shape = { id: 'id', code: 'text', name: 'text', amount: 'number', themeColor: 'text?', avatar: 'text?' };
-// The amount is read as a number whatever its kind.
-const STATEMENT: Shape = { id: 'id?', happenedAt: 'text?' };
-const DESIRE: Shape = { id: 'id', title: 'text', amount: 'number', createdAt: 'text?', updatedAt: 'text?' };
-const FRIEND_GROUP: Shape = { id: 'id', name: 'text' };
-const MEMORY: Shape = { id: 'id', content: 'text', type: 'text?', fromSourceName: 'text?' };
-const FEED_ITEM: Shape = {
-  id: 'id',
-  type: 'text',
-  text: 'text?',
-  hightlightText: 'text?',
-  hightlightColor: 'text?',
-  coverColor: 'text?',
-  backgroundColor: 'text?',
-  color: 'text?',
-  font: 'text?',
-  borderRadius: 'number?',
-  width: 'number?',
-  height: 'number?',
-  groupName: 'text?',
-  url: 'text?',
-  contentImgs: 'text?',
-  createdAt: 'text?',
-  spaceName: 'text?',
-};
-const CHAT_MESSAGE: Shape = { id: 'id', type: 'text', content: 'text', createdAt: 'text', role: 'text?', topicId: 'id?' };
 const SYSTEM_MESSAGE: Shape = { id: 'id', title: 'text', content: 'text', createdAt: 'text' };
 
 export const checkedFragments = (request: Promise<ApiReply<Fragment[]>>) => checkedList(request, fragmentFits, 'fragments', repairAuthor);
-export const checkedFastSpaces = (request: Promise<ApiReply<FastSpaceRecord[]>>) => checkedList(request, FAST_SPACE, 'fast spaces', repairFastSpace);
-export const checkedWallets = (request: Promise<ApiReply<Wallet[]>>) => checkedList(request, WALLET, 'wallets', withoutBrokenJson<Wallet>(['planningRule'], 'wallet'));
-export const checkedStatements = (request: Promise<ApiReply<WalletStatement[]>>) =>
-  checkedList(request, STATEMENT, 'wallet statements', withoutBrokenJson<WalletStatement>(['remark'], 'wallet statement'));
-export const checkedDesires = (request: Promise<ApiReply<WalletSavingDesire[]>>) => checkedList(request, DESIRE, 'desires');
-export const checkedFriendGroups = (request: Promise<ApiReply<FriendGroup[]>>) => checkedList(request, FRIEND_GROUP, 'partner groups');
-export const checkedMemories = (request: Promise<ApiReply<Memory[]>>) => checkedList(request, MEMORY, 'memories');
-export const checkedFeedItems = <X>(request: Promise<ApiReply<ExploreFeedItem[], X>>) => checkedList(request, FEED_ITEM, 'explore feed');
-export const checkedChatMessages = (request: Promise<ApiReply<ExploreChatMessage[]>>) => checkedList(request, CHAT_MESSAGE, 'explore chat');
+// A planning rule is read where it is shown (`planningRuleOf`): one that does not parse counts as none.
+export const checkedWallets = (request: Promise<ApiReply<Wallet[]>>) => checkedList(request, WALLET, 'wallets');
 export const checkedSystemMessages = (request: Promise<ApiReply<SystemMessage[]>>) => checkedList(request, SYSTEM_MESSAGE, 'system messages');
 
 export const checkedSystemMessage = (value: unknown, what: string) => checkedOne<SystemMessage>(value, SYSTEM_MESSAGE, what);
-
-/** A chat reply whose item cannot be shown is a reply without an item. */
-export function checkedChatMessage(request: Promise<ApiReply<ExploreChatMessage>>): Promise<ApiReply<ExploreChatMessage>> {
-  return request.then((reply) => {
-    if (!reply || reply.success !== true || reply.data === null || reply.data === undefined || fitsShape(reply.data, CHAT_MESSAGE)) return reply;
-    logger.warn(`explore chat: the reply's item is malformed: ${shown(reply.data, 120)}`);
-    return { ...reply, data: null as unknown as ExploreChatMessage };
-  });
-}
