@@ -153,12 +153,21 @@ e2eTest("another member's fragments that cannot be drawn leave the canvas standi
   await a.waitForTimeout(1000);
   assert.equal(await canvas(a).getByText('还在吗', { exact: true }).count(), 1);
 
-  const again = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, drawerOpen: true })).page;
+  const pages: string[] = [];
+  const watchPages = async (p: Page) =>
+    void p.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(`/fastspaces/${SHARED_SPACE_ID}/fragments`)) pages.push(url.searchParams.get('page_index') ?? '');
+    });
+  const again = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, drawerOpen: true, before: watchPages })).page;
   await again.getByTestId(`fast-space-card-${SHARED_SPACE_ID}`).getByText('周末去露营', { exact: true }).waitFor();
   await closeDrawer(again);
   await textFragmentId(again, '还在吗');
   await canvas(again).getByText('换了头像', { exact: true }).waitFor();
   await canvas(again).getByText('消息 28：violet', { exact: true }).waitFor();
+  // The first page lost five fragments but was full: the older pages come after it.
+  await waitUntil(async () => pages.includes('2'), 10_000, 'the older pages asked for');
+  assert.deepEqual(pages.slice(0, 3), ['0', '1', '2']);
 });
 
 e2eTest('without a current space the first text creates one, which becomes current', async (t) => {
