@@ -73,7 +73,6 @@ const rows: Row[] = [
   ['fragments: a numeric picture address', fragments, [{ ...photo, props: { ...photo.props, url: 7 } }, text], [text]],
   ['fragments: a drawing without a list of paths', fragments, [{ ...drawing, props: { ...drawing.props, paths: null } }, text], [text]],
   ['fragments: a kind the canvas does not know', fragments, [{ ...text, type: 'video' }, null, text], [text]],
-  ["fragments: an object as the author's avatar", fragments, [{ ...text, createdBy: { ...author, avatar: { uri: 'x' } } }], [{ ...text, createdBy: { id: 'u2', name: '乙' } }]],
   ['fast spaces: [null], a numeric name', spaces, [null, { ...space, name: 5 }, space], [space]],
   ["fast spaces: a newest fragment that cannot be drawn", spaces, [{ ...space, latestFragment: { ...text, props: null } }], [{ ...space, latestFragment: null }]],
   ['wallets: [null], a wallet without a code', wallets, [null, { ...wallet, code: null }, wallet], [wallet]],
@@ -98,7 +97,8 @@ describe('malformed records in list replies', () => {
   const full = { ...note, todoReminders: [todo], keyActions: [record], moods: [mood], calorieRecords: [meal], weights: [61.5] };
   it.each<[string, (m: Modules) => Promise<unknown>, unknown[]]>([
     ['notes', notes, [full]],
-    ['fragments', fragments, [text, photo, drawing, { ...text, id: 'f4', createdBy: { id: 'u3', name: '丙', avatar: null } }]],
+    // The author's name and avatar are the views' to read: one of another kind shows none.
+    ['fragments', fragments, [text, photo, drawing, { ...text, id: 'f4', createdBy: { id: 'u3', name: { a: 1 }, avatar: { uri: 'x' } } }]],
     ['fast spaces', spaces, [space, { ...space, id: 'fs2', latestFragment: null }]],
     // A planning rule or remark that does not parse is the views' to read as none.
     ['wallets', wallets, [wallet, { ...wallet, id: 'w2', planningRule: '' }, { ...wallet, id: 'w3', planningRule: '{per: day' }]],

@@ -126,24 +126,8 @@ export function fragmentFits(value: unknown): value is Fragment {
   return !!props && fitsShape(value.props, props);
 }
 
-/** The author as the views read them: a name or avatar of another kind is left out (the default avatar shows). */
-function repairAuthor(f: Fragment): Fragment {
-  const by = f.createdBy as unknown as Record<string, unknown> | null | undefined;
-  if (!by || ((by.name === undefined || typeof by.name === 'string') && (by.avatar == null || typeof by.avatar === 'string'))) return f;
-  logger.warn(`fragment ${f.id}: the author's name or avatar is of another kind, left out: ${shown(by, 120)}`);
-  const { name, avatar, ...rest } = by;
-  const author = { ...rest, ...(typeof name === 'string' ? { name } : {}), ...(typeof avatar === 'string' ? { avatar } : {}) };
-  return { ...f, createdBy: author as unknown as Fragment['createdBy'] };
-}
-
-/**
- * A fragment from a live event or a push as the canvas can draw it, or null (with a log line) when
- * it cannot be drawn; only the author's name and avatar are mended.
- */
-export function checkedFragment(value: unknown, what: string): Fragment | null {
-  const fragment = checkedOne<Fragment>(value, fragmentFits, what);
-  return fragment && repairAuthor(fragment);
-}
+/** A fragment from a live event or a push, or null (with a log line) when the canvas cannot draw it. */
+export const checkedFragment = (value: unknown, what: string) => checkedOne<Fragment>(value, fragmentFits, what);
 
 /** One record of a live event, or null (with a log line) when it lacks what the views read. */
 export function checkedOne<T>(value: unknown, shape: Check, what: string): T | null {
@@ -155,7 +139,7 @@ export function checkedOne<T>(value: unknown, shape: Check, what: string): T | n
 const WALLET: Shape = { id: 'id', code: 'text', name: 'text', amount: 'number', themeColor: 'text?', avatar: 'text?' };
 const SYSTEM_MESSAGE: Shape = { id: 'id', title: 'text', content: 'text', createdAt: 'text' };
 
-export const checkedFragments = (request: Promise<ApiReply<Fragment[]>>) => checkedList(request, fragmentFits, 'fragments', repairAuthor);
+export const checkedFragments = (request: Promise<ApiReply<Fragment[]>>) => checkedList(request, fragmentFits, 'fragments');
 // A planning rule is read where it is shown (`planningRuleOf`): one that does not parse counts as none.
 export const checkedWallets = (request: Promise<ApiReply<Wallet[]>>) => checkedList(request, WALLET, 'wallets');
 export const checkedSystemMessages = (request: Promise<ApiReply<SystemMessage[]>>) => checkedList(request, SYSTEM_MESSAGE, 'system messages');

@@ -169,15 +169,6 @@ describe('live event guards', () => {
     expect(useMessageStore.getState()).toMatchObject({ systemUnreadCount: 1, lastSystemMessage: { id: 's1' } });
     expect(warn).toHaveBeenCalledTimes(1);
   });
-
-  it("an author's avatar or name of another kind is left out, so the default avatar shows", async () => {
-    silenceConsole('warn');
-    const { liveEventListeners, useFastSpaceMessageStore } = stores();
-    liveEventListeners.onVelloqFragmentMessageListener({ ...aFragment('f1', 'a'), createdBy: { id: 'u2', name: { a: 1 }, avatar: { uri: 'x' } } } as unknown as Fragment);
-    await sleep(50);
-    expect(useFastSpaceMessageStore.getState().newFragmentsFromMessage[0]).toMatchObject({ id: 'f1', createdBy: { id: 'u2' } });
-    expect(useFastSpaceMessageStore.getState().newFragmentsFromMessage[0]).not.toHaveProperty('createdBy.avatar');
-  });
 });
 
 describe('tapped notifications', () => {

@@ -84,10 +84,15 @@ describe('the live canvas', () => {
       aFragment({ id: 'object-text', props: { text: { zh: '你好' }, height: 44 } }),
       aFragment({ id: 'numeric-url', type: 'image', props: { url: 7, sourceType: 'private', width: 220, height: 220 } }),
     ];
-    useFragmentStore.setState({ fragments: [...bad, aFragment({ id: 'fine', createdBy: { id: 'u2', name: '乙', avatar: { uri: 'x' } as unknown as string } })] });
+    const oddAuthor = { id: 'u3', name: { zh: '丙' }, avatar: { uri: 'x' } } as unknown as CanvasFragment['createdBy'];
+    useFragmentStore.setState({
+      fragments: [...bad, aFragment({ id: 'fine', createdBy: { id: 'u2', name: '乙', avatar: 'avatars/u2.png' } }), aFragment({ id: 'odd-author', createdBy: oddAuthor })],
+    });
     await mount();
     expect(await screen.findByTestId('fragment-text-fine')).toBeTruthy();
     expect(screen.getByTestId('fragment-author-fine').props.children).toBe('乙');
+    // An author's name or avatar of another kind shows no name and the default avatar.
+    expect(screen.getByTestId('fragment-author-odd-author').props.children).toBe('');
     for (const f of bad) expect(screen.queryByTestId(`fragment-${f.id}`)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(bad.length);
   });

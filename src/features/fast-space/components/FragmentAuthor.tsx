@@ -5,6 +5,8 @@ import { COLORS } from '@/constants/colors';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { Text } from '@/ui/kit/text';
 
+import { authorName } from '../lib/space-list';
+
 /** The author row of a text or photo: avatar beside the content, name and time above it; none when hidden. */
 export function authorRow(shown: boolean, id: string, createdBy: FragmentAuthor | null | undefined, createdAt: string) {
   if (!shown) return { before: null, header: null };
@@ -13,7 +15,7 @@ export function authorRow(shown: boolean, id: string, createdBy: FragmentAuthor 
     header: (
       <View className="flex-row gap-2">
         <Text className="text-[12px]" style={{ color: COLORS.gray[5] }} testID={`fragment-author-${id}`}>
-          {createdBy?.name ?? ''}
+          {authorName(createdBy)}
         </Text>
         <Text className="text-[12px]" style={{ color: COLORS.gray[5] }}>
           {createdAt}
