@@ -146,7 +146,13 @@ e2eTest("another member's fragments that cannot be drawn leave the canvas standi
   // What B writes after them reaches A, whose canvas still holds the rest.
   await sendText(b, '还在吗');
   await textFragmentId(a, '还在吗');
-  await canvas(a).getByText('换了头像', { exact: true }).waitFor();
+  const newAvatar = await textFragmentId(a, '换了头像');
+  // The author's avatar that is no path shows the default picture.
+  await waitUntil(
+    async () => ((await a.getByTestId(`fragment-${newAvatar}`).locator('img').first().getAttribute('src')) ?? '').includes('avatar61'),
+    10_000,
+    'the default avatar beside the text',
+  );
   await canvas(a).getByText('消息 28：violet', { exact: true }).waitFor();
   // The newest of the space, the sidebar's summary, is one more that cannot be drawn.
   await stored('text', { ...bubble, text: ['最后'] });
