@@ -33,6 +33,8 @@ function fitsShape(value: unknown, shape: Shape): value is Record<string, unknow
 /** A record's shape, or a test of its own where one shape does not tell (a fragment's props go by its type). */
 export type Check = Shape | ((value: unknown) => boolean);
 
+const passes = (value: unknown, check: Check) => (typeof check === 'function' ? check(value) : fitsShape(value, check));
+
 const sent = new WeakMap<readonly unknown[], number>();
 
 /**
@@ -49,7 +51,7 @@ function keepFitting<T>(list: unknown, shape: Check, what: string, repair: (r: T
   }
   const kept: T[] = [];
   for (const [i, record] of list.entries()) {
-    if (typeof shape === 'function' ? shape(record) : fitsShape(record, shape)) kept.push(repair(record as T));
+    if (passes(record, shape)) kept.push(repair(record as T));
     else logger.warn(`${what}: record ${i} dropped, it is malformed: ${shown(record, 120)}`);
   }
   if (kept.length !== list.length) sent.set(kept, list.length);
@@ -129,9 +131,9 @@ export function fragmentFits(value: unknown): value is Fragment {
 /** A fragment from a live event or a push, or null (with a log line) when the canvas cannot draw it. */
 export const checkedFragment = (value: unknown, what: string) => checkedOne<Fragment>(value, fragmentFits, what);
 
-/** One record of a live event, or null (with a log line) when it lacks what the views read. */
+/** One record (of a live event, a push or a reply), or null (with a log line) when it lacks what the views read. */
 export function checkedOne<T>(value: unknown, shape: Check, what: string): T | null {
-  if (typeof shape === 'function' ? shape(value) : fitsShape(value, shape)) return value as T;
+  if (passes(value, shape)) return value as T;
   logger.warn(`${what}: dropped, it is malformed: ${shown(value, 160)}`);
   return null;
 }
