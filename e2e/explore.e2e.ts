@@ -87,6 +87,28 @@ e2eTest('the explore feed opens on all without a cursor and, for a user without 
   assert.equal(await other.page.getByTestId('feed-switcher').getAttribute('aria-label'), '我的碎碎念');
 });
 
+e2eTest('a feed card whose text is no text is left out, and a chat answer that cannot be shown leaves the talk going', async (t) => {
+  await testHook(t.server, 'explore-chat-delay', { ms: 0 });
+  const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
+  await testHook(t.server, 'reply-edit', { method: 'GET', path: `${V2}/explore/feed-items`, edits: [{ at: 'data.0.text', value: { zh: '灵感' } }] });
+  const feed = page.waitForResponse((r) => new URL(r.url()).pathname === `${V2}/explore/feed-items`);
+  await page.getByTestId('composer-explore').click();
+  const cards = ((await (await feed).json()) as { data: { type: string; text: unknown }[] }).data;
+  assert.equal(typeof cards[0].text, 'object');
+  const next = cards.slice(1).find((c) => c.type === 'text')!;
+  await page.getByTestId('text-feed-card').getByText(String(next.text)).first().waitFor({ timeout: 30_000 });
+
+  await openChat(page);
+  await waitForText(page, '没有对话记录', 15_000);
+  await testHook(t.server, 'reply-edit', { method: 'POST', path: CHAT, edits: [{ at: 'data.content', value: ['你好'] }] });
+  await page.getByTestId('chat-begin-topic').click();
+  await waitForText(page, '已开启新话题');
+  await page.waitForTimeout(1000);
+  assert.equal(await page.locator('[aria-label="ai-message"]').count(), 0, 'the answer that cannot be shown is left out');
+  await sendMessage(page, '最近总想出去走走');
+  await waitForAnswers(page, 1);
+});
+
 e2eTest('a topic about the card on screen becomes the text of a new note on the goal home', async (t) => {
   const page = await openTodaysChat(t, 300);
 

@@ -4,9 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
 import { fragmentsIn } from '../server/lib/records/fast-space';
+import { SECOND_USER_ID } from '../server/lib/seed';
 import { closeDrawer, openFastMode } from './fast-space-steps';
 import { e2eTest } from './harness';
-import { dragModeSwitch, openDrawer, openSignedIn, swipeIntoView, waitForDrawer, waitForTestId, waitUntil } from './steps';
+import { dragModeSwitch, emit, openDrawer, openSignedIn, swipeIntoView, testHook, waitForDrawer, waitForTestId, waitUntil } from './steps';
 
 /** Writes a text in the bottom bar and sends it. */
 async function sendText(page: Page, text: string) {
@@ -135,6 +136,53 @@ e2eTest("another member's update leaves the fragment being edited in place", asy
   await a.waitForTimeout(1000);
   assert.equal(fragmentsIn(t.server.ctx.db).get(id)!.translateY, moved, 'the server keeps A\'s move');
   assert.ok(Math.abs((await placeOf(a, id)).y - held.y - 80) < 2, 'A still sees its move');
+});
+
+e2eTest("another member's fragments that cannot be drawn leave the canvas standing, live and after reopening", async (t) => {
+  const a = (await openFastMode(t, { spaceId: SHARED_SPACE_ID })).page;
+  const b = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, asSecond: true })).page;
+  const canvas = (page: Page) => page.getByTestId('fast-space-canvas-area');
+  // B's fragments as a server that checks nothing would store them, each told to A as it lands.
+  const stored = (type: string, props: unknown, more: object = {}) =>
+    testHook(t.server, 'fast-space/raw-fragment', { spaceId: SHARED_SPACE_ID, userId: SECOND_USER_ID, type, props, ...more });
+  const bubble = { font: '', borderRadius: 24, backgroundColor: 'transparent', color: '#0ea5e9', height: 44 };
+  await stored('text', { ...bubble, text: { zh: '一句' } });
+  await stored('image', { url: 12, sourceType: 'private', width: 220, height: 220 });
+  await stored('brush', { id: '', paths: 'M0,0 L10,10', width: 60, height: 60, absTranslateX: 0, absTranslateY: 0, offsetTop: 0 });
+  await stored('text', { ...bubble, text: '换了头像' }, { authorAvatar: { uri: 'avatars/1002.png' } });
+  await emit(t.server, 'velloq_fragment_message', { id: 'no-props', fastspaceId: SHARED_SPACE_ID, type: 'text', props: null, createdBy: { id: SECOND_USER_ID } });
+
+  // What B writes after them reaches A, whose canvas still holds the rest.
+  await sendText(b, '还在吗');
+  await textFragmentId(a, '还在吗');
+  const newAvatar = await textFragmentId(a, '换了头像');
+  // The author's avatar that is no path shows the default picture.
+  await waitUntil(
+    async () => ((await a.getByTestId(`fragment-${newAvatar}`).locator('img').first().getAttribute('src')) ?? '').includes('avatar61'),
+    10_000,
+    'the default avatar beside the text',
+  );
+  await canvas(a).getByText('消息 28：violet', { exact: true }).waitFor();
+  // The newest of the space, the sidebar's summary, is one more that cannot be drawn.
+  await stored('text', { ...bubble, text: ['最后'] });
+  await a.waitForTimeout(1000);
+  assert.equal(await canvas(a).getByText('还在吗', { exact: true }).count(), 1);
+
+  const pages: string[] = [];
+  const watchPages = async (p: Page) =>
+    void p.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(`/fastspaces/${SHARED_SPACE_ID}/fragments`)) pages.push(url.searchParams.get('page_index') ?? '');
+    });
+  const again = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, drawerOpen: true, before: watchPages })).page;
+  await again.getByTestId(`fast-space-card-${SHARED_SPACE_ID}`).getByText('周末去露营', { exact: true }).waitFor();
+  await closeDrawer(again);
+  await textFragmentId(again, '还在吗');
+  await canvas(again).getByText('换了头像', { exact: true }).waitFor();
+  await canvas(again).getByText('消息 28：violet', { exact: true }).waitFor();
+  // The first page lost five fragments but was full: the older pages come after it.
+  await waitUntil(async () => pages.includes('2'), 10_000, 'the older pages asked for');
+  assert.deepEqual(pages.slice(0, 3), ['0', '1', '2']);
 });
 
 e2eTest('without a current space the first text creates one, which becomes current', async (t) => {

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { SEED_GROUP_EMPTY, SEED_GROUP_READING, SEED_GROUP_SPORT } from '../server/areas/partners-seed';
 import { memoriesIn } from '../server/lib/records/memory';
 import { SEED_USER_ID } from '../server/lib/seed';
+import { V2 } from '../server/context';
 import type { E2EContext } from './harness';
 import { e2eTest } from './harness';
-import { openSignedIn, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
+import { openSignedIn, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 async function openMemory(t: E2EContext) {
   const watched = await openSignedIn(t);
@@ -84,6 +85,19 @@ e2eTest('the memory screen moves to the second group at 125 px of the carousel a
   await page.getByTestId('memory-end').waitFor();
   assert.equal(await page.getByTestId('memory-more').count(), 0);
   assert.equal(ownedBy(t, SEED_GROUP_SPORT).length, 25);
+});
+
+e2eTest('a malformed group or memory is left out and the rest shows, the page of memories still asking for the next', async (t) => {
+  const { page } = await openSignedIn(t);
+  await testHook(t.server, 'reply-edit', { method: 'GET', path: `${V2}/friend-groups`, edits: [{ at: 'data.1', value: null }] });
+  await testHook(t.server, 'reply-edit', { method: 'GET', path: `${V2}/memorys`, edits: [{ at: 'data.0.content', value: { text: '早起' } }] });
+  await page.goto(`${t.server.url}/memory?themeColor=green`);
+  await waitUntil(async () => (await groupName(page)) === '运动搭子', 30_000, 'the first group');
+  await waitForTestId(page, `memory-ball-${SEED_GROUP_EMPTY}`);
+  assert.equal(await page.getByTestId(`memory-ball-${SEED_GROUP_READING}`).count(), 0);
+  await waitForChips(page, 9);
+  await more(page);
+  await waitForChips(page, 19);
 });
 
 e2eTest('only the ball in the middle of a resting carousel runs; its neighbours show a still, and the next ball runs once a swipe rests on it', async (t) => {

@@ -102,6 +102,18 @@ e2eTest('system messages come ten a page, 10, 20 and 25, and the list then ends'
   assert.deepEqual(pages, ['0', '1', '2']);
 });
 
+e2eTest('malformed system messages are left out of their page, and the page still asks for the next', async (t) => {
+  const page = await openCentre(t);
+  await testHook(t.server, 'reply-edit', { method: 'GET', path: `${V2}/system-messages`, edits: [{ at: 'data.0', value: null }, { at: 'data.1.title', value: { zh: '体验优化' } }] });
+  await page.getByTestId('message-item-system').click();
+  await waitForTestId(page, 'system-message-23', 15_000);
+  assert.equal(await page.getByTestId('system-message-25').count(), 0);
+  assert.equal(await page.getByTestId('system-message-24').count(), 0);
+  await scrollListTo(page, 'system-message-16');
+  await page.getByTestId('system-message-more').click();
+  await waitForTestId(page, 'system-message-15', 10_000);
+});
+
 e2eTest('reminders switched off show the dot, survive a reload, and a refused switch snaps back', async (t) => {
   const seeded = unreadOnServer(t);
   const page = await openCentre(t);

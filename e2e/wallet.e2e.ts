@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { COLORS } from '../src/constants/colors';
+import { WALLET_STATEMENT_OPTIONS } from '../src/constants/options';
 import { SEED_TOKEN } from '../server/lib/seed';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { desiresIn, statementsIn, walletsIn } from '../server/lib/records/wallets';
@@ -245,6 +246,24 @@ e2eTest('wallet management: 钱包说明 fits its card on the screen and 知道�
   await waitForText(page, '请填写钱包名称');
   assert.equal(walletsIn(t.server.ctx.db).all().length, wallets, 'nothing was sent');
   assert.equal(await page.getByTestId('wallet-form-name').inputValue(), '   ', 'what was typed stays');
+});
+
+e2eTest('malformed desires, wallets and statements are left out, and the rest of each list shows', async (t) => {
+  const edit = (path: string, edits: { at: string; value: unknown }[]) => testHook(t.server, 'reply-edit', { method: 'GET', path: `${V1}${path}`, edits });
+  await edit('/wallet-saving-desires', [{ at: 'data.0', value: null }, { at: 'data.1.title', value: { zh: '露营' } }]);
+  const { page } = await openWallet(t);
+  await waitForTitles(page, ['买一本新书', '看一场电影']);
+
+  await edit('/wallets', [{ at: 'data.0.planningRule', value: '{per: day' }, { at: 'data.1', value: null }]);
+  await edit('/wallet-statements', [{ at: 'data.0', value: null }, { at: 'data.1.remark', value: '{desc' }]);
+  const statements = page.waitForResponse((r) => new URL(r.url()).pathname === `${V1}/wallet-statements`);
+  await openStatementsFromWallet(page, FIRST.id);
+  const sent = ((await (await statements).json()) as { data: ({ category: number; amount: number } | null)[] }).data;
+  assert.equal(sent[0], null);
+  const second = sent[1]!;
+  const summary = WALLET_STATEMENT_OPTIONS.find((o) => String(o.value) === String(second.category))!.label;
+  await waitUntil(async () => (await statementRows(page))[0]?.summary === summary, 10_000, 'the second statement lists first');
+  assert.deepEqual((await statementRows(page))[0], { summary, cost: String(second.amount) });
 });
 
 /** Pays energy of a seeded space out into a wallet, as the goal settings do. */

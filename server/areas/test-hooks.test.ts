@@ -95,3 +95,13 @@ describe('reply-edit hook', () => {
     async (body) => expect((await call('POST', '/__test/reply-edit', body, null)).status).toBe(400),
   );
 });
+
+describe('raw-fragment hook', () => {
+  it('stores props as given, lowest and on top, and the space pages them with the author as given', async () => {
+    const body = { spaceId: 'fs-shared', userId: '1002', type: 'image', props: { url: 12 }, authorAvatar: { uri: 'x' } };
+    const res = await call('POST', '/__test/fast-space/raw-fragment', body, null);
+    expect(res.status).toBe(200);
+    const page = (await call('GET', `${V2}/fastspaces/fs-shared/fragments?page_index=0&page_size=15`)).body.data as Record<string, unknown>[];
+    expect(page[0]).toMatchObject({ id: (res.body as { id: string }).id, type: 'image', props: { url: 12 }, createdBy: { id: '1002', avatar: { uri: 'x' } } });
+  });
+});

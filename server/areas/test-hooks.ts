@@ -1,5 +1,7 @@
 import type { Area } from '../context';
-import { Fields, NoFields, Optional, Text, Type, Whole } from '../lib/schemas';
+import { usersIn } from '../lib/records/auth';
+import { fastSpaceMembersIn, fragmentRecord, fragmentsIn, lowestExtent, type StoredFragment } from '../lib/records/fast-space';
+import { Fields, NoFields, Optional, QueryId, Text, Type, Whole } from '../lib/schemas';
 import { emitToUser } from '../realtime';
 
 interface Failure {
@@ -53,6 +55,14 @@ function editAt(body: unknown, at: string, value: unknown): void {
   if (typeof node === 'object' && node !== null) (node as Record<string, unknown>)[steps[steps.length - 1]] = value;
 }
 
+const rawFragmentBody = Fields({
+  spaceId: QueryId,
+  userId: QueryId,
+  type: Text(20, { minLength: 1 }),
+  props: Type.Unknown(),
+  authorAvatar: Optional(Type.Unknown()),
+});
+
 const delayBody = Fields({ method: Text(10, { minLength: 1 }), path: Text(2000, { pattern: '^/' }), ms: Whole(1, 30_000), times: Optional(Whole(1, 1000)) });
 
 /**
@@ -62,7 +72,10 @@ const delayBody = Fields({ method: Text(10, { minLength: 1 }), path: Text(2000, 
  * /__test/fail forgets every such failure);
  * POST /__test/delay {method, path, ms, times} holds the next `times` replies of that route back by `ms`;
  * POST /__test/reply-edit {method, path, edits: [{at, value}], times} puts each value into the next
- * `times` replies of that route, so a client meets a malformed record in an otherwise real reply.
+ * `times` replies of that route, so a client meets a malformed record in an otherwise real reply;
+ * POST /__test/fast-space/raw-fragment {spaceId, userId, type, props, authorAvatar?} stores a fragment
+ * of that member below the space's lowest one with its props as given, checked by nothing (and the
+ * member's avatar as given), and tells the other members, as a server that let it through would.
  */
 export const testHooksArea: Area = {
   name: 'test-hooks',
@@ -126,6 +139,34 @@ export const testHooksArea: Area = {
         const { method, path, edits: changes, times = 1 } = req.body;
         edits.push({ method: method.toUpperCase(), path, edits: changes, left: times });
         return { editing: edits.length };
+      });
+      app.post('/fast-space/raw-fragment', { schema: { body: rawFragmentBody, querystring: NoFields } }, async (req) => {
+        const { spaceId, userId, type, props, authorAvatar } = req.body;
+        const fragments = fragmentsIn(ctx.db);
+        const others = fragments.where('fastspaceId', spaceId);
+        const at = new Date().toISOString();
+        const f = {
+          id: ctx.db.nextId(),
+          fastspaceId: spaceId,
+          type,
+          translateX: 20,
+          translateY: others.reduce((y, o) => Math.max(y, lowestExtent(o) + 32), 0),
+          rotation: 0,
+          scale: 1,
+          order: others.reduce((m, o) => Math.max(m, o.order), 0) + 1,
+          props,
+          withOtherInfo: 1,
+          createdBy: userId,
+          createdAt: at,
+          updatedAt: at,
+        } as unknown as StoredFragment;
+        fragments.insert(f);
+        if (authorAvatar !== undefined) usersIn(ctx.db).update(userId, { avatar: authorAvatar as string });
+        const record = fragmentRecord(ctx.db, f);
+        for (const m of fastSpaceMembersIn(ctx.db).where('fastspaceId', spaceId)) {
+          if (m.userId !== userId && m.memberRole) emitToUser(ctx, m.userId, 'velloq_fragment_message', record);
+        }
+        return { id: f.id };
       });
       app.delete('/fail', { schema: { body: NoFields, querystring: NoFields } }, async () => {
         failures = [];

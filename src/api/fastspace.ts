@@ -1,8 +1,16 @@
+import { checkedFragment, checkedFragments, checkedList } from './records';
 import { apiDelete, apiGet, apiPost, v2 } from './request';
 import type { ApplyJoinMessage, FastSpaceRecord, Fragment, FragmentType, Id } from './types';
 
+/** A space's newest fragment that cannot be drawn is read as none. */
+function withDrawableLatest(space: FastSpaceRecord): FastSpaceRecord {
+  const latest = space.latestFragment;
+  if (latest === undefined || latest === null) return space;
+  return { ...space, latestFragment: checkedFragment(latest, `fast space ${space.id}: latest fragment`) };
+}
+
 export const fetchFastSpaceList = (page_index: number, page_size: number) =>
-  apiGet<FastSpaceRecord[]>(v2`/fastspaces`, { page_index, page_size });
+  checkedList(apiGet<FastSpaceRecord[]>(v2`/fastspaces`, { page_index, page_size }), { id: 'id', name: 'text' }, 'fast spaces', withDrawableLatest);
 
 /** `other_fields` "max_height" or "members" adds those fields; the key is sent even when unset. */
 export const fetchFastSpaceDetail = (id: Id, other_fields?: 'max_height' | 'members') =>
@@ -23,9 +31,9 @@ export const updateFastSpaceName = (name: string, id: Id) =>
   apiPost<Pick<FastSpaceRecord, 'id' | 'name'>>(v2`/fastspaces/${id}/name`, { name });
 
 export const fetchFragmentListByPaginate = (id: Id, page_index: number, page_size: number) =>
-  apiGet<Fragment[]>(v2`/fastspaces/${id}/fragments`, { page_index, page_size });
+  checkedFragments(apiGet<Fragment[]>(v2`/fastspaces/${id}/fragments`, { page_index, page_size }));
 
-export const fetchFragmentList = (id: Id) => apiGet<Fragment[]>(v2`/fastspaces/${id}/fragments`);
+export const fetchFragmentList = (id: Id) => checkedFragments(apiGet<Fragment[]>(v2`/fastspaces/${id}/fragments`));
 
 /**
  * Adds a fragment; under NIL_FASTSPACE_ID the server creates the fast space and names it in the

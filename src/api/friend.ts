@@ -1,3 +1,4 @@
+import { checkedList } from './records';
 import { apiDelete, apiGet, apiPost, queryOrNone, v2, whenSet } from './request';
 import type { Friend, FriendAvatarType, FriendGroup, GoalSpace, GoalSpaceStatus, Id } from './types';
 
@@ -37,7 +38,7 @@ export const fetchFollowingSpaceList = (id: Id, status: GoalSpaceStatus, page_in
   apiGet<GoalSpace[]>(v2`/friends/${id}/following-spaces`, { status, page_index, page_size });
 
 export const fetchFriendGroupList = (need_count?: boolean) =>
-  apiGet<FriendGroup[]>(v2`/friend-groups`, queryOrNone(whenSet({ need_count })));
+  checkedList(apiGet<FriendGroup[]>(v2`/friend-groups`, queryOrNone(whenSet({ need_count }))), { id: 'id', name: 'text' }, 'partner groups');
 
 /** `groups` is the JSON text of the whole ordered list. */
 export const updateFriendGroupList = (groups: string) => apiPost<FriendGroup[]>(v2`/friend-groups`, { groups });

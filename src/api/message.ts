@@ -1,5 +1,6 @@
 import type { RequestFlags } from '@/net/http';
 
+import { checkedSystemMessages } from './records';
 import { apiGet, apiPost, v2, whenSet, WITH_TOKEN } from './request';
 import type { Id, InteractiveMessage, MessageSetting, MessageSummary, SystemMessage } from './types';
 
@@ -8,7 +9,7 @@ export const fetchMessageSummary = () => apiGet<MessageSummary>(v2`/message-summ
 export const fetchUnreadInteractiveMessages = () => apiGet<InteractiveMessage[]>(v2`/unread-interactive-messages`);
 
 export const fetchSystemMessages = (page_index: number, page_size: number) =>
-  apiGet<SystemMessage[]>(v2`/system-messages`, { page_index, page_size });
+  checkedSystemMessages(apiGet<SystemMessage[]>(v2`/system-messages`, { page_index, page_size }));
 
 export const fetchInteractiveMessages = (page_index: number, page_size: number) =>
   apiGet<InteractiveMessage[]>(v2`/interactive-messages`, { page_index, page_size });

@@ -1,5 +1,8 @@
+import { checkedList, type Shape } from './records';
 import { apiGet, apiPost, v1 } from './request';
 import type { Id, WalletSavingDesire, WalletSavingDesireSort, WalletSavingDesireStatus } from './types';
+
+const DESIRE: Shape = { id: 'id', title: 'text', amount: 'number', createdAt: 'text?', updatedAt: 'text?' };
 
 export const fetchWalletSavingDesireList = (
   wallet_code: string,
@@ -7,7 +10,7 @@ export const fetchWalletSavingDesireList = (
   sort: WalletSavingDesireSort,
   page_index: number,
   page_size: number,
-) => apiGet<WalletSavingDesire[]>(v1`/wallet-saving-desires`, { wallet_code, status, sort, page_index, page_size });
+) => checkedList(apiGet<WalletSavingDesire[]>(v1`/wallet-saving-desires`, { wallet_code, status, sort, page_index, page_size }), DESIRE, 'desires');
 
 /** `id` "-1" creates a desire; `remark` and `planning_rule` are JSON text. */
 export const createOrUpdateWalletSavingDesire = (

@@ -1,9 +1,13 @@
+import { checkedList, type Shape } from './records';
 import { apiGet, apiPost, v1, WITH_TOKEN } from './request';
 import type { Wallet, WalletStatement } from './types';
 
+// The amount is read as a number whatever its kind, the remark where it is shown (`remarkBody`).
+const STATEMENT: Shape = { id: 'id?', happenedAt: 'text?' };
+
 /** `categorys` "-1" for all, else one category as text. */
 export const fetchWalletStatementList = (categorys: string, wallet_code: string, page_index: number, page_size: number) =>
-  apiGet<WalletStatement[]>(v1`/wallet-statements`, { categorys, wallet_code, page_index, page_size });
+  checkedList(apiGet<WalletStatement[]>(v1`/wallet-statements`, { categorys, wallet_code, page_index, page_size }), STATEMENT, 'wallet statements');
 
 /**
  * `category` "2" in or "3" out, as text; `remark` JSON text. The reply is the wallet afterwards.

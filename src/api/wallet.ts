@@ -1,7 +1,8 @@
+import { checkedWallets } from './records';
 import { apiDelete, apiGet, apiPost, v1 } from './request';
 import type { Id, Wallet } from './types';
 
-export const fetchWalletList = () => apiGet<Wallet[]>(v1`/wallets`);
+export const fetchWalletList = () => checkedWallets(apiGet<Wallet[]>(v1`/wallets`));
 
 export const fetchWalletDetail = (id: Id) => apiGet<Wallet>(v1`/wallets/${id}`);
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { FastSpaceManageMessage, FastSpaceRecord } from '@/api/types';
+import type { FastSpaceManageMessage, FastSpaceRecord, Fragment, SystemMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { silenceConsole, sleep, waitUntil } from '@/testing';
 import { emitLive, withStandIn } from '@/testing/stand-in';
@@ -21,6 +21,9 @@ afterEach(() => jest.restoreAllMocks());
 
 jest.mock('@/lib/device-actions', () => ({ lightHaptics: jest.fn(), heavyHaptics: jest.fn() }));
 
+/** A text fragment as the server sends it live. */
+const textFragment = (id: string, fastspaceId: string, more: object = {}) => ({ id, fastspaceId, type: 'text', props: { text: '你好', height: 44 }, ...more });
+
 async function emitAll() {
   const emit = (event: string, payload: unknown) => emitLive(standIn.server, event, payload);
   await emit('system_message', { id: 's1', title: '系统通知', content: '欢迎', createdAt: '2024-05-01 10:00:00' });
@@ -31,8 +34,8 @@ async function emitAll() {
     linkedResourceId: 'p1',
     linkedResourceParentId: 'g1',
   });
-  await emit('velloq_fragment_message', { id: 'f1', fastspaceId: 'fs1', createdAt: '2024-05-01 10:02:00' });
-  await emit('velloq_fragment_update_message', { id: 'f2', fastspaceId: 'fs1' });
+  await emit('velloq_fragment_message', textFragment('f1', 'fs1', { createdAt: '2024-05-01 10:02:00' }));
+  await emit('velloq_fragment_update_message', textFragment('f2', 'fs1'));
   await emit('velloq_fragment_delete_message', { id: 'f3', fastspaceId: 'fs1', happenedAt: '2024-05-01 10:03:00' });
   await emit('velloq_applyjoin_message', { id: 'a1' });
   await emit('velloq_manage_message', { id: 'fs1', name: '周末计划' });
@@ -136,6 +139,36 @@ describe('live event guards', () => {
     await sleep(50);
     expect(useFastSpaceListStore.getState().fastSpaces.map((s) => s.name)).toEqual(['周末计划', '空间b']);
   });
+
+  const image = (props: unknown) => ({ ...textFragment('bad', 'a'), type: 'image', props });
+  it.each([
+    ['null props', { ...textFragment('bad', 'a'), props: null }],
+    ['an object as its text', { ...textFragment('bad', 'a'), props: { text: { zh: '你好' }, height: 44 } }],
+    ['a numeric picture address', image({ url: 12, sourceType: 'private', width: 220, height: 220 })],
+    ['a drawing whose paths are no list', { ...textFragment('bad', 'a'), type: 'brush', props: { id: '', paths: 'M0,0', width: 10, height: 10 } }],
+    ['a kind the canvas does not know', { ...textFragment('bad', 'a'), type: 'video' }],
+  ])('a new or changed fragment with %s is dropped with a log line, the good one beside it kept', async (_name, bad) => {
+    const { warn } = silenceConsole('warn');
+    const { liveEventListeners, useFastSpaceMessageStore } = stores();
+    for (const listen of [liveEventListeners.onVelloqFragmentMessageListener, liveEventListeners.onVelloqFragmentUpdateMessageListener]) {
+      listen(bad as unknown as Fragment);
+      listen(aFragment('good', 'a'));
+    }
+    await sleep(50);
+    const q = useFastSpaceMessageStore.getState();
+    expect([ids(q.newFragmentsFromMessage), ids(q.updatedFragmentsFromMessage)]).toEqual([['good'], ['good']]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a system message without a text title is dropped with a log line; the last good one stays', async () => {
+    const { warn } = silenceConsole('warn');
+    const { liveEventListeners, useMessageStore } = stores();
+    liveEventListeners.onSystemMessageListener({ id: 's1', title: '更新', content: '新版本', createdAt: '2027-01-01 10:00:00' });
+    liveEventListeners.onSystemMessageListener({ id: 's2', title: { zh: '更新' }, content: '', createdAt: '' } as unknown as SystemMessage);
+    await sleep(50);
+    expect(useMessageStore.getState()).toMatchObject({ systemUnreadCount: 1, lastSystemMessage: { id: 's1' } });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('tapped notifications', () => {
@@ -145,13 +178,15 @@ describe('tapped notifications', () => {
   });
 
   it.each([
-    ['a fragment with an id', { type: 'velloq_fragment', data: { id: 'f1', fastspaceId: 's' } }, true, ['f1'], 0],
+    ['a fragment with an id', { type: 'velloq_fragment', data: textFragment('f1', 's') }, true, ['f1'], 0],
     ['a fragment without an id', { type: 'velloq_fragment', data: { fastspaceId: 's' } }, false, [], 0],
+    ['a fragment the canvas cannot draw', { type: 'velloq_fragment', data: { ...textFragment('f1', 's'), props: null } }, true, [], 0],
     ['an interactive message', { type: 'interactive', data: { id: 'i1', type: 'comment' } }, false, [], 1],
     ['a join request', { type: 'velloq_applyjoin', data: { id: 'a1' } }, false, [], 0],
     ['a system push', { type: 'system' }, false, [], 0],
     ['no data at all', null, false, [], 0],
   ])('%s: opens the shell %p, queues %p, unread %p', (_name, push, opens, queued, unread) => {
+    silenceConsole('warn');
     expect(stores().applyTappedNotification(push)).toBe(opens);
     expect(stores().useFastSpaceMessageStore.getState().newFragmentsFromMessage.map((f) => f.id)).toEqual(queued);
     expect(stores().useMessageStore.getState().interactiveUnreadCount).toBe(unread);
@@ -166,6 +201,7 @@ const nextFrame = () => sleep(50);
 const space = (id: string): FastSpaceRecord => ({ id, name: `空间${id}`, code: 'ABCDEFGH', createdBy: '1001' });
 const comment = (id: string) => ({ id, type: 'comment', createdAt: '', linkedResourceId: 'p', linkedResourceParentId: 's' });
 const ids = (list: { id?: string }[]) => list.map((m) => m.id);
+const aFragment = (id: string, fastspaceId: string) => textFragment(id, fastspaceId) as unknown as Fragment;
 
 /** How often each store told its subscribers about a change. */
 function countUpdates() {
@@ -192,7 +228,7 @@ describe('a burst of live events', () => {
       stores().liveEventListeners.onSystemMessageListener({ id: `s${i}`, title: '', content: '', createdAt: '' });
       stores().liveEventListeners.onInteractiveMessageListener(comment(`i${i}`));
       // Two spaces, so no space's queue passes what a space not on screen keeps.
-      stores().liveEventListeners.onVelloqFragmentMessageListener({ id: `f${i}`, fastspaceId: i % 2 ? 'b' : 'a', happenedAt: '' });
+      stores().liveEventListeners.onVelloqFragmentMessageListener(aFragment(`f${i}`, i % 2 ? 'b' : 'a'));
       stores().liveEventListeners.onVelloqManageMessageListener({ id: 'a', name: `名字${i}` });
       stores().liveEventListeners.onPostExtractionStreamingListener({ uniKey: 'p1-1', content: 'x' });
       if (i === n / 2) stores().liveEventListeners.onPostExtractionStreamingEndListener('p1-1');
@@ -229,7 +265,7 @@ describe('a burst of live events', () => {
 
   it('events still waiting for their frame at sign-out never reach the next account', async () => {
     stores().liveEventListeners.onSystemMessageListener({ id: 's1', title: '', content: '', createdAt: '' });
-    stores().liveEventListeners.onVelloqFragmentMessageListener({ id: 'f1', fastspaceId: 'a', happenedAt: '' });
+    stores().liveEventListeners.onVelloqFragmentMessageListener(aFragment('f1', 'a'));
     stores().resetUserScopedStores();
     stores().liveEventListeners.onInteractiveMessageListener(comment('i-next'));
     await nextFrame();

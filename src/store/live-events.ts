@@ -1,4 +1,5 @@
-import type { ApplyJoinMessage, FragmentMessage, InteractiveMessage, SystemMessage } from '@/api/types';
+import { checkedFragment, checkedSystemMessage } from '@/api/records';
+import type { ApplyJoinMessage, Fragment, FragmentMessage, InteractiveMessage, SystemMessage } from '@/api/types';
 import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { logger } from '@/lib/log';
 import type { RealtimeListeners } from '@/net/realtime';
@@ -82,12 +83,23 @@ function queue(haptic: 'light' | 'heavy' | null, add: (b: LiveBatch) => void): v
   add(b);
 }
 
+/** A new or changed fragment goes on only when the canvas can draw it; the old one stays otherwise. */
+function whenDrawable(message: FragmentMessage, event: string, pass: (fragment: Fragment) => void): void {
+  const fragment = checkedFragment(message, event);
+  if (fragment) pass(fragment);
+}
+
 /** Where each live event lands; the stores see them at the next frame, in arrival order. */
 export const liveEventListeners: RealtimeListeners = {
-  onSystemMessageListener: (message) => queue('light', (b) => b.system.push(message)),
+  onSystemMessageListener(message) {
+    // The message centre shows the last one's title and time.
+    const notice = checkedSystemMessage(message, 'system_message');
+    if (notice) queue('light', (b) => b.system.push(notice));
+  },
   onInteractiveMessageListener: (message) => queue('light', (b) => b.interactive.push(message)),
-  onVelloqFragmentMessageListener: (message) => queue('heavy', (b) => b.newFragments.push(message)),
-  onVelloqFragmentUpdateMessageListener: (message) => queue('light', (b) => b.updatedFragments.push(message)),
+  onVelloqFragmentMessageListener: (message) => whenDrawable(message, 'velloq_fragment_message', (f) => queue('heavy', (b) => b.newFragments.push(f))),
+  onVelloqFragmentUpdateMessageListener: (message) =>
+    whenDrawable(message, 'velloq_fragment_update_message', (f) => queue('light', (b) => b.updatedFragments.push(f))),
   onVelloqFragmentDeleteMessageListener: (message) => queue('light', (b) => b.deletedFragments.push(message)),
   onVelloqManageMessageListener(message) {
     // The connection checks only the id; a rename without a name would blank the list entry.
@@ -122,7 +134,9 @@ export function applyTappedNotification(pushData: unknown): boolean {
   }
   if (type === 'velloq_fragment' && hasId(data)) {
     lightHaptics();
-    queueNewFragment(data as unknown as FragmentMessage);
+    // A fragment the canvas cannot draw is left out; the tap still opens the app.
+    const fragment = checkedFragment(data, 'tapped fragment push');
+    if (fragment) queueNewFragment(fragment);
     return true;
   }
   return false;

@@ -11,6 +11,7 @@ describe('avatarAddress', () => {
     ['a stored path gives its 200 × 200 copy', { avatar: 'a/b.png' }, undefined, `${ROOT}a/b_200x200.png`],
     ['only the last dot counts', { avatar: 'a.b/c.d.png' }, undefined, `${ROOT}a.b/c.d_200x200.png`],
     ['a leading slash does not double the slash', { avatar: '/a/b.png' }, undefined, `${ROOT}a/b_200x200.png`],
+    ['an object for a path gives the default picture', { avatar: { uri: 'a/b.png' } as unknown as string }, undefined, undefined],
   ])('%s', (_, owner, tmpUrl, expected) => {
     expect(avatarAddress(owner, tmpUrl, ROOT)).toBe(expected);
   });

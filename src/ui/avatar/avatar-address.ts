@@ -10,7 +10,8 @@ export interface AvatarOwner {
  */
 export function avatarAddress(owner: AvatarOwner, tmpUrl: string | undefined, resourceRoot: string): string | undefined {
   if (tmpUrl) return tmpUrl;
-  if (owner.avatar) {
+  // A record's avatar of another kind than a path shows the default picture.
+  if (typeof owner.avatar === 'string' && owner.avatar) {
     const root = resourceRoot.endsWith('/') ? resourceRoot : `${resourceRoot}/`;
     const path = owner.avatar.replace(/^\/+/, '');
     return generateThumbnail(`${root}${path}`, 200, 200);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderScreen } from '@/testing';
+import { renderScreen, silenceConsole } from '@/testing';
 
 import { initialFragmentState, useFragmentStore } from '../fragment-store';
+import type { CanvasFragment } from '../lib/records';
 import { aFragment } from '../lib/test-fragments';
 import { ChatCanvas } from './ChatCanvas';
 
@@ -74,6 +75,26 @@ describe('the live canvas', () => {
     expect(screen.queryByTestId('fragment-low')).toBeNull();
     await mount(4 * H);
     expect(await screen.findByTestId('fragment-low')).toBeTruthy();
+  });
+
+  it('leaves out, with a log line, a fragment it cannot draw, and draws the rest', async () => {
+    const { warn } = silenceConsole('warn');
+    const bad = [
+      aFragment({ id: 'no-props', props: null as unknown as CanvasFragment['props'] }),
+      aFragment({ id: 'object-text', props: { text: { zh: '你好' }, height: 44 } }),
+      aFragment({ id: 'numeric-url', type: 'image', props: { url: 7, sourceType: 'private', width: 220, height: 220 } }),
+    ];
+    const oddAuthor = { id: 'u3', name: { zh: '丙' }, avatar: { uri: 'x' } } as unknown as CanvasFragment['createdBy'];
+    useFragmentStore.setState({
+      fragments: [...bad, aFragment({ id: 'fine', createdBy: { id: 'u2', name: '乙', avatar: 'avatars/u2.png' } }), aFragment({ id: 'odd-author', createdBy: oddAuthor })],
+    });
+    await mount();
+    expect(await screen.findByTestId('fragment-text-fine')).toBeTruthy();
+    expect(screen.getByTestId('fragment-author-fine').props.children).toBe('乙');
+    // An author's name or avatar of another kind shows no name and the default avatar.
+    expect(screen.getByTestId('fragment-author-odd-author').props.children).toBe('');
+    for (const f of bad) expect(screen.queryByTestId(`fragment-${f.id}`)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(bad.length);
   });
 
   it('takes two quick presses on the background as a double tap', async () => {

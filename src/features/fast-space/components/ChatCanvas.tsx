@@ -10,7 +10,7 @@ import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 import { Text } from '@/ui/kit/text';
 
 import { useFragmentStore } from '../fragment-store';
-import { backgroundPresses, drawingList, WindowIndex, type DrawnFragment } from '../lib/drawing-list';
+import { backgroundPresses, drawableFragments, drawingList, WindowIndex, type DrawnFragment } from '../lib/drawing-list';
 import { showsOtherInfo, type BrushFragmentProps, type CanvasFragment, type ImageFragmentProps, type TextFragmentProps } from '../lib/records';
 import { isStoredPath } from '../lib/picture-cache';
 import { storedGeometry } from '../lib/selection';
@@ -68,7 +68,8 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
   const { height: h, width: windowWidth } = useWindowDimensions();
   // The canvas keeps the width it first had.
   const [width] = useState(windowWidth);
-  const fragments = useFragmentStore((s) => s.fragments);
+  const stored = useFragmentStore((s) => s.fragments);
+  const fragments = useMemo(() => drawableFragments(stored), [stored]);
   const selectedId = useFragmentStore((s) => (s.tempCurrentFragment ? String(s.tempCurrentFragment.id) : null));
   const [marked, setMarked] = useState<string | null>(selectedId);
   useEffect(() => setMarked(selectedId), [selectedId]);

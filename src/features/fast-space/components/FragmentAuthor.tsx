@@ -5,6 +5,8 @@ import { COLORS } from '@/constants/colors';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { Text } from '@/ui/kit/text';
 
+import { authorName } from '../lib/space-list';
+
 /** The name-and-time line above the content and the gap below it: 16 + 8. */
 export const AUTHOR_ROW_HEIGHT = 24;
 
@@ -16,7 +18,7 @@ export function authorRow(shown: boolean, id: string, createdBy: FragmentAuthor 
     header: (
       <View className="h-[16px] flex-row gap-2">
         <Text className="text-[12px] leading-[16px]" style={{ color: COLORS.gray[5] }} testID={`fragment-author-${id}`}>
-          {createdBy?.name ?? ''}
+          {authorName(createdBy)}
         </Text>
         <Text className="text-[12px] leading-[16px]" style={{ color: COLORS.gray[5] }}>
           {createdAt}

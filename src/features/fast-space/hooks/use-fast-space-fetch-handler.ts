@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { fetchFastSpaceList } from '@/api/fastspace';
+import { sentLength } from '@/api/records';
 import type { FastSpaceRecord } from '@/api/types';
 import { logFailure } from '@/lib/log';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
@@ -17,7 +18,7 @@ const CHOOSE_AFTER_DELETE_MS = 1000;
 
 const SOURCE: PageSource<FastSpaceRecord> = {
   fetchPage: (pageIndex) => fetchFastSpaceList(pageIndex, FAST_SPACE_PAGE_SIZE),
-  isLastPage: (page) => page.length < FAST_SPACE_PAGE_SIZE,
+  isLastPage: (page) => sentLength(page) < FAST_SPACE_PAGE_SIZE,
 };
 
 /** The sidebar's fast spaces, page after page, with its silent reloads and the choice of a current space. */

@@ -1,4 +1,21 @@
+import { fragmentFits } from '@/api/records';
+import { logger } from '@/lib/log';
+
 import type { CanvasFragment } from './records';
+
+const leftOut = new WeakSet<CanvasFragment>();
+const drawable = (f: CanvasFragment): boolean => fragmentFits(f);
+
+/** The entries the canvas can draw; one it cannot is left out, with one log line per entry. */
+export function drawableFragments(fragments: CanvasFragment[]): CanvasFragment[] {
+  if (fragments.every(drawable)) return fragments;
+  return fragments.filter((f) => {
+    if (drawable(f)) return true;
+    if (!leftOut.has(f)) logger.warn('fragment left out of the canvas, it cannot be drawn:', JSON.stringify(f)?.slice(0, 160));
+    leftOut.add(f);
+    return false;
+  });
+}
 
 export interface DrawnFragment {
   fragment: CanvasFragment;

@@ -1,5 +1,7 @@
-import type { Settled } from '@/api/settle';
+import { checkedFragments } from '@/api/records';
+import { settle, type Settled } from '@/api/settle';
 import type { Fragment } from '@/api/types';
+import { silenceConsole } from '@/testing';
 
 import { loadAllPages, type PageLoopDeps } from './page-loop';
 import { aFragment } from './test-fragments';
@@ -33,6 +35,13 @@ describe('fragment pages', () => {
     expect(await run([page(15), refused])).toEqual(['page 0', 'loaded', '+15', 'wait 500', 'page 1', '错误 无法获取消息列表']);
     const said: Settled<Fragment[]> = { ok: false, kind: 'refused', message: '不是成员' };
     expect(await run([said])).toEqual(['page 0', 'loaded', '错误 不是成员']);
+  });
+
+  it('counts a page that lost a malformed fragment as full, and asks for the next', async () => {
+    silenceConsole('warn');
+    const fifteen = Array.from({ length: 15 }, (_, i) => (i === 3 ? null : aFragment({ id: `f${i}` })));
+    const checked = await settle(checkedFragments(Promise.resolve({ success: true as const, data: fifteen as Fragment[] })));
+    expect(await run([checked, page(0)])).toEqual(['page 0', 'loaded', '+14', 'wait 500', 'page 1', '+0']);
   });
 
   it('stops quietly when the screen moved on', async () => {

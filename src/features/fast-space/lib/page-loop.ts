@@ -1,3 +1,4 @@
+import { sentLength } from '@/api/records';
 import type { Settled } from '@/api/settle';
 import type { Fragment } from '@/api/types';
 import { FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE } from '@/constants/limits';
@@ -33,6 +34,7 @@ export async function loadAllPages(deps: PageLoopDeps): Promise<void> {
     }
     const page = Array.isArray(r.data) ? r.data : [];
     deps.onPage(page);
-    if (page.length !== FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE) return;
+    // A page that lost a malformed fragment was full all the same.
+    if (sentLength(page) !== FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE) return;
   }
 }

@@ -10,6 +10,10 @@ describe('fast-space cards', () => {
     expect(cardSummary(aFragment({ id: 'f', type, props }))).toEqual({ name: '甲', createdAt: '2027-01-01 10:00:00', description });
   });
 
+  it("reads a writer's name of another kind as none", () => {
+    expect(cardSummary(aFragment({ id: 'f', createdBy: { id: 'u2', name: { zh: '乙' } } as never }))?.name).toBe('');
+  });
+
   it('gives no summary without a writer', () => {
     expect(cardSummary(aFragment({ id: 'f', createdBy: undefined as never }))).toBeNull();
   });

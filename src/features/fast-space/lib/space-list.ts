@@ -1,4 +1,4 @@
-import type { Fragment, FragmentMessage } from '@/api/types';
+import type { Fragment, FragmentAuthor, FragmentMessage } from '@/api/types';
 
 import { FAST_SPACE_SEATS } from './constants';
 
@@ -8,13 +8,16 @@ export interface CardSummary {
   description: string;
 }
 
+/** The author's name as a text; a name of another kind reads as none. */
+export const authorName = (author: FragmentAuthor | null | undefined): string => (typeof author?.name === 'string' ? author.name : '');
+
 /** What a card says of its space's newest fragment; none without a writer. */
 export function cardSummary(latest: Fragment | null | undefined): CardSummary | null {
   const writer = latest?.createdBy;
   if (!latest || !writer) return null;
   const description =
     latest.type === 'image' ? '发了一张图' : latest.type === 'brush' ? '发了一个涂鸦' : latest.type === 'text' ? String((latest.props as { text?: unknown }).text ?? '') : '';
-  return { name: writer.name ?? '', createdAt: latest.createdAt, description };
+  return { name: authorName(writer), createdAt: latest.createdAt, description };
 }
 
 /** A card's live fragments: the newest of them stands for the space, their number is its count. */

@@ -1,3 +1,4 @@
+import { sentLength } from '@/api/records';
 import type { FriendGroup, Id, Memory } from '@/api/types';
 
 /** Width of one ball of the carousel, and the distance between two snap points. */
@@ -13,7 +14,7 @@ export function carouselIndex(x: number, count: number): number {
 }
 
 /** More can be asked for after a page of 10 or more. */
-export const isLastMemoryPage = (page: readonly Memory[]) => page.length < MEMORY_PAGE_SIZE;
+export const isLastMemoryPage = (page: readonly Memory[]) => sentLength(page) < MEMORY_PAGE_SIZE;
 
 /** The end mark shows once nothing more comes and more than a page shows. */
 export const showsEndMark = (shown: number, hasMore: boolean) => !hasMore && shown > MEMORY_PAGE_SIZE;

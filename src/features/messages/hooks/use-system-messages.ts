@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { fetchSystemMessages } from '@/api/message';
+import { sentLength } from '@/api/records';
 import type { SystemMessage } from '@/api/types';
 import { flatPages, usePagedList, type PageSource } from '@/store/paged-list';
 
@@ -11,7 +12,7 @@ const SYSTEM_MESSAGES_KEY = ['system-messages'] as const;
 // A page of fewer than ten ends the list; a full one keeps "查看更多", even when it was the last.
 const SOURCE: PageSource<SystemMessage> = {
   fetchPage: (pageIndex) => fetchSystemMessages(pageIndex, SYSTEM_PAGE_SIZE),
-  isLastPage: (page) => page.length < SYSTEM_PAGE_SIZE,
+  isLastPage: (page) => sentLength(page) < SYSTEM_PAGE_SIZE,
 };
 
 /**

@@ -48,7 +48,7 @@ describe('push handling of the main shell', () => {
   });
 
   it.each([
-    ['a fast-space fragment with an id', { type: 'velloq_fragment', data: { id: 'f9', fastspaceId: 'fs1' } }, true],
+    ['a fast-space fragment with an id', { type: 'velloq_fragment', data: { id: 'f9', fastspaceId: 'fs1', type: 'text', props: { text: '你好' } } }, true],
     ['a fast-space fragment without an id', { type: 'velloq_fragment', data: { fastspaceId: 'fs1' } }, false],
     ['a join request', { type: 'velloq_applyjoin', data: { id: 'a1' } }, false],
     ['a system notice', { type: 'system' }, false],

@@ -12,8 +12,8 @@ const served = withRecordingServer(() => ({
   query: jest.requireActual<typeof import('@/testing/query')>('@/testing/query'),
 }));
 
-type Row = { id: string };
-const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+type Row = { id: string; title: string; amount: number };
+const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, title: '新耳机', amount: 300 }));
 
 type Answer = { status?: number; data?: unknown; delayMs?: number };
 function answer(by: (q: URLSearchParams) => Answer) {
@@ -82,6 +82,16 @@ describe('the pages of a desire or statement list', () => {
     expect(result.current.hasMore).toBe(false);
     await served.modules.rntl.act(() => result.current.loadMore());
     expect(asked()).toEqual(['active|0', 'active|1', 'active|1']);
+  });
+
+  it('a page that lost a malformed desire still counts as full, so the next one can be asked for', async () => {
+    silenceConsole('warn');
+    answer((q) => ({ data: q.get('page_index') === '0' ? [null, ...rows('a', 9)] : rows('b', 2) }));
+    const { result } = mount();
+    await until('page 0', () => result.current.rows?.length === 9);
+    expect(result.current.hasMore).toBe(true);
+    await served.modules.rntl.act(() => result.current.loadMore());
+    expect([result.current.rows?.length, result.current.hasMore]).toEqual([11, false]);
   });
 
   it('drops the pages of a superseded query, a further page in flight included', async () => {

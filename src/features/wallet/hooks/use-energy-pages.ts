@@ -1,6 +1,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { sentLength } from '@/api/records';
 import type { ApiReply } from '@/api/types';
 import { flatPages, usePagedList, type PageSource } from '@/store/paged-list';
 
@@ -31,7 +32,7 @@ export function useEnergyPages<T>({ queryKey, enabled, fetchPage, firstPageEnds 
   const source = useMemo<PageSource<T>>(
     () => ({
       fetchPage: (pageIndex) => fetcher.current(pageIndex, ENERGY_PAGE_SIZE),
-      isLastPage: (page, pageIndex) => (firstPageEnds || pageIndex > 0) && page.length < ENERGY_PAGE_SIZE,
+      isLastPage: (page, pageIndex) => (firstPageEnds || pageIndex > 0) && sentLength(page) < ENERGY_PAGE_SIZE,
     }),
     [firstPageEnds],
   );

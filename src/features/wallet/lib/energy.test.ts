@@ -126,6 +126,7 @@ describe('remarks and rules', () => {
     ['{"per":"daily","amount":3}', { per: 'daily', amount: 3 }],
     ['{}', { per: '', amount: 0 }],
     ['broken {', { per: '', amount: 0 }],
+    [{ per: 'daily' } as unknown as string, { per: '', amount: 0 }],
     [undefined, { per: '', amount: 0 }],
   ])('reads the planning rule %p', (text, rule) => {
     expect(planningRuleOf(text)).toEqual(rule);
