@@ -12,7 +12,8 @@
  *
  *   npm run bench:start [-- --runs 9] [-- --baseline DIR] [-- --network localhost,20mbit,5mbit | all]
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DIST_DIR, launchBrowser, startServer } from '../e2e/harness';
 import { median, scriptBytesBeforeFcp, serveBuild, START_PROBE, type StartProbe } from '../e2e/start-load';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { precompressBuild } from '../server/static-build';
 import { signedInStorage } from '../e2e/steps';
 
 // Beside the checkout, where the shared anchors of the team's machines live.
@@ -236,8 +238,12 @@ async function main() {
       `No baseline build at ${BASELINE_DIR}: pass --baseline DIR or set START_BASELINE_DIR to the web export of the default Expo SDK 54 app template`,
     );
   }
+  // Both builds compressed ahead alike: the baseline as a copy, since the anchors are read-only.
+  const baselineCopy = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  cpSync(BASELINE_DIR, baselineCopy, { recursive: true });
+  await Promise.all([precompressBuild(baselineCopy), precompressBuild(DIST_DIR)]);
   const app = await startServer();
-  const baseline = await serveBuild(BASELINE_DIR);
+  const baseline = await serveBuild(baselineCopy);
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
@@ -247,6 +253,7 @@ async function main() {
     await browser?.close();
     await baseline.close();
     await app.close();
+    rmSync(baselineCopy, { recursive: true, force: true });
   }
   const size = buildSize(DIST_DIR);
   console.log(`\napp web build: ${size.files} scripts, ${(size.raw / 1024).toFixed(0)} KiB (${(size.gzip / 1024).toFixed(0)} KiB gzipped)`);

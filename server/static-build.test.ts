@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -8,10 +8,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createServer, type RunningServer } from './app';
 import { V1 } from './context';
 import { SEED_TOKEN } from './lib/seed';
-import { cacheControlFor, IMMUTABLE, REVALIDATE } from './static-build';
+import { cacheControlFor, IMMUTABLE, precompressBuild, REVALIDATE } from './static-build';
 
 const SCRIPT = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const SLICE = 'fonts/font_2.00aa11bb22cc33dd.woff2';
+// Added after the build was compressed: sent compressed all the same.
+const LATE = '_expo/static/js/web/late-fedcba9876543210fedcba9876543210.js';
 const scriptText = 'console.log("一个足够长的脚本");\n'.repeat(200);
 const pageText = `<!doctype html><html><head><title>app</title></head><body>${'<div></div>'.repeat(200)}</body></html>`;
 
@@ -43,6 +45,7 @@ const decoded = (r: Raw) =>
 
 let dist: string;
 let server: RunningServer;
+let compressed: number;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'static-build-'));
@@ -54,6 +57,9 @@ beforeAll(async () => {
   put(SCRIPT, scriptText);
   put(SLICE, Buffer.alloc(4096, 7));
   put('canvaskit.wasm', Buffer.alloc(4096, 1));
+  put('metadata.json', '{}');
+  compressed = await precompressBuild(dist);
+  put(LATE, scriptText);
   server = await createServer({
     port: 0,
     host: '127.0.0.1',
@@ -71,15 +77,26 @@ afterAll(async () => {
 
 describe('serving the web build', () => {
   it.each([
-    ['br, gzip', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['identity', undefined],
-  ])('sends a script to a browser that accepts %s as %s', async (accept, encoding) => {
-    const r = await get(server, '/' + SCRIPT, { 'accept-encoding': accept });
+    [SCRIPT, 'br, gzip', 'br', '.br'],
+    [SCRIPT, 'gzip, deflate', 'gzip', '.gz'],
+    [SCRIPT, 'identity', undefined, undefined],
+    [LATE, 'br, gzip', 'br', undefined],
+    [LATE, 'gzip', 'gzip', undefined],
+  ])('sends %s to a browser that accepts %s as %s (the copy %s)', async (path, accept, encoding, copy) => {
+    const r = await get(server, '/' + path, { 'accept-encoding': accept });
     expect(r.status).toBe(200);
     expect(r.headers['content-encoding']).toBe(encoding);
     expect(decoded(r).toString()).toBe(scriptText);
     if (encoding) expect(r.body.length).toBeLessThan(scriptText.length / 10);
+    if (copy) expect(r.body.equals(readFileSync(join(dist, path + copy)))).toBe(true);
+  });
+
+  it('compresses ahead only the text files worth it, and keeps copies newer than their file', async () => {
+    expect(compressed).toBe(3);
+    for (const file of [SCRIPT, 'index.html', 'canvaskit.wasm']) expect(existsSync(join(dist, file + '.br'))).toBe(true);
+    for (const file of [SLICE, 'metadata.json']) expect(existsSync(join(dist, file + '.br'))).toBe(false);
+    expect(await precompressBuild(dist)).toBe(1);
+    expect(existsSync(join(dist, LATE + '.gz'))).toBe(true);
   });
 
   it.each([
@@ -120,7 +137,9 @@ describe('cacheControlFor', () => {
     ['_expo/static/js/web/__common-4a2b9c8d7e6f5a4b3c2d1e0f9a8b7c6d.js', IMMUTABLE],
     ['assets/assets/images/react-logo.d883906de993aa65bf0ef0d1bc2ff6ad@2x.png', IMMUTABLE],
     ['assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png', IMMUTABLE],
+    ['_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js.br', IMMUTABLE],
     ['index.html', REVALIDATE],
+    ['index.html.gz', REVALIDATE],
     ['favicon.ico', REVALIDATE],
     ['fonts/faces-1234.css', REVALIDATE],
     ['deadbeefdeadbeefdead.js', REVALIDATE],
