@@ -106,3 +106,32 @@ e2eTest('a signed-in start draws the slogan from its slices and never fetches a 
   );
   assert.deepEqual(requestedSlices(seen), expected);
 });
+
+e2eTest('the launch screen stays until the slices of the slogan are in, when they come late', async (t) => {
+  const { faces } = facesOfBuild();
+  const slices = slicesFor(faces, SLOGAN_FONT, SLOGAN);
+  const { page, context } = await openSignedIn(t);
+  // Past the launch screen's own wait (about 1.8 s), within the gate's time limit (3 s).
+  await page.route(/\/fonts\/font_2-.*\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2400));
+    await route.continue();
+  });
+  await context.addInitScript(() => {
+    const w = window as unknown as { launchLeftAt?: number };
+    new MutationObserver(() => {
+      if (w.launchLeftAt === undefined && performance.now() > 100 && document.querySelector('[data-testid="goal-home-grip"]')) {
+        w.launchLeftAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(t.server.url + '/');
+  await waitForTestId(page, 'goal-home-grip', 30_000);
+  const { leftAt, slicesEnd } = await page.evaluate((files) => {
+    const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => files.some((f) => e.name.endsWith(f)))
+      .map((e) => e.responseEnd);
+    return { leftAt: (window as unknown as { launchLeftAt: number }).launchLeftAt, slicesEnd: ends.length === files.length ? Math.max(...ends) : -1 };
+  }, slices);
+  assert.ok(slicesEnd > 0, 'the slogan slices were not fetched');
+  assert.ok(leftAt >= slicesEnd, `the goal home showed at ${leftAt.toFixed(0)} ms, before the slices came at ${slicesEnd.toFixed(0)} ms`);
+});
