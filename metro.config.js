@@ -15,10 +15,15 @@ const PACKAGES = {
   'strokeboard/svg': path.join(__dirname, 'packages/strokeboard/src/svg.ts'),
   'strokeboard/brush': path.join(__dirname, 'packages/strokeboard/src/brush.ts'),
 };
+// The canvas library's web side loads the engine's full build; the app draws nothing that only the
+// full build has (animations of its own player), so it takes the default build, 0.9 MB smaller.
+// scripts/copy-canvaskit.ts copies the WebAssembly of the same build.
+const CANVAS_ENGINE = { 'canvaskit-wasm/bin/full/canvaskit': 'canvaskit-wasm/bin/canvaskit' };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PACKAGES[moduleName]) return { type: 'sourceFile', filePath: PACKAGES[moduleName] };
-  const name = moduleName === 'tslib' && CHART_CODE.test(context.originModulePath) ? 'tslib/tslib.es6.js' : moduleName;
+  const name =
+    moduleName === 'tslib' && CHART_CODE.test(context.originModulePath) ? 'tslib/tslib.es6.js' : (CANVAS_ENGINE[moduleName] ?? moduleName);
   return resolveRequest ? resolveRequest(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 

@@ -5,21 +5,24 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+
+import { serveBuild as serveBuildFiles } from '../server/static-build';
 
 export interface ServedBuild {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves a single-page web export as it is, every unknown path answered by its index.html. */
+/**
+ * Serves a single-page web export as the stand-in serves the app (compressed, with the same cache
+ * headers), every unknown path answered by its index.html.
+ */
 export async function serveBuild(dir: string): Promise<ServedBuild> {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No web build in ${root} (no index.html)`);
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root, wildcard: false, index: false });
-  app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
+  await serveBuildFiles(app, root, () => true, (_req, reply) => reply.code(404).send());
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -1,23 +1,29 @@
 /**
  * Start-up figures of the web build, side by side with a baseline build (the web export of the
- * default Expo SDK 54 app template): both are served from this one process and loaded in turns in
- * one headless Chromium, so the machine's noise hits both alike. Prints for each the median first
- * contentful paint and the bytes of script loaded before it, then the ratios; for the app also the
- * time to the launch screen's first frame and to the main shell being interactive (a stored user,
- * a later start), and how long after the launch screen's wait ended (it left the page) the shell
- * was interactive. Run `npm run build:web` first.
+ * default Expo SDK 54 app template): both are served from this one process by the stand-in's
+ * static serving (the same compression and cache headers) and loaded in turns in one headless
+ * Chromium, so the machine's noise hits both alike. For each network profile (localhost, or
+ * Chromium's emulation of a slower link) it prints both builds' median first contentful paint,
+ * the ratio, and the bytes over the wire and of script before it; for the app signed in (a stored
+ * user, a later start) the launch screen's time on screen, the time to the goal home's first note
+ * entry drawn and the bytes over the wire until then, on a first start (nothing cached) and on a
+ * second start in the same browser; on localhost also the time to the main shell being
+ * interactive after the launch screen's wait. Run `npm run build:web` first.
  *
- *   npm run bench:start [-- --runs 9] [-- --baseline DIR]     (or START_BASELINE_DIR=DIR)
+ *   npm run bench:start [-- --runs 9] [-- --baseline DIR] [-- --network localhost,20mbit,5mbit | all]
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DIST_DIR, launchBrowser, startServer } from '../e2e/harness';
 import { median, scriptBytesBeforeFcp, serveBuild, START_PROBE, type StartProbe } from '../e2e/start-load';
+import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { precompressBuild } from '../server/static-build';
 import { signedInStorage } from '../e2e/steps';
 
 // Beside the checkout, where the shared anchors of the team's machines live.
@@ -25,19 +31,51 @@ const DEFAULT_BASELINE = resolve(__dirname, '../../shared/anchors/expo-default-w
 const MIN_RUNS = 9;
 const TARGETS = { fcp: 1.1, bytes: 1.2 };
 
-const { values } = parseArgs({ options: { runs: { type: 'string' }, baseline: { type: 'string' } } });
+interface Profile {
+  name: string;
+  label: string;
+  /** Chromium's network emulation; none on localhost. */
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** Goals of a signed-in start on this link, where it has any. */
+  goals?: { firstNoteMs: number; launchMs: number; firstStartBytes: number; secondStartBytes: number };
+}
+
+const mbit = (n: number) => (n * 1e6) / 8;
+const PROFILES: Profile[] = [
+  { name: 'localhost', label: 'localhost, no emulation' },
+  {
+    name: '20mbit',
+    label: '20 Mbit/s down, 5 up, 40 ms',
+    conditions: { latency: 40, downloadThroughput: mbit(20), uploadThroughput: mbit(5) },
+  },
+  {
+    name: '5mbit',
+    label: '5 Mbit/s down, 1 up, 70 ms',
+    conditions: { latency: 70, downloadThroughput: mbit(5), uploadThroughput: mbit(1) },
+    goals: { firstNoteMs: 4500, launchMs: 2000, firstStartBytes: 1.5e6, secondStartBytes: 100e3 },
+  },
+];
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string' }, baseline: { type: 'string' }, network: { type: 'string' } },
+});
 const RUNS = Math.max(MIN_RUNS, Number(values.runs) || MIN_RUNS);
 const BASELINE_DIR = resolve(values.baseline ?? process.env.START_BASELINE_DIR ?? DEFAULT_BASELINE);
+const NETWORKS = (values.network ?? 'localhost') === 'all' ? PROFILES.map((p) => p.name) : (values.network ?? 'localhost').split(',');
+for (const n of NETWORKS) {
+  if (!PROFILES.some((p) => p.name === n)) throw new Error(`--network ${n}: not one of ${PROFILES.map((p) => p.name).join(', ')}, all`);
+}
 
 // Records, in page time (ms since navigation start), the frame after each marker first shows.
 const MARKERS = `
   (() => {
     const marks = {};
     window.__benchMarks = marks;
-    const ids = { 'launch-screen': 'launchPaint', 'goal-home-grip': 'shellInteractive' };
+    const ids = { 'launch-screen': 'launchPaint', 'goal-home-grip': 'shellInteractive', 'post-entry-': 'firstNote' };
     const look = () => {
       for (const [id, name] of Object.entries(ids)) {
-        if (marks[name] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+        const selector = id.endsWith('-') ? '[data-testid^="' + id + '"]' : '[data-testid="' + id + '"]';
+        if (marks[name] === undefined && document.querySelector(selector)) {
           marks[name] = -1;
           requestAnimationFrame(() => { marks[name] = performance.now(); });
         }
@@ -51,45 +89,80 @@ const MARKERS = `
   })();
 `;
 
+// Every response of the page, the page itself included, over the wire by then (headers and the
+// encoded body; a file taken from the browser's cache counts nothing).
+const WIRE_PROBE = `performance.setResourceTimingBufferSize(5000);`;
+
+function wireBytesUntil(t: number): number {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= t).reduce((sum, e) => sum + e.transferSize, 0);
+}
+
 function seedScript(): string {
-  const entries = signedInStorage({ theme: 'light' });
+  // A returning user whose current space has notes.
+  const entries = signedInStorage({ theme: 'light', CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING });
   return `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`;
 }
 
 interface Load {
   fcp: number;
   scriptBytes: number;
+  wireBeforeFcp: number;
   launchPaint?: number;
   shellInteractive?: number;
   waitEnd?: number;
+  firstNote?: number;
+  wireUntilFirstNote?: number;
 }
 
 type Win = { __startProbe?: StartProbe; __benchMarks?: Record<string, number> };
 
-async function loadOnce(browser: Browser, url: string, app: boolean): Promise<Load> {
+async function measure(page: Page, app: boolean): Promise<Load> {
+  await page.waitForFunction(
+    (wantMarks) => {
+      const w = window as unknown as Win;
+      if (!w.__startProbe || w.__startProbe.fcp <= 0) return false;
+      const m = w.__benchMarks;
+      return !wantMarks || (!!m && m.launchPaint > 0 && m.shellInteractive > 0 && m.firstNote > 0);
+    },
+    app,
+    { timeout: 90_000 },
+  );
+  const fcp = await page.evaluate(() => (window as unknown as Win).__startProbe!.fcp);
+  const scriptBytes = await page.evaluate(scriptBytesBeforeFcp);
+  const wireBeforeFcp = await page.evaluate(wireBytesUntil, fcp);
+  if (!app) return { fcp, scriptBytes, wireBeforeFcp };
+  const marks = await page.evaluate(() => (window as unknown as Win).__benchMarks!);
+  const wireUntilFirstNote = await page.evaluate(wireBytesUntil, marks.firstNote);
+  return { fcp, scriptBytes, wireBeforeFcp, ...marks, wireUntilFirstNote };
+}
+
+/** A first start in a fresh browser context and, for the app, a second one over what it cached. */
+async function loadTwice(browser: Browser, url: string, app: boolean, profile: Profile): Promise<Load[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
+    await context.addInitScript(WIRE_PROBE);
     if (app) {
       await context.addInitScript(seedScript());
       await context.addInitScript(MARKERS);
     }
     await context.addInitScript(START_PROBE);
     const page = await context.newPage();
+    if (profile.conditions) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.conditions });
+    }
     await page.goto(url + '/');
-    await page.waitForFunction(
-      (wantMarks) => {
-        const w = window as unknown as Win;
-        if (!w.__startProbe || w.__startProbe.fcp <= 0) return false;
-        const m = w.__benchMarks;
-        return !wantMarks || (!!m && m.launchPaint > 0 && m.shellInteractive > 0);
-      },
-      app,
-      { timeout: 30_000 },
-    );
-    const fcp = await page.evaluate(() => (window as unknown as Win).__startProbe!.fcp);
-    const scriptBytes = await page.evaluate(scriptBytesBeforeFcp);
-    const marks = app ? await page.evaluate(() => (window as unknown as Win).__benchMarks!) : {};
-    return { fcp, scriptBytes, launchPaint: marks.launchPaint, shellInteractive: marks.shellInteractive, waitEnd: marks.waitEnd };
+    const first = await measure(page, app);
+    if (!app) return [first];
+    // Let the first start finish what it fetches (pictures, font slices), so the cache holds it.
+    await page.waitForLoadState('networkidle');
+    await page.goto(url + '/');
+    return [first, await measure(page, app)];
   } finally {
     await context.close();
   }
@@ -109,11 +182,55 @@ function buildSize(dir: string) {
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const mb = (x: number) => `${(x / 1e6).toFixed(2)} MB`;
+const kb = (x: number) => `${(x / 1e3).toFixed(0)} KB`;
 const spread = (xs: number[]) => `median ${ms(median(xs))} (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})`;
 const ratio = (a: number, b: number, target: number) => {
   const r = a / b;
   return `${r.toFixed(2)}× (target ≤ ${target.toFixed(2)}×: ${r <= target ? 'met' : 'MISSED'})`;
 };
+const goal = (x: number, target: number | undefined, show: (x: number) => string) =>
+  target === undefined ? '' : ` (target ≤ ${show(target)}: ${x <= target ? 'met' : 'MISSED'})`;
+const row = (label: string, a: string, b: string, r = '') => console.log(`${label.padEnd(34)}${a.padEnd(14)}${b.padEnd(14)}${r}`);
+
+async function runProfile(browser: Browser, appUrl: string, baseUrl: string, profile: Profile) {
+  const loads: { app: Load[][]; baseline: Load[][] } = { app: [], baseline: [] };
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate which build goes first, so neither always meets a warmer machine.
+    const order = i % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
+    for (const which of order) {
+      loads[which].push(await loadTwice(browser, which === 'app' ? appUrl : baseUrl, which === 'app', profile));
+    }
+  }
+  const app = loads.app.map((l) => l[0]);
+  const base = loads.baseline.map((l) => l[0]);
+  const second = loads.app.map((l) => l[1]);
+  const med = (xs: Load[], f: (l: Load) => number | undefined) => median(xs.map((l) => f(l) ?? 0));
+
+  console.log(`\n== ${profile.name}: ${profile.label}; ${RUNS} runs of each, interleaved ==`);
+  row('', 'app', 'baseline', 'app / baseline');
+  const fcp = { app: med(app, (l) => l.fcp), base: med(base, (l) => l.fcp) };
+  row('first contentful paint', ms(fcp.app), ms(fcp.base), ratio(fcp.app, fcp.base, TARGETS.fcp));
+  const wire = { app: med(app, (l) => l.wireBeforeFcp), base: med(base, (l) => l.wireBeforeFcp) };
+  row('bytes over the wire before it', mb(wire.app), mb(wire.base), `${(wire.app / wire.base).toFixed(2)}×`);
+  const bytes = { app: med(app, (l) => l.scriptBytes), base: med(base, (l) => l.scriptBytes) };
+  row('script bytes before it', mb(bytes.app), mb(bytes.base), ratio(bytes.app, bytes.base, TARGETS.bytes));
+  console.log(`app first contentful paint:  ${spread(app.map((l) => l.fcp))}`);
+  console.log(`base first contentful paint: ${spread(base.map((l) => l.fcp))}`);
+
+  const g = profile.goals;
+  row('app signed in', 'first start', 'second start');
+  const launch = (l: Load) => (l.waitEnd ?? 0) - (l.launchPaint ?? 0);
+  const [launch1, launch2] = [med(app, launch), med(second, launch)];
+  row('launch screen on screen', ms(launch1), ms(launch2), goal(Math.max(launch1, launch2), g?.launchMs, ms));
+  const [note1, note2] = [med(app, (l) => l.firstNote), med(second, (l) => l.firstNote)];
+  row('first note entry drawn', ms(note1), ms(note2), goal(Math.max(note1, note2), g?.firstNoteMs, ms));
+  const [bytes1, bytes2] = [med(app, (l) => l.wireUntilFirstNote), med(second, (l) => l.wireUntilFirstNote)];
+  row('bytes over the wire until then', kb(bytes1), kb(bytes2), g ? `${goal(bytes1, g.firstStartBytes, kb)};${goal(bytes2, g.secondStartBytes, kb)}` : '');
+  if (profile.name === 'localhost') {
+    console.log(`app main shell interactive:   ${spread(app.map((l) => l.shellInteractive ?? 0))}`);
+    console.log(`  after the launch wait ended: ${spread(app.map((l) => (l.shellInteractive ?? 0) - (l.waitEnd ?? 0)))} (target ≤ 100 ms)`);
+  }
+}
 
 async function main() {
   if (!existsSync(join(BASELINE_DIR, 'index.html'))) {
@@ -121,39 +238,25 @@ async function main() {
       `No baseline build at ${BASELINE_DIR}: pass --baseline DIR or set START_BASELINE_DIR to the web export of the default Expo SDK 54 app template`,
     );
   }
+  // Both builds compressed ahead alike: the baseline as a copy, since the anchors are read-only.
+  const baselineCopy = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  cpSync(BASELINE_DIR, baselineCopy, { recursive: true });
+  await Promise.all([precompressBuild(baselineCopy), precompressBuild(DIST_DIR)]);
   const app = await startServer();
-  const baseline = await serveBuild(BASELINE_DIR);
-  const loads: Record<'app' | 'baseline', Load[]> = { app: [], baseline: [] };
+  const baseline = await serveBuild(baselineCopy);
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    for (let i = 0; i < RUNS; i++) {
-      // Alternate which build goes first, so neither always meets a warmer machine.
-      const order = i % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
-      for (const which of order) {
-        loads[which].push(await loadOnce(browser, which === 'app' ? app.url : baseline.url, which === 'app'));
-      }
-    }
+    console.log(`baseline: ${BASELINE_DIR}`);
+    for (const profile of PROFILES.filter((p) => NETWORKS.includes(p.name))) await runProfile(browser, app.url, baseline.url, profile);
   } finally {
     await browser?.close();
     await baseline.close();
     await app.close();
+    rmSync(baselineCopy, { recursive: true, force: true });
   }
-
-  const fcp = { app: median(loads.app.map((l) => l.fcp)), baseline: median(loads.baseline.map((l) => l.fcp)) };
-  const bytes = { app: median(loads.app.map((l) => l.scriptBytes)), baseline: median(loads.baseline.map((l) => l.scriptBytes)) };
   const size = buildSize(DIST_DIR);
-  const row = (label: string, a: string, b: string, r: string) => console.log(`${label.padEnd(28)}${a.padEnd(12)}${b.padEnd(12)}${r}`);
-  console.log(`runs: ${RUNS} of each, interleaved; baseline: ${BASELINE_DIR}`);
-  row('', 'app', 'baseline', 'app / baseline');
-  row('first contentful paint', ms(fcp.app), ms(fcp.baseline), ratio(fcp.app, fcp.baseline, TARGETS.fcp));
-  row('script bytes before it', mb(bytes.app), mb(bytes.baseline), ratio(bytes.app, bytes.baseline, TARGETS.bytes));
-  console.log(`app first contentful paint:   ${spread(loads.app.map((l) => l.fcp))}`);
-  console.log(`base first contentful paint:  ${spread(loads.baseline.map((l) => l.fcp))}`);
-  console.log(`app launch screen first frame: ${spread(loads.app.map((l) => l.launchPaint ?? 0))}`);
-  console.log(`app main shell interactive:   ${spread(loads.app.map((l) => l.shellInteractive ?? 0))}`);
-  console.log(`  after the launch wait ended: ${spread(loads.app.map((l) => (l.shellInteractive ?? 0) - (l.waitEnd ?? 0)))} (target ≤ 100 ms)`);
-  console.log(`app web build: ${size.files} scripts, ${(size.raw / 1024).toFixed(0)} KiB (${(size.gzip / 1024).toFixed(0)} KiB gzipped)`);
+  console.log(`\napp web build: ${size.files} scripts, ${(size.raw / 1024).toFixed(0)} KiB (${(size.gzip / 1024).toFixed(0)} KiB gzipped)`);
 }
 
 main().catch((e: unknown) => {

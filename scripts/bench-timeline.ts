@@ -1,9 +1,9 @@
 /**
- * The goal timeline on the web build with 1,000 stand-in notes: how long after its reply the first
+ * The goal timeline on the web build with 10,000 stand-in notes: how long after its reply the first
  * page shows (several starts), and the frame times while the whole loaded timeline scrolls from
  * top to bottom. Run `npm run build:web` first.
  *
- *   npm run bench:timeline [-- --runs 5 --notes 1000]
+ *   npm run bench:timeline [-- --runs 5 --notes 10000]
  */
 import type { Page } from 'playwright-core';
 
@@ -13,7 +13,9 @@ import { signedInStorage } from '../e2e/steps';
 import { arg, runBench, type Browser } from './bench-kit';
 
 const RUNS = Math.max(3, arg('runs', 5));
-const NOTES = Math.max(100, arg('notes', 1000));
+const NOTES = Math.max(100, arg('notes', 10_000));
+// The stand-in's fill hook makes at most this many notes a call.
+const FILL_PART = 5000;
 /** Scrolled per frame: a brisk flick, kept up the whole way down. */
 const SCROLL_PX_PER_FRAME = 40;
 
@@ -92,12 +94,15 @@ function scrollFrames(page: Page, pxPerFrame: number): Promise<number[]> {
 }
 
 runBench(async (server, browser) => {
-  const res = await fetch(`${server.url}/__test/notes`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, count: NOTES, content: '基准笔记' }),
-  });
-  if (res.status !== 200) throw new Error(`making the notes failed: ${res.status} ${await res.text()}`);
+  for (let made = 0; made < NOTES; made += FILL_PART) {
+    const count = Math.min(FILL_PART, NOTES - made);
+    const res = await fetch(`${server.url}/__test/notes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: SEED_USER_ID, spaceId: SEED_SPACE_RUNNING, count, content: '基准笔记' }),
+    });
+    if (res.status !== 200) throw new Error(`making the notes failed: ${res.status} ${await res.text()}`);
+  }
 
   const firstPage: number[] = [];
   for (let i = 0; i < RUNS; i++) {

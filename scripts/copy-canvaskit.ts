@@ -7,7 +7,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const source = join(dirname(require.resolve('canvaskit-wasm/package.json')), 'bin/full/canvaskit.wasm');
+// The default build, whose script metro.config.js gives the canvas library in place of the full one's.
+const source = join(dirname(require.resolve('canvaskit-wasm/package.json')), 'bin/canvaskit.wasm');
 mkdirSync('public', { recursive: true });
 copyFileSync(source, join('public', 'canvaskit.wasm'));
 console.log(`copied ${source} to public/canvaskit.wasm`);

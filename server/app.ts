@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyReply, type FastifyRequest, type onRequestAsyncHookHandler, type RouteOptions } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
@@ -13,6 +12,7 @@ import { bearerToken, userForToken } from './lib/auth';
 import { fromLoopback, registerGuards, routedPath } from './lib/guards';
 import type { StoredUser } from './lib/records/auth';
 import { disconnectUser, setupRealtime } from './realtime';
+import { serveBuild } from './static-build';
 import { forgetUser, openStore } from './state';
 
 export interface RunningServer {
@@ -136,14 +136,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   };
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, wildcard: false, index: false });
     // A single-page build: every other GET outside the API answers with the app.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !isApi(req.url) && !routedPath(req.url)?.startsWith('/v1/')) {
-        return reply.sendFile('index.html');
-      }
-      return noRoute(req, reply);
-    });
+    await serveBuild(app, dist, (req) => !isApi(req.url) && !routedPath(req.url)?.startsWith('/v1/'), noRoute);
   } else {
     app.setNotFoundHandler(noRoute);
   }

@@ -1,2 +1,2 @@
-export { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
-export { useFontList, useFontsSettled, type FontLoadedFlags } from './use-font-list';
+export { FONT_FAMILIES, type FontFamily } from './font-files';
+export { fontFile, useFontList, useFontsSettled, type FontLoadedFlags } from './use-font-list';

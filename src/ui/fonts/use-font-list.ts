@@ -3,14 +3,21 @@ import { useEffect, useState } from 'react';
 import { logger } from '@/lib/log';
 import { fonts } from '@/platform/fonts';
 
-import { FONT_FAMILIES, FONT_FILES, type FontFamily } from './font-files';
+import { FONT_FAMILIES, type FontFamily } from './font-files';
+import { FIRST_SCREEN_TEXT } from './first-text';
+
+/** A font's whole file, with the table of files fetched on first use (the web build draws text from slices). */
+export const fontFile = (family: FontFamily) => import('./font-sources').then((m) => m.FONT_FILES[family]);
 
 export type FontLoadedFlags = Record<`${FontFamily}Loaded`, boolean>;
 
 const initialFlags = (): FontLoadedFlags =>
   Object.fromEntries(FONT_FAMILIES.map((f) => [`${f}Loaded`, fonts.isLoaded(f)])) as FontLoadedFlags;
 
-/** Loads the five fonts, from when `enabled` first holds; each flag turns true once its family is usable. */
+/**
+ * Loads the five fonts, from when `enabled` first holds; each flag turns true once its family can
+ * draw what the first screens show in it (on the web, once its slices for that text are in).
+ */
 export function useFontList(enabled = true): FontLoadedFlags {
   const [flags, setFlags] = useState(initialFlags);
   useEffect(() => {
@@ -19,7 +26,7 @@ export function useFontList(enabled = true): FontLoadedFlags {
     for (const family of FONT_FAMILIES) {
       if (fonts.isLoaded(family)) continue;
       fonts
-        .load(family, FONT_FILES[family])
+        .load(family, () => fontFile(family), FIRST_SCREEN_TEXT[family])
         .then(() => {
           if (alive) setFlags((old) => ({ ...old, [`${family}Loaded`]: true }));
         })

@@ -8,12 +8,10 @@ import { convertDateFormat } from '@/lib/dates';
 import { Image } from '@/platform/image';
 import { Press } from '@/ui/buttons/Press';
 import { Wobble } from '@/ui/effects/Wobble';
-import type { FontFamily } from '@/ui/fonts/font-files';
+import { SLOGAN, SLOGAN_FONT } from '@/ui/fonts/first-text';
 import { Button } from '@/ui/kit/button';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
-
-const SLOGAN_FONT: FontFamily = 'font_2';
 
 /** Five pulsing rows in place of the list while its first page loads. */
 export function PostSkeleton() {
@@ -83,7 +81,7 @@ export function TimelineFooter({ hasMore, loadingMore, empty, createdAt, themeCo
           </View>
         ) : null}
         <Text className="text-[16px]" style={{ fontFamily: SLOGAN_FONT }}>
-          尽管表达, 观测与洞察交给Tavik
+          {SLOGAN}
         </Text>
         <View className="h-[4px]" />
         {createdAt ? <Text className="text-xs">{`本空间于 ${convertDateFormat(createdAt)} 创建`}</Text> : null}

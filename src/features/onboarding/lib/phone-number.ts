@@ -1,11 +1,13 @@
 import countryNames from 'i18n-iso-countries';
 import zh from 'i18n-iso-countries/langs/zh.json';
+// The mobile numbering plans only: the sign-in code comes by text message, and they are the
+// library's smallest metadata that tells a mainland mobile number from any other.
 import {
   getCountries,
   getCountryCallingCode,
   parsePhoneNumberFromString,
   type CountryCode,
-} from 'libphonenumber-js/max';
+} from 'libphonenumber-js/mobile';
 
 countryNames.registerLocale(zh);
 

@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { ASSETS_IMAGES } from '@/constants/asset-images';
+import { logFailure } from '@/lib/log';
 import { kitCanvasView, type CanvasKit, type KitExtras } from '@/ui/canvas/kit-canvas-view';
-import { FONT_FILES } from '@/ui/fonts/font-files';
+import { fontFile } from '@/ui/fonts/use-font-list';
 import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { Text } from '@/ui/kit/text';
 import { Screen } from '@/ui/Screen';
@@ -35,7 +36,11 @@ interface DrawingProps {
 }
 
 function StickersDrawing({ kit, useDerivedPaths, matrices, selected }: DrawingProps & { kit: CanvasKit } & KitExtras) {
-  const font = kit.useFont(FONT_FILES.font_1, 16);
+  const [fontSource, setFontSource] = useState<Awaited<ReturnType<typeof fontFile>> | null>(null);
+  useEffect(() => {
+    fontFile('font_1').then(setFontSource, logFailure('the sticker font'));
+  }, []);
+  const font = kit.useFont(fontSource, 16);
   const piggy = kit.useImage(PIGGY);
   return (
     <kit.Canvas style={{ width: BACKGROUND.width, height: BACKGROUND.height }}>

@@ -56,7 +56,7 @@ const SCREEN_OPTIONS = {
 
 function useDrawingGate(): boolean {
   const themeReady = useThemeSettled();
-  // The fonts (megabytes of them) start once the first screen is drawn, so that its pictures,
+  // The fonts start once the first screen is drawn (the whole files on the phone), so that its pictures,
   // requested as it draws, do not queue behind them for the browser's few connections.
   const fontsSettled = useFontsSettled(undefined, themeReady);
   const onLaunch = usePathname() === '/';
