@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { UserInfo } from '@/api/types';
 import { loadStoredUser, saveSignedInUser } from '@/net/session';
 
+import { loadOnce } from './load-once';
 import { sameSession } from './session-epoch';
 
 export interface UserState {
@@ -32,6 +33,15 @@ export const useUserStore = create<UserState>()((set, get) => ({
     if (stored && stillSignedIn()) set({ userInfo: stored });
   },
 }));
+
+/** The stored record into the store unless it holds one, once for every screen that shows it. */
+export function ensureUserInfo(): Promise<void> {
+  if (useUserStore.getState().userInfo) return Promise.resolve();
+  return loadOnce('stored-user', async () => {
+    await useUserStore.getState().fetchUserInfo();
+    return useUserStore.getState().userInfo !== null;
+  });
+}
 
 export const useUserInfo = () => useUserStore((s) => s.userInfo);
 export const useUserId = () => useUserStore((s) => s.userInfo?.id ?? '');

@@ -15,7 +15,8 @@ import { COLORS, palette } from '@/constants/colors';
 import { ASSETS_IMAGES, pictureFor } from '@/constants/images';
 import { usePostComposerStore } from '@/store/post-composer-store';
 import { Image } from '@/platform/image';
-import { useCurrentGoalSpace, useCurrentSpaceStore } from '@/store/current-space-store';
+import { useCurrentSpaceStore } from '@/store/current-space-store';
+import { useLoadedCurrentGoalSpace } from '@/store/use-current-goal-space';
 import { useKeyActionStore, useKeyActions } from '@/store/key-action-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useWalletStore } from '@/store/wallet-store';
@@ -43,7 +44,7 @@ export function GoalToolKeyAction() {
   const insets = useSafeAreaInsets();
   const themeColor = useWalletStore((s) => s.currentWallet?.themeColor);
   const shades = palette(themeColor);
-  const current = useCurrentGoalSpace();
+  const current = useLoadedCurrentGoalSpace();
   const [space, setSpace] = useState<GoalSpace | null>(current);
   useEffect(() => setSpace(current), [current]);
   const spaceRef = useRef(space);

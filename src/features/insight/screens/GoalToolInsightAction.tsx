@@ -15,7 +15,7 @@ import { TIME_PERIOD_OPTIONS } from '@/constants/options';
 import { firstParam } from '@/lib/route-params';
 import { MONTH, periodLabel, periodLimits, presentPeriod, stepPeriod, WEEK, type PeriodKind, type StatsPeriod } from '@/lib/stats-period';
 import { showThemedToast } from '@/lib/toast';
-import { useCurrentGoalSpace } from '@/store/current-space-store';
+import { useLoadedCurrentGoalSpace } from '@/store/use-current-goal-space';
 import { useThemeColor } from '@/store/wallet-store';
 import { CategoryFilter } from '@/ui/filters/CategoryFilter';
 import { Text } from '@/ui/kit/text';
@@ -53,7 +53,7 @@ export function GoalToolInsightAction() {
   const walletTheme = useThemeColor() ?? 'green';
   const routeTheme = routeThemeColor(firstParam(params.themeColor), walletTheme) ?? walletTheme;
   const routeSpaceId = firstParam(params.spaceId);
-  const storeSpace = useCurrentGoalSpace();
+  const storeSpace = useLoadedCurrentGoalSpace();
 
   const [space, setSpace] = useState<GoalSpace | null>(storeSpace);
   const [kind, setKind] = useState<PeriodKind>(WEEK);
