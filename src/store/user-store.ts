@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { UserInfo } from '@/api/types';
 import { loadStoredUser, saveSignedInUser } from '@/net/session';
 
-import { loadOnce } from './load-once';
+import { loadOnce, useLoadsAtMount } from './load-once';
 import { sameSession } from './session-epoch';
 
 export interface UserState {
@@ -45,3 +45,9 @@ export function ensureUserInfo(): Promise<void> {
 
 export const useUserInfo = () => useUserStore((s) => s.userInfo);
 export const useUserId = () => useUserStore((s) => s.userInfo?.id ?? '');
+
+/** The signed-in record for a screen that may be the first to show: loads it unless the store has one. */
+export function useLoadedUserInfo(): UserInfo | null {
+  useLoadsAtMount(ensureUserInfo);
+  return useUserInfo();
+}

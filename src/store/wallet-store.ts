@@ -7,7 +7,7 @@ import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
 import { errorDetail, logger } from '@/lib/log';
 import { getJSON, setJSON } from '@/platform/storage';
 
-import { loadOnce } from './load-once';
+import { loadOnce, useLoadsAtMount } from './load-once';
 import { sameSession } from './session-epoch';
 
 export interface WalletState {
@@ -89,3 +89,15 @@ export function ensureCurrentWallet(): Promise<void> {
 export const useCurrentWallet = () => useWalletStore((s) => s.currentWallet);
 export const useWalletAmount = () => useWalletStore((s) => s.amount);
 export const useThemeColor = () => useWalletStore((s) => s.currentWallet?.themeColor);
+
+/** The current wallet for a screen that may be the first to show: loads it unless the store has one. */
+export function useLoadedCurrentWallet(): Wallet | null {
+  useLoadsAtMount(ensureCurrentWallet);
+  return useCurrentWallet();
+}
+
+/** The current wallet's theme colour, loaded as `useLoadedCurrentWallet` does. */
+export function useLoadedThemeColor(): string | undefined {
+  useLoadsAtMount(ensureCurrentWallet);
+  return useThemeColor();
+}

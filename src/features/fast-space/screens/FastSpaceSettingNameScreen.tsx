@@ -10,7 +10,7 @@ import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useFastSpaceListStore } from '@/store/fast-space-list-store';
 import { useSignalStore } from '@/store/signal-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Button } from '@/ui/kit/button';
 import { Input } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
@@ -24,7 +24,7 @@ const MAX_NAME = 18;
 /** Renames a fast space; spaces count and nothing is trimmed. */
 export function FastSpaceSettingNameScreen() {
   const params = useLocalSearchParams<{ themeColor?: string; fastspaceId?: string; fastspaceName?: string }>();
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;

@@ -19,7 +19,7 @@ import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useLoadedCurrentGoalSpace } from '@/store/use-current-goal-space';
 import { useKeyActionStore, useKeyActions } from '@/store/key-action-store';
 import { useSignalStore } from '@/store/signal-store';
-import { useWalletStore } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Press } from '@/ui/buttons/Press';
 import { Button } from '@/ui/kit/button';
@@ -42,7 +42,7 @@ import { createLeaveFlow, generateKeyActions } from '../lib/leave';
 export function GoalToolKeyAction() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const themeColor = useWalletStore((s) => s.currentWallet?.themeColor);
+  const themeColor = useLoadedThemeColor();
   const shades = palette(themeColor);
   const current = useLoadedCurrentGoalSpace();
   const [space, setSpace] = useState<GoalSpace | null>(current);

@@ -16,7 +16,7 @@ import { firstParam } from '@/lib/route-params';
 import { MONTH, periodLabel, periodLimits, presentPeriod, stepPeriod, WEEK, type PeriodKind, type StatsPeriod } from '@/lib/stats-period';
 import { showThemedToast } from '@/lib/toast';
 import { useLoadedCurrentGoalSpace } from '@/store/use-current-goal-space';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { CategoryFilter } from '@/ui/filters/CategoryFilter';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
@@ -50,7 +50,7 @@ export function GoalToolInsightAction() {
   const params = useLocalSearchParams<{ themeColor?: string; spaceId?: string }>();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const walletTheme = useThemeColor() ?? 'green';
+  const walletTheme = useLoadedThemeColor() ?? 'green';
   const routeTheme = routeThemeColor(firstParam(params.themeColor), walletTheme) ?? walletTheme;
   const routeSpaceId = firstParam(params.spaceId);
   const storeSpace = useLoadedCurrentGoalSpace();
