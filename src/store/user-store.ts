@@ -34,12 +34,15 @@ export const useUserStore = create<UserState>()((set, get) => ({
   },
 }));
 
-/** The stored record into the store unless it holds one, once for every screen that shows it. */
+// After sign-out the store keeps the last record without its token; that one is no signed-in user.
+const signedInRecord = () => !!useUserStore.getState().userInfo?.token;
+
+/** The stored record into the store unless it holds the signed-in one, once for every screen that shows it. */
 export function ensureUserInfo(): Promise<void> {
-  if (useUserStore.getState().userInfo) return Promise.resolve();
+  if (signedInRecord()) return Promise.resolve();
   return loadOnce('stored-user', async () => {
     await useUserStore.getState().fetchUserInfo();
-    return useUserStore.getState().userInfo !== null;
+    return signedInRecord();
   });
 }
 
