@@ -141,3 +141,17 @@ e2eTest('the partner editor opened for a partner that is gone says so, and a fai
   await until('the retried load fills the form', async () => (await fieldValue(page.getByTestId('friend-nickname'))) === name);
   forgetExpectedErrors(failed.errors, /status of 500|failed on purpose/);
 });
+
+e2eTest('the goal space editor opened for a space that is gone says so, and a failed load says it failed', async (t) => {
+  const info = ROUTE_CASES.find((r) => r.path === '/goal-info')!;
+  const gone = await openCold(t, { ...info, params: { objectiveId: '999999' } });
+  await (await waitForTestId(gone.page, 'goal-info-gone', SHOWN_WITHIN_MS)).getByText('这个目标空间已不存在').waitFor();
+  assert.equal(await gone.page.getByTestId('goal-info-save').count(), 0, 'nothing to save');
+  forgetExpectedErrors(gone.errors, /status of 404|目标空间不存在/);
+  await gone.context.close();
+
+  await testHook(t.server, 'fail', { method: 'GET', path: `/console/api/application-lumaquen/okr/objectives/${SEED_SPACE_RUNNING}`, status: 500 });
+  const failed = await openCold(t, info);
+  await (await waitForTestId(failed.page, 'goal-info-failed', SHOWN_WITHIN_MS)).getByText('目标空间加载失败，请稍后重试').waitFor();
+  forgetExpectedErrors(failed.errors, /status of 500|failed on purpose/);
+});
