@@ -42,7 +42,7 @@ export interface RouteCase {
 }
 
 /** The seeded wallet's palette, the one the shell starts on. */
-export const SEEDED_THEME = 'green';
+export const SEEDED_THEME = 'green' as const;
 const SPACE = SEED_SPACE_RUNNING;
 const SPACE_NAME = '每天跑步五公里';
 const PARTNER = '111';
