@@ -66,6 +66,8 @@ e2eTest('the partner editor reloaded mid-edit edits the same partner, and a save
   await page.getByText('更新伙伴成功', { exact: true }).waitFor({ timeout: 15_000 });
   assert.equal(friendsIn(t.server.ctx.db).get(partnerId)!.name, `${name}二`);
   assert.equal(partnersNamed(t, `${name}二`).length, 1, 'no second partner');
+  // The editor closes after the save, to the main shell the stack keeps beneath every screen.
+  await page.getByTestId('friend-character-create').waitFor({ state: 'detached', timeout: 15_000 });
 });
 
 e2eTest('the partner editor opened for a partner that is gone says so, and a failed load offers a retry', async (t) => {
