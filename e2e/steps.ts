@@ -50,7 +50,8 @@ export function signedInStorage(extra: Record<string, string> = {}): Record<stri
 export async function openWithStorage({ open }: E2EContext, entries: Record<string, string>): Promise<WatchedPage> {
   const watched = await open('/pages/privacy');
   await watched.context.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // Only the app's own page: a sandboxed frame it shows (the web page screen) has no storage.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);

@@ -1,7 +1,10 @@
 /** @jest-environment node */
-import { withRecordingServer } from '@/testing';
+import { jsonReply, silenceConsole, sleep, withRecordingServer } from '@/testing';
 
-const served = withRecordingServer(() => jest.requireActual<typeof import('./message-store')>('./message-store'));
+const served = withRecordingServer(() => ({
+  ...jest.requireActual<typeof import('./message-store')>('./message-store'),
+  queries: jest.requireActual<typeof import('./query-client')>('./query-client'),
+}));
 const messages = () => served.modules.useMessageStore.getState();
 const message = { id: 'i1', type: 'comment', createdAt: '', linkedResourceId: 'p', linkedResourceParentId: 'g' };
 
@@ -37,6 +40,31 @@ describe('message store', () => {
       lastInteractiveMessage: message,
       remindEnable: false,
     });
+  });
+});
+
+describe('the loads a screen makes at mount', () => {
+  beforeEach(() => served.modules.queries.queryClient.clear());
+
+  it('screens that show the summary ask for it once per sign-in; a failed one is asked again', async () => {
+    const { ensureMessageSummary, ensureMessageSetting, queries } = served.modules;
+    silenceConsole();
+    served.server.respond(jsonReply(500, { message: '服务器错误' }));
+    await ensureMessageSummary();
+    expect(served.server.requests).toHaveLength(2);
+
+    served.server.respond(jsonReply(200, { success: true, data: { interactiveCount: 2, remindEnable: 1 } }));
+    await Promise.all([ensureMessageSummary(), ensureMessageSummary(), ensureMessageSetting()]);
+    await ensureMessageSummary();
+    await ensureMessageSetting();
+    const urls = served.server.requests.slice(2).map((r) => r.url.replace(/.*\//, ''));
+    expect(urls.sort()).toEqual(['message-setting', 'message-summary', 'unread-interactive-messages']);
+
+    // Sign-out clears the cache: the next account loads its own.
+    queries.queryClient.clear();
+    await ensureMessageSetting();
+    expect(served.server.requests).toHaveLength(6);
+    await sleep(20);
   });
 });
 

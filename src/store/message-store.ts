@@ -5,6 +5,7 @@ import { settle } from '@/api/settle';
 import type { InteractiveMessage, SystemMessage } from '@/api/types';
 import { logger } from '@/lib/log';
 
+import { loadOnce } from './load-once';
 import { sameSession } from './session-epoch';
 
 export interface MessageState {
@@ -23,10 +24,10 @@ export interface MessageState {
   setRemindEnable(enabled: boolean): void;
   /** Sets the list and, from its length, the interactive count. */
   setUnreadInteractiveMessages(list: InteractiveMessage[]): void;
-  /** Loads the unread summary and list; fetches only when asked with true. */
-  handleFetchMessageSummary(fetch?: boolean): Promise<void>;
-  /** Loads the reminder switch; fetches only when asked with true. */
-  fetchUserMessageSetting(fetch?: boolean): Promise<void>;
+  /** Loads the unread summary and list; fetches only when asked with true. True when both came. */
+  handleFetchMessageSummary(fetch?: boolean): Promise<boolean>;
+  /** Loads the reminder switch; fetches only when asked with true. True when it came. */
+  fetchUserMessageSetting(fetch?: boolean): Promise<boolean>;
 }
 
 export const initialMessageState = {
@@ -50,30 +51,40 @@ export const useMessageStore = create<MessageState>()((set) => ({
     set({ interactiveUnreadCount: list.length, unreadInteractiveMessages: list });
   },
   async handleFetchMessageSummary(fetch = false) {
-    if (!fetch) return;
+    if (!fetch) return false;
     const stillSignedIn = sameSession();
     const summary = settle(fetchMessageSummary()).then((reply) => {
       logger.log('fetchMessageSummary', reply.ok, reply.ok ? reply.data?.interactiveCount : reply.message);
-      if (reply.ok && reply.data && stillSignedIn()) {
-        set({ interactiveUnreadCount: Number(reply.data.interactiveCount) || 0 });
-      }
+      if (!reply.ok || !reply.data) return false;
+      if (stillSignedIn()) set({ interactiveUnreadCount: Number(reply.data.interactiveCount) || 0 });
+      return true;
     });
     const unread = settle(fetchUnreadInteractiveMessages()).then((reply) => {
-      if (!reply.ok || !stillSignedIn()) return;
+      if (!reply.ok) return false;
       const list = Array.isArray(reply.data) ? reply.data : [];
-      set({ unreadInteractiveMessages: list, lastInteractiveMessage: list[0] ?? null });
+      if (stillSignedIn()) set({ unreadInteractiveMessages: list, lastInteractiveMessage: list[0] ?? null });
+      return true;
     });
-    await Promise.all([summary, unread]);
+    const [summaryCame, unreadCame] = await Promise.all([summary, unread]);
+    return summaryCame && unreadCame;
   },
   async fetchUserMessageSetting(fetch = false) {
-    if (!fetch) return;
+    if (!fetch) return false;
     const stillSignedIn = sameSession();
     const reply = await settle(fetchMessageSetting());
-    if (reply.ok && reply.data && stillSignedIn()) {
-      set({ remindEnable: Number(reply.data.remindEnable) === 1 });
-    }
+    if (!reply.ok || !reply.data) return false;
+    if (stillSignedIn()) set({ remindEnable: Number(reply.data.remindEnable) === 1 });
+    return true;
   },
 }));
+
+/** The unread summary and list, once for every screen that shows them (the shell, the message centre). */
+export const ensureMessageSummary = () =>
+  loadOnce('message-summary', () => useMessageStore.getState().handleFetchMessageSummary(true));
+
+/** The reminder switch, once for every screen that shows it. */
+export const ensureMessageSetting = () =>
+  loadOnce('message-setting', () => useMessageStore.getState().fetchUserMessageSetting(true));
 
 /**
  * Live notices in the order they arrived, in one store update: each system notice adds one unread

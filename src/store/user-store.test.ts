@@ -7,6 +7,7 @@ const served = withRecordingServer(() => ({
   session: jest.requireActual<typeof import('@/net/session')>('@/net/session'),
   // A later request of the same session, to see which token it carries.
   tokenUsage: jest.requireActual<typeof import('./token-usage-store')>('./token-usage-store'),
+  queries: jest.requireActual<typeof import('./query-client')>('./query-client'),
 }));
 
 describe('user store', () => {
@@ -40,5 +41,22 @@ describe('user store', () => {
     await store.useUserStore.getState().setUserInfo({ id: '1001', name: '旧账户的回复' } as UserInfo);
     expect(store.useUserStore.getState().userInfo).toMatchObject(now);
     expect(await session.loadStoredUser()).toEqual(before);
+  });
+});
+
+describe('the stored record for a screen opened by its address', () => {
+  it('loads the stored record into an empty store, and after sign-out the next account\'s, not the kept one', async () => {
+    const { store, session, queries } = served.modules;
+    store.useUserStore.setState({ userInfo: null });
+    queries.queryClient.clear();
+    await store.ensureUserInfo();
+    expect(store.useUserStore.getState().userInfo).toMatchObject({ id: '1001', token: 'tok-1001' });
+
+    // Sign-out keeps the record without its token and clears the cache; another account signs in.
+    store.useUserStore.setState({ userInfo: { ...store.useUserStore.getState().userInfo!, token: '' } });
+    queries.queryClient.clear();
+    await session.saveSignedInUser({ id: '1002', name: '小岚', token: 'tok-1002' } as UserInfo);
+    await store.ensureUserInfo();
+    expect(store.useUserStore.getState().userInfo).toMatchObject({ id: '1002', token: 'tok-1002' });
   });
 });

@@ -4,6 +4,7 @@ import type { UserInfo } from '@/api/types';
 import { logger } from '@/lib/log';
 import { loadStoredUser, saveSignedInUser } from '@/net/session';
 
+import { loadOnce, useLoadsAtMount } from './load-once';
 import { sameSession } from './session-epoch';
 
 export interface UserState {
@@ -40,5 +41,23 @@ export const useUserStore = create<UserState>()((set, get) => ({
   },
 }));
 
+// After sign-out the store keeps the last record without its token; that one is no signed-in user.
+const signedInRecord = () => !!useUserStore.getState().userInfo?.token;
+
+/** The stored record into the store unless it holds the signed-in one, once for every screen that shows it. */
+export function ensureUserInfo(): Promise<void> {
+  if (signedInRecord()) return Promise.resolve();
+  return loadOnce('stored-user', async () => {
+    await useUserStore.getState().fetchUserInfo();
+    return signedInRecord();
+  });
+}
+
 export const useUserInfo = () => useUserStore((s) => s.userInfo);
 export const useUserId = () => useUserStore((s) => s.userInfo?.id ?? '');
+
+/** The signed-in record for a screen that may be the first to show: loads it unless the store has one. */
+export function useLoadedUserInfo(): UserInfo | null {
+  useLoadsAtMount(ensureUserInfo);
+  return useUserInfo();
+}

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { aWallet, holdReplies, jsonReply, V1, withRecordingServer } from '@/testing';
+import { aWallet, holdReplies, jsonReply, silenceConsole, V1, withRecordingServer } from '@/testing';
 
 const served = withRecordingServer(() => ({
   store: jest.requireActual<typeof import('./wallet-store')>('./wallet-store'),
   storage: jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage'),
+  queries: jest.requireActual<typeof import('./query-client')>('./query-client'),
 }));
 const wallet = aWallet({ id: 'w2', code: 'W2', name: '旅行', amount: 88, themeColor: 'blue', type: 1 });
 const walletState = () => served.modules.store.useWalletStore.getState();
@@ -78,5 +79,38 @@ describe('current wallet', () => {
     expect(walletState().currentWallet?.id).toBe('w9');
     await new Promise((r) => setTimeout(r, 10));
     expect((await storage.getJSON<typeof wallet>('CURRENT_WALLTE'))?.id).toBe('w9');
+  });
+});
+
+describe('the current wallet for a screen opened by its address', () => {
+  // What sign-out does between accounts.
+  beforeEach(() => served.modules.queries.queryClient.clear());
+
+  it('screens that ask together share one request, and a screen after them asks nothing', async () => {
+    const { store } = served.modules;
+    const release = holdReplies(served.server, { success: true, data: wallet });
+    const first = store.ensureCurrentWallet();
+    const second = store.ensureCurrentWallet();
+    await served.server.received(1);
+    release();
+    await Promise.all([first, second]);
+    await store.ensureCurrentWallet();
+    expect(served.server.requests.map((r) => r.url)).toEqual([`${V1}/wallets/default`]);
+    expect(walletState().currentWallet).toEqual(wallet);
+  });
+
+  it('a failed refresh falls back to the stored wallet; with none stored the next screen asks again', async () => {
+    const { store, storage } = served.modules;
+    silenceConsole();
+    served.server.respond(jsonReply(500, { message: '服务器错误' }));
+    await store.ensureCurrentWallet();
+    expect(walletState().currentWallet).toBeNull();
+    await store.ensureCurrentWallet();
+    expect(served.server.requests).toHaveLength(2);
+
+    await storage.setJSON('CURRENT_WALLTE', wallet);
+    await store.ensureCurrentWallet();
+    expect(walletState().currentWallet).toEqual(wallet);
+    await new Promise((r) => setTimeout(r, 20));
   });
 });

@@ -4,10 +4,11 @@ import { settleReply } from '@/api/settle';
 import { fetchDefaultWalletDetail, fetchWalletDetail } from '@/api/wallet';
 import type { ApiReply, Wallet } from '@/api/types';
 import { CURRENT_WALLTE_KEY } from '@/constants/storage-keys';
-import { logger } from '@/lib/log';
+import { errorDetail, logger } from '@/lib/log';
 import { isHttpError } from '@/net/http';
 import { getJSON, setJSON } from '@/platform/storage';
 
+import { loadOnce, useLoadsAtMount } from './load-once';
 import { sameSession } from './session-epoch';
 
 export interface WalletState {
@@ -74,6 +75,39 @@ export const useWalletStore = create<WalletState>()((set) => ({
   },
 }));
 
+/**
+ * For a screen that shows the current wallet (its theme colour above all) and may be the first to
+ * show: loads it unless the store has one, once for every screen that asks. As in the shell, a
+ * failed refresh falls back to the stored wallet.
+ */
+export function ensureCurrentWallet(): Promise<void> {
+  if (useWalletStore.getState().currentWallet) return Promise.resolve();
+  return loadOnce('current-wallet', async () => {
+    const stillSignedIn = sameSession();
+    await useWalletStore
+      .getState()
+      .fetchCurrentWallet(true)
+      .catch((e: unknown) => logger.warn('current wallet not loaded', errorDetail(e)));
+    if (useWalletStore.getState().currentWallet) return true;
+    const stored = await getJSON<Wallet>(CURRENT_WALLTE_KEY).catch(() => null);
+    if (!stored?.id || !stillSignedIn()) return false;
+    if (!useWalletStore.getState().currentWallet) useWalletStore.setState({ currentWallet: stored, amount: stored.amount });
+    return true;
+  });
+}
+
 export const useCurrentWallet = () => useWalletStore((s) => s.currentWallet);
 export const useWalletAmount = () => useWalletStore((s) => s.amount);
 export const useThemeColor = () => useWalletStore((s) => s.currentWallet?.themeColor);
+
+/** The current wallet for a screen that may be the first to show: loads it unless the store has one. */
+export function useLoadedCurrentWallet(): Wallet | null {
+  useLoadsAtMount(ensureCurrentWallet);
+  return useCurrentWallet();
+}
+
+/** The current wallet's theme colour, loaded as `useLoadedCurrentWallet` does. */
+export function useLoadedThemeColor(): string | undefined {
+  useLoadsAtMount(ensureCurrentWallet);
+  return useThemeColor();
+}

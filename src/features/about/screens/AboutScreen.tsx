@@ -5,7 +5,7 @@ import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { OFFICIAL_URL, PRODUCT_INTRODUCE } from '@/constants/links';
 import { onShareUrl, openAppStore, rateApp } from '@/lib/device-actions';
 import { webPageHref } from '@/lib/web-page';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { useBottomSheet } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
@@ -29,7 +29,7 @@ function VersionLabel({ state, onPress }: { state: ReturnType<typeof versionRowS
 
 /** The app's name and version, its pages and contacts, and whether a newer version is out. */
 export function AboutScreen() {
-  const themeColor = useThemeColor();
+  const themeColor = useLoadedThemeColor();
   const { nativeApplicationVersion, nativeBuildVersion, appVersionInfo, showAppVersionModal } = useAppVersion();
   const contact = useBottomSheet();
   const state = versionRowState(nativeApplicationVersion, appVersionInfo);

@@ -9,7 +9,7 @@ import { sameSession } from '@/store/session-epoch';
 
 import { dayStart } from '../lib/intake';
 import { pickGoals } from '../lib/goals';
-import { useCurrentGoalSpaceId } from './use-current-goal-space';
+import { useCurrentGoalSpaceId } from '@/store/use-current-goal-space';
 
 /** Loads the space's calorie goals into the store whenever the space is known or changes; `when` false skips it. */
 export function useCalorieGoals(goalSpaceId: string | undefined, when = true) {

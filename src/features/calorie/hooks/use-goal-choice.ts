@@ -8,7 +8,7 @@ import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
 import { useCalorieGoals } from './use-calorie-day';
-import { useCurrentGoalSpaceId } from './use-current-goal-space';
+import { useCurrentGoalSpaceId } from '@/store/use-current-goal-space';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 
 import { afterActivation, goalSentence, markedChoice, modeOfActive, type GoalMode } from '../lib/goal-choice';

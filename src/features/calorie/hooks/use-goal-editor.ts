@@ -7,7 +7,7 @@ import type { CalorieGoal, CalorieGoalType } from '@/api/types';
 import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
 import { useCalorieStore } from '../store/calorie-store';
-import { useCurrentGoalSpaceId } from './use-current-goal-space';
+import { useCurrentGoalSpaceId } from '@/store/use-current-goal-space';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useThemeColor } from '@/store/wallet-store';
 

@@ -19,7 +19,7 @@ import { Image } from '@/platform/image';
 import { LinearGradient } from '@/platform/gradient';
 import { useActiveCalorieGoal, useCalorieRecords, useCalorieStore, useWeightRecords } from '../store/calorie-store';
 import { useSignalStore } from '@/store/signal-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { useBottomSheet, type BottomSheetHandle } from '@/ui/bottom-sheet';
 import { openModal } from '@/ui/dialogs/dialog-store';
 import { Text } from '@/ui/kit/text';
@@ -99,7 +99,7 @@ function SelectedMealEditor({ meal, opened, themeColor, onClosed }: { meal: Calo
 export function GoalToolCalorieTracker() {
   const router = useRouter();
   const params = useLocalSearchParams<{ themeColor?: string; spaceId?: string }>();
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const spaceId = firstParam(params.spaceId);
   const shades = palette(themeColor);
   const { top } = useSafeAreaInsets();

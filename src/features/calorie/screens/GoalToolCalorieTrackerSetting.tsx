@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CalorieGoalType } from '@/api/types';
 import { COLORS, palette } from '@/constants/colors';
 import { useUserInfo } from '@/store/user-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { Text } from '@/ui/kit/text';
 
@@ -24,7 +24,7 @@ const MODES: readonly { type: CalorieGoalType; title: string; note: string }[] =
 
 /** Chooses which of the space's two calorie goals is active, and opens their editors. */
 export function GoalToolCalorieTrackerSetting() {
-  const themeColor = useThemeColor();
+  const themeColor = useLoadedThemeColor();
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;
   const userInfo = useUserInfo();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExploreFeedType } from '@/api/types';
 import { BlurView } from '@/platform/blur';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 
 import { BackButton } from '../components/BackButton';
 import { FeedRender } from '../components/FeedRender';
@@ -15,7 +15,7 @@ import { InspirationChatBottomSheet, type InspirationChatHandle } from '../compo
 
 /** The explore screen: a feed of full-screen cards and the chat about the one on screen. */
 export function DeepChatScreen() {
-  const themeColor = useThemeColor();
+  const themeColor = useLoadedThemeColor();
   const { top } = useSafeAreaInsets();
   const chat = useRef<InspirationChatHandle>(null);
   // None while the screen is made, "all" once it shows, none again when it goes.

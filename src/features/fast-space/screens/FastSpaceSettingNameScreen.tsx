@@ -10,7 +10,7 @@ import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useFastSpaceListStore } from '@/store/fast-space-list-store';
 import { useSignalStore } from '@/store/signal-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Button } from '@/ui/kit/button';
 import { Input } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
@@ -27,7 +27,7 @@ const BLANK_NAME = '空间名不能为空';
 /** Renames a fast space; spaces count and nothing is trimmed, but a blank name is not sent. */
 export function FastSpaceSettingNameScreen() {
   const params = useLocalSearchParams<{ themeColor?: string; fastspaceId?: string; fastspaceName?: string }>();
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;

@@ -12,7 +12,7 @@ import { copyToClipboard, onShareUrl } from '@/lib/device-actions';
 import { getRandomInt } from '@/lib/random';
 import { firstParam } from '@/lib/route-params';
 import { useUserStore } from '@/store/user-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { openModal } from '@/ui/dialogs/dialog-store';
@@ -30,7 +30,7 @@ import { emptySeats } from '../lib/space-list';
 /** A fast space's name, code, members and seats, and leaving or deleting it. */
 export function FastSpaceSettingScreen() {
   const params = useLocalSearchParams<{ themeColor?: string; fastspaceId?: string }>();
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
   const shades = palette(themeColor);
   const insets = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settle } from '@/api/settle';
@@ -35,6 +35,8 @@ export function GoalInfoScreen() {
   const [name, setName] = useState('');
   const [avatar, setAvatar] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  // No space to edit: the server has none of that id (deleted, a stale link), or the load failed.
+  const [problem, setProblem] = useState<'gone' | 'failed' | null>(null);
   const latest = useRef({ name, avatar });
   latest.current = { name, avatar };
 
@@ -42,6 +44,7 @@ export function GoalInfoScreen() {
     if (!objectiveId) return;
     let live = true;
     void settle(fetchOkrObjective(objectiveId)).then((reply) => {
+      if (live && !reply.ok) setProblem(reply.status === 404 ? 'gone' : 'failed');
       if (!live || !reply.ok || !reply.data) return;
       setSpace(reply.data);
       setName(reply.data.name ?? '');
@@ -82,14 +85,29 @@ export function GoalInfoScreen() {
   const row = { backgroundColor: WHITE, borderRadius: 16, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' } as const;
   const disabled = saving || name.length === 0;
 
+  const frame = { flex: 1, backgroundColor: COLORS.gray[0], paddingTop: Math.max(top * 2.5, top + HEADER_CLEARANCE), paddingHorizontal: 16, gap: 12 } as const;
+  if (!space) {
+    return (
+      <View testID="goal-info-screen" style={frame}>
+        {problem ? (
+          <Text testID={`goal-info-${problem}`} className="mt-10 text-center text-base text-gray-8">
+            {problem === 'gone' ? '这个目标空间已不存在' : '目标空间加载失败，请稍后重试'}
+          </Text>
+        ) : (
+          <ActivityIndicator testID="goal-info-loading" className="mt-10" color={shades[6]} />
+        )}
+      </View>
+    );
+  }
+
   return (
-    <View testID="goal-info-screen" style={{ flex: 1, backgroundColor: COLORS.gray[0], paddingTop: Math.max(top * 2.5, top + HEADER_CLEARANCE), paddingHorizontal: 16, gap: 12 }}>
+    <View testID="goal-info-screen" style={frame}>
       <View style={{ ...row, height: 80 }}>
         <Text className="text-base text-gray-8" style={{ flex: 1 }}>
           图标
         </Text>
         <View style={{ flex: 5 }}>
-          {space && avatar ? <AnimatedList themeColor={themeColor} currentAvatar={avatar} onSelect={setAvatar} /> : null}
+          {avatar ? <AnimatedList themeColor={themeColor} currentAvatar={avatar} onSelect={setAvatar} /> : null}
         </View>
       </View>
       <View style={{ ...row, height: 144, alignItems: 'flex-start', paddingTop: 16 }}>

@@ -19,7 +19,7 @@ import { showToast } from '@/lib/toast';
 import { WalletList } from '@/features/wallet';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { useSignal, useSignalStore } from '@/store/signal-store';
-import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
+import { useLoadedCurrentWallet, useWalletStore } from '@/store/wallet-store';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { askOnce } from '@/ui/confirm/ask-once';
 import { showModal } from '@/ui/confirm/ConfirmModal';
@@ -63,7 +63,7 @@ export function GoalSettingScreen() {
   const shades = palette(themeColor);
   const later = useLater();
   const deleteGuard = usePressGuard();
-  const currentWallet = useCurrentWallet();
+  const currentWallet = useLoadedCurrentWallet();
   const walletSheet = useRef<BottomSheetHandle>(null);
   const [space, setSpace] = useState<GoalSpace | null>(null);
   const [deleting, setDeleting] = useState(false);

@@ -12,7 +12,7 @@ import { errorDetail, logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { Image } from '@/platform/image';
 import { sameSession } from '@/store/session-epoch';
-import { useWalletStore } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Screen } from '@/ui/Screen';
 import { Button } from '@/ui/kit/button';
 import { Calendar } from '@/ui/kit/calendar';
@@ -46,7 +46,7 @@ function CheckinDay({ date, state, marks, today, shades }: DayProps) {
 /** Checks in once a day and shows the space's check-ins on a month calendar. */
 export function GoalToolDailyCheckin() {
   const params = useLocalSearchParams<{ themeColor?: string; spaceId?: string }>();
-  const walletTheme = useWalletStore((s) => s.currentWallet?.themeColor);
+  const walletTheme = useLoadedThemeColor();
   const routeTheme = firstParam(params.themeColor);
   const themeColor = routeThemeColor(routeTheme, walletTheme);
   const shades = palette(themeColor);

@@ -13,7 +13,7 @@ import { getChineseWeekday, getDayFromDate } from '@/lib/dates';
 import { firstParam } from '@/lib/route-params';
 import { WEEK, isPeriodKind, periodDays, periodLabel, periodLimits, presentPeriod, stepPeriod, type StatsPeriod } from '@/lib/stats-period';
 import { useKeyActionStore, useKeyActionsForStatistics } from '@/store/key-action-store';
-import { useWalletStore } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { CategoryFilter } from '@/ui/filters/CategoryFilter';
 import { FlashList } from '@/ui/kit/flash-list';
 import { Text } from '@/ui/kit/text';
@@ -67,7 +67,7 @@ export function GoalToolKeyActionStatistics() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const spaceId = firstParam(useLocalSearchParams<{ spaceId?: string }>().spaceId);
-  const themeColor = useWalletStore((s) => s.currentWallet?.themeColor);
+  const themeColor = useLoadedThemeColor();
   const shades = palette(themeColor);
   const list = useKeyActionsForStatistics();
   const setList = useKeyActionStore((s) => s.setKeyActionsForStatistics);

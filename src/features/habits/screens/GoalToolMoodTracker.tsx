@@ -17,7 +17,7 @@ import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { Image } from '@/platform/image';
 import { useMoodStore, useMoods } from '../store/mood-store';
-import { useWalletStore } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { sameSession } from '@/store/session-epoch';
 import { Press } from '@/ui/buttons/Press';
 import { openModal } from '@/ui/dialogs/dialog-store';
@@ -79,7 +79,7 @@ export function GoalToolMoodTracker() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ themeColor?: string; spaceId?: string }>();
-  const walletTheme = useWalletStore((s) => s.currentWallet?.themeColor);
+  const walletTheme = useLoadedThemeColor();
   const themeColor = routeThemeColor(firstParam(params.themeColor), walletTheme);
   const spaceId = firstParam(params.spaceId);
   const moods = useMoods();

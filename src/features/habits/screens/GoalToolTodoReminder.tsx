@@ -19,7 +19,8 @@ import { getFormattedCurrentDay } from '@/lib/dates';
 import { handleOpenSettings, lightHaptics } from '@/lib/device-actions';
 import { createTimerSet } from '@/lib/timer-set';
 import { Image } from '@/platform/image';
-import { useCurrentGoalSpace, useCurrentSpaceStore } from '@/store/current-space-store';
+import { useCurrentSpaceStore } from '@/store/current-space-store';
+import { useLoadedCurrentGoalSpace } from '@/store/use-current-goal-space';
 import { useTodoReminderStore } from '../store/todo-reminder-store';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { FlashList, type FlashListRef } from '@/ui/kit/flash-list';
@@ -60,7 +61,7 @@ export function GoalToolTodoReminder() {
   const [timers] = useState(createTimerSet);
   useEffect(() => () => timers.clearAll(), [timers]);
   const later = useCallback((run: () => void, ms: number) => void timers.after(ms, run), [timers]);
-  const current = useCurrentGoalSpace();
+  const current = useLoadedCurrentGoalSpace();
   const [space, setSpace] = useState<GoalSpace | null>(current);
   const [filter, setFilter] = useState<Filter>(-1);
   const [day, setDay] = useState(getFormattedCurrentDay);

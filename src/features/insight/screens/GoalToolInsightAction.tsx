@@ -15,8 +15,8 @@ import { TIME_PERIOD_OPTIONS } from '@/constants/options';
 import { firstParam } from '@/lib/route-params';
 import { MONTH, periodLabel, periodLimits, presentPeriod, stepPeriod, WEEK, type PeriodKind, type StatsPeriod } from '@/lib/stats-period';
 import { showThemedToast } from '@/lib/toast';
-import { useCurrentGoalSpace } from '@/store/current-space-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedCurrentGoalSpace } from '@/store/use-current-goal-space';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { CategoryFilter } from '@/ui/filters/CategoryFilter';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
@@ -50,10 +50,10 @@ export function GoalToolInsightAction() {
   const params = useLocalSearchParams<{ themeColor?: string; spaceId?: string }>();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const walletTheme = useThemeColor() ?? 'green';
+  const walletTheme = useLoadedThemeColor() ?? 'green';
   const routeTheme = routeThemeColor(firstParam(params.themeColor), walletTheme) ?? walletTheme;
   const routeSpaceId = firstParam(params.spaceId);
-  const storeSpace = useCurrentGoalSpace();
+  const storeSpace = useLoadedCurrentGoalSpace();
 
   const [space, setSpace] = useState<GoalSpace | null>(storeSpace);
   const [kind, setKind] = useState<PeriodKind>(WEEK);

@@ -13,7 +13,7 @@ import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { LinearGradient } from '@/platform/gradient';
 import { useSignal, useSignalStore } from '@/store/signal-store';
-import { useCurrentWallet, useThemeColor } from '@/store/wallet-store';
+import { useLoadedCurrentWallet, useLoadedThemeColor } from '@/store/wallet-store';
 import { Press } from '@/ui/buttons/Press';
 import { Text } from '@/ui/kit/text';
 import { H4, Muted } from '@/ui/kit/typography';
@@ -26,9 +26,9 @@ const SLATE = palette('slate');
 
 /** What the partners remember of the user, group by group on a carousel of balls. */
 export function MemoryScreen() {
-  const themeColor = routeThemeColor(firstParam(useLocalSearchParams<{ themeColor?: string | string[] }>().themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(useLocalSearchParams<{ themeColor?: string | string[] }>().themeColor), useLoadedThemeColor());
   const shades = palette(themeColor);
-  const currentWallet = useCurrentWallet();
+  const currentWallet = useLoadedCurrentWallet();
   const router = useRouter();
   const queryClient = useQueryClient();
   const { top } = useSafeAreaInsets();

@@ -9,8 +9,9 @@ import { COLORS, palette } from '@/constants/colors';
 import { convertDateFormatToHighlight3 } from '@/lib/dates';
 import { handleOpenSettings, lightHaptics } from '@/lib/device-actions';
 import { LinearGradient } from '@/platform/gradient';
-import { useMessageStore, useRemindEnable } from '@/store/message-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { ensureMessageSetting, ensureMessageSummary, useMessageStore, useRemindEnable } from '@/store/message-store';
+import { useLoadsAtMount } from '@/store/load-once';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Text } from '@/ui/kit/text';
 import { Press } from '@/ui/buttons/Press';
@@ -83,7 +84,8 @@ function Rows({ themeColor }: { themeColor: string }) {
 export function MessageScreen() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const themeColor = useThemeColor();
+  const themeColor = useLoadedThemeColor();
+  useLoadsAtMount(ensureMessageSummary, ensureMessageSetting);
   const granted = useNotificationPermission();
   const shades = palette(themeColor);
   // With no status bar inset (the web) the bar still needs room for its buttons.

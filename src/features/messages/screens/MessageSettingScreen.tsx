@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import { handleOpenSettings } from '@/lib/device-actions';
-import { useRemindEnable } from '@/store/message-store';
+import { useLoadsAtMount } from '@/store/load-once';
+import { ensureMessageSetting, useRemindEnable } from '@/store/message-store';
 import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
@@ -24,6 +25,7 @@ function Row({ label, testID, checked, onChange }: { label: string; testID: stri
 /** Notifications while the app is closed (the system's permission) and unread numbers while it is open. */
 export function MessageSettingScreen() {
   const granted = useNotificationPermission() === true;
+  useLoadsAtMount(ensureMessageSetting);
   const remindEnable = useRemindEnable();
   return (
     <Screen testID="message-setting-screen" className="bg-gray-1">

@@ -7,7 +7,7 @@ import { palette, routeThemeColor } from '@/constants/colors';
 import { convertDateFormatToHighlight3 } from '@/lib/dates';
 import { firstParam } from '@/lib/route-params';
 import { useMessageStore } from '@/store/message-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { BlankIcon } from '@/ui/icons/artwork';
 import { Button } from '@/ui/kit/button';
 import { FlashList } from '@/ui/kit/flash-list';
@@ -57,7 +57,7 @@ function Footer({ hasMore, loadingMore, onMore, themeColor }: FooterProps) {
 /** The system notices, ten at a time; leaving marks them read on this device. */
 export function MessageSystemScreen() {
   const params = useLocalSearchParams<{ themeColor?: string }>();
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const { messages, firstLoad, refreshing, loadingMore, hasMore, loadMore, refresh } = useSystemMessages();
 
   // Leaving marks the system notices read, on this device only, also when the list failed to load.

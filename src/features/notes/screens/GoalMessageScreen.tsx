@@ -9,7 +9,7 @@ import { palette, routeThemeColor } from '@/constants/colors';
 import { PRODUCT_STARTUP_TIMESTAMP } from '@/constants/server';
 import { lightHaptics } from '@/lib/device-actions';
 import { firstParam } from '@/lib/route-params';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { BlankIcon } from '@/ui/icons/artwork';
 import { Button } from '@/ui/kit/button';
 import { FlashList } from '@/ui/kit/flash-list';
@@ -57,7 +57,7 @@ function Footer({ store, themeColor }: { store: MessageListStore; themeColor?: s
 export function GoalMessageScreen() {
   const params = useLocalSearchParams<{ objectiveId?: string; themeColor?: string }>();
   const objectiveId = firstParam(params.objectiveId);
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const [store] = useState(() =>
     createMessageListStore(
       (i) =>

@@ -21,7 +21,7 @@ import { useUnreadInteractiveMessages } from '@/store/message-store';
 import { forgetPostExtraction } from '@/store/post-extraction-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useUserInfo } from '@/store/user-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { useBottomSheet } from '@/ui/bottom-sheet';
 import { Press } from '@/ui/buttons/Press';
@@ -169,7 +169,7 @@ export function GoalPostScreen() {
   const params = useLocalSearchParams<{ postId?: string; objectiveId?: string; themeColor?: string }>();
   const postId = firstParam(params.postId);
   const objectiveId = firstParam(params.objectiveId);
-  const themeColor = routeThemeColor(firstParam(params.themeColor), useThemeColor());
+  const themeColor = routeThemeColor(firstParam(params.themeColor), useLoadedThemeColor());
   const shades = palette(themeColor);
   const { top } = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();

@@ -174,7 +174,7 @@ export function FriendScreen() {
   }, [friendSignal, queryClient, id]);
 
   const edit = () => {
-    if (friend) router.push(`/friend-character-create?themeColor=${themeColor ?? ''}`);
+    if (friend) router.push(`/friend-character-create?themeColor=${themeColor ?? ''}&friendId=${encodeURIComponent(String(friend.id))}`);
   };
   return (
     <View testID="friend-screen" className="flex-1 bg-slate-0">

@@ -3,14 +3,14 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, View } from 'react-native';
 
 import { COLORS, WHITE } from '@/constants/colors';
-import { useUserInfo } from '@/store/user-store';
+import { useLoadedUserInfo } from '@/store/user-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { AppleIcon, PhoneIcon } from '@/ui/icons/artwork';
 import { Large, Muted } from '@/ui/kit/typography';
 
 /** Who is signed in; a tap opens the personal information. */
 export function UserCard({ isDark }: { isDark?: boolean }) {
-  const user = useUserInfo();
+  const user = useLoadedUserInfo();
   const Mark = user?.privider === 'appleid' ? AppleIcon : PhoneIcon;
   const second = user?.email || user?.phone || '';
   return (

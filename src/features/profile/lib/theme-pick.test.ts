@@ -8,6 +8,7 @@ const served = withRecordingServer(() => ({
   wallets: jest.requireActual<typeof import('@/store/wallet-store')>('@/store/wallet-store'),
   storage: jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage'),
   toast: jest.requireActual<typeof import('@/lib/toast')>('@/lib/toast'),
+  queries: jest.requireActual<typeof import('@/store/query-client')>('@/store/query-client'),
 }));
 
 const wallet = aWallet({ id: 'w2', code: 'W2', themeColor: 'blue' });
@@ -55,5 +56,47 @@ describe('saving a picked theme colour', () => {
     expect(served.modules.wallets.useWalletStore.getState().currentWallet?.themeColor).toBe('blue');
     expect(toasts.slice(0, titles.length).map((t) => t.title)).toEqual(titles);
     await sleep(20);
+  });
+});
+
+describe('picks one after another and a hub opened by its address', () => {
+  it('two quick picks whose saves would cross end on the last pick', async () => {
+    // The first save is held before the server takes it, as a slow request would be.
+    let serverColour = 'blue';
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let saves = 0;
+    served.server.respond(async (req, res) => {
+      if (req.url.endsWith('/theme-color')) {
+        saves += 1;
+        if (saves === 1) await firstHeld;
+        serverColour = (JSON.parse(req.body) as { theme_color: string }).theme_color;
+        jsonReply(200, { success: true, data: null })(req, res);
+      } else jsonReply(200, { success: true, data: { ...wallet, themeColor: serverColour } })(req, res);
+    });
+    const first = served.modules.pick.saveThemeColor('rose');
+    const second = served.modules.pick.saveThemeColor('teal');
+    await sleep(30);
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(serverColour).toBe('teal');
+    expect(served.modules.wallets.useWalletStore.getState().currentWallet?.themeColor).toBe('teal');
+    // Only the last pick reloads the wallet.
+    expect(served.server.requests.map((r) => r.method)).toEqual(['POST', 'POST', 'GET']);
+  });
+
+  it('with no wallet loaded yet the pick waits for the stored wallet and saves on it', async () => {
+    const { wallets, pick, queries } = served.modules;
+    queries.queryClient.clear();
+    wallets.useWalletStore.setState(wallets.initialWalletState);
+    served.server.respond(byPath(jsonReply(200, { success: true, data: null })));
+    await pick.saveThemeColor('rose');
+    expect(served.server.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', `${V1}/wallets/w2`],
+      ['POST', `${V1}/wallets/w2/theme-color`],
+      ['GET', `${V1}/wallets/w2`],
+    ]);
+    expect(toasts.map((t) => t.title)).toEqual(['主题色设置成功']);
+    expect(wallets.useWalletStore.getState().currentWallet?.themeColor).toBe('rose');
   });
 });

@@ -1,21 +1,41 @@
 import { updateWalletThemeColor } from '@/api/wallet';
 import { settle } from '@/api/settle';
+import type { Wallet } from '@/api/types';
+import { logFailure } from '@/lib/log';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
-import { useWalletStore } from '@/store/wallet-store';
+import { ensureCurrentWallet, useWalletStore } from '@/store/wallet-store';
+
+// Picks are saved one after the other, so the server takes them in the order they were made and
+// the last pick is the colour that stays, however the replies would have crossed.
+let saving: Promise<void> = Promise.resolve();
+let picks = 0;
 
 /**
- * Saves a picked theme colour on the wallet that is current at the time of the pick, then reloads
- * that wallet from the server, so every screen takes the new palette from the store. The toasts
- * wear the palette in use before the pick.
+ * Saves a picked theme colour on the wallet that is current at the time of the pick (on a hub
+ * opened by its address, once that wallet has loaded), then reloads that wallet from the server,
+ * so every screen takes the new palette from the store. The toasts wear the palette in use before
+ * the pick.
  */
-export async function saveThemeColor(key: string, topOffset?: number): Promise<void> {
-  const { currentWallet } = useWalletStore.getState();
-  if (!currentWallet) return;
-  const before = currentWallet.themeColor;
-  const reply = await settle(updateWalletThemeColor(currentWallet.id, key));
+export function saveThemeColor(key: string, topOffset?: number): Promise<void> {
+  const pick = ++picks;
+  const atPick = useWalletStore.getState().currentWallet;
+  saving = saving.then(() => savePick(key, atPick, topOffset, () => pick === picks));
+  return saving;
+}
+
+async function savePick(key: string, atPick: Wallet | null, topOffset: number | undefined, isLast: () => boolean): Promise<void> {
+  if (!atPick) await ensureCurrentWallet();
+  const wallet = atPick ?? useWalletStore.getState().currentWallet;
+  if (!wallet) {
+    showToast({ type: 'info', title: '主题色设置失败', topOffset, titleStyle: LIGHT_TITLE });
+    return;
+  }
+  const before = wallet.themeColor;
+  const reply = await settle(updateWalletThemeColor(wallet.id, key));
   if (reply.ok) {
     showToast({ type: 'info', title: '主题色设置成功', duration: 800, topOffset, themeColor: before });
-    await useWalletStore.getState().fetchCurrentWallet(true);
+    // A later pick reloads after its own save; a reload now would only show this colour in between.
+    if (isLast()) await useWalletStore.getState().fetchCurrentWallet(true).then(() => undefined, logFailure('reloading the wallet'));
     return;
   }
   // A failure status has had the HTTP client's toast; only a refusal says more.

@@ -11,7 +11,7 @@ import { BLACK } from '@/constants/colors';
 import { charCount, cutToChars } from '@/lib/profile-fields';
 import { showToast } from '@/lib/toast';
 import { loadStoredUser } from '@/net/session';
-import { useUserStore } from '@/store/user-store';
+import { ensureUserInfo, useUserStore } from '@/store/user-store';
 import { Button } from '@/ui/kit/button';
 import { Input, Textarea } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
@@ -44,8 +44,12 @@ function useFieldSave(spec: Outcomes & { request: FieldRequest }) {
     onError: (error) => showFieldFailure(spec, failureOfQuery(error)),
   });
 }
-// The nickname editor alone starts from the store; the others from the record on the device.
-const readStore = async () => useUserStore.getState().userInfo;
+// The nickname editor alone starts from the store (loaded first when opened by its address); the
+// others from the record on the device.
+const readStore = async () => {
+  await ensureUserInfo();
+  return useUserStore.getState().userInfo;
+};
 
 function SaveButton({ testID, saving, disabled, onPress }: { testID: string; saving: boolean; disabled: boolean; onPress(): void }) {
   const off = saving || disabled;

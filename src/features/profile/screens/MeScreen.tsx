@@ -11,7 +11,7 @@ import { COLORS } from '@/constants/colors';
 import { USER_AGE_OPTIONS, USER_SEX_OPTIONS } from '@/constants/options';
 import { logger } from '@/lib/log';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
-import { useUserInfo, useUserStore } from '@/store/user-store';
+import { useLoadedUserInfo, useUserStore } from '@/store/user-store';
 import { Avatar } from '@/ui/avatar/Avatar';
 import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Text } from '@/ui/kit/text';
@@ -59,7 +59,7 @@ const open = (path: Href) => () => router.push(path);
 
 /** The signed-in record, row by row; the avatar changes here, the other fields in their editors. */
 export function MeScreen() {
-  const user = useUserInfo();
+  const user = useLoadedUserInfo();
   const sheet = useRef<BottomSheetHandle>(null);
   const { uploadLoading, tempImageUrl, handlePickImage, clearTempImage, prepare } = useUploadImage();
   const avatar = useMutation({

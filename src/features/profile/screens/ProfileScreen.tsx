@@ -15,7 +15,7 @@ import { BLACK, COLORS, palette } from '@/constants/colors';
 import { onShareUrl, rateApp } from '@/lib/device-actions';
 import { LinearGradient } from '@/platform/gradient';
 import { useTokenUsageStore } from '@/store/token-usage-store';
-import { useThemeColor } from '@/store/wallet-store';
+import { useLoadedThemeColor } from '@/store/wallet-store';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { Text } from '@/ui/kit/text';
 
@@ -66,7 +66,7 @@ const push = (path: Href) => () => router.push(path);
 export function ProfileScreen() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const themeColor = useThemeColor();
+  const themeColor = useLoadedThemeColor();
   const shades = palette(themeColor);
   const [refreshing, setRefreshing] = useState(false);
 

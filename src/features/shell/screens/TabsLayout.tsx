@@ -11,11 +11,11 @@ import { createRealtimeConnection } from '@/net/realtime';
 import { getJSON } from '@/platform/storage';
 import { useCurrentFastSpaceId, useCurrentSpaceStore } from '@/store/current-space-store';
 import { liveEventListeners } from '@/store/live-events';
-import { useMessageBadgeValue, useMessageStore } from '@/store/message-store';
+import { ensureMessageSetting, ensureMessageSummary, useMessageBadgeValue } from '@/store/message-store';
 import { signOut } from '@/store/sign-out';
 import { useSignal, useSignalStore } from '@/store/signal-store';
 import { useTokenUsageStore } from '@/store/token-usage-store';
-import { useUserInfo, useUserStore } from '@/store/user-store';
+import { ensureUserInfo, useUserInfo } from '@/store/user-store';
 import { useCurrentWallet, useWalletStore } from '@/store/wallet-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
 import { FastSpace } from '@/features/fast-space';
@@ -98,13 +98,14 @@ export function TabsLayout() {
   const unreadCount = useMessageBadgeValue();
 
   useEffect(() => {
-    useUserStore.getState().fetchUserInfo().catch(logFailure('loading the stored user'));
-    void useMessageStore.getState().handleFetchMessageSummary(true);
+    // The same loads as a screen opened by its address makes: whichever comes first asks.
+    void ensureUserInfo();
+    void ensureMessageSummary();
   }, []);
   useLiveWiring(userInfo, LIVE_WIRING);
   usePushHandling();
   useEffect(() => {
-    void useMessageStore.getState().fetchUserMessageSetting(true);
+    void ensureMessageSetting();
     scheduleDailyReminder().catch(logFailure('scheduling the daily reminder'));
   }, []);
   const { phase, retry } = useShellWallet();

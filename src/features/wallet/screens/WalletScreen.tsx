@@ -22,7 +22,7 @@ import { BLACK, COLORS, isPaletteKey, palette, WHITE } from '@/constants/colors'
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { LinearGradient } from '@/platform/gradient';
-import { useCurrentWallet, useWalletAmount, useWalletStore } from '@/store/wallet-store';
+import { useLoadedCurrentWallet, useWalletAmount, useWalletStore } from '@/store/wallet-store';
 import { BottomSheet, BottomSheetScrollView, useBottomSheet } from '@/ui/bottom-sheet';
 import { BlankIcon } from '@/ui/icons/artwork';
 import { useColorScheme } from '@/ui/kit/color-scheme';
@@ -85,7 +85,7 @@ function EmptyDesires({ themeColor }: { themeColor?: string }) {
 
 /** The current wallet's energy and its saving desires. */
 export function WalletScreen() {
-  const wallet = useCurrentWallet();
+  const wallet = useLoadedCurrentWallet();
   const amount = useWalletAmount();
   const themeColor = wallet?.themeColor;
   const shades = palette(themeColor);
