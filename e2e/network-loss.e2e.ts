@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { SECOND_TOKEN, SEED_USER_ID } from '../server/lib/seed';
 import { openFastMode } from './fast-space-steps';
 import { DIST_DIR, e2eTest, forgetExpectedErrors, type WatchedPage } from './harness';
-import { waitUntil } from './steps';
+import { liveConnections, waitUntil } from './steps';
 
 const bubbles = (page: Page, text: string) => page.getByTestId('fast-space-canvas-area').getByText(text, { exact: true });
 
@@ -87,4 +88,44 @@ e2eTest('with every lazy chunk refused once the app still starts, the goal home 
   await waitUntilSaved(page, '分块都拒过一次', 30_000);
   assert.equal(await crashed(page), false, 'no chunk took the app down');
   forgetRefusedChunks(watched);
+});
+
+/** Where a text's bubble is drawn on the page. */
+const placeOf = async (page: Page, id: string) => (await page.getByTestId(`fragment-text-${id}`).boundingBox()) ?? { x: NaN, y: NaN };
+const scrollTopOf = (page: Page) => page.getByTestId('fast-space-scroll').evaluate((el) => el.scrollTop);
+
+e2eTest('changes another member made while this one was offline show once the connection is back, with the view left where it was', async (t) => {
+  const watchedA = await openFastMode(t, { spaceId: SHARED_SPACE_ID });
+  const { page: a, context: offline } = watchedA;
+  const b = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, asSecond: true })).page;
+  await bubbles(a, '消息 28：violet').waitFor({ timeout: 15_000 });
+  await bubbles(b, '消息 28：violet').waitFor({ timeout: 15_000 });
+  await waitUntil(async () => (await liveConnections(t.server, SEED_USER_ID)) === 1, 10_000, 'A is connected');
+  const idOf = async (text: string) => ((await bubbles(a, text).getAttribute('data-testid')) ?? '').slice('fragment-text-'.length);
+  const movedId = await idOf('消息 28：violet');
+  const deletedId = await idOf('消息 27：lime');
+  const placeBefore = await placeOf(a, movedId);
+  const scrollBefore = await scrollTopOf(a);
+
+  await offline.setOffline(true);
+  await waitUntil(async () => (await liveConnections(t.server, SEED_USER_ID)) === 0, 30_000, 'A is cut off');
+  await sendText(b, '你离线时写的');
+  await waitUntilSaved(b, '你离线时写的', 15_000);
+  const asB = (method: string, path: string, body: unknown) =>
+    b.evaluate(
+      async ({ method, path, body, token }) => (await fetch(`/console/api/tavik${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) })).status,
+      { method, path, body, token: SECOND_TOKEN },
+    );
+  assert.equal(await asB('POST', `/fastspaces/${SHARED_SPACE_ID}/fragments/${movedId}`, { translate_x: 150 }), 200);
+  assert.equal(await asB('DELETE', `/fastspaces/${SHARED_SPACE_ID}/fragments/${deletedId}`, {}), 200);
+  await a.waitForTimeout(500);
+  assert.equal(await bubbles(a, '你离线时写的').count(), 0, 'A, offline, has not seen the new text');
+
+  await offline.setOffline(false);
+  await bubbles(a, '你离线时写的').waitFor({ timeout: 20_000 });
+  await a.getByTestId(`fragment-text-${deletedId}`).waitFor({ state: 'detached', timeout: 5000 });
+  await waitUntil(async () => (await placeOf(a, movedId)).x - placeBefore.x > 50, 5000, 'A sees its text where B moved it');
+  assert.equal(await scrollTopOf(a), scrollBefore, 'the canvas did not scroll');
+  assert.equal(await crashed(a), false);
+  forgetRefusedChunks(watchedA);
 });
