@@ -5,10 +5,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { SECOND_TOKEN, SEED_USER_ID } from '../server/lib/seed';
 import { openFastMode } from './fast-space-steps';
-import { DIST_DIR, e2eTest, forgetExpectedErrors, type WatchedPage } from './harness';
-import { liveConnections, waitUntil } from './steps';
+import { DIST_DIR, e2eTest, forgetExpectedErrors, type E2EContext, type WatchedPage } from './harness';
+import { liveConnections, openGoalHome, waitForTestId, waitUntil, waitUntilEnabled, writeNote } from './steps';
 
 const bubbles = (page: Page, text: string) => page.getByTestId('fast-space-canvas-area').getByText(text, { exact: true });
 
@@ -90,6 +92,16 @@ e2eTest('with every lazy chunk refused once the app still starts, the goal home 
   forgetRefusedChunks(watched);
 });
 
+const bellText = async (page: Page) =>
+  (await page.getByTestId('message-button-badge').count()) ? ((await page.getByTestId('message-button-badge').textContent()) ?? '') : '';
+
+/** Cuts the page's network until the stand-in has seen its live connection go. */
+async function goOffline(t: E2EContext, watched: WatchedPage) {
+  await waitUntil(async () => (await liveConnections(t.server, SEED_USER_ID)) === 1, 10_000, 'connected');
+  await watched.context.setOffline(true);
+  await waitUntil(async () => (await liveConnections(t.server, SEED_USER_ID)) === 0, 30_000, 'cut off');
+}
+
 /** Where a text's bubble is drawn on the page. */
 const placeOf = async (page: Page, id: string) => (await page.getByTestId(`fragment-text-${id}`).boundingBox()) ?? { x: NaN, y: NaN };
 const scrollTopOf = (page: Page) => page.getByTestId('fast-space-scroll').evaluate((el) => el.scrollTop);
@@ -100,15 +112,13 @@ e2eTest('changes another member made while this one was offline show once the co
   const b = (await openFastMode(t, { spaceId: SHARED_SPACE_ID, asSecond: true })).page;
   await bubbles(a, '消息 28：violet').waitFor({ timeout: 15_000 });
   await bubbles(b, '消息 28：violet').waitFor({ timeout: 15_000 });
-  await waitUntil(async () => (await liveConnections(t.server, SEED_USER_ID)) === 1, 10_000, 'A is connected');
   const idOf = async (text: string) => ((await bubbles(a, text).getAttribute('data-testid')) ?? '').slice('fragment-text-'.length);
   const movedId = await idOf('消息 28：violet');
   const deletedId = await idOf('消息 27：lime');
   const placeBefore = await placeOf(a, movedId);
   const scrollBefore = await scrollTopOf(a);
 
-  await offline.setOffline(true);
-  await waitUntil(async () => (await liveConnections(t.server, SEED_USER_ID)) === 0, 30_000, 'A is cut off');
+  await goOffline(t, watchedA);
   await sendText(b, '你离线时写的');
   await waitUntilSaved(b, '你离线时写的', 15_000);
   const asB = (method: string, path: string, body: unknown) =>
@@ -128,4 +138,59 @@ e2eTest('changes another member made while this one was offline show once the co
   assert.equal(await scrollTopOf(a), scrollBefore, 'the canvas did not scroll');
   assert.equal(await crashed(a), false);
   forgetRefusedChunks(watchedA);
+});
+
+e2eTest('a note and a comment notice from while the goal home was offline show once the connection is back, without a reload', async (t) => {
+  const watched = await openGoalHome(t, SEED_SPACE_RUNNING);
+  const { page } = watched;
+  const bellBefore = Number((await bellText(page)) || 0);
+  await goOffline(t, watched);
+
+  const note = await writeNote(t.server, SEED_SPACE_RUNNING, '另一台手机上写的', 'moodTracker');
+  const { db } = t.server.ctx;
+  interactiveMessagesIn(db).insert({
+    id: db.nextId(),
+    userId: SEED_USER_ID,
+    type: 'comment',
+    createdAt: new Date().toISOString(),
+    linkedResourceId: note.id,
+    linkedResourceParentId: SEED_SPACE_RUNNING,
+    isRead: false,
+  });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId(`post-text-${note.id}`).count(), 0, 'offline, the note is not there yet');
+
+  await watched.context.setOffline(false);
+  await page.getByTestId(`post-text-${note.id}`).getByText('另一台手机上写的', { exact: true }).waitFor({ timeout: 20_000 });
+  await waitUntil(async () => (await bellText(page)) === String(bellBefore + 1), 10_000, 'the bell counts the notice');
+  assert.equal(await crashed(page), false);
+  forgetRefusedChunks(watched);
+});
+
+e2eTest('the explore chat sent offline says it failed and keeps the words; back online they go out and are answered', async (t) => {
+  const watched = await openGoalHome(t, SEED_SPACE_RUNNING);
+  const { page, context } = watched;
+  await page.getByTestId('composer-explore').click();
+  await waitForTestId(page, 'explore-screen', 30_000);
+  await page.getByTestId('text-feed-card').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('inspiration-button').click();
+  await waitForTestId(page, 'explore-chat', 15_000);
+  const answers = () => page.locator('[aria-label="ai-message"]').count();
+  const answersBefore = await answers();
+
+  await context.setOffline(true);
+  await page.getByTestId('chat-input').fill('断网时问一句');
+  await waitUntilEnabled(page, 'chat-send');
+  await page.getByTestId('chat-send').click();
+  await page.getByText('发送失败', { exact: true }).first().waitFor({ timeout: 10_000 });
+  assert.equal(await crashed(page), false, 'the app did not fall to its error screen');
+  assert.equal(await page.getByTestId('chat-input').inputValue(), '断网时问一句', 'the words stay in the input');
+
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await waitUntilEnabled(page, 'chat-send');
+  await page.getByTestId('chat-send').click();
+  await page.getByText('断网时问一句', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await waitUntil(async () => (await answers()) > answersBefore, 15_000, 'an answer after the network returned');
+  forgetRefusedChunks(watched);
 });
