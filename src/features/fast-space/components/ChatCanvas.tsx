@@ -230,6 +230,7 @@ const FragmentItem = memo(function FragmentItem({ fragment: f, order, selected, 
         withOtherInfo={showsOtherInfo(f)}
         createdBy={author}
         createdAt={createdAt}
+        changedAt={f.updatedAt ?? f.createdAt}
         fastspaceId={fastspaceId}
       />
     );

@@ -39,6 +39,7 @@ import { FastSpaceTools, type FastSpaceToolsHandle } from '../components/FastSpa
 import { FloatingButtons } from '../components/FloatingButtons';
 import { MainBar, type MainBarHandle } from '../components/MainBar';
 import { clearCanvas, useFragmentStore } from '../fragment-store';
+import { keepPickedPhoto } from '../hooks/use-image-picture';
 import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
 import { createComposer } from '../lib/composer';
 import {
@@ -362,6 +363,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         heavy: heavyHaptics,
         toast: (title, message) => showThemedToast(themeColor, title, { message }),
         latest: (id, f) => useFastSpaceListStore.getState().updateFastSpaceLatestFragment(id, f),
+        keepPhoto: keepPickedPhoto,
         host: {
           spaceId: () => spaceRef.current,
           isOpen: () => open.current,
