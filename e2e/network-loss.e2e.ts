@@ -10,7 +10,7 @@ import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { SECOND_TOKEN, SEED_USER_ID } from '../server/lib/seed';
 import { openFastMode } from './fast-space-steps';
 import { DIST_DIR, e2eTest, forgetExpectedErrors, type E2EContext, type WatchedPage } from './harness';
-import { liveConnections, openGoalHome, waitForTestId, waitUntil, waitUntilEnabled, writeNote } from './steps';
+import { liveConnections, openDrawer, openGoalHome, waitForTestId, waitUntil, waitUntilEnabled, writeNote } from './steps';
 
 const bubbles = (page: Page, text: string) => page.getByTestId('fast-space-canvas-area').getByText(text, { exact: true });
 
@@ -88,6 +88,10 @@ e2eTest('with every lazy chunk refused once the app still starts, the goal home 
   await bubbles(page, '消息 28：violet').waitFor({ timeout: 30_000 });
   await sendText(page, '分块都拒过一次');
   await waitUntilSaved(page, '分块都拒过一次', 30_000);
+  // A screen opened later, whose chunk is refused at its first fetch, comes all the same.
+  await openDrawer(page, 'fast-space-grip');
+  await page.getByTestId('message-button').click();
+  await waitForTestId(page, 'message-screen', 30_000);
   assert.equal(await crashed(page), false, 'no chunk took the app down');
   forgetRefusedChunks(watched);
 });
