@@ -10,6 +10,7 @@ import { interactiveMessagesIn } from '../server/lib/records/messages';
 import { SECOND_TOKEN, SEED_USER_ID } from '../server/lib/seed';
 import { openFastMode } from './fast-space-steps';
 import { DIST_DIR, e2eTest, forgetExpectedErrors, type E2EContext, type WatchedPage } from './harness';
+import { assertReadable } from './readability';
 import { liveConnections, openDrawer, openGoalHome, waitForTestId, waitUntil, waitUntilEnabled, writeNote } from './steps';
 
 const bubbles = (page: Page, text: string) => page.getByTestId('fast-space-canvas-area').getByText(text, { exact: true });
@@ -64,6 +65,7 @@ e2eTest('a send while offline, before any toast has shown, says 发送失败 as 
   await sendText(page, '断网时发');
   await page.getByText('发送失败', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal(await crashed(page), false, 'the app did not fall to its error screen');
+  await assertReadable(page.getByTestId('plain-toast').getByText('发送失败', { exact: true }));
   assert.ok(await bubbles(page, '消息 28：violet').isVisible(), 'the canvas is still there');
   assert.ok(await bubbles(page, '断网时发').isVisible(), 'the unsent text stays on the canvas');
 
@@ -91,6 +93,7 @@ e2eTest('with every lazy chunk refused once the app still starts, the goal home 
   // A screen opened later, whose chunk is refused at its first fetch, comes all the same.
   await openDrawer(page, 'fast-space-grip');
   await page.getByTestId('message-button').click();
+  await assertReadable(page.getByTestId('load-failed').getByText('加载失败，请检查网络连接', { exact: true }));
   await waitForTestId(page, 'message-screen', 30_000);
   assert.equal(await crashed(page), false, 'no chunk took the app down');
   forgetRefusedChunks(watched);
