@@ -7,7 +7,7 @@ import { lazyView } from '../lazy-view';
 import type { NumberedToast } from './ToastLayer';
 import { PlainToast } from './PlainToast';
 
-type LayerProps = { themeColor?: string; latest: NumberedToast; shownUpTo: number; onPlainShown: (seq: number) => void };
+type LayerProps = { themeColor?: string; latest: NumberedToast; plainShown: { readonly current: number }; onPlainShown: (seq: number) => void };
 
 // A toast often reports a lost connection, when the toast library's chunk cannot come either: the
 // toast then shows as plain text, and the library takes over once a later fetch brings it.
@@ -25,7 +25,8 @@ export const preloadToasts = ToastLayer.preload;
  */
 export function ToastHost({ themeColor }: { themeColor?: string }) {
   const [latest, setLatest] = useState<NumberedToast | null>(null);
-  // The last request shown as plain text, which the library, arriving later, does not show again.
+  // The last request shown as plain text, which the library, arriving later, does not show again
+  // (read when the library draws, which may be long after this host last did).
   const plainShown = useRef(0);
   const onPlainShown = useCallback((seq: number) => {
     plainShown.current = seq;
@@ -44,7 +45,7 @@ export function ToastHost({ themeColor }: { themeColor?: string }) {
     <ToastLayer
       themeColor={themeColor}
       latest={latest}
-      shownUpTo={plainShown.current}
+      plainShown={plainShown}
       onPlainShown={onPlainShown}
     />
   );

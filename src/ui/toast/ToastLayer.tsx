@@ -32,10 +32,10 @@ export interface NumberedToast {
 }
 
 /** Shows the latest request of the toast channel, tinted with shade 0 of the theme palette. */
-export function ToastLayer({ themeColor, latest, shownUpTo = 0 }: { themeColor?: string; latest: NumberedToast; shownUpTo?: number }) {
+export function ToastLayer({ themeColor, latest, plainShown }: { themeColor?: string; latest: NumberedToast; plainShown?: { readonly current: number } }) {
   const { top } = useSafeAreaInsets();
   // A request already shown as plain text while this layer could not load is not shown twice.
-  const shown = useRef(shownUpTo);
+  const shown = useRef(plainShown?.current ?? 0);
   useEffect(() => {
     if (shown.current === latest.seq) return;
     shown.current = latest.seq;
