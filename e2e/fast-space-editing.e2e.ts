@@ -139,7 +139,12 @@ e2eTest('a photo shows dimmed under its ring while it uploads, then whole; the o
   await a.getByTestId('image-bar').getByTestId('confirm-bar-confirm').click();
   const ring = a.locator('[data-testid^="fragment-upload-"]').first();
   await ring.waitFor({ timeout: 10_000 });
-  const id = ((await ring.getAttribute('data-testid')) ?? '').slice('fragment-upload-'.length);
+  // The photo's id once the server has given it (the photo is kept on the device first).
+  let id = '';
+  await waitUntil(async () => {
+    id = ((await ring.getAttribute('data-testid').catch(() => null)) ?? '').slice('fragment-upload-'.length);
+    return !!id && !id.includes('#');
+  }, 10_000, 'the photo is saved');
   const opacity = () => a.getByTestId(`fragment-picture-${id}`).evaluate((el) => getComputedStyle(el).opacity).catch(() => '');
   await waitUntil(async () => (await opacity()) === '0.4', 5000, 'the photo shows dimmed under its ring');
   await ring.waitFor({ state: 'detached', timeout: 30_000 });

@@ -5,6 +5,7 @@ import { silenceConsole, sleep, waitUntil } from '@/testing';
 import { emitLive, withStandIn } from '@/testing/stand-in';
 import { requireStores } from '@/testing/stores';
 
+import { interactiveMessagesIn } from '../../server/lib/records/messages';
 import { roomForUser } from '../../server/realtime';
 import { SEED_TOKEN, SEED_USER_ID } from '../../server/state';
 
@@ -92,20 +93,27 @@ describe('live events against the stand-in server', () => {
       completed: ['p1-2'],
     });
 
-    // The server goes away and comes back on the same port: the connection rebuilds after 2 s.
+    // The server goes away and comes back on the same port: the connection rebuilds after 2 s, and
+    // the unread notices are read again, since what was sent meanwhile never came.
     await standIn.restart();
     await waitUntil(joined, 'join after restart');
+    const onServer = interactiveMessagesIn(standIn.server.ctx.db)
+      .filter((m) => m.userId === SEED_USER_ID && !m.isRead)
+      .map((m) => String(m.id));
+    expect(onServer.length).toBeGreaterThan(0);
+    await waitUntil(() => stores().useMessageStore.getState().unreadInteractiveMessages.length === onServer.length, 'the unread notices read again');
     await sleep(300);
     expect(standIn.server.ctx.io.sockets.sockets.size).toBe(1);
 
     await emitAll();
     await waitUntil(() => stores().useMessageStore.getState().systemUnreadCount === 2, 'second round');
     await sleep(100);
-    expect(snapshot()).toEqual({
+    const { unread, ...rest } = snapshot();
+    expect([unread[0], [...unread.slice(1)].sort()]).toEqual(['i1', [...onServer].sort()]);
+    expect(rest).toEqual({
       systemUnreadCount: 2,
       lastSystemMessage: 's1',
-      unread: ['i1', 'i1'],
-      interactiveUnreadCount: 2,
+      interactiveUnreadCount: onServer.length + 1,
       newFragments: ['f1', 'f1'],
       updatedFragments: ['f2', 'f2'],
       deletedFragments: ['f3', 'f3'],

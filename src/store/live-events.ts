@@ -5,6 +5,7 @@ import { logger } from '@/lib/log';
 import type { RealtimeListeners } from '@/net/realtime';
 
 import { queueLiveFragments, queueNewFragment } from './fast-space-message-store';
+import { catchUpAfterReconnect } from './live-catch-up';
 import { renameFastSpaces } from './fast-space-list-store';
 import { addInteractiveMessage, addLiveMessages } from './message-store';
 import { applyExtractionSteps, type ExtractionStep } from './post-extraction-store';
@@ -114,7 +115,10 @@ export const liveEventListeners: RealtimeListeners = {
   onPostExtractionStreamingListener: (chunk) =>
     queue(null, (b) => b.extraction.push({ uniKey: chunk.uniKey, content: chunk.content })),
   onPostExtractionStreamingEndListener: (uniKey) => queue(null, (b) => b.extraction.push({ uniKey, end: true })),
-  onReconnectedListener: () => queue(null, (b) => b.extraction.push({ reconnected: true })),
+  onReconnectedListener() {
+    queue(null, (b) => b.extraction.push({ reconnected: true }));
+    catchUpAfterReconnect();
+  },
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;

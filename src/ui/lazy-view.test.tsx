@@ -3,6 +3,17 @@ import { Component, Fragment, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyModule, lazyView } from './lazy-view';
+import { LOAD_RETRY_MS } from './load-failed';
+
+const mockOnlineListeners = new Set<() => void>();
+jest.mock('@/platform/network', () => ({
+  network: {
+    onOnline: (l: () => void) => {
+      mockOnlineListeners.add(l);
+      return () => mockOnlineListeners.delete(l);
+    },
+  },
+}));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -75,8 +86,7 @@ describe('lazy views', () => {
     expect(screen.getByText('次数 1')).toBeTruthy();
   });
 
-  it('throw a failed fetch to the error boundary, and fetch again when the boundary retries', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('draw 重试 in place of a view whose fetch failed, never reaching the error boundary, and fetch again when it is pressed', async () => {
     const first = deferred<typeof Label>();
     const load = jest.fn<Promise<typeof Label>, []>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Label);
     const View = lazyView(load);
@@ -86,11 +96,37 @@ describe('lazy views', () => {
       </Boundary>,
     );
     await act(async () => first.reject(new Error('chunk failed')));
-    expect(screen.getByText('chunk failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('retry'));
+    expect(screen.queryByText('chunk failed')).toBeNull();
+    expect(screen.getByText('加载失败，请检查网络连接')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
     await act(async () => undefined);
     expect(screen.getByText('第二次')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('try again by themselves after a failed fetch, sooner at first and then more slowly', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<typeof Label>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce(Label);
+      const View = lazyView(load);
+      render(<View text="回来了" />);
+      await act(async () => undefined);
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(LOAD_RETRY_MS[0]));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(LOAD_RETRY_MS[0]));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => void jest.advanceTimersByTime(LOAD_RETRY_MS[1] - LOAD_RETRY_MS[0]));
+      expect(screen.getByText('回来了')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draw their failed stand-in instead when they have one, and fetch again when mounted anew', async () => {
@@ -157,5 +193,36 @@ describe('lazy modules on the web, where the picture tables load in a chunk of t
     tables.next = deferred<void>();
     void lazy.lazyModule(load).preload();
     expect(tables.fetches).toBe(2);
+  });
+});
+
+describe('failed lazy modules when the connection comes back', () => {
+  it('are fetched again at once, so a view with its own stand-in shows itself, and one that failed again waits for the next time', async () => {
+    const backOnline = () => act(async () => [...mockOnlineListeners].forEach((l) => l()));
+    const toast = jest.fn<Promise<typeof Label>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Label);
+    const sheet = jest
+      .fn<Promise<typeof Label>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce(Label);
+    const Toast = lazyView(toast, null, (p: { text: string }) => <Text>{`纯文字 ${p.text}`}</Text>);
+    const Sheet = lazyView(sheet, null, <Text>暂不可用</Text>);
+    render(
+      <>
+        <Toast text="发送失败" />
+        <Sheet text="面板" />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('纯文字 发送失败')).toBeTruthy();
+    expect(screen.getByText('暂不可用')).toBeTruthy();
+
+    await backOnline();
+    expect(screen.getByText('发送失败')).toBeTruthy();
+    expect(screen.getByText('暂不可用')).toBeTruthy();
+    await backOnline();
+    expect(screen.getByText('面板')).toBeTruthy();
+    expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([2, 3]);
+    expect(mockOnlineListeners.size).toBe(0);
   });
 });

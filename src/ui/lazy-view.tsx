@@ -2,11 +2,32 @@ import { useState, useSyncExternalStore, type ComponentType, type ReactNode } fr
 
 import { loadPictureTables, pictureTablesIn } from '@/constants/asset-images';
 import { logFailure } from '@/lib/log';
+import { network } from '@/platform/network';
+
+import { LoadFailed } from './load-failed';
 
 export type LazyView<P, M = unknown> = ComponentType<P> & {
   /** Starts fetching the view's module; resolves to it once it is in. */
   preload: () => Promise<M>;
 };
+
+/** A failed view's stand-in: a node, or one drawn from the view's props and the retry. */
+export type FailedStandIn<P> = ReactNode | ((props: P, retry: () => Promise<unknown>) => ReactNode);
+
+// Modules whose last fetch failed are fetched again as soon as the connection comes back.
+const failedModules = new Set<() => void>();
+let stopListening: (() => void) | null = null;
+
+function retryWhenOnline(retry: () => void): void {
+  failedModules.add(retry);
+  stopListening ??= network.onOnline(() => {
+    const retries = [...failedModules];
+    failedModules.clear();
+    stopListening?.();
+    stopListening = null;
+    retries.forEach((r) => r());
+  });
+}
 
 // Once the tables are in, a fetch starts at once, as it is asked for.
 const picturesFirst = <M,>(load: () => Promise<M>): Promise<M> =>
@@ -19,8 +40,10 @@ const picturesFirst = <M,>(load: () => Promise<M>): Promise<M> =>
  * heavy kits and the app's layers do not weigh on the first paint.
  *
  * A failed fetch draws the view's `failed` stand-in when it has one (a control inside a screen,
- * which the screen does without), else it is thrown to the nearest error boundary (a screen, whose
- * boundary offers a retry). A view mounted after the failure fetches again.
+ * which the screen does without), else `LoadFailed`, a line with 重试 that also tries again by
+ * itself; a lost connection is no render error, so it never reaches an error boundary. Every
+ * failed module is fetched again when the connection comes back, and a view mounted after the
+ * failure fetches again too.
  *
  * Not `React.lazy`: a Suspense boundary that has shown its fallback holds the revealed view back
  * for React's 300 ms reveal throttle, which would delay every first showing.
@@ -40,7 +63,8 @@ export function lazyModule<M>(load: () => Promise<M>) {
     listeners.forEach((l) => l());
   };
 
-  const preload = () => {
+  const retryQuietly = () => void preload().catch(() => undefined);
+  const preload = (): Promise<M> => {
     if (pending) return pending;
     pending = picturesFirst(load).then(
       (m) => {
@@ -51,6 +75,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
       (error: unknown) => {
         pending = undefined;
         failure = { error, count: ++failures };
+        retryWhenOnline(retryQuietly);
         changed();
         throw error;
       },
@@ -66,7 +91,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
   };
   const snapshot = () => version;
 
-  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null, failed?: ReactNode): LazyView<P, M> {
+  function view<P extends object>(pick: (m: M) => ComponentType<P>, fallback: ReactNode = null, failed?: FailedStandIn<P>): LazyView<P, M> {
     function View(props: P) {
       useSyncExternalStore(subscribe, snapshot, snapshot);
       // A failure from before this view mounted is not its to show: it fetches anew instead.
@@ -76,8 +101,8 @@ export function lazyModule<M>(load: () => Promise<M>) {
         return <Loaded {...props} />;
       }
       if (failure && failure.count > seen) {
-        if (failed === undefined) throw failure.error;
-        return failed;
+        if (failed === undefined) return <LoadFailed retry={preload} />;
+        return typeof failed === 'function' ? failed(props, preload) : failed;
       }
       return fallback;
     }
@@ -94,6 +119,10 @@ export function lazyModule<M>(load: () => Promise<M>) {
 }
 
 /** One view fetched on first use; see `lazyModule`. */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null, failed?: ReactNode): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+  failed?: FailedStandIn<P>,
+): LazyView<P> {
   return lazyModule(load).view((view) => view, fallback, failed);
 }

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { URL as NodeURL } from 'node:url';
 
 import { fileServiceOver, memoryShelf } from './web';
 
@@ -55,5 +56,38 @@ describe('the browser’s picture files', () => {
     expect(files.isLocalAddress('file:///a.jpg')).toBe(false);
     expect(files.isLocalAddress('http://x/a.jpg')).toBe(false);
     expect(files.isLocalAddress('fastspace/1/a.jpg')).toBe(false);
+  });
+
+  it('keeps a picked picture past its page: a reload opens the kept copy until it is let go', async () => {
+    // Node's own object addresses, which its fetch opens, as a page's do.
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeURL.createObjectURL(blob as never));
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => NodeURL.revokeObjectURL(url));
+    const shelf = memoryShelf();
+    const picked = URL.createObjectURL(new Blob(['photo bytes'], { type: 'image/png' }));
+    const before = fileServiceOver(shelf);
+    expect(await before.reopenLocal(picked)).toBe(picked);
+    await before.keepLocal(picked);
+
+    // The page is gone, and with it the object address.
+    URL.revokeObjectURL(picked);
+    const after = fileServiceOver(shelf);
+    const reopened = await after.reopenLocal(picked);
+    expect(reopened).not.toBeNull();
+    expect(reopened).not.toBe(picked);
+    expect(await (await fetch(reopened!)).text()).toBe('photo bytes');
+    expect(await after.reopenLocal(picked)).toBe(reopened);
+
+    await after.releaseLocal(picked);
+    expect(await fileServiceOver(shelf).reopenLocal(picked)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps nothing under an address a record could bend into another path', async () => {
+    const files = fileServiceOver(memoryShelf());
+    for (const address of ['blob:http://x/..', 'blob:http://x/a%2F..%2Fimgs']) {
+      await expect(files.keepLocal(address)).rejects.toThrow('not a picked picture');
+      expect(await files.reopenLocal(address)).toBeNull();
+    }
+    expect(await files.reopenLocal('file:///a.jpg')).toBeNull();
   });
 });

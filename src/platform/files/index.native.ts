@@ -37,6 +37,12 @@ export const files = {
     return at(path);
   },
   isLocalAddress: (url) => url.startsWith('file://'),
+  // A picked picture is a file already, kept as long as the picker's cache keeps it.
+  async keepLocal(_localUri: string) {},
+  async reopenLocal(localUri) {
+    return (await FileSystem.getInfoAsync(localUri)).exists ? localUri : null;
+  },
+  async releaseLocal(_localUri: string) {},
 } satisfies FileService;
 
 export type * from './types';

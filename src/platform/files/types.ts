@@ -27,4 +27,13 @@ export interface FileService {
   displayUri(path: string): Promise<string>;
   /** Whether an address names a file of this device (a picked picture not yet uploaded). */
   isLocalAddress(url: string): boolean;
+  /**
+   * Keeps a picked picture so that it outlives the page (a reload, the app's restart) until
+   * `releaseLocal`: in the browser an object address dies with its page.
+   */
+  keepLocal(localUri: string): Promise<void>;
+  /** An address that opens the picked picture now: its own while it still opens, else the kept copy's; null when it is gone. */
+  reopenLocal(localUri: string): Promise<string | null>;
+  /** Lets go of a kept picture; one never kept is no error. */
+  releaseLocal(localUri: string): Promise<void>;
 }

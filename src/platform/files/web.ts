@@ -64,9 +64,31 @@ async function readBody(res: Response, onProgress: (written: number, expected: n
   return new Blob(parts as BlobPart[], { type });
 }
 
+/** Where a picked picture is kept: its object address's own id, which no record can turn into another path. */
+function keptPath(localUri: string): string | null {
+  if (!localUri.startsWith('blob:')) return null;
+  const id = localUri.slice(Math.max(localUri.lastIndexOf('/'), localUri.lastIndexOf(':')) + 1);
+  return /^[A-Za-z0-9-]{1,100}$/.test(id) ? `kept/${id}` : null;
+}
+
+/** Whether an object address still opens: it dies with the page that made it. */
+async function opens(localUri: string): Promise<boolean> {
+  try {
+    const res = await fetch(localUri);
+    await res.body?.cancel().catch(() => undefined);
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
 export function fileServiceOver(shelf: Shelf): FileService {
   // One object address per file for the page's life, so views of one picture share it.
   const shown = new Map<string, string>();
+  // One object address per kept picture brought back, for the page's life.
+  const reopened = new Map<string, string>();
+  // Pictures this page kept, whose own addresses still open.
+  const keptHere = new Set<string>();
   return {
     async exists(path) {
       return (await shelf.get(path)) !== undefined;
@@ -120,6 +142,34 @@ export function fileServiceOver(shelf: Shelf): FileService {
     },
     // A page's own picks are object addresses; a device file named in a record is another device's.
     isLocalAddress: (url) => url.startsWith('blob:'),
+    async keepLocal(localUri) {
+      const path = keptPath(localUri);
+      if (!path) throw new Error('not a picked picture');
+      const blob = await (await fetch(localUri)).blob();
+      if (!blob.size) throw new Error('the local file is empty');
+      await shelf.put(path, blob);
+      keptHere.add(localUri);
+    },
+    // A dead address is tried last: the browser logs its failed fetch.
+    async reopenLocal(localUri) {
+      if (keptHere.has(localUri)) return localUri;
+      const known = reopened.get(localUri);
+      if (known) return known;
+      const path = keptPath(localUri);
+      const blob = path ? await shelf.get(path) : undefined;
+      if (blob) {
+        const uri = URL.createObjectURL(blob);
+        reopened.set(localUri, uri);
+        return uri;
+      }
+      return (await opens(localUri)) ? localUri : null;
+    },
+    // A brought-back address stays open for the page's life: a view may still be showing it.
+    async releaseLocal(localUri) {
+      keptHere.delete(localUri);
+      const path = keptPath(localUri);
+      if (path) await shelf.delete(path);
+    },
   } satisfies FileService;
 }
 

@@ -5,17 +5,15 @@ import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'reac
 import { COLORS, palette } from '@/constants/colors';
 import type { ToastRequest, ToastTitleStyle } from '@/lib/toast';
 
-import { toToastOptions } from './toast-options';
-
-const ACCENT = { info: COLORS.gray[5], success: COLORS.green[5], error: COLORS.red[5] } as const;
+import { TOAST_ACCENT, toToastOptions } from './toast-options';
 
 function toastConfig(tint: string): ToastConfig {
-  const render = (kind: keyof typeof ACCENT) =>
+  const render = (kind: keyof typeof TOAST_ACCENT) =>
     function ThemedToast(props: ToastConfigParams<{ tint?: string; titleStyle?: ToastTitleStyle } | undefined>) {
       return (
         <BaseToast
           {...props}
-          style={{ borderLeftColor: ACCENT[kind], backgroundColor: props.props?.tint ?? tint, height: undefined, minHeight: 60, paddingVertical: 8 }}
+          style={{ borderLeftColor: TOAST_ACCENT[kind], backgroundColor: props.props?.tint ?? tint, height: undefined, minHeight: 60, paddingVertical: 8 }}
           contentContainerStyle={{ paddingHorizontal: 15 }}
           text1Style={{ fontSize: 15, fontWeight: '600', color: COLORS.gray[10], ...props.props?.titleStyle }}
           text2Style={{ fontSize: 13, color: COLORS.gray[7] }}
@@ -34,9 +32,10 @@ export interface NumberedToast {
 }
 
 /** Shows the latest request of the toast channel, tinted with shade 0 of the theme palette. */
-export function ToastLayer({ themeColor, latest }: { themeColor?: string; latest: NumberedToast }) {
+export function ToastLayer({ themeColor, latest, plainShown }: { themeColor?: string; latest: NumberedToast; plainShown?: { readonly current: number } }) {
   const { top } = useSafeAreaInsets();
-  const shown = useRef(0);
+  // A request already shown as plain text while this layer could not load is not shown twice.
+  const shown = useRef(plainShown?.current ?? 0);
   useEffect(() => {
     if (shown.current === latest.seq) return;
     shown.current = latest.seq;

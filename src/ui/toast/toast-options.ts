@@ -1,7 +1,10 @@
-import { palette } from '@/constants/colors';
+import { COLORS, palette } from '@/constants/colors';
 import type { ToastRequest, ToastTitleStyle } from '@/lib/toast';
 
 export const DEFAULT_TOAST_MS = 3000;
+
+/** The stripe at a toast's left edge, by its type. */
+export const TOAST_ACCENT = { info: COLORS.gray[5], success: COLORS.green[5], error: COLORS.red[5] } as const;
 /** Toasts sit this far from the top where the device has no top inset. */
 export const TOAST_TOP_FALLBACK = 12;
 

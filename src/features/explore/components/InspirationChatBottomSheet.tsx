@@ -102,7 +102,8 @@ export function InspirationChatBottomSheet({ ref, themeColor }: { ref?: Ref<Insp
   };
 
   const send = () => {
-    if (canSend(input, state) && chat.sendMessage(input)) setInput('');
+    // Words that could not be sent come back, unless something new has been typed meanwhile.
+    if (canSend(input, state) && chat.sendMessage(input, (text) => setInput((now) => now || text))) setInput('');
   };
 
   const renderItem = ({ item }: { item: ExploreChatMessage }) => {

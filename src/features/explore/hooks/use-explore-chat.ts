@@ -52,19 +52,25 @@ export function useExploreChat(themeColor: string | undefined, scrollToBottom: (
 
   /** One request to the chat endpoint; the reply's item joins the list and types out. */
   const request = useCallback(
-    async (body: ExploreChatInput): Promise<ExploreChatMessage | null> => {
+    async (body: ExploreChatInput, onFailed?: () => void): Promise<ExploreChatMessage | null> => {
       dispatch({ type: 'requestStarted' });
       const settled = await settle(exploreChatMessages(body));
       let item: ExploreChatMessage | null = null;
+      const failedToast = (title: string, message?: string) =>
+        showToast({ type: 'info', title, message, themeColor, titleStyle: { fontSize: 14, fontWeight: '500', color: palette('red')[6] } });
       if (settled.ok) {
         if (settled.data && typeof settled.data === 'object') {
           item = settled.data;
           dispatch({ type: 'replied', item });
         }
       } else if (settled.kind === 'refused') {
-        showToast({ type: 'info', title: settled.message || '发送失败', themeColor, titleStyle: { fontSize: 14, fontWeight: '500', color: palette('red')[6] } });
+        failedToast(settled.message || '发送失败');
       } else {
         logger.log('explore chat request failed', settled.message);
+        if (onFailed) {
+          onFailed();
+          failedToast('发送失败', '请检查网络连接');
+        }
       }
       dispatch({ type: 'requestEnded' });
       return item;
@@ -101,16 +107,23 @@ export function useExploreChat(themeColor: string | undefined, scrollToBottom: (
     }, BEGIN_AFTER_MS);
   }, [dispatch, endTopic, later, request, scrollToBottom, topicStart]);
 
+  /** Sends the words; should they not reach the server, they leave the list and `onUnsent` gets them back. */
   const sendMessage = useCallback(
-    (text: string) => {
+    (text: string, onUnsent?: (text: string) => void) => {
       const body = sendBody('message', current(), { text });
       if (!body || !messageSend.take()) return false;
       lightHaptics();
       Keyboard.dismiss();
       const topic = current().openTopic;
-      dispatch({ type: 'sent', item: localItem({ type: 'message', content: body.message, ...(topic ? { topicId: topic.topicId, topicType: topic.topicType } : {}) }) });
+      const item = localItem({ type: 'message', content: body.message, ...(topic ? { topicId: topic.topicId, topicType: topic.topicType } : {}) });
+      dispatch({ type: 'sent', item });
       scrollToBottom();
-      void request(body).then(scrollToBottom).finally(messageSend.release);
+      void request(body, () => {
+        dispatch({ type: 'unsent', id: String(item.id) });
+        onUnsent?.(text);
+      })
+        .then(scrollToBottom)
+        .finally(messageSend.release);
       return true;
     },
     [dispatch, request, scrollToBottom, messageSend],

@@ -58,6 +58,16 @@ describe('turns and the topic', () => {
     expect(ended).toMatchObject({ openTopic: null, turnCount: 0, topicBar: true });
   });
 
+  it('takes back a message that never reached the server, with its turn, in a topic and outside one', () => {
+    const replied = run([{ type: 'topicBegun', item: begin() }, { type: 'replied', item: item('message', { ...inTopic, conversationId: 'cv1' }) }]);
+    const mine = item('message', { role: 'user', ...inTopic });
+    const back = run([{ type: 'sent', item: mine }, { type: 'unsent', id: String(mine.id) }], replied);
+    expect(back).toMatchObject({ list: replied.list, turnCount: 1, conversationId: 'cv1' });
+    const plain = item('message', { role: 'user' });
+    expect(run([{ type: 'sent', item: plain }, { type: 'unsent', id: String(plain.id) }]).turnCount).toBe(0);
+    expect(run([{ type: 'unsent', id: 'unknown' }], replied)).toBe(replied);
+  });
+
   it('adds one turn per message outside a topic', () => {
     expect(run([{ type: 'sent', item: item('message', { role: 'user' }) }, { type: 'sent', item: item('message', { role: 'user' }) }]).turnCount).toBe(2);
   });

@@ -24,6 +24,8 @@ export interface ChatState {
 export type ChatAction =
   /** The user's own message joins the list. */
   | { type: 'sent'; item: ExploreChatMessage }
+  /** The message never reached the server: it leaves the list (its words go back to the input). */
+  | { type: 'unsent'; id: string }
   /** An item of the server's reply joins the list and types out. */
   | { type: 'replied'; item: ExploreChatMessage }
   | { type: 'topicBegun'; item: ExploreChatMessage }
@@ -77,6 +79,10 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
     case 'sent':
       // The count grows by one; inside a topic the re-derivation counts the items instead.
       return appended(state, action.item, { turnCount: state.turnCount + 1 });
+    case 'unsent': {
+      const list = state.list.filter((i) => String(i.id) !== action.id);
+      return list.length === state.list.length ? state : rederive({ ...state, list, turnCount: Math.max(0, state.turnCount - 1) });
+    }
     case 'replied':
       return appended(state, action.item, { typingId: String(action.item.id) });
     case 'topicBegun':

@@ -232,6 +232,7 @@ const FragmentItem = memo(function FragmentItem({ fragment: f, order, selected, 
         withOtherInfo={showsOtherInfo(f)}
         createdBy={author}
         createdAt={createdAt}
+        changedAt={f.updatedAt ?? f.createdAt}
         fastspaceId={fastspaceId}
       />
     );

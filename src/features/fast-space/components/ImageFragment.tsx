@@ -19,6 +19,8 @@ export interface ImageFragmentViewProps extends FragmentReports {
   withOtherInfo: boolean;
   createdBy?: FragmentAuthor | null;
   createdAt: string;
+  /** The record's last change, as the server wrote it. */
+  changedAt?: string;
   fastspaceId?: string;
   themeColor?: string;
   /** The creating request failed: the photo has no server id yet. */
@@ -48,6 +50,7 @@ export const ImageFragment = memo(function ImageFragment(p: ImageFragmentViewPro
     authorId: p.createdBy?.id,
     userId,
     unsent: p.unsent,
+    changedAt: p.changedAt,
   });
   return (
     <FragmentFrame view={p} gestures={gestures} shadow={{ radius: 6, down: 5 }} author={p}>
@@ -61,6 +64,8 @@ export const ImageFragment = memo(function ImageFragment(p: ImageFragmentViewPro
         uploadLoading={picture.uploadLoading}
         uploadProgress={picture.uploadProgress}
         uploadFailed={picture.uploadFailed}
+        uploadLost={picture.uploadLost}
+        peerUpload={picture.peerUpload}
         themeColor={p.themeColor}
         onRetry={picture.retry}
         onRemove={() => void picture.remove()}

@@ -7,6 +7,7 @@ import { Press } from '@/ui/buttons/Press';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
 
+import type { PeerUpload } from '../lib/photo-uploads';
 import { arcPath } from '../lib/progress-arc';
 
 export interface ImagePictureProps {
@@ -19,6 +20,10 @@ export interface ImagePictureProps {
   uploadLoading: boolean;
   uploadProgress: number;
   uploadFailed: boolean;
+  /** The picked picture is gone from this device: only 删除 is left. */
+  uploadLost: boolean;
+  /** Another device's photo not uploaded yet: on its way, or given up. */
+  peerUpload: PeerUpload;
   themeColor?: string;
   onRetry(): void;
   onRemove(): void;
@@ -51,6 +56,11 @@ export function ImagePicture(p: ImagePictureProps) {
       ) : (
         <Skeleton testID={`fragment-placeholder-${p.id}`} style={{ width: p.width, height: p.width, borderRadius: 12 }} className="bg-gray-2 opacity-50" />
       )}
+      {!p.fileUri && p.peerUpload !== 'none' ? (
+        <View testID={`fragment-peer-upload-${p.id}`} pointerEvents="none" className="absolute left-0 top-0 items-center justify-center" style={{ width: p.width, height: p.width }}>
+          <Text className="text-[12px] text-gray-8">{p.peerUpload === 'given-up' ? '图片未能上传' : '图片上传中…'}</Text>
+        </View>
+      ) : null}
       {p.downLoading ? (
         <View pointerEvents="none" className="absolute left-0 top-0 items-center justify-center bg-transparent" style={box}>
           <Ring testID={`fragment-download-${p.id}`} size={42} line={4} progress={p.progress} themeColor={p.themeColor} />
@@ -63,11 +73,13 @@ export function ImagePicture(p: ImagePictureProps) {
       ) : null}
       {p.uploadFailed ? (
         <View testID={`fragment-upload-failed-${p.id}`} className="absolute left-0 top-0 items-center justify-center gap-[8px] rounded-[12px] bg-black/40" style={box}>
-          <Text className="text-[12px] text-white">上传失败</Text>
+          <Text className="text-[12px] text-white">{p.uploadLost ? '上传失败，图片已不在本机' : '上传失败'}</Text>
           <View className="flex-row gap-[8px]">
-            <Press haptic accessibilityRole="button" onPress={p.onRetry} className="rounded-full bg-white px-[12px] py-[4px]">
-              <Text className="text-[12px] text-gray-9">重试</Text>
-            </Press>
+            {p.uploadLost ? null : (
+              <Press haptic accessibilityRole="button" onPress={p.onRetry} className="rounded-full bg-white px-[12px] py-[4px]">
+                <Text className="text-[12px] text-gray-9">重试</Text>
+              </Press>
+            )}
             <Press haptic accessibilityRole="button" onPress={p.onRemove} className="rounded-full bg-white px-[12px] py-[4px]">
               <Text className="text-[12px] text-red-6">删除</Text>
             </Press>

@@ -22,7 +22,9 @@ function fakeApi(replies: Partial<Record<keyof ComposerApi, ApiReply<unknown>[]>
   return { api, calls };
 }
 
-function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?: 'main' | 'brush'; strokes?: number } = {}) {
+function setUp(
+  opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?: 'main' | 'brush'; strokes?: number; keepPhoto?: (url: string) => Promise<void> } = {},
+) {
   useFragmentStore.setState({ ...initialFragmentState });
   const { api, calls } = opts.api ?? fakeApi();
   const events: string[] = [];
@@ -63,6 +65,7 @@ function setUp(opts: { api?: ReturnType<typeof fakeApi>; spaceId?: string; mode?
     heavy: () => undefined,
     toast: (title, text) => toasts.push(text ? `${title}|${text}` : title),
     latest: (id, f) => events.push(`latest:${id}:${f.id}`),
+    keepPhoto: opts.keepPhoto,
   });
   return { composer, calls, events, toasts, timers, menu: () => menu, store: () => useFragmentStore.getState() };
 }
@@ -95,6 +98,26 @@ describe('new fragments', () => {
     await sending;
     expect(t.store().fragments.map((f) => f.id)).toEqual(['srv-1']);
     expect(t.events).toEqual(['busy', 'home', 'idle', 'latest:space-1:srv-1']);
+  });
+
+  it('shows a photo at once but tells the server of it only once the device has kept it, and all the same when keeping fails', async () => {
+    for (const kept of [true, false]) {
+      let done!: () => void;
+      const t = setUp({
+        keepPhoto: () =>
+          new Promise<void>((resolve, reject) => {
+            done = kept ? resolve : () => reject(new Error('quota'));
+          }),
+      });
+      const sending = t.composer.sendPhoto({ url: 'blob:http://x/p1', width: 400, height: 300 });
+      await Promise.resolve();
+      expect(t.store().fragments).toHaveLength(1);
+      expect(t.calls).toHaveLength(0);
+      done();
+      await sending;
+      expect(t.calls.map((c) => c.fn)).toEqual(['addNewFragment']);
+      expect(t.store().fragments.map((f) => f.id)).toEqual(['srv-1']);
+    }
   });
 
   it('makes distinct temporary ids within one millisecond', () => {

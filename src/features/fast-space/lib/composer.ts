@@ -67,6 +67,8 @@ export interface ComposerDeps {
   toast(title: string, text?: string): void;
   /** The sidebar learns of the space's newest fragment. */
   latest(spaceId: string, fragment: Fragment): void;
+  /** Keeps a picked photo on the device until its upload is confirmed, so a reload can still send it. */
+  keepPhoto?(url: string): Promise<void>;
 }
 
 /** Local date text of an instant, as temporary ids and times are written. */
@@ -246,9 +248,12 @@ export function createComposer(deps: ComposerDeps) {
           uploading: true,
           sourceType: 'private',
         };
-        const sending = sendShown(base('image', props, s().maxOrder + 1), true);
+        const f = base('image', props, s().maxOrder + 1);
+        s().addFragment(f);
         host.backHome();
-        await sending;
+        // Kept before the server hears of the photo: from then on a reload can still send it.
+        await deps.keepPhoto?.(photo.url).catch(() => undefined);
+        await sendShown(f, true, true);
         return;
       }
       host.backHome();

@@ -1,6 +1,6 @@
 import type { FragmentMessage } from '@/api/types';
 
-import { mergeLiveFragments, type LiveQueues, type MergeInput } from './merge';
+import { catchUpFragments, mergeLiveFragments, type CatchUpInput, type LiveQueues, type MergeInput } from './merge';
 import { aFragment } from './test-fragments';
 
 const MOUNTED = Date.parse('2027-01-01T10:00:00');
@@ -68,5 +68,50 @@ describe('live merge', () => {
     const r = mergeLiveFragments(input({ queues: { ...empty, newFragments: [bad] } }));
     expect(r.fragments).toBeNull();
     expect(r.queues!.newFragments).toEqual([]);
+  });
+});
+
+describe('catching up after a lost connection', () => {
+  const READ = Date.parse('2027-01-01T10:10:00');
+  const at = (minute: number) => `2027-01-01 10:${String(minute).padStart(2, '0')}:00`;
+  const mine = aFragment({ id: 'mine', order: 3, createdAt: at(1) });
+  const moved = aFragment({ id: 'moved', order: 2, translateX: 10, createdAt: at(1), updatedAt: at(2) });
+  const gone = aFragment({ id: 'gone', order: 1, createdAt: at(1) });
+  const canvas = [mine, moved, gone];
+  const before = (list: { id: string }[]) => new Set(list.map((f) => f.id));
+  const catchUp = (over: Partial<CatchUpInput>) =>
+    catchUpFragments({ fragments: canvas, idsBefore: before(canvas), server: [], readFrom: READ, editingId: null, ...over });
+
+  it('takes what was added, moved and deleted meanwhile, highest order first', () => {
+    const added = aFragment({ id: 'added', order: 4, createdAt: at(5) });
+    const movedThere = { ...moved, translateX: 200, order: 5, updatedAt: at(6) };
+    const r = catchUp({ server: [mine, movedThere, added] });
+    expect(ids(r)).toBe('moved added mine');
+    expect(r!.find((f) => f.id === 'moved')!.translateX).toBe(200);
+    // Unchanged fragments keep their objects, so their views do not draw again.
+    expect(r!.find((f) => f.id === 'mine')).toBe(mine);
+  });
+
+  it('changes nothing when the server holds what the canvas holds', () => {
+    expect(catchUp({ server: canvas })).toBeNull();
+  });
+
+  it.each<[string, Partial<CatchUpInput>, string]>([
+    ['the fragment being edited', { editingId: 'moved' }, 'moved'],
+    ['an unsent text', { fragments: [{ ...moved, unsent: true }] }, 'moved'],
+    ['an unsaved copy', { fragments: [{ ...moved, id: 'space-1#5', state: 'add' as const }] }, 'space-1#5'],
+    ['one that came live after the read began', { fragments: [{ ...gone, createdAt: at(11) }] }, 'gone'],
+    ['a later live change than the read', { fragments: [{ ...moved, translateX: 99, updatedAt: at(12) }] }, 'moved'],
+  ])('keeps %s as the canvas has it', (_what, over, kept) => {
+    const fragments = over.fragments ?? canvas;
+    const server = [{ ...moved, translateX: 300, updatedAt: at(9) }];
+    const r = catchUp({ fragments, idsBefore: before(fragments), server, ...over });
+    const f = (r ?? fragments).find((x) => x.id === kept)!;
+    expect(f).toBe(fragments.find((x) => x.id === kept));
+  });
+
+  it('does not bring back what was removed from the canvas while the pages were read', () => {
+    const now = [mine, moved];
+    expect(catchUp({ fragments: now, idsBefore: before(canvas), server: canvas })).toBeNull();
   });
 });

@@ -106,3 +106,53 @@ export function mergeLiveFragments(input: MergeInput): MergeResult {
   const merged = [...added.map(swap), ...input.fragments.map(swap)].filter((f) => !removed.has(f.id));
   return { fragments: byOrderDesc(merged), queues: left, latest };
 }
+
+export interface CatchUpInput {
+  /** The canvas now. */
+  fragments: CanvasFragment[];
+  /** The ids on the canvas when the read began. */
+  idsBefore: ReadonlySet<string>;
+  /** Every page of the space as the server gave it now. */
+  server: Fragment[];
+  /** Milliseconds when the read began: what was created after it is not judged by it. */
+  readFrom: number;
+  /** The fragment the user is editing, left as it is. */
+  editingId: string | null;
+}
+
+const changedAt = (f: Fragment) => instantMs(f.updatedAt ?? f.createdAt);
+
+/**
+ * The canvas brought up to the server's pages after the live connection was lost: fragments added
+ * meanwhile come in, changed ones (moved, turned, reordered, edited) take the server's copy unless
+ * the canvas holds a later one, and saved fragments the server no longer has go. This device's
+ * unsaved and unsent fragments, the one being edited, what came live during the read and what was
+ * removed during it stay as they are. Null when nothing changed.
+ */
+export function catchUpFragments({ fragments, idsBefore, server, readFrom, editingId }: CatchUpInput): CanvasFragment[] | null {
+  const onServer = new Map<string, Fragment>();
+  for (const f of server) if (f && f.id !== undefined && isFragment(f)) onServer.set(String(f.id), f);
+  const here = new Set(fragments.map((f) => String(f.id)));
+  let changed = false;
+  const kept: CanvasFragment[] = [];
+  for (const f of fragments) {
+    const id = String(f.id);
+    const theirs = onServer.get(id);
+    const ours = id === editingId || f.unsent || f.state === 'add' || id.includes('#');
+    if (ours) kept.push(f);
+    else if (!theirs) {
+      // Gone from the server, unless it came after the read began.
+      if (instantMs(f.createdAt) >= readFrom) kept.push(f);
+      else changed = true;
+    } else if (changedAt(theirs) > changedAt(f)) {
+      kept.push({ ...theirs });
+      changed = true;
+    } else kept.push(f);
+  }
+  for (const [id, f] of onServer) {
+    if (here.has(id) || idsBefore.has(id)) continue;
+    kept.push(f);
+    changed = true;
+  }
+  return changed ? byOrderDesc(kept) : null;
+}

@@ -29,6 +29,9 @@ function fakeFiles(answers: Record<string, DownloadResult & { chunks?: number }>
     copyLocal: async (_local, p) => void stored.set(p, 1),
     displayUri: async (p) => `cache:///${p}`,
     isLocalAddress: (u) => u.startsWith('file://'),
+    keepLocal: async () => undefined,
+    reopenLocal: async (u) => u,
+    releaseLocal: async () => undefined,
   };
   return { files, stored, fetched };
 }

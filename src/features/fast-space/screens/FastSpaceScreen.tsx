@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as fastspaceApi from '@/api/fastspace';
 import { fetchFastSpaceDetail, fetchFragmentListByPaginate } from '@/api/fastspace';
 import { settle, type Settled } from '@/api/settle';
-import type { FastSpaceRecord } from '@/api/types';
+import type { FastSpaceRecord, Fragment } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE } from '@/constants/limits';
 import { FASTSPACE_HIDE_GUIDE_KEY } from '@/constants/storage-keys';
@@ -28,6 +28,7 @@ import { storage } from '@/platform/storage';
 import { useCurrentSpaceStore } from '@/store/current-space-store';
 import { setOpenFastSpace, useFastSpaceMessageStore } from '@/store/fast-space-message-store';
 import { useFastSpaceListStore } from '@/store/fast-space-list-store';
+import { onLiveCatchUp } from '@/store/live-catch-up';
 import { resetSignalLater, useSignal, useSignalStore } from '@/store/signal-store';
 import { useUserStore } from '@/store/user-store';
 import { openModal } from '@/ui/dialogs/dialog-store';
@@ -40,6 +41,7 @@ import { FastSpaceTools, type FastSpaceToolsHandle } from '../components/FastSpa
 import { FloatingButtons } from '../components/FloatingButtons';
 import { MainBar, type MainBarHandle } from '../components/MainBar';
 import { clearCanvas, useFragmentStore } from '../fragment-store';
+import { keepPickedPhoto } from '../hooks/use-image-picture';
 import { barStep, initialBars, showsFloatingButtons, type BarAction, type BarCall, type BarState } from '../lib/bars';
 import { createComposer } from '../lib/composer';
 import {
@@ -51,7 +53,7 @@ import {
   FRAGMENT_TEXT_PADDING,
 } from '../lib/constants';
 import { growthStep, initialGrowth, needsWindowCheckpoint, type GrowthAction, type GrowthState } from '../lib/growth';
-import { mergeLiveFragments } from '../lib/merge';
+import { catchUpFragments, mergeLiveFragments } from '../lib/merge';
 import { loadAllPages } from '../lib/page-loop';
 import { initialMenuState, numberOf, type MenuState } from '../lib/records';
 import { calculateTextHeight } from '../lib/text-measure';
@@ -183,7 +185,8 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     [spaceGone],
   );
 
-  const fetchDetail = useCallback(async () => {
+  /** The space's name and height; `keepHeight` takes the name alone, so the canvas stays as it is. */
+  const fetchDetail = useCallback(async (keepHeight = false) => {
     const id = spaceRef.current;
     if (!id) return;
     const r = notFound(await settle(fetchFastSpaceDetail(id, 'max_height')));
@@ -193,6 +196,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
       return;
     }
     setDetail(r.data);
+    if (keepHeight) return;
     const height = numberOf(r.data?.maxHeight) ?? 0;
     useFragmentStore.getState().setMaxTranslateY(height + FRAGMENT_SPACING_Y);
     grow({ type: 'detail', maxHeight: height });
@@ -297,6 +301,47 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
     });
   }, [fastspaceId, isLoading, allLoaded, mountedAt]);
 
+  // Back from a lost connection the space reads its pages again and takes what it missed, once its
+  // own loading is done; the view stays where it is.
+  const [catchUpsDue, setCatchUpsDue] = useState(0);
+  const catchUpsDone = useRef(0);
+  useEffect(() => onLiveCatchUp(() => setCatchUpsDue((n) => n + 1)), []);
+  useEffect(() => {
+    if (catchUpsDue === catchUpsDone.current || !allLoaded || !userId || !spaceId) return;
+    catchUpsDone.current = catchUpsDue;
+    let current = true;
+    let finished = false;
+    let failed = false;
+    const readFrom = Date.now();
+    const idsBefore = new Set(useFragmentStore.getState().fragments.map((f) => String(f.id)));
+    const server: Fragment[] = [];
+    void fetchDetail(true);
+    void loadAllPages({
+      fetchPage: (i) => settle(fetchFragmentListByPaginate(spaceId, i, FETCH_FASTSPACE_FRAGMENT_PAGE_SIZE)),
+      pause: sleep,
+      stillCurrent: () => current && open.current,
+      onFirstReply: () => undefined,
+      onPage: (page) => server.push(...page),
+      onFailure: (message) => {
+        failed = true;
+        logger.log('catching up the space failed', message);
+      },
+    }).then(() => {
+      if (!current || !open.current) return;
+      finished = true;
+      if (failed) return;
+      const store = useFragmentStore.getState();
+      const editing = store.tempCurrentFragment;
+      const next = catchUpFragments({ fragments: store.fragments, idsBefore, server, readFrom, editingId: editing ? String(editing.id) : null });
+      if (next) store.setFragments(next);
+    });
+    return () => {
+      current = false;
+      // Cut short, it runs again with the next dependencies.
+      if (!finished) catchUpsDone.current = -1;
+    };
+  }, [catchUpsDue, allLoaded, userId, spaceId, fetchDetail]);
+
   // The welcome guide opens until it has been acknowledged once.
   useEffect(() => {
     offerGuide(() => open.current, themeColor).catch(logFailure('reading the guide flag'));
@@ -345,6 +390,7 @@ export const FastSpaceScreen = memo(function FastSpaceScreen({ themeColor, fasts
         heavy: heavyHaptics,
         toast: (title, message) => showThemedToast(themeColor, title, { message }),
         latest: (id, f) => useFastSpaceListStore.getState().updateFastSpaceLatestFragment(id, f),
+        keepPhoto: keepPickedPhoto,
         host: {
           spaceId: () => spaceRef.current,
           isOpen: () => open.current,
