@@ -270,7 +270,8 @@ e2eTest('deletion asks twice, clears the device, lands on the landing page, and 
   await confirmDeletion(page);
   await waitForText(page, '执行成功，后台会消耗一定时间继续删除相关数据');
   assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), [], 'every key is gone');
-  assert.deepEqual(await cached(), [], 'no cached picture is left');
+  // The cache is emptied by the fast space's views, fetched for it if they are not in yet.
+  await waitUntil(async () => (await cached()).length === 0, 10_000, 'no cached picture is left');
   // The screen stays for the 2 s; a second deletion cannot start.
   await page.getByTestId('setting-deletion').click();
   await page.waitForTimeout(300);
