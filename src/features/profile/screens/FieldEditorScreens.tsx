@@ -8,7 +8,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { failureOfQuery } from '@/api/settle';
 import type { UserInfo } from '@/api/types';
 import { BLACK } from '@/constants/colors';
-import { charCount, cutToChars } from '@/lib/profile-fields';
+import { charCount } from '@/lib/profile-fields';
 import { showToast } from '@/lib/toast';
 import { loadStoredUser } from '@/net/session';
 import { useUserStore } from '@/store/user-store';
@@ -68,7 +68,7 @@ function TextFieldEditor({ field }: { field: TextField }) {
   const Field = spec.multiline ? Textarea : Input;
 
   const onChange = (next: string) => {
-    change(cutToChars(next, spec.max));
+    change(next);
     setLine('');
   };
   const save = () => {
@@ -89,6 +89,7 @@ function TextFieldEditor({ field }: { field: TextField }) {
           testID={`me-${field}-input`}
           value={text ?? ''}
           onChangeText={onChange}
+          maxChars={spec.max}
           placeholder={spec.placeholder}
           keyboardType={spec.keyboard}
           autoFocus={!spec.multiline}
