@@ -6,7 +6,7 @@ import { SEED_GROUP_EMPTY, SEED_GROUP_READING, SEED_GROUP_SPORT } from '../serve
 import { memoriesIn } from '../server/lib/records/memory';
 import { SEED_USER_ID } from '../server/lib/seed';
 import type { E2EContext } from './harness';
-import { e2eTest } from './harness';
+import { e2eTest, forgetExpectedErrors } from './harness';
 import { openSignedIn, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 async function openMemory(t: E2EContext) {
@@ -130,7 +130,8 @@ e2eTest('a chip is removed with 移除 and the list reloads; another moves to ot
 });
 
 e2eTest("a group whose list fails leaves the chips shown before, and the list of a later group replaces them", async (t) => {
-  const { page } = await openMemory(t);
+  const watched = await openMemory(t);
+  const { page } = watched;
   await waitUntil(async () => (await groupName(page)) === '运动搭子', 15_000, 'the first group');
   await waitForChips(page, 10);
   const before = await chips(page);
@@ -149,4 +150,22 @@ e2eTest("a group whose list fails leaves the chips shown before, and the list of
   await waitUntil(async () => (await groupName(page)) === '家人', 10_000, 'the third group');
   await waitForText(page, '印象来自记忆碎片，写笔记获得更多记忆碎片', 10_000);
   assert.deepEqual(await chips(page), []);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
+});
+
+e2eTest('after a removal whose reload fails the chips shown before stay; the ball area is 250 high under no inset', async (t) => {
+  const watched = await openMemory(t);
+  const { page } = watched;
+  await waitForChips(page, 10);
+  assert.equal((await page.getByTestId('memory-ball-area').boundingBox())!.height, 250);
+  const [first] = await chips(page);
+  await testHook(t.server, 'fail', { method: 'GET', path: '/console/api/tavik/memorys', status: 500 });
+  await page.getByTestId(`memory-chip-${first}`).click();
+  await page.getByTestId(`memory-chip-remove-${first}`).click();
+  await page.getByRole('button', { name: '移除', exact: true }).last().click();
+  await waitForText(page, '移除记忆成功', 10_000);
+  await page.waitForTimeout(1000);
+  assert.equal((await chips(page)).length, 10);
+  assert.equal(await page.getByText('印象来自记忆碎片，写笔记获得更多记忆碎片').count(), 0);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
 });
