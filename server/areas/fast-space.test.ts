@@ -87,6 +87,9 @@ describe('fast-space records', () => {
     expect((await t.call('POST', `${V2}/fastspaces/join`, { fastspace_code: SECOND_USERS_SPACE_CODE })).body.data).toBe('fs-second');
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '  十八个字以内的新名字  ' })).body.success).toBe(true);
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '一'.repeat(19) })).status).toBe(400);
+    // A joined emoji is one character, as the app counts it.
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '👨‍👩‍👧'.repeat(18) })).body.success).toBe(true);
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '👨‍👩‍👧'.repeat(19) })).status).toBe(400);
     expect((await t.call('DELETE', `${V2}/fastspaces/fs-second/members/${SECOND_USER_ID}`, {})).body.success).toBe(false);
     expect((await t.call('DELETE', `${V2}/fastspaces/fs-second`, {})).body.success).toBe(false);
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/leave`, {}, SECOND_TOKEN)).body.success).toBe(false);

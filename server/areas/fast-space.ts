@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { charCount } from '../../src/lib/chars';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, notFound } from '../lib/input';
@@ -229,7 +230,7 @@ function routes(app: AreaApp, ctx: ServerContext) {
       if (!space) return notFound(reply, '极速空间不存在');
       const name = req.body.name;
       if (!name.replace(/[\s\u200b]/g, '')) return badRequest(reply, 'name: must not be blank');
-      if ([...name].length > MAX_NAME) return badRequest(reply, `name: at most ${MAX_NAME} characters`);
+      if (charCount(name) > MAX_NAME) return badRequest(reply, `name: at most ${MAX_NAME} characters`);
       spaces.update(space.id, { name });
       tellOthers(space.id, req.user.id, 'velloq_manage_message', { id: space.id, name });
       return ok({ id: space.id, name });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { updateFastSpaceName } from '@/api/fastspace';
 import { isRequestFailure, settle } from '@/api/settle';
 import { palette, routeThemeColor } from '@/constants/colors';
+import { charCount, cutToChars } from '@/lib/chars';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useFastSpaceListStore } from '@/store/fast-space-list-store';
@@ -28,7 +29,7 @@ export function FastSpaceSettingNameScreen() {
   const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;
-  const [name, setName] = useState(() => decodeRouteName(firstParam(params.fastspaceName)).slice(0, MAX_NAME));
+  const [name, setName] = useState(() => cutToChars(decodeRouteName(firstParam(params.fastspaceName)), MAX_NAME));
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -57,11 +58,11 @@ export function FastSpaceSettingNameScreen() {
           onChangeText={setName}
           placeholder="输入空间名"
           autoFocus
-          maxLength={MAX_NAME}
+          maxChars={MAX_NAME}
           returnKeyType="done"
           className="flex-1 border-0 bg-gray-1"
         />
-        <Muted testID="fast-space-name-count">{`${name.length}/${MAX_NAME}`}</Muted>
+        <Muted testID="fast-space-name-count">{`${charCount(name)}/${MAX_NAME}`}</Muted>
       </View>
       <Button
         testID="fast-space-name-save"
