@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { TextInput } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
@@ -22,7 +22,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
 }
 
 /** Cuts what is typed or pasted to the room the limit leaves and puts the caret after what was kept. */
-function useCharLimit({ maxChars, value, onChangeText, ref }: Pick<InputProps, 'maxChars' | 'value' | 'onChangeText' | 'ref'>) {
+export function useCharLimit({ maxChars, value, onChangeText, ref }: Pick<InputProps, 'maxChars' | 'value' | 'onChangeText' | 'ref'>) {
   const input = useRef<TextInput | null>(null);
   const shown = useRef(value ?? '');
   shown.current = value ?? shown.current;
@@ -33,20 +33,22 @@ function useCharLimit({ maxChars, value, onChangeText, ref }: Pick<InputProps, '
     if (field?.setSelection) field.setSelection(caret.at, caret.at);
     else field?.setSelectionRange?.(caret.at, caret.at);
   }, [caret]);
-  if (maxChars === undefined) return { ref, onChangeText };
-  return {
-    ref: (node: TextInput | null) => {
-      input.current = node;
-      setRef(ref, node);
-    },
-    onChangeText: (next: string) => {
-      const fitted = fitToChars(shown.current, next, maxChars);
-      // A fresh object each time, so the caret is placed again after the field took its value back.
-      if (fitted.caret !== null) setCaret({ at: fitted.caret });
-      shown.current = fitted.text;
-      onChangeText?.(fitted.text);
-    },
+  const limited = (next: string) => {
+    if (maxChars === undefined) return onChangeText?.(next);
+    const fitted = fitToChars(shown.current, next, maxChars);
+    // A fresh object each time, so the caret is placed again after the field took its value back.
+    if (fitted.caret !== null) setCaret({ at: fitted.caret });
+    shown.current = fitted.text;
+    onChangeText?.(fitted.text);
   };
+  const attach = useCallback(
+    (node: TextInput | null | undefined) => {
+      input.current = node ?? null;
+      setRef(ref, node ?? null);
+    },
+    [ref],
+  );
+  return { ref: attach, onChangeText: limited };
 }
 
 function Field({ className, placeholderTextColor, shape, maxChars, ref, onChangeText, ...props }: InputProps & { shape: string }) {

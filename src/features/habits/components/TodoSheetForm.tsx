@@ -10,12 +10,13 @@ import { handleOpenSettings, openCalendar } from '@/lib/device-actions';
 import { periodMapping, prorityMapping } from '@/lib/text';
 import { BottomSheetScrollView, BottomSheetTextInput } from '@/ui/bottom-sheet';
 import { Calendar } from '@/ui/kit/calendar';
+import { useCharLimit } from '@/ui/kit/input';
 import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
 import { TimePickerAndroid } from '@/ui/pickers/pickers';
 
 import { endOnEnter } from '../lib/one-line';
-import { hasDueTime } from '../lib/todo-reminder';
+import { hasDueTime, TODO_NAME_MAX } from '../lib/todo-reminder';
 import type { SheetAction, SheetPicker, SheetState } from '../lib/todo-sheet';
 
 import { Menu, Row } from './TodoSheetParts';
@@ -64,6 +65,12 @@ export function TodoSheetForm({
   toggleMenu,
 }: TodoSheetFormProps) {
   const { name, period, priority, completed, editing, picker, date, time, switchOn } = state;
+  const nameLimit = useCharLimit({
+    maxChars: TODO_NAME_MAX,
+    value: name,
+    onChangeText: (text) => dispatch({ type: 'name', name: text }),
+    ref: (node) => nameInputRef(node ?? null),
+  });
   const card = `rounded-2xl bg-white px-4 py-2 ${editing ? 'border border-gray-3' : ''}`;
   return (
     <View testID="todo-sheet" className="flex-1 bg-gray-1">
@@ -106,14 +113,11 @@ export function TodoSheetForm({
             <Text className="text-[10px] text-gray-5">{`创建于${convertDateFormatToHighlight3(item.createdAt)}`}</Text>
           </View>
           <BottomSheetTextInput
-            ref={(node) => {
-              nameInputRef(node ?? null);
-            }}
+            ref={nameLimit.ref}
             testID="todo-sheet-name"
             value={name}
-            onChangeText={(text) => dispatch({ type: 'name', name: text })}
+            onChangeText={nameLimit.onChangeText}
             placeholder="输入事项名称..."
-            maxLength={120}
             multiline
             numberOfLines={2}
             editable={!completed}
