@@ -25,5 +25,3 @@ const PHONE = /^\+?[1-9]\d{1,14}$/;
 export function validatePhone(text: string): boolean {
   return PHONE.test(text);
 }
-
-export { charCount, cutToChars } from './chars';

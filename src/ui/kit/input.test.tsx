@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Input } from './input';
@@ -9,8 +9,10 @@ function Field() {
 }
 
 describe('an input with a limit in characters', () => {
-  it('keeps what fits: emoji count one each, and a paste is cut to the room left', () => {
+  it('keeps what fits: emoji count one each, and a paste is cut to the room left', async () => {
     render(<Field />);
+    // The counting comes in a chunk of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const shown = (typed: string) => {
       fireEvent.changeText(screen.getByTestId('field'), typed);
       return screen.getByTestId('field').props.value as string;

@@ -6,16 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { updateFastSpaceName } from '@/api/fastspace';
 import { isRequestFailure, settle } from '@/api/settle';
 import { palette, routeThemeColor } from '@/constants/colors';
-import { charCount, cutToChars } from '@/lib/chars';
 import { firstParam } from '@/lib/route-params';
 import { showToast } from '@/lib/toast';
 import { useFastSpaceListStore } from '@/store/fast-space-list-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
 import { Button } from '@/ui/kit/button';
-import { Input } from '@/ui/kit/input';
+import { CharCount, Input } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
-import { Muted } from '@/ui/kit/typography';
 import { HEADER_SPACE, Screen } from '@/ui/Screen';
 
 import { decodeRouteName, routeSpaceId } from '../lib/route-values';
@@ -29,7 +27,7 @@ export function FastSpaceSettingNameScreen() {
   const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;
-  const [name, setName] = useState(() => cutToChars(decodeRouteName(firstParam(params.fastspaceName)), MAX_NAME));
+  const [name, setName] = useState(() => decodeRouteName(firstParam(params.fastspaceName)));
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -62,7 +60,7 @@ export function FastSpaceSettingNameScreen() {
           returnKeyType="done"
           className="flex-1 border-0 bg-gray-1"
         />
-        <Muted testID="fast-space-name-count">{`${charCount(name)}/${MAX_NAME}`}</Muted>
+        <CharCount testID="fast-space-name-count" text={name} max={MAX_NAME} />
       </View>
       <Button
         testID="fast-space-name-save"
