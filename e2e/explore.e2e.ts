@@ -203,3 +203,29 @@ e2eTest('a summary longer than a note goes to the composer cut to the note\'s 50
   const input = await waitForTestId(page, 'composer-input', 15_000);
   await waitUntil(async () => (await input.inputValue()) === long.slice(0, 500), 10_000, 'the first 500 characters in the composer');
 });
+
+/** The outline the browser draws around the feed switcher now, and whether it holds the focus. */
+const switcherOutline = (page: Page) =>
+  page.getByTestId('feed-switcher').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { focused: document.activeElement === el, visible: el.matches(':focus-visible'), outline: style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}` };
+  });
+
+e2eTest('a choice in the feed switcher by finger leaves no focus on the pill; one by keyboard gives the focus back, ringed', async (t) => {
+  const { page } = await openExplore(t);
+  await page.getByTestId('feed-switcher').click();
+  await page.getByTestId('feed-type-post').click();
+  await waitUntil(async () => (await page.getByTestId('feed-switcher').getAttribute('aria-label')) === '我的碎碎念', 10_000, 'the chosen feed');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await switcherOutline(page), { focused: false, visible: false, outline: 'none' });
+
+  await page.getByTestId('feed-switcher').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('feed-type-all').waitFor();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await waitUntil(async () => (await page.getByTestId('feed-switcher').getAttribute('aria-label')) !== '我的碎碎念', 10_000, 'a feed chosen by keyboard');
+  await page.waitForTimeout(300);
+  const keyed = await switcherOutline(page);
+  assert.ok(keyed.focused && keyed.visible && keyed.outline !== 'none', JSON.stringify(keyed));
+});

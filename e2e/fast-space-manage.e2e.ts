@@ -111,6 +111,10 @@ e2eTest("a member's rename shows live on the other's card, and leaving a space m
   await openSettings(b.page);
   await b.page.getByTestId('fast-space-setting-name-row').click();
   const input = await waitForTestId(b.page, 'fast-space-name-input');
+  // An emoji is one character of the 18, in the field and in its count.
+  await input.fill('😀'.repeat(19));
+  assert.equal(await input.inputValue(), '😀'.repeat(18));
+  await b.page.getByTestId('fast-space-name-count').getByText('18/18', { exact: true }).waitFor();
   await input.fill('');
   await input.pressSequentially('  周末 一起画画吧，今天天气很好，适合出门走走');
   assert.equal(await input.inputValue(), '  周末 一起画画吧，今天天气很好，');

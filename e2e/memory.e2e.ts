@@ -7,7 +7,7 @@ import { memoriesIn } from '../server/lib/records/memory';
 import { SEED_USER_ID } from '../server/lib/seed';
 import { V2 } from '../server/context';
 import type { E2EContext } from './harness';
-import { e2eTest } from './harness';
+import { e2eTest, forgetExpectedErrors } from './harness';
 import { openSignedIn, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 async function openMemory(t: E2EContext) {
@@ -141,4 +141,45 @@ e2eTest('a chip is removed with 移除 and the list reloads; another moves to ot
   await waitUntil(async () => String(memoriesIn(t.server.ctx.db).get(second)?.groupIds) === SEED_GROUP_EMPTY, 10_000, 'the new owners');
   await page.getByTestId('memory-form').waitFor({ state: 'hidden', timeout: 10_000 });
   await waitUntil(async () => !(await chips(page)).includes(second), 10_000, 'the moved chip gone from the group');
+});
+
+e2eTest("a group whose list fails leaves the chips shown before, and the list of a later group replaces them", async (t) => {
+  const watched = await openMemory(t);
+  const { page } = watched;
+  await waitUntil(async () => (await groupName(page)) === '运动搭子', 15_000, 'the first group');
+  await waitForChips(page, 10);
+  const before = await chips(page);
+  await testHook(t.server, 'fail', { method: 'GET', path: '/console/api/tavik/memorys', status: 500 });
+
+  const box = (await page.getByTestId('memory-balls').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(250, 0);
+  await waitUntil(async () => (await groupName(page)) === '读书会', 10_000, 'the second group');
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await chips(page), before);
+  assert.equal(await page.getByText('印象来自记忆碎片，写笔记获得更多记忆碎片').count(), 0);
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(250, 0);
+  await waitUntil(async () => (await groupName(page)) === '家人', 10_000, 'the third group');
+  await waitForText(page, '印象来自记忆碎片，写笔记获得更多记忆碎片', 10_000);
+  assert.deepEqual(await chips(page), []);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
+});
+
+e2eTest('after a removal whose reload fails the chips shown before stay; the ball area is 250 high under no inset', async (t) => {
+  const watched = await openMemory(t);
+  const { page } = watched;
+  await waitForChips(page, 10);
+  assert.equal((await page.getByTestId('memory-ball-area').boundingBox())!.height, 250);
+  const [first] = await chips(page);
+  await testHook(t.server, 'fail', { method: 'GET', path: '/console/api/tavik/memorys', status: 500 });
+  await page.getByTestId(`memory-chip-${first}`).click();
+  await page.getByTestId(`memory-chip-remove-${first}`).click();
+  await page.getByRole('button', { name: '移除', exact: true }).last().click();
+  await waitForText(page, '移除记忆成功', 10_000);
+  await page.waitForTimeout(1000);
+  assert.equal((await chips(page)).length, 10);
+  assert.equal(await page.getByText('印象来自记忆碎片，写笔记获得更多记忆碎片').count(), 0);
+  forgetExpectedErrors(watched.errors, /status of 500|发生错误/);
 });

@@ -201,3 +201,35 @@ e2eTest('13 followed spaces show 6, 12, then 13; a tap lands on the goal home of
   await page.getByTestId('goal-home-title').filter({ hasText: '关注空间13' }).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('friend-screen').count(), 0);
 });
+
+e2eTest('a partner name and a group name take 12 characters as a person counts them, emoji included', async (t) => {
+  const page = await openPartners(t);
+  await page.getByTestId('friends-create').click();
+  await waitForTestId(page, 'friend-character-create', 15_000);
+  const nickname = page.getByTestId('friend-nickname');
+  await nickname.click();
+  await page.keyboard.type('😀'.repeat(13));
+  assert.equal(await nickname.inputValue(), '😀'.repeat(12));
+  // Typed in the middle of a full name, a letter is refused and the name stays whole.
+  await page.keyboard.press('Home');
+  await page.keyboard.type('a');
+  assert.equal(await nickname.inputValue(), '😀'.repeat(12));
+  await page.getByTestId('friend-intro').fill('大学同学');
+  await page.getByTestId('friend-personality').fill('开朗');
+  await recordTexts(page, ['创建伙伴成功']);
+  await swipeIntoView(page.getByTestId('friend-save'));
+  await page.getByTestId('friend-save').click();
+  await sawText(page, '创建伙伴成功');
+  assert.ok(partnerNamed(t.server, '😀'.repeat(12)), 'the partner is stored with its 12 emoji');
+
+  const family = '👨‍👩‍👧';
+  await page.goto(`${t.server.url}/friend-group-setting?themeColor=green`);
+  await page.getByTestId(`group-name-${SEED_GROUP_READING}`).click({ timeout: 15_000 });
+  const input = page.getByTestId(`group-input-${SEED_GROUP_READING}`);
+  await input.fill(family.repeat(13));
+  assert.equal(await input.inputValue(), family.repeat(12));
+  await input.blur();
+  await page.getByTestId('groups-save').filter({ hasText: '保存' }).waitFor();
+  await page.getByTestId('groups-save').click();
+  await waitUntil(async () => friendGroupsIn(t.server.ctx.db).get(SEED_GROUP_READING)?.name === family.repeat(12), 10_000, 'the group saved with its 12 emoji');
+});

@@ -90,6 +90,9 @@ describe('fast-space records', () => {
     for (const name of ['\u200d\u200d', '\u2060\u3000\u2060', '露\u0007营']) {
       expect([name, (await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name })).status]).toEqual([name, 400]);
     }
+    // A joined emoji is one character, as the app counts it.
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '👨‍👩‍👧'.repeat(18) })).body.success).toBe(true);
+    expect((await t.call('POST', `${V2}/fastspaces/fs-second/name`, { name: '👨‍👩‍👧'.repeat(19) })).status).toBe(400);
     expect((await t.call('DELETE', `${V2}/fastspaces/fs-second/members/${SECOND_USER_ID}`, {})).body.success).toBe(false);
     expect((await t.call('DELETE', `${V2}/fastspaces/fs-second`, {})).body.success).toBe(false);
     expect((await t.call('POST', `${V2}/fastspaces/fs-second/leave`, {}, SECOND_TOKEN)).body.success).toBe(false);

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { charCount } from '../../src/lib/chars';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, notFound } from '../lib/input';
@@ -232,7 +233,7 @@ function routes(app: AreaApp, ctx: ServerContext) {
       const name = req.body.name;
       const problem = displayNameProblem(name);
       if (problem) return badRequest(reply, problem === 'invisible' ? 'name: must not be blank' : 'name: must not hold control characters');
-      if ([...name].length > MAX_NAME) return badRequest(reply, `name: at most ${MAX_NAME} characters`);
+      if (charCount(name) > MAX_NAME) return badRequest(reply, `name: at most ${MAX_NAME} characters`);
       spaces.update(space.id, { name });
       tellOthers(space.id, req.user.id, 'velloq_manage_message', { id: space.id, name });
       return ok({ id: space.id, name });

@@ -68,6 +68,14 @@ describe('todo reminders of a note', () => {
     await sleep(5); // the failures' toasts come a tick later
   });
 
+  it('counts a joined emoji in a name as one character of the 120', async () => {
+    const { mine } = reminders();
+    const family = '👨‍👩‍👧';
+    expect(await data(todo.updateTodoReminder({ id: mine.id, name: family.repeat(120) }))).toMatchObject({ name: family.repeat(120) });
+    await expect(todo.updateTodoReminder({ id: mine.id, name: family.repeat(121) })).rejects.toBeTruthy();
+    await sleep(5);
+  });
+
   it('answers the status a test asks for, that many times, then the route works again', async () => {
     const { mine } = reminders();
     const path = `/console/api/tavik/todo-reminders/${mine.id}/status`;

@@ -1,5 +1,6 @@
 import type { Static } from '@sinclair/typebox';
 
+import { charCount } from '../../src/lib/chars';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, calendarTime, notFound, utcText } from '../lib/input';
@@ -39,8 +40,8 @@ const MOOD_NAMES: readonly MoodName[] = ['laugh', 'smile', 'calm', 'sad', 'angry
 const NO_TODO = '待办不存在';
 
 const TodoBody = Fields({
-  // Counted in code points below; the schema only bounds the text.
-  name: Optional(Text(TODO_NAME_MAX * 2)),
+  // Counted in characters below, a joined emoji as one; the schema only bounds the text.
+  name: Optional(Text(TODO_NAME_MAX * 16)),
   priority: Optional(Whole(0, 3)),
   period: Optional(Type.Union([0, 1, 2, 3, 4].map((p) => Type.Literal(p as TodoPeriod)))),
   due_time: Optional(Text(20)),
@@ -58,7 +59,7 @@ function todoChange(body: TodoFields): TodoChange | string {
   const { name, priority, period, due_time: dueTime, event_id: eventId } = body;
   const change: TodoChange = { priority, period };
   if (name !== undefined && name !== '') {
-    if (name.trim() === '' || [...name].length > TODO_NAME_MAX) return `name must be 1 to ${TODO_NAME_MAX} characters`;
+    if (name.trim() === '' || charCount(name) > TODO_NAME_MAX) return `name must be 1 to ${TODO_NAME_MAX} characters`;
     change.name = name;
   }
   if (dueTime !== undefined && dueTime !== '') {

@@ -98,6 +98,7 @@ describe('version record and feedback', () => {
     expect(feedbacks.where('userId', SEED_USER_ID).map((f) => f.content)).toContain(content);
     // Counted in characters, not UTF-16 units: 2,000 emoji are within the bound.
     expect((await call('POST', `${V1}/feedback`, { content: '😀'.repeat(MAX_FEEDBACK) })).body.success).toBe(true);
+    expect((await call('POST', `${V1}/feedback`, { content: '👍🏽'.repeat(MAX_FEEDBACK) })).body.success).toBe(true);
     expect((await call('POST', `${V1}/feedback`, { content: '长'.repeat(MAX_FEEDBACK + 1) })).body).toEqual({
       success: false,
       data: null,
@@ -106,6 +107,6 @@ describe('version record and feedback', () => {
     for (const wrong of [undefined, 42, '   ', { msg: 'x' }]) {
       expect((await call('POST', `${V1}/feedback`, { content: wrong })).status).toBe(400);
     }
-    expect(feedbacks.where('userId', SEED_USER_ID)).toHaveLength(before + 2);
+    expect(feedbacks.where('userId', SEED_USER_ID)).toHaveLength(before + 3);
   });
 });

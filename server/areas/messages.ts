@@ -1,4 +1,5 @@
 import type { MessageSummary, VersionInfo } from '../../src/api/types/message';
+import { charCount } from '../../src/lib/chars';
 import { V1, V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import {
@@ -130,7 +131,7 @@ function olderRoutes(app: AreaApp, ctx: ServerContext) {
   app.post('/feedback', { schema: feedback, bodyLimit: 64 * 1024 }, async (req, reply) => {
     const { content } = req.body;
     if (!content.trim()) return reply.code(400).send({ message: 'content: must not be blank' });
-    if ([...content].length > MAX_FEEDBACK) return refuse(FEEDBACK_TOO_LONG);
+    if (charCount(content) > MAX_FEEDBACK) return refuse(FEEDBACK_TOO_LONG);
     feedbacksIn(ctx.db).insert({ id: ctx.db.nextId(), userId: req.user.id, content, createdAt: new Date().toISOString() });
     return ok(null);
   });

@@ -44,6 +44,18 @@ describe('partners', () => {
     await expect(friend.fetchFriendDetail(created.id)).rejects.toMatchObject({ status: 404 });
   });
 
+  it('counts a joined emoji as one character, in a nickname, its texts and a group name', async () => {
+    const family = '👨‍👩‍👧';
+    const created = await data(friend.createFriend('avatar7', 'system', family.repeat(12), SEED_GROUP_EMPTY, family.repeat(120), '爱笑', ''));
+    expect(created.name).toBe(family.repeat(12));
+    expect((await failedWith(friend.createFriend('avatar7', 'system', family.repeat(13), SEED_GROUP_EMPTY, 'i', 'p', ''))).status).toBe(400);
+    const groups = [{ id: SEED_GROUP_SPORT, name: family.repeat(12) }, { id: SEED_GROUP_READING, name: '读书会' }, { id: SEED_GROUP_EMPTY, name: '家人' }];
+    expect(await friend.updateFriendGroupList(groupsText(groups))).toMatchObject({ success: true });
+    expect(await friend.updateFriendGroupList(groupsText([{ ...groups[0], name: family.repeat(13) }, ...groups.slice(1)]))).toMatchObject({ success: false });
+    await friend.updateFriendGroupList(groupsText([{ ...groups[0], name: '运动搭子' }, ...groups.slice(1)]));
+    await friend.deleteFriend(created.id);
+  });
+
   it.each<[string, Parameters<FriendApi['createFriend']>]>([
     ['a 13-character nickname', ['avatar1', 'system', '一二三四五六七八九十一二三', SEED_GROUP_SPORT, 'i', 'p', '']],
     ['an empty nickname', ['avatar1', 'system', '', SEED_GROUP_SPORT, 'i', 'p', '']],

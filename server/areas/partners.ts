@@ -2,6 +2,7 @@ import type { Static } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
 import type { FriendAvatarType } from '../../src/api/types/friend';
+import { charCount } from '../../src/lib/chars';
 import { V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { badRequest, notFound } from '../lib/input';
@@ -40,7 +41,10 @@ const NO_GROUP = '分组不存在';
 // Partner ids are long, as the app shows them from their 18th character on as the partner's number.
 const FRIEND_ID_PREFIX = 'friend-0000000000';
 
-const length = (text: string) => [...text].length;
+// Characters as the app counts them: a joined emoji is one.
+const length = charCount;
+// A joined emoji runs to a dozen UTF-16 units or more: the units' bound only keeps bodies small.
+const UNITS_PER_CHAR = 16;
 const SYSTEM_AVATAR = /^avatar([1-9]\d{0,2})$/;
 export const isSystemAvatar = (key: string) => {
   const m = SYSTEM_AVATAR.exec(key);
@@ -58,11 +62,11 @@ const FriendBody = Fields({
   avatar: Text(500),
   avatar_type: Type.Union([Type.Literal('system'), Type.Literal('custom')]),
   // Bounds in characters are checked in the handler; these are in UTF-16 units.
-  nickname: Text(NICKNAME_MAX * 2),
+  nickname: Text(NICKNAME_MAX * UNITS_PER_CHAR),
   group_id: Id,
-  intro: Text(FRIEND_TEXT_MAX * 2),
-  personality: Text(FRIEND_TEXT_MAX * 2),
-  language_style: Optional(Text(FRIEND_TEXT_MAX * 2)),
+  intro: Text(FRIEND_TEXT_MAX * UNITS_PER_CHAR),
+  personality: Text(FRIEND_TEXT_MAX * UNITS_PER_CHAR),
+  language_style: Optional(Text(FRIEND_TEXT_MAX * UNITS_PER_CHAR)),
 });
 type FriendFields = Static<typeof FriendBody>;
 const FriendParams = Fields({ id: QueryId });
@@ -90,7 +94,7 @@ function readGroups(text: string): SentGroup[] | string {
     const { id, name, isNew } = g as Record<string, unknown>;
     const idText = typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : id;
     if (typeof idText !== 'string' || idText === '' || idText.length > 40) return 'groups: a group without an id';
-    if (typeof name !== 'string' || name.length > GROUP_NAME_MAX * 2 || !name.isWellFormed() || name.includes('\0')) return 'groups: a group without a name';
+    if (typeof name !== 'string' || name.length > GROUP_NAME_MAX * UNITS_PER_CHAR || !name.isWellFormed() || name.includes('\0')) return 'groups: a group without a name';
     out.push({ id: idText, name, isNew: isNew === true });
   }
   if (new Set(out.map((g) => g.id)).size !== out.length) return 'groups: an id twice';

@@ -3,7 +3,8 @@ import { V1, V2, type Area, type AreaApp, type ServerContext } from '../context'
 import { requestToken } from '../lib/auth';
 import { ok, refuse } from '../lib/envelope';
 import { Fields, NoFields, Type } from '../lib/schemas';
-import { BIO_MAX, charCount, EMAIL_MAX, NICKNAME_MAX, validateEmail, validatePhone } from '../../src/lib/profile-fields';
+import { charCount } from '../../src/lib/chars';
+import { BIO_MAX, EMAIL_MAX, NICKNAME_MAX, validateEmail, validatePhone } from '../../src/lib/profile-fields';
 import { displayNameProblem, isStorableText } from '../lib/text';
 import { userRecord, usersIn, type StoredUser } from '../lib/records/auth';
 import { tokenUsageRecord, tokenUsagesIn, type StoredTokenUsage } from '../lib/records/profile';

@@ -1,4 +1,5 @@
-import { charCount, cutToChars, validateEmail, validatePhone } from './profile-fields';
+import { charCount, cutToChars } from './chars';
+import { validateEmail, validatePhone } from './profile-fields';
 
 describe('profile field checks', () => {
   it.each([

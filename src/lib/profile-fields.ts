@@ -25,14 +25,3 @@ const PHONE = /^\+?[1-9]\d{1,14}$/;
 export function validatePhone(text: string): boolean {
   return PHONE.test(text);
 }
-
-/** Length as the counter shows it: an emoji is one character, not two UTF-16 units. */
-export function charCount(text: string): number {
-  return [...text].length;
-}
-
-/** The text cut to `max` characters without splitting one. */
-export function cutToChars(text: string, max: number): string {
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-}

@@ -1,3 +1,2 @@
-// The memory area's views in one chunk: the screen, its carousel, chips and editor, and the tag.
-export { MemoryFragment } from './components/MemoryFragment';
+// The memory area's views in one chunk: the screen, its carousel, chips and editor.
 export { MemoryScreen } from './screens/MemoryScreen';

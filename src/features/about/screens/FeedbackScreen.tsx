@@ -73,7 +73,7 @@ export function FeedbackScreen() {
             testID="feedback-text"
             value={text}
             onChangeText={setText}
-            maxLength={FEEDBACK_TEXT_MAX}
+            maxChars={FEEDBACK_TEXT_MAX}
             placeholder="输入你的建议、想法或意见~"
             numberOfLines={6}
             className="min-h-[140px]"
@@ -87,7 +87,7 @@ export function FeedbackScreen() {
             testID="feedback-contact"
             value={contact}
             onChangeText={setContact}
-            maxLength={FEEDBACK_CONTACT_MAX}
+            maxChars={FEEDBACK_CONTACT_MAX}
             placeholder="输入邮箱或手机号等等~"
             returnKeyType="done"
           />

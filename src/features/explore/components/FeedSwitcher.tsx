@@ -1,7 +1,7 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Telescope from 'lucide-react-native/icons/telescope';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
 
 import type { ExploreFeedType } from '@/api/types';
 import { palette } from '@/constants/colors';
@@ -21,10 +21,28 @@ export interface FeedSwitcherProps extends BlurControlProps {
   onChange(key: ExploreFeedType): void;
 }
 
+/** Whether the page's last input was a key, not a finger or a pointer. */
+function useKeyboardLast() {
+  const keyboard = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = () => (keyboard.current = true);
+    const onPointer = () => (keyboard.current = false);
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('pointerdown', onPointer, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('pointerdown', onPointer, true);
+    };
+  }, []);
+  return keyboard;
+}
+
 /** The feed type as a frosted pill with a menu of the three types. */
 export function FeedSwitcher({ size = 50, tint = 'light', themeColor = 'red', onChange }: FeedSwitcherProps) {
   const [chosen, setChosen] = useState<ExploreFeedType>('all');
   const shades = palette(themeColor);
+  const keyboardLast = useKeyboardLast();
   return (
     <DropdownMenu>
       <DropdownMenuTrigger testID="feed-switcher" accessibilityRole="button" accessibilityLabel={EXPLORE_FEED_TYPES[chosen]}>
@@ -36,7 +54,14 @@ export function FeedSwitcher({ size = 50, tint = 'light', themeColor = 'red', on
           </BlurView>
         </View>
       </DropdownMenuTrigger>
-      <DropdownMenuContent className="w-[160px] bg-white/95">
+      {/* A closing menu hands the focus back to the pill, which a browser may then ring: only after a
+          choice by keyboard, so a keyboard user still sees where the focus is. */}
+      <DropdownMenuContent
+        className="w-[160px] bg-white/95"
+        onCloseAutoFocus={(event) => {
+          if (!keyboardLast.current) event.preventDefault();
+        }}
+      >
         {KEYS.map((key) => (
           <DropdownMenuItem
             key={key}

@@ -12,9 +12,8 @@ import { useFastSpaceListStore } from '@/store/fast-space-list-store';
 import { useSignalStore } from '@/store/signal-store';
 import { useLoadedThemeColor } from '@/store/wallet-store';
 import { Button } from '@/ui/kit/button';
-import { Input } from '@/ui/kit/input';
+import { CharCount, Input } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
-import { Muted } from '@/ui/kit/typography';
 import { HEADER_SPACE, Screen } from '@/ui/Screen';
 
 import { decodeRouteName, routeSpaceId } from '../lib/route-values';
@@ -31,7 +30,7 @@ export function FastSpaceSettingNameScreen() {
   const fastspaceId = routeSpaceId(firstParam(params.fastspaceId));
   const shades = palette(themeColor);
   const top = useSafeAreaInsets().top;
-  const [name, setName] = useState(() => decodeRouteName(firstParam(params.fastspaceName)).slice(0, MAX_NAME));
+  const [name, setName] = useState(() => decodeRouteName(firstParam(params.fastspaceName)));
   const [saving, setSaving] = useState(false);
   const [problem, setProblem] = useState('');
 
@@ -68,11 +67,11 @@ export function FastSpaceSettingNameScreen() {
           }}
           placeholder="输入空间名"
           autoFocus
-          maxLength={MAX_NAME}
+          maxChars={MAX_NAME}
           returnKeyType="done"
           className="flex-1 border-0 bg-gray-1"
         />
-        <Muted testID="fast-space-name-count">{`${name.length}/${MAX_NAME}`}</Muted>
+        <CharCount testID="fast-space-name-count" text={name} max={MAX_NAME} />
       </View>
       {problem ? (
         <Text testID="fast-space-name-problem" className="mt-[8px] text-[14px] text-red-6">

@@ -10,12 +10,13 @@ import { handleOpenSettings, openCalendar } from '@/lib/device-actions';
 import { periodMapping, prorityMapping } from '@/lib/text';
 import { BottomSheetScrollView, BottomSheetTextInput } from '@/ui/bottom-sheet';
 import { Calendar } from '@/ui/kit/calendar';
+import { CharLimited } from '@/ui/kit/input';
 import { Switch } from '@/ui/kit/switch';
 import { Text } from '@/ui/kit/text';
 import { TimePickerAndroid } from '@/ui/pickers/pickers';
 
 import { endOnEnter } from '@/lib/one-line';
-import { hasDueTime } from '../lib/todo-reminder';
+import { hasDueTime, TODO_NAME_MAX } from '../lib/todo-reminder';
 import type { SheetAction, SheetPicker, SheetState } from '../lib/todo-sheet';
 
 import { Menu, Row } from './TodoSheetParts';
@@ -105,25 +106,26 @@ export function TodoSheetForm({
             <Text className="text-sm font-medium text-gray-8">事项</Text>
             <Text className="text-[10px] text-gray-5">{`创建于${convertDateFormatToHighlight3(item.createdAt)}`}</Text>
           </View>
-          <BottomSheetTextInput
-            ref={(node) => {
-              nameInputRef(node ?? null);
-            }}
-            testID="todo-sheet-name"
-            value={name}
-            onChangeText={(text) => dispatch({ type: 'name', name: text })}
-            placeholder="输入事项名称..."
-            maxLength={120}
-            multiline
-            numberOfLines={2}
-            editable={!completed}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onKeyPress={endOnEnter(blurName)}
-            onFocus={() => dispatch({ type: 'focus', focused: true })}
-            onBlur={() => dispatch({ type: 'focus', focused: false })}
-            className="max-h-[56px] py-2 text-[16px] text-gray-10"
-          />
+          <CharLimited maxChars={TODO_NAME_MAX} value={name} onChangeText={(text) => dispatch({ type: 'name', name: text })} ref={nameInputRef}>
+            {(limited) => (
+              <BottomSheetTextInput
+                ref={limited.ref}
+                testID="todo-sheet-name"
+                value={name}
+                onChangeText={limited.onChangeText}
+                placeholder="输入事项名称..."
+                multiline
+                numberOfLines={2}
+                editable={!completed}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                onKeyPress={endOnEnter(blurName)}
+                onFocus={() => dispatch({ type: 'focus', focused: true })}
+                onBlur={() => dispatch({ type: 'focus', focused: false })}
+                className="max-h-[56px] py-2 text-[16px] text-gray-10"
+              />
+            )}
+          </CharLimited>
         </View>
 
         <View className={card}>

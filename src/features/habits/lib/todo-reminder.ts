@@ -3,6 +3,8 @@ export const NO_DUE_TIME = '1970-01-01 08:00';
 const DUE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2}))?/;
 /** Minutes before the start at which a reminder's alarm rings. */
 export const ALARM_MINUTES = 10;
+/** The longest reminder name, in characters. */
+export const TODO_NAME_MAX = 120;
 
 /** False for an absent or empty due time and for "1970-01-01 08:00". */
 export function hasDueTime(dueTime: string | null | undefined): dueTime is string {

@@ -13,15 +13,17 @@ const served = withRecordingServer(() => ({
 
 const fragments = (group: string, from: number, n: number): Memory[] =>
   Array.from({ length: n }, (_, i) => ({ id: `${group}-${from + i}`, content: `${group}${from + i}`, type: 'system' }));
-/** Group a holds 25 fragments, b 12; `failPage` answers 500 once for that page of a. */
+/** Group a holds 25 fragments, b 12; `failPage` answers 500 once for that page of a, `failFirstOf` once for that group's first list. */
 let failPage = -1;
+let failFirstOf = '';
 function answer() {
   served.server.respond((req, res: ServerResponse) => {
     const q = new URL(req.url, served.server.origin).searchParams;
     const group = q.get('group_id') ?? '';
     const page = q.has('page_index') ? Number(q.get('page_index')) : 0;
-    if (group === 'a' && page === failPage) {
+    if ((group === 'a' && page === failPage) || (group === failFirstOf && !q.has('page_index'))) {
       failPage = -1;
+      failFirstOf = '';
       res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ message: 'down' }));
       return;
@@ -59,6 +61,7 @@ async function actUntil(what: string, cond: () => boolean, timeoutMs = 4000) {
 
 beforeEach(() => {
   failPage = -1;
+  failFirstOf = '';
   answer();
   silenceConsole('log', 'info', 'error', 'warn');
 });
@@ -111,5 +114,22 @@ describe("a group's memory fragments", () => {
     hook.rerender({ group: 'a' });
     await actUntil('a again', () => asked().length === 4);
     expect(asked()).toEqual(['a:-', 'b:-', 'b:-', 'a:-']);
+  });
+
+  it('keeps the list shown before when a first list or a refresh fails', async () => {
+    const hook = mount('a');
+    await actUntil('a', () => shown(hook) === 10);
+    failFirstOf = 'b';
+    hook.rerender({ group: 'b' });
+    await served.server.received(2);
+    await served.modules.rntl.act(() => sleep(40));
+    expect([hook.result.current.memories[0]?.id, shown(hook), hook.result.current.loaded]).toEqual(['a-0', 10, true]);
+
+    hook.rerender({ group: 'a' });
+    failFirstOf = 'a';
+    await served.modules.rntl.act(() => hook.result.current.refresh());
+    await served.modules.rntl.act(() => sleep(40));
+    expect([hook.result.current.memories[0]?.id, shown(hook)]).toEqual(['a-0', 10]);
+    expect(asked()).toEqual(['a:-', 'b:-', 'a:-']);
   });
 });

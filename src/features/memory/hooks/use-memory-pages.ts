@@ -26,7 +26,7 @@ export function keepFirstList(queryClient: QueryClient, groupId: string): void {
 /**
  * The fragments of the group on screen. Each group's first list is asked once per visit of the
  * screen and kept (the cache), a reply for a group no longer shown stays in its own entry, and a
- * failed page is asked again by the next "查看更多".
+ * failed page is asked again by the next "查看更多". A first list that fails keeps the list shown before.
  */
 export function useMemoryPages(groupId: string | null) {
   const queryClient = useQueryClient();
@@ -43,6 +43,10 @@ export function useMemoryPages(groupId: string | null) {
     await startOver(queryClient, pagedListOptions(key, sourceOf(groupId)));
   }, [groupId, queryClient]);
 
-  const memories = useMemo(() => flatPages(query.data), [query.data]);
-  return { memories, firstPage: query.data?.pages[0], loaded: query.data !== undefined, loadingMore, hasMore: !!hasMore, loadMore, refresh };
+  // A list that failed (or is still on its way) leaves the one shown before on screen.
+  const [shown, setShown] = useState(query.data);
+  if (query.data !== undefined && query.data !== shown) setShown(query.data);
+  const data = query.data ?? shown;
+  const memories = useMemo(() => flatPages(data), [data]);
+  return { memories, firstPage: data?.pages[0], loaded: data !== undefined, loadingMore, hasMore: !!hasMore, loadMore, refresh };
 }

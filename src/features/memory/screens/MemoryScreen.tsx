@@ -92,7 +92,7 @@ export function MemoryScreen() {
         </H4>
         <View className="h-10 w-10" />
       </View>
-      <View className="justify-end overflow-hidden" style={{ height: 2 * top + 250 + 16, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2, borderTopRightRadius: width / 2 }}>
+      <View testID="memory-ball-area" className="justify-end overflow-hidden" style={{ height: 2 * top + 250, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2, borderTopRightRadius: width / 2 }}>
         {themeColor ? (
           <LinearGradient colors={[shades[6], shades[5], shades[4], shades[3], shades[2]]} start={{ x: 0, y: 0 }} end={{ x: 0.6, y: 0.6 }} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} />
         ) : null}

@@ -147,7 +147,7 @@ export function FriendCharacterAvatar({ ref, avatar, themeColor, onClose, onComm
     return next.upload;
   };
   return (
-    <BottomSheet ref={ref} snapPoints={['90%']} enablePanDownToClose={false} onDismiss={onClose}>
+    <BottomSheet ref={ref} snapPoints={['90%']} backdropOpacity={0.8} enablePanDownToClose={false} onDismiss={onClose}>
       <BottomSheetView>
         <WithUploadImage2
           apiServerUrl={API_SERVER_URL}

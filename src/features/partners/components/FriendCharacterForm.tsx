@@ -131,7 +131,7 @@ export function FriendCharacterForm({ friend, avatar, avatarType, groups, themeC
     setFields(formFieldsOf(friend));
     onReset();
   };
-  const text = (key: 'intro' | 'personality' | 'languageStyle') => ({ value: fields[key], onChangeText: set(key), maxLength: FRIEND_TEXT_MAX, returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const });
+  const text = (key: 'intro' | 'personality' | 'languageStyle') => ({ value: fields[key], onChangeText: set(key), maxChars: FRIEND_TEXT_MAX, returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const });
 
   return (
     <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight: contentHeight }}>
@@ -142,7 +142,7 @@ export function FriendCharacterForm({ friend, avatar, avatarType, groups, themeC
           </View>
           <Muted>点击编辑头像</Muted>
         </Press>
-        <Input testID="friend-nickname" placeholder="伙伴昵称" value={fields.nickname} onChangeText={set('nickname')} maxLength={NICKNAME_MAX} returnKeyType="done" onFocus={() => scrollTo(0)} />
+        <Input testID="friend-nickname" placeholder="伙伴昵称" value={fields.nickname} onChangeText={set('nickname')} maxChars={NICKNAME_MAX} returnKeyType="done" onFocus={() => scrollTo(0)} />
         <Label title="选择分组" />
         {groups.length > 0 ? (
           <CategoryFilter2

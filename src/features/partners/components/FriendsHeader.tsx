@@ -7,11 +7,11 @@ import type { Friend, FriendGroup, MemorySummary } from '@/api/types';
 import { COLORS, isPaletteKey, palette } from '@/constants/colors';
 import { Press } from '@/ui/buttons/Press';
 import { MagicBall } from '@/ui/canvas/MagicBall';
+import { MemoryFragment } from '@/ui/kit/memory-fragment';
 import { Skeleton } from '@/ui/kit/skeleton';
 import { Text } from '@/ui/kit/text';
 import { H2 } from '@/ui/kit/typography';
 
-import { MemoryFragment } from './parts';
 
 const BALL = 140;
 
@@ -53,8 +53,8 @@ export function FriendsHeader({ group, loading, summary, summaryLoading, friends
         <View className="w-[208px] flex-row flex-wrap gap-[4px]">
           {summaryLoading ? (
             <>
-              <Skeleton className="h-[22px] w-[80px] rounded-full" />
-              <Skeleton className="h-[22px] w-[60px] rounded-full" />
+              <Skeleton className="h-[22px] w-[80px] rounded" />
+              <Skeleton className="h-[22px] w-[60px] rounded" />
             </>
           ) : (
             (summary?.topData ?? []).map((m, i) => <MemoryFragment key={`${String(m.id)}-${i}`} content={m.content} themeColor={themeColor} />)

@@ -38,18 +38,6 @@ export function BackButton({ onPress, testID }: { onPress(): void; testID: strin
   );
 }
 
-/** A memory fragment as a small tag: one line of its text. */
-export function MemoryFragment({ content, themeColor }: { content: string; themeColor?: string }) {
-  const shades = palette(themeColor);
-  return (
-    <View testID="memory-fragment" className="max-w-[200px] self-start rounded-full px-[10px] py-[4px]" style={{ backgroundColor: shades[1] }}>
-      <Text numberOfLines={1} ellipsizeMode="tail" className="text-[12px]" style={{ color: shades[7] }}>
-        {content}
-      </Text>
-    </View>
-  );
-}
-
 /** The group pill of a partner's card: one semibold line on translucent white. */
 export function FriendItemTag2({ content, themeColor }: { content: string; themeColor?: string }) {
   const shades = palette(themeColor);

@@ -37,8 +37,9 @@ describe('the avatar the editor starts from', () => {
     expect(initialAvatar(f, (min, max) => (min === 1 && max === 100 ? 42 : -1))).toEqual(expected);
   });
 
-  it('numbers a partner from the 18th character of its id', () => {
+  it('numbers a partner from the 18th character of its id, or by its whole id when that is shorter', () => {
     expect(partnerNumber('friend-00000000002017')).toBe('2017');
-    expect(partnerNumber('111')).toBe('');
+    expect(partnerNumber('friend-0000000000')).toBe('friend-0000000000');
+    expect(partnerNumber('111')).toBe('111');
   });
 });

@@ -38,7 +38,11 @@ export function initialAvatar(friend: Friend | null, random: (min: number, max: 
 }
 
 /** The partner's number on its card: its id from the 18th character on. */
-export const partnerNumber = (id: Id) => String(id).slice(17);
+export const partnerNumber = (id: Id) => {
+  const text = String(id);
+  // An id shorter than the usual prefix is all number: the card never reads a bare "NO.".
+  return text.length > 17 ? text.slice(17) : text;
+};
 
 export const LIMIT_TITLE = '无法创建，伙伴总数量已达上限';
 export const LIMIT_MESSAGE = `上限为${FRIEND_LIMIT}个, 请适当减少伙伴数量`;

@@ -127,7 +127,7 @@ export function FriendGroupSettingScreen() {
                       autoFocus
                       value={typed}
                       onChangeText={setTyped}
-                      maxLength={GROUP_NAME_MAX}
+                      maxChars={GROUP_NAME_MAX}
                       returnKeyType="done"
                       onBlur={() => endEdit(g)}
                       className="h-[36px] flex-1 rounded-full border-0 bg-gray-1 text-[18px] font-semibold"

@@ -8,14 +8,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { failureOfQuery } from '@/api/settle';
 import type { UserInfo } from '@/api/types';
 import { BLACK } from '@/constants/colors';
-import { charCount, cutToChars } from '@/lib/profile-fields';
 import { showToast } from '@/lib/toast';
 import { loadStoredUser } from '@/net/session';
 import { ensureUserInfo, useUserStore } from '@/store/user-store';
 import { Button } from '@/ui/kit/button';
-import { Input, Textarea } from '@/ui/kit/input';
+import { CharCount, Input, Textarea } from '@/ui/kit/input';
 import { Text } from '@/ui/kit/text';
-import { Muted } from '@/ui/kit/typography';
 import { Screen } from '@/ui/Screen';
 
 import { useStartValue } from '../hooks/use-start-value';
@@ -72,7 +70,7 @@ function TextFieldEditor({ field }: { field: TextField }) {
   const Field = spec.multiline ? Textarea : Input;
 
   const onChange = (next: string) => {
-    change(cutToChars(next, spec.max));
+    change(next);
     setLine('');
   };
   const save = () => {
@@ -93,15 +91,14 @@ function TextFieldEditor({ field }: { field: TextField }) {
           testID={`me-${field}-input`}
           value={text ?? ''}
           onChangeText={onChange}
+          maxChars={spec.max}
           placeholder={spec.placeholder}
           keyboardType={spec.keyboard}
           autoFocus={!spec.multiline}
           autoCapitalize="none"
           className={spec.multiline ? 'pb-6' : 'pr-16'}
         />
-        <Muted testID={`me-${field}-count`} className="absolute bottom-2 right-3 text-xs">
-          {`${charCount(text ?? '')}/${spec.max}`}
-        </Muted>
+        <CharCount testID={`me-${field}-count`} className="absolute bottom-2 right-3 text-xs" text={text ?? ''} max={spec.max} />
       </View>
       {line ? (
         <Text testID={`me-${field}-error`} className="mt-2 text-sm text-red-6">
