@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
-import { NAV_THEME } from '@/constants/colors';
+import { COLORS, NAV_THEME } from '@/constants/colors';
 import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
@@ -102,6 +102,7 @@ export function RootLayout() {
                 headerShown: route.headerShown,
                 presentation: route.presentation,
                 gestureEnabled: route.gestureEnabled,
+                headerTintColor: route.lightPage ? COLORS.gray[10] : undefined,
               }}
             />
           ))}
