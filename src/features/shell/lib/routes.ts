@@ -83,7 +83,7 @@ export const ROUTES: readonly RouteEntry[] = [
   r('components/fastspace/stickers', undefined, true),
   r('components/fastspace/brush/Toolbar', undefined, true),
   r('components/fastspace/fastspace-list', undefined, true),
-  r('components/fastspace/brush/SimpleCanvas', undefined, true),
+  r('components/fastspace/brush/SimpleCanvas', undefined, true, { lightPage: true }),
   r('components/fastspace/components/CircularProgress', undefined, true),
   r('components/animation/nodes', undefined, true),
   r('components/animation/pagination', undefined, true),
@@ -97,7 +97,7 @@ export const ROUTES: readonly RouteEntry[] = [
   // Earlier views kept at the paths of their files, under the default header.
   r('components/explore/bak/InspirationFeed', undefined, true, { lightPage: true }),
   r('components/explore/bak/InspirationFeed3', undefined, true, { lightPage: true }),
-  r('components/goalspace/mintools/ToolMenuItem', undefined, true),
+  r('components/goalspace/mintools/ToolMenuItem', undefined, true, { lightPage: true }),
   r('components/memory/memory-fragment-tag', undefined, true),
   r('components/memory/memory-magicball', undefined, true, { lightPage: true }),
   r('components/system/share-button', undefined, true),
