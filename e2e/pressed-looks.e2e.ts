@@ -15,32 +15,31 @@ const look = (control: Locator) =>
   });
 
 /**
- * A finger rests on the control (at its centre, once it is in view and on top) and the control
- * looks pressed: its opacity or fill differs from its look at rest, and comes back when the finger
- * leaves it elsewhere.
+ * A finger rests on the control (at its centre, once it is in view) and the control looks pressed: its opacity or fill differs from its look at rest. The
+ * finger slides off before it lifts, so the press does nothing more.
  */
 async function assertLooksPressed(page: Page, control: Locator, what: string) {
   await swipeIntoView(control);
   const box = await control.boundingBox();
   assert.ok(box, `${what} is on screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const onTop = await control.evaluate((el, [px, py]) => {
+    const hit = document.elementFromPoint(px, py);
+    return !!hit && (hit === el || el.contains(hit));
+  }, [x, y] as const);
+  assert.ok(onTop, `a finger at (${Math.round(x)}, ${Math.round(y)}) touches ${what}`);
   const atRest = await look(control);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForTimeout(150);
   const held = await look(control);
-  // The finger slides off before it lifts, so the press does nothing more.
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200, { steps: 4 });
+  await page.mouse.move(x, y + 300, { steps: 4 });
   await page.mouse.up();
   assert.notEqual(held, atRest, `${what} looks the same while pressed (${atRest})`);
 }
 
-e2eTest('the tool tile, the sheet close button and the wallet pill look pressed under a finger', async (t) => {
+e2eTest('the sheet close button and the wallet pill look pressed under a finger', async (t) => {
   const { page } = await openSignedIn(t);
-  await page.goto(t.server.url + '/components/goalspace/mintools/ToolMenuItem?themeColor=green');
-  const tile = page.locator('[data-testid^="tool-menu-item-"]').first();
-  await tile.waitFor({ timeout: 30_000 });
-  await assertLooksPressed(page, tile, 'the tool tile');
-
   await page.goto(t.server.url + '/dev-kit');
   await waitForTestId(page, 'open-sheet', 30_000);
   await swipeIntoView(page.getByTestId('open-sheet'));

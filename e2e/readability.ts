@@ -68,8 +68,11 @@ const COLLECT_TEXT = `(top) => {
     if (!own) continue;
     // An emoji draws in its own colours, whatever the text colour is.
     if (!field && /^[\\p{Extended_Pictographic}\\u200d\\ufe0f\\s]+$/u.test(el.textContent)) continue;
-    // The labels of disabled controls need not read.
-    if (el.closest('[aria-disabled="true"], :disabled')) continue;
+    // The labels of disabled controls (a role, or drawn faded) need not read; a row merely kept from presses is read.
+    const off = el.closest('[aria-disabled="true"], :disabled');
+    let offOpacity = 1;
+    for (let p = off; p; p = p.parentElement) offOpacity *= Number(getComputedStyle(p).opacity);
+    if (off && (off.getAttribute('role') || offOpacity < 0.95)) continue;
     const style = getComputedStyle(el);
     if (style.visibility !== 'visible') continue;
     const color = rgba(style.color);
@@ -204,7 +207,12 @@ export async function measureTexts(page: Page, root: Locator = page.locator('bod
  * under a header): the worst of the texts the element shows.
  */
 export async function textContrast(text: Locator): Promise<number> {
-  const readings = await measureTexts(text.page(), text);
+  let readings = await measureTexts(text.page(), text);
+  // A screen still sliding in lies under the one it covers for a moment.
+  for (let tries = 0; !readings.length && tries < 5; tries++) {
+    await text.page().waitForTimeout(500);
+    readings = await measureTexts(text.page(), text);
+  }
   if (!readings.length) throw new Error(`${text.toString()} shows no text in view`);
   return Math.min(...readings.map((r) => r.ratio));
 }

@@ -6,7 +6,7 @@ export interface RouteEntry {
   presentation?: 'modal';
   /** False turns the back swipe off. */
   gestureEnabled?: boolean;
-  /** The screen draws a light page in both schemes, so its header title stays dark. */
+  /** The screen draws a light page in both schemes, so its header is `WHITE_PAGE_HEADER` (a dark title). */
   lightPage?: boolean;
 }
 

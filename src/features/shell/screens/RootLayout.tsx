@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
-import { COLORS, NAV_THEME } from '@/constants/colors';
+import { NAV_THEME } from '@/constants/colors';
 import { splashScreen } from '@/platform/splash-screen';
 import { useSignalStore, type FastmodeSignal } from '@/store/signal-store';
 import { useThemeColor } from '@/store/wallet-store';
@@ -22,6 +22,7 @@ import type { DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { HeaderTitle } from '@/ui/header/HeaderTitle';
+import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { useFontsSettled } from '@/ui/fonts';
 
 import { useFastmodeLinks } from '../hooks/use-fastmode-links';
@@ -102,7 +103,7 @@ export function RootLayout() {
                 headerShown: route.headerShown,
                 presentation: route.presentation,
                 gestureEnabled: route.gestureEnabled,
-                headerTintColor: route.lightPage ? COLORS.gray[10] : undefined,
+                ...(route.lightPage ? WHITE_PAGE_HEADER : {}),
               }}
             />
           ))}
