@@ -69,7 +69,7 @@ export function MacroRow({ themeColor }: { themeColor?: string }) {
         const total = totals[m.key];
         const target = goal?.[m.goal];
         const red = isMacroReached(total, target);
-        const tone = red ? { color: COLORS.red[5] } : undefined;
+        const tone = red ? { color: COLORS.red[6] } : undefined;
         return (
           <View key={m.key} className="flex-1 flex-row items-center justify-between gap-1 rounded-2xl bg-white p-2">
             <View className="flex-1 gap-1">
