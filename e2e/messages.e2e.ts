@@ -92,6 +92,7 @@ e2eTest('system messages come ten a page, 10, 20 and 25, and the list then ends'
   ]) {
     await scrollListTo(page, `system-message-${last}`);
     assert.equal(await page.getByTestId(`system-message-${next}`).count(), 0, `${next} waits for the next page`);
+    await swipeIntoView(page.getByTestId('system-message-more'));
     await page.getByTestId('system-message-more').click();
     await waitForTestId(page, `system-message-${next}`, 10_000);
   }

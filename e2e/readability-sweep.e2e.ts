@@ -16,9 +16,6 @@ import { openSignedIn } from './steps';
 /** A text a person must read reaches this against what is drawn behind it. */
 const MIN_RATIO = 3;
 
-/** The composer's placeholder, shown in its collapsed bar while there is no draft, need not read. */
-const EXEMPT = new Set(['写下这一刻的想法...']);
-
 /** The address of every route file of `src/app`, as a person would type it. */
 function appRoutes(dir = 'src/app'): string[] {
   const found: string[] = [];
@@ -100,7 +97,7 @@ async function sweep(t: E2EContext, routes: string[], wallet: (typeof ownWallets
     if (route === '/') await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
     await settled(page, open);
     for (const r of await measureTexts(page)) {
-      if (r.ratio < MIN_RATIO && !EXEMPT.has(r.text)) low.push(`${to} [${scheme}, ${wallet.themeColor}]: "${r.text}" ${r.ratio.toFixed(2)}:1`);
+      if (r.ratio < MIN_RATIO) low.push(`${to} [${scheme}, ${wallet.themeColor}]: "${r.text}" ${r.ratio.toFixed(2)}:1`);
     }
   }
   return low;

@@ -41,6 +41,9 @@ interface ShownText {
   box: Box;
 }
 
+/** Placeholders that stand in a field's place while it is empty, which need not read: the composer's, in its collapsed bar. */
+const PLACEHOLDERS = new Set(['写下这一刻的想法...']);
+
 /** A measured text: what a person reads, and the contrast it reads at over what lies behind it. */
 export interface TextReading {
   key: string;
@@ -199,7 +202,7 @@ export async function measureTexts(page: Page, root: Locator = page.locator('bod
   } finally {
     await page.evaluate(HIDE, [keys, false] as [string[], boolean]);
   }
-  return shown.map((t) => ({ key: t.key, text: t.text, box: t.box, ratio: readingOf(shot, t) }));
+  return shown.filter((t) => !PLACEHOLDERS.has(t.text)).map((t) => ({ key: t.key, text: t.text, box: t.box, ratio: readingOf(shot, t) }));
 }
 
 /**
