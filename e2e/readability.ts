@@ -99,14 +99,25 @@ const COLLECT_TEXT = `(top) => {
 }`;
 const COLLECT = new Function(`return ${COLLECT_TEXT}`)() as (top: Element) => ShownText[];
 
-/** Hides (or shows again) the marked texts without moving anything: the glyphs go, their boxes and grounds stay. */
+/**
+ * Hides (or shows again) the marked texts without moving anything: the glyphs go, their boxes and
+ * grounds stay. The app's own inline values (a colour from a style prop) are kept aside and put back.
+ */
 const HIDE_TEXT = `([keys, hidden]) => {
+  const props = ['color', '-webkit-text-fill-color', 'text-shadow', 'caret-color'];
+  const hiddenValue = { color: 'transparent', '-webkit-text-fill-color': 'transparent', 'text-shadow': 'none', 'caret-color': 'transparent' };
   for (const key of keys) {
     const el = document.querySelector('[data-e2e-text="' + key + '"]');
     if (!el) continue;
-    for (const [prop, value] of [['color', 'transparent'], ['-webkit-text-fill-color', 'transparent'], ['text-shadow', 'none'], ['caret-color', 'transparent']]) {
-      if (hidden) el.style.setProperty(prop, value, 'important');
-      else el.style.removeProperty(prop);
+    if (hidden) {
+      el.dataset.e2eOwnStyle = JSON.stringify(props.map((p) => [p, el.style.getPropertyValue(p), el.style.getPropertyPriority(p)]));
+      for (const p of props) el.style.setProperty(p, hiddenValue[p], 'important');
+    } else if (el.dataset.e2eOwnStyle) {
+      for (const [p, value, priority] of JSON.parse(el.dataset.e2eOwnStyle)) {
+        if (value) el.style.setProperty(p, value, priority);
+        else el.style.removeProperty(p);
+      }
+      delete el.dataset.e2eOwnStyle;
     }
   }
 }`;
