@@ -22,7 +22,6 @@ import type { DialogViews } from '@/ui/dialogs/registry';
 import { UiProviders } from '@/ui/UiProviders';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { HeaderTitle } from '@/ui/header/HeaderTitle';
-import { WHITE_PAGE_HEADER } from '@/ui/header/white-page-header';
 import { useFontsSettled } from '@/ui/fonts';
 
 import { useFastmodeLinks } from '../hooks/use-fastmode-links';
@@ -103,7 +102,8 @@ export function RootLayout() {
                 headerShown: route.headerShown,
                 presentation: route.presentation,
                 gestureEnabled: route.gestureEnabled,
-                ...(route.lightPage ? WHITE_PAGE_HEADER : {}),
+                // A light page keeps the light scheme's title colour.
+                headerTintColor: route.lightPage ? NAV_THEME.light.text : undefined,
               }}
             />
           ))}
