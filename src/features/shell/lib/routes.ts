@@ -1,3 +1,5 @@
+import { NAV_THEME } from '@/constants/colors';
+
 export interface RouteEntry {
   name: string;
   /** Undefined: the header shows the converted route name. */
@@ -6,8 +8,8 @@ export interface RouteEntry {
   presentation?: 'modal';
   /** False turns the back swipe off. */
   gestureEnabled?: boolean;
-  /** The screen draws a light page in both schemes, so its header title stays dark (as `WHITE_PAGE_HEADER` gives). */
-  lightPage?: boolean;
+  /** Set on a screen that draws a light page in both schemes: its header title stays dark (as `WHITE_PAGE_HEADER` gives). */
+  headerTintColor?: string;
 }
 
 const r = (name: string, title: string | undefined, headerShown: boolean, extra: Partial<RouteEntry> = {}): RouteEntry => ({
@@ -17,8 +19,8 @@ const r = (name: string, title: string | undefined, headerShown: boolean, extra:
   ...extra,
 });
 
-/** A screen that draws a light page in both schemes. */
-const LIGHT: Partial<RouteEntry> = { lightPage: true };
+/** A screen that draws a light page in both schemes: the light scheme's title colour. */
+const LIGHT: Partial<RouteEntry> = { headerTintColor: NAV_THEME.light.text };
 
 /** Every registered screen of the stack, with its title and header. */
 export const ROUTES: readonly RouteEntry[] = [

@@ -97,14 +97,8 @@ export function RootLayout() {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              options={{
-                title: route.title,
-                headerShown: route.headerShown,
-                presentation: route.presentation,
-                gestureEnabled: route.gestureEnabled,
-                // A light page keeps the light scheme's title colour.
-                headerTintColor: route.lightPage ? NAV_THEME.light.text : undefined,
-              }}
+              // The entry's fields are the screen's options (its name aside, which they ignore).
+              options={route}
             />
           ))}
         </Stack>
