@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
-import { openSignedIn, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
+import { openSignedIn, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil, waitUntilEnabled } from './steps';
 
 /** Waits until the element stops moving (a sheet or toast at rest), so what lies behind it is final. */
 async function atRest(page: Page, testId: string) {
@@ -81,7 +81,7 @@ e2eTest('feedback refused by the server keeps its text; an accepted one is kept 
   const text = await waitForTestId(page, 'feedback-text', 30_000);
   await assertReadable(page.getByText('你的设备及应用信息', { exact: true }));
   const zone = page.getByText('Asia/Shanghai', { exact: true });
-  await zone.scrollIntoViewIfNeeded();
+  await swipeIntoView(zone);
   await assertReadable(zone);
   assert.equal(await page.getByTestId('feedback-send').getAttribute('aria-disabled'), 'true', 'nothing to send yet');
   await text.fill('希望能导出笔记');

@@ -11,7 +11,7 @@ import { walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID } from '../server/state';
 import type { RunningServer } from '../server/app';
 import { e2eTest, forgetExpectedErrors } from './harness';
-import { openDrawer, openGoalHome, openTool, recordTexts, seenTexts, testHook, waitForTestId, waitUntil } from './steps';
+import { openDrawer, openGoalHome, openTool, recordTexts, seenTexts, swipeIntoView, testHook, waitForTestId, waitUntil } from './steps';
 
 const spaceRecord = (server: RunningServer, id: string) => spacesIn(server.ctx.db).get(id);
 
@@ -192,7 +192,7 @@ async function scrollToRow(page: Page, testId: string) {
     await page.mouse.wheel(0, 400);
     return false;
   }, 15_000, `row ${testId}`);
-  await row.scrollIntoViewIfNeeded();
+  await swipeIntoView(row);
 }
 
 async function openFollowers(page: Page) {

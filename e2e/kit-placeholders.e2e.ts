@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { COLORS } from '../src/constants/colors';
 import { e2eTest } from './harness';
-import { waitForTestId } from './steps';
+import { swipeIntoView, waitForTestId } from './steps';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -15,7 +15,7 @@ e2eTest('style classes reach animated views: the skeleton shows and the kit page
 
   // "h-6 w-24 rounded-md bg-gray-2" on the pulsing block.
   const skeleton = page.getByTestId('dev-kit-skeleton');
-  await skeleton.scrollIntoViewIfNeeded();
+  await swipeIntoView(skeleton);
   const box = await skeleton.boundingBox();
   assert.deepEqual(box && [box.width, box.height], [96, 24]);
   assert.equal(await skeleton.evaluate((el) => getComputedStyle(el).backgroundColor), rgb(COLORS.gray[2]));

@@ -7,7 +7,7 @@ import { SEED_USER_ID } from '../server/lib/seed';
 import { V2 } from '../server/context';
 import { e2eTest, type E2EContext } from './harness';
 import { assertReadable } from './readability';
-import { emit, liveConnections, openDrawer, reachShell, testHook, waitForTestId, waitForText, waitUntil } from './steps';
+import { emit, liveConnections, openDrawer, reachShell, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 const unreadOnServer = (t: E2EContext) => interactiveMessagesIn(t.server.ctx.db).filter((m) => m.userId === SEED_USER_ID && !m.isRead).length;
 const bellText = async (page: Page) =>
@@ -22,7 +22,7 @@ async function scrollListTo(page: Page, testId: string) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(50);
   }
-  await row.scrollIntoViewIfNeeded();
+  await swipeIntoView(row);
 }
 
 /** From a signed-in start through the shell's message button to the centre, as a user comes. */
@@ -92,6 +92,7 @@ e2eTest('system messages come ten a page, 10, 20 and 25, and the list then ends'
   ]) {
     await scrollListTo(page, `system-message-${last}`);
     assert.equal(await page.getByTestId(`system-message-${next}`).count(), 0, `${next} waits for the next page`);
+    await swipeIntoView(page.getByTestId('system-message-more'));
     await page.getByTestId('system-message-more').click();
     await waitForTestId(page, `system-message-${next}`, 10_000);
   }

@@ -42,7 +42,7 @@ export function ToolMenuItemLite({ themeColor, menuName, checkedIcon, uncheckedI
         style={checked ? { backgroundColor: shades[1], borderColor: shades[3] } : undefined}
       >
         {checked ? checkedIcon : uncheckedIcon}
-        <Text className={checked ? 'text-xs font-semibold' : 'text-xs font-semibold text-gray-4'} style={checked ? { color: shades[6] } : undefined}>
+        <Text className={checked ? 'text-xs font-semibold' : 'text-xs font-semibold text-gray-5'} style={checked ? { color: shades[7] } : undefined}>
           {menuName}
         </Text>
       </View>

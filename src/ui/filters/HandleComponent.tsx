@@ -1,7 +1,6 @@
 import X from 'lucide-react-native/icons/x';
 import { Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
 import { Press } from '@/ui/buttons/Press';
 
 import { Muted } from '../kit/typography';
@@ -28,8 +27,7 @@ export function HandleComponent({ title, subTitle, onClose }: HandleComponentPro
         onPress={() => {
           onClose?.();
         }}
-        style={({ pressed }) => ({ opacity: pressed ? 0.75 : 1, backgroundColor: COLORS.gray[1] })}
-        className="h-8 w-8 items-center justify-center rounded-full"
+        className="h-8 w-8 items-center justify-center rounded-full bg-gray-1 active:opacity-75"
       >
         <X size={18} color="black" opacity={0.9} />
       </Press>

@@ -47,13 +47,13 @@ export function VersionUpdateModal({ appVersionInfo, themeColor }: VersionUpdate
             testID="version-update-go"
             size="lg"
             className="w-full rounded-full"
-            style={shades ? { backgroundColor: shades[3], shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } } : undefined}
+            style={shades ? { backgroundColor: shades[7], shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } } : undefined}
             onPress={() => void openAppStore()}
           >
             <Text>去更新</Text>
           </Button>
           <Button testID="version-update-skip" variant="ghost" onPress={handleClose}>
-            <Text className="text-gray-5 opacity-70">跳过此版本</Text>
+            <Text className="text-gray-6 opacity-70">跳过此版本</Text>
           </Button>
         </View>
       </BottomSheetView>

@@ -209,10 +209,10 @@ export function CalorieBottomSheet({ ref, weight, calorieRecordId, meal = null, 
             </View>
             {NUTRIENT_COLUMNS.map(([label, key, hue]) => (
               <View key={key} className="flex-1 items-center">
-                <Text testID={`calorie-sheet-${key}`} className="text-base font-semibold" style={{ color: key === 'totalProteinVal' ? shades[6] : COLORS[hue][6] }}>
+                <Text testID={`calorie-sheet-${key}`} className="text-base font-semibold" style={{ color: key === 'totalProteinVal' ? shades[7] : COLORS[hue][8] }}>
                   {`${totals?.[key] ?? ''}`}
                 </Text>
-                <Text className="text-xs" style={{ color: COLORS[hue][6] }}>
+                <Text className="text-xs" style={{ color: COLORS[hue][8] }}>
                   {label}
                 </Text>
               </View>

@@ -74,7 +74,7 @@ export function CalorieMaterialItem({ calorieMaterial: food, themeColor, onUpdat
         <Text testID={`calorie-food-${food.id}-kcal`} className="text-xs text-gray-8">{` ≈ ${shown.calorieVal}kcal`}</Text>
         {CHIPS.map(([label, key, hue]) => (
           <View key={key} className="rounded-full px-2 py-[2px]" style={{ backgroundColor: COLORS[hue][0] }}>
-            <Text className="text-[10px]" style={{ color: COLORS[hue][6] }}>{`${label}${shown[key]}g`}</Text>
+            <Text className="text-[10px]" style={{ color: COLORS[hue][7] }}>{`${label}${shown[key]}g`}</Text>
           </View>
         ))}
       </View>

@@ -36,7 +36,7 @@ export function CalorieRecordItem({ themeColor, item, onPress }: CalorieRecordIt
         <View className="flex-row gap-1">
           {PILLS.map(([label, key, hue]) => (
             <View key={key} className="rounded-full px-2 py-[2px]" style={{ backgroundColor: tinted ? COLORS[hue][0] : COLORS.gray[0] }}>
-              <Text className="text-[10px]" style={{ color: tinted ? COLORS[hue][6] : COLORS.gray[6] }}>{`${label}${totals?.[key] ?? ''}g`}</Text>
+              <Text className="text-[10px]" style={{ color: tinted ? COLORS[hue][7] : COLORS.gray[6] }}>{`${label}${totals?.[key] ?? ''}g`}</Text>
             </View>
           ))}
         </View>

@@ -19,7 +19,7 @@ function Figure({ value, caption, testID, faded, middle }: { value: string; capt
       <Text testID={testID} className="text-lg font-bold text-gray-10" numberOfLines={1}>
         {value}
       </Text>
-      <Text className="text-center text-[10px] text-gray-6" numberOfLines={middle ? 1 : undefined} ellipsizeMode="middle">
+      <Text className={faded ? 'text-center text-[10px] text-gray-8' : 'text-center text-[10px] text-gray-6'} numberOfLines={middle ? 1 : undefined} ellipsizeMode="middle">
         {caption}
       </Text>
     </View>
@@ -69,7 +69,7 @@ export function MacroRow({ themeColor }: { themeColor?: string }) {
         const total = totals[m.key];
         const target = goal?.[m.goal];
         const red = isMacroReached(total, target);
-        const tone = red ? { color: COLORS.red[4] } : undefined;
+        const tone = red ? { color: COLORS.red[6] } : undefined;
         return (
           <View key={m.key} className="flex-1 flex-row items-center justify-between gap-1 rounded-2xl bg-white p-2">
             <View className="flex-1 gap-1">

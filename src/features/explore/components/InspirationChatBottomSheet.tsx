@@ -142,7 +142,7 @@ export function InspirationChatBottomSheet({ ref, themeColor }: { ref?: Ref<Insp
           accessibilityRole="button"
           onPress={() => setSelectedDay(getFormattedCurrentDay())}
           className="mt-4 rounded-full px-5 py-2"
-          style={{ backgroundColor: shades[4] }}
+          style={{ backgroundColor: shades[7] }}
         >
           <Text className="text-sm font-medium text-white">继续对话</Text>
         </Press>
@@ -165,7 +165,7 @@ export function InspirationChatBottomSheet({ ref, themeColor }: { ref?: Ref<Insp
             disabled={sending}
             onPress={chat.beginTopic}
             className="rounded-full px-3 py-1"
-            style={{ backgroundColor: shades[4], opacity: sending ? 0.6 : 1 }}
+            style={{ backgroundColor: shades[7], opacity: sending ? 0.6 : 1 }}
           >
             <Text className="text-xs font-medium text-white">开启新话题</Text>
           </Press>

@@ -16,7 +16,7 @@ export function TopicDividerMessage({ item, themeColor }: { item: ExploreChatMes
   const begins = item.type === 'divider-begin';
   const chip = (
     <View className="absolute left-0 right-0 items-center" style={begins ? { top: -10 } : { bottom: -10 }}>
-      <View className="flex-row items-center gap-1 rounded px-2 py-0.5" style={{ backgroundColor: shades[4] }}>
+      <View className="flex-row items-center gap-1 rounded px-2 py-0.5" style={{ backgroundColor: shades[7] }}>
         <Coffee size={12} color="#ffffff" />
         <Text className="text-xs text-white">{begins ? '已开启新话题' : '结束当前话题'}</Text>
         <Text className="text-[10px] text-white">{convertDateFormatToHighlight3(item.createdAt)}</Text>

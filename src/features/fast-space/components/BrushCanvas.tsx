@@ -23,15 +23,14 @@ const NO_BOX: Box = { x: 0, y: 0, width: 0, height: 0 };
 /** The undo and redo buttons over the drawing (undo is the redo arrow turned round). */
 function Header({ onUndo, onRedo }: { onUndo(): void; onRedo(): void }) {
   const gray = palette('gray')[5];
-  const look = (pressed: boolean) => ({ backgroundColor: `rgba(255,255,255,${pressed ? 0.8 : 0.6})` });
   return (
     <View className="h-[42px] flex-row items-center justify-center gap-[0.5px]">
-      <Pressable testID="brush-undo" accessibilityRole="button" accessibilityLabel="撤销" onPress={onUndo} className="h-[42px] w-[56px] items-center justify-center rounded-l-[12px]" style={({ pressed }) => look(pressed)}>
+      <Pressable testID="brush-undo" accessibilityRole="button" accessibilityLabel="撤销" onPress={onUndo} className="h-[42px] w-[56px] items-center justify-center rounded-l-[12px] bg-white/60 active:bg-white/80">
         <View style={{ transform: [{ scaleX: -1 }] }}>
           <Redo2 size={20} strokeWidth={1.5} color={gray} />
         </View>
       </Pressable>
-      <Pressable testID="brush-redo" accessibilityRole="button" accessibilityLabel="重做" onPress={onRedo} className="h-[42px] w-[56px] items-center justify-center rounded-r-[12px]" style={({ pressed }) => look(pressed)}>
+      <Pressable testID="brush-redo" accessibilityRole="button" accessibilityLabel="重做" onPress={onRedo} className="h-[42px] w-[56px] items-center justify-center rounded-r-[12px] bg-white/60 active:bg-white/80">
         <Redo2 size={20} strokeWidth={1.5} color={gray} />
       </Pressable>
     </View>

@@ -36,7 +36,7 @@ export function FastSpaceCardItem({ spaceId, title, latestFragment, newFragmentC
       style={({ pressed }) => ({
         height: 64,
         borderRadius: 16,
-        backgroundColor: checked ? shades[4] : WHITE,
+        backgroundColor: checked ? shades[8] : WHITE,
         shadowColor: shades[3],
         shadowOpacity: 0.3,
         shadowRadius: 6,

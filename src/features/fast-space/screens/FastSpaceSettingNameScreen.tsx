@@ -83,7 +83,7 @@ export function FastSpaceSettingNameScreen() {
         disabled={saving || !name.length}
         onPress={() => void save()}
         className="mt-[40px]"
-        style={{ backgroundColor: shades[5] }}
+        style={{ backgroundColor: shades[7] }}
       >
         <Text className="text-white">{saving ? '正在保存' : '保存'}</Text>
       </Button>

@@ -79,7 +79,7 @@ export function FastSpaceSettingScreen() {
           </View>
           <Pressable testID="fast-space-setting-code" onPress={copy} className="h-[112px] flex-row items-center justify-center">
             {[...(space?.code ?? '')].map((c, i) => (
-              <H2 key={i} style={{ letterSpacing: 1.5, color: shades[getRandomInt(2, 8)] }}>
+              <H2 key={i} style={{ letterSpacing: 1.5, color: shades[getRandomInt(7, 8)] }}>
                 {c}
               </H2>
             ))}

@@ -8,7 +8,7 @@ export function GoalLabel({ content, themeColor }: { content: string; themeColor
   const shades = palette(themeColor);
   return (
     <View className="self-start rounded-full px-[8px] py-[2px] opacity-80" style={{ backgroundColor: shades[1] }}>
-      <Text numberOfLines={1} ellipsizeMode="middle" className="text-xs font-light" style={{ color: shades[5] }}>
+      <Text numberOfLines={1} ellipsizeMode="middle" className="text-xs font-light" style={{ color: shades[8] }}>
         {content}
       </Text>
     </View>

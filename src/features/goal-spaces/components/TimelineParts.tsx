@@ -45,7 +45,7 @@ export function UnreadBar({ count, spaceId, themeColor }: { count: number; space
         <Wobble speed="slow">
           <Mail size={18} color={shades[6]} />
         </Wobble>
-        <Text className="text-sm" style={{ color: shades[6] }}>{`${count}条未读消息`}</Text>
+        <Text className="text-sm" style={{ color: shades[8] }}>{`${count}条未读消息`}</Text>
       </Press>
     </View>
   );

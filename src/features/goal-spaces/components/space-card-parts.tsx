@@ -98,7 +98,7 @@ export function SpaceListFooter({ hasMore, loading, hasSpaces, onMore, themeColo
           {loading ? <ActivityIndicator testID="goal-space-more-loading" size="small" color={shades[5]} /> : null}
         </Button>
       ) : hasSpaces ? (
-        <Text testID="goal-space-list-end" className="text-sm text-gray-3">
+        <Text testID="goal-space-list-end" className="text-sm text-gray-5">
           —— · ——
         </Text>
       ) : null}

@@ -113,7 +113,7 @@ export function GoalFollowersSettingScreen() {
           <Text testID="followers-count" className="text-[28px] font-semibold text-gray-10">
             {String(count)}
           </Text>
-          <Text className="text-[14px] text-gray-5">{` / ${FOLLOWING_MAX_LIMIT}(最上限人数)`}</Text>
+          <Text className="text-[14px] text-gray-6">{` / ${FOLLOWING_MAX_LIMIT}(最上限人数)`}</Text>
         </View>
         <Press
           haptic

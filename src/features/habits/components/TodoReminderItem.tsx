@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
 export function TodoReminderItem({ index, themeColor, item, itemHeight, onPress, onCheck, isFirst, isLast }: TodoReminderItemProps) {
   const shades = palette(themeColor);
   const done = item.status === 1;
-  const mark = done ? COLORS.gray[5] : shades[6];
+  const mark = done ? COLORS.gray[6] : shades[7];
   const [checking, setChecking] = useState(false);
   // A second tap while the first completion runs makes no second copy and no second reward.
   const running = useRef(false);
@@ -71,7 +71,7 @@ export function TodoReminderItem({ index, themeColor, item, itemHeight, onPress,
         style={[styles.row, { height: itemHeight, opacity: done ? 0.8 : 1, borderColor: done ? COLORS.gray[1] : COLORS.gray[2] }, isFirst && styles.first, isLast && styles.last]}
       >
         <View className="flex-1 gap-1">
-          <Text numberOfLines={1} ellipsizeMode="tail" className="text-[15px] font-medium" style={done ? { color: COLORS.gray[5], textDecorationLine: 'line-through' } : { color: COLORS.gray[10] }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" className="text-[15px] font-medium" style={done ? { color: COLORS.gray[6], textDecorationLine: 'line-through' } : { color: COLORS.gray[10] }}>
             {item.name}
           </Text>
           <View className="flex-row items-center gap-1">

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { checkin, fetchCheckinCount, fetchCheckins } from '@/api/checkin';
 import { settle } from '@/api/settle';
-import { COLORS, palette, routeThemeColor } from '@/constants/colors';
+import { COLORS, NAV_THEME, palette, routeThemeColor } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { BLURHASH } from '@/constants/limits';
 import { convertUTCDateFormat, getFormattedCurrentDay, getMonthRangeForYearMonthDay } from '@/lib/dates';
@@ -28,13 +28,28 @@ interface DayProps {
   shades: readonly string[];
 }
 
+// The page is light in both schemes, and so is its calendar: the light look of the colours that
+// follow the scheme (the calendar's theming module stays with the calendar's own chunk).
+const LIGHT_CALENDAR = {
+  backgroundColor: NAV_THEME.light.background,
+  calendarBackground: NAV_THEME.light.card,
+  textSectionTitleColor: NAV_THEME.light.text,
+  dayTextColor: '#2d4150',
+  monthTextColor: NAV_THEME.light.text,
+  selectedDayBackgroundColor: '#0284c7',
+  selectedDayTextColor: '#ffffff',
+  todayTextColor: '#0284c7',
+  arrowColor: '#0284c7',
+  textDisabledColor: undefined,
+};
+
 function CheckinDay({ date, state, marks, today, shades }: DayProps) {
   if (!date) return <View className="h-[48px] w-[48px]" />;
   const checked = marks?.[date.dateString]?.checked === true;
   const isToday = date.dateString === today;
   const outside = state === 'disabled';
   const background = checked ? shades[4] : isToday ? shades[2] : 'transparent';
-  const color = outside ? COLORS.slate[5] : checked ? shades[10] : isToday ? shades[4] : shades[10];
+  const color = outside ? COLORS.slate[5] : checked ? shades[10] : isToday ? shades[8] : shades[10];
   return (
     <View testID={`checkin-day-${date.dateString}`} className="h-[48px] w-[48px] items-center justify-center rounded-[8px]" style={{ backgroundColor: background }}>
       <Text style={{ color, fontWeight: isToday ? '700' : '600' }}>{date.day}</Text>
@@ -89,7 +104,7 @@ export function GoalToolDailyCheckin() {
   }, [spaceId]);
 
   return (
-    <Screen testID="goal-tool-daily-checkin" className="gap-4 px-4">
+    <Screen testID="goal-tool-daily-checkin" className="gap-4 bg-white px-4">
       <View className="flex-row items-start justify-between">
         <View className="flex-1 gap-2 pt-4">
           <Text numberOfLines={1} ellipsizeMode="tail" className="text-2xl font-bold">
@@ -113,13 +128,14 @@ export function GoalToolDailyCheckin() {
           <Calendar
             testID="checkin-month"
             current={today}
+            theme={LIGHT_CALENDAR}
             markedDates={(marks ?? {}) as Record<string, object>}
             onMonthChange={(m: { dateString: string }) => setShownDay(m.dateString)}
             dayComponent={(p: { date?: { dateString: string; day: number }; state?: string }) => <CheckinDay {...p} marks={marks} today={today} shades={shades} />}
           />
         </View>
       ) : null}
-      <Button testID="checkin-button" size="lg" disabled={disabled} onPress={handleCheckin} style={{ backgroundColor: shades[5], height: 50 }}>
+      <Button testID="checkin-button" size="lg" disabled={disabled} onPress={handleCheckin} style={{ backgroundColor: shades[7], height: 50 }}>
         <Text className="text-white">{disabled ? '今日已签到' : '今日签到'}</Text>
       </Button>
       <Pressable disabled className="flex-row items-center justify-center gap-1">

@@ -182,7 +182,7 @@ export function GoalToolTodoReminder() {
           testID="todo-filter-all"
           selected={filter === -1}
           face={shades[2]}
-          shade={shades[7]}
+          shade={shades[8]}
           onPress={() => {
             lightHaptics();
             setFilter(-1);
@@ -190,7 +190,7 @@ export function GoalToolTodoReminder() {
         >
           {(color) => <Text style={{ color, fontWeight: filter === -1 ? '700' : '400' }}>全部</Text>}
         </Tab>
-        <Tab testID="todo-filter-day" selected={filter === 0} face={shades[2]} shade={shades[7]} onPress={() => (filter === 0 ? daySheet.current?.present() : setFilter(0))}>
+        <Tab testID="todo-filter-day" selected={filter === 0} face={shades[2]} shade={shades[8]} onPress={() => (filter === 0 ? daySheet.current?.present() : setFilter(0))}>
           {(color) => (
             <>
               {otherDay ? <CalendarSearch size={14} color={color} /> : <Calendar size={14} color={color} />}
@@ -203,7 +203,7 @@ export function GoalToolTodoReminder() {
           testID="todo-filter-unscheduled"
           selected={filter === 1}
           face={shades[3]}
-          shade={shades[7]}
+          shade={shades[8]}
           onPress={() => {
             lightHaptics();
             setFilter(1);

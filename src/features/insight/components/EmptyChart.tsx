@@ -15,7 +15,7 @@ export function EmptyChart({ loading, themeColor, testID = 'empty-chart' }: { lo
       ) : (
         <>
           <Image source={pictureFor('emptybg', 'emptybg')} style={{ width: 48, height: 48, opacity: 0.4 }} contentFit="contain" />
-          <Muted className="text-center text-xs opacity-60">{NO_DATA}</Muted>
+          <Muted className="text-center text-xs text-gray-7 opacity-60">{NO_DATA}</Muted>
         </>
       )}
     </View>

@@ -25,7 +25,7 @@ export function FriendChart({ themeColor, ref, ...query }: BoardCardProps) {
     if (read.favourite) setFavourite(read.favourite);
   }, [board, themeColor]);
 
-  const chip = { color: '#ffffff', backgroundColor: palette(themeColor)[4] };
+  const chip = { color: '#ffffff', backgroundColor: palette(themeColor)[7] };
   return (
     <BoardCard testID="card-friend" board={board}>
       <TileRow>

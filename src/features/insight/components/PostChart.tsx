@@ -36,7 +36,7 @@ export function PostChart({ themeColor, ref, ...query }: BoardCardProps) {
           title="最喜欢记录时间段"
           text={range.range}
           subText={`${chipCount(range.count)}条记录`}
-          subTextStyle={{ color: '#ffffff', backgroundColor: palette(themeColor)[4] }}
+          subTextStyle={{ color: '#ffffff', backgroundColor: palette(themeColor)[7] }}
         />
         <TextChart testID="card-diary-tile-1" title="日平均记录字数" text={String(words)} subText="字" subTextStyle={{ fontSize: 12, color: '#6b7280' }} />
       </TileRow>

@@ -128,7 +128,7 @@ export function MemoryForm({ id, friendGroups, themeColor, onSave, onDelete, onC
           maxLength={50}
           value={memory?.content ?? ''}
           placeholder="输入记忆碎片"
-          className="h-[60px] text-lg tracking-[0.6px] text-gray-4 opacity-90"
+          className="h-[60px] text-lg tracking-[0.6px] text-gray-5 opacity-90"
         />
       </Card>
       <Card title="记忆归属" hint="(希望谁拥有记忆碎片)">
@@ -136,7 +136,7 @@ export function MemoryForm({ id, friendGroups, themeColor, onSave, onDelete, onC
           <MultiCategoryFilter
             options={friendGroups.map((g) => ({ label: g.name, value: String(g.id) }))}
             defaultValue={ownerIds(memory.groups)}
-            themeColor={shades[3]}
+            themeColor={shades[7]}
             onValueChange={setChosen}
           />
         ) : null}
@@ -162,7 +162,7 @@ export function MemoryForm({ id, friendGroups, themeColor, onSave, onDelete, onC
         disabled={saving}
         onPress={onSavePress}
         className="h-12 items-center justify-center rounded-xl"
-        style={{ backgroundColor: shades[3], opacity: saving ? 0.6 : 1, shadowColor: shades[8], shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
+        style={{ backgroundColor: shades[7], opacity: saving ? 0.6 : 1, shadowColor: shades[8], shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
       >
         <Text className="text-lg font-semibold text-white">保存</Text>
       </Press>

@@ -103,7 +103,7 @@ export function MemoryFragmentDetail({ id, content, themeColor, selectedIndex, i
         >
           <Text
             numberOfLines={1}
-            style={{ color: shades ? shades[look.text] : '#ffffff', fontSize: big ? 18 : 16, fontWeight: big ? '700' : '300', opacity: big ? 1 : 0.5 }}
+            style={{ color: shades ? shades[look.text] : '#ffffff', fontSize: big ? 18 : 16, fontWeight: big ? '700' : '300' }}
           >
             {content}
           </Text>

@@ -45,8 +45,8 @@ describe('chips', () => {
       drawn.push([min, max]);
       return values[drawn.length - 1];
     };
-    expect(chipLook(at([0, 3, 7]))).toEqual({ tilt: 1, background: 3, text: 7 });
-    expect(drawn).toEqual([[-5, 5], [0, 3], [7, 10]]);
+    expect(chipLook(at([0, 3, 8]))).toEqual({ tilt: 1, background: 3, text: 8 });
+    expect(drawn).toEqual([[-5, 5], [0, 3], [8, 10]]);
     drawn.length = 0;
     expect(chipLook(at([-5, 0, 10])).tilt).toBe(-5);
   });

@@ -29,10 +29,10 @@ export function toggleValue(chosen: readonly string[], value: string): string[] 
   return chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value];
 }
 
-/** The chip's random look: a tilt of −5 to 5 degrees (never 0), background shade 0–3, text shade 7–10. */
+/** The chip's random look: a tilt of −5 to 5 degrees (never 0), background shade 0–3, text shade 8–10 (the shades that read over those backgrounds in every palette). */
 export function chipLook(randomInt: (min: number, max: number) => number) {
   const tilt = randomInt(-5, 5);
-  return { tilt: tilt === 0 ? 1 : tilt, background: randomInt(0, 3), text: randomInt(7, 10) };
+  return { tilt: tilt === 0 ? 1 : tilt, background: randomInt(0, 3), text: randomInt(8, 10) };
 }
 
 /** What an open chip keeps clear of the window's edge: its corner buttons stick out 6 px, and its tilt. */

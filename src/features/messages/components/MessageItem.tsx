@@ -66,7 +66,7 @@ export function MessageItem({ id, avatar, name, happenedAtHighlight, type, messa
           <Text
             testID={`message-item-${id}-text`}
             numberOfLines={1}
-            className="w-10/12 text-gray-10 opacity-50"
+            className="w-10/12 text-gray-10 opacity-60"
             style={{ letterSpacing: 0.4, lineHeight: 24 }}
           >
             {messageText}

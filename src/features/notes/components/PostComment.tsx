@@ -27,7 +27,8 @@ function PostCommentRow({ item, userInfo, themeColor, onPress, onLongPress }: Po
   const fromName = commentWriterName(item);
   const toName = commentAddressee(item);
   const long = item.content.length > COMMENT_PREVIEW_UNITS;
-  const nameColor = (name: string) => (name === SELF ? { color: shades[8] } : undefined);
+  // No shade reads at half opacity, so "我" is drawn whole.
+  const nameColor = (name: string) => (name === SELF ? { color: shades[8], opacity: 1 } : undefined);
   return (
     <Pressable testID={`post-comment-${item.id}`} onPress={onPress} onLongPress={onLongPress} className="flex-row gap-[10px] px-[12px] py-[10px]">
       <CommentWriterPicture item={item} size={32} userInfo={userInfo} opensPartnerIn={themeColor ?? ''} />
@@ -48,7 +49,7 @@ function PostCommentRow({ item, userInfo, themeColor, onPress, onLongPress }: Po
             {commentTime(item)}
           </Text>
           <View className="flex-1" />
-          {fromName !== SELF ? <Text className="text-xs text-gray-4">回复</Text> : null}
+          {fromName !== SELF ? <Text className="text-xs text-gray-5">回复</Text> : null}
         </View>
         <Text testID="post-comment-text" className="text-[15px] leading-[24px] tracking-[0.4px]">
           {long && !open ? commentPreview(item.content) : item.content}

@@ -61,7 +61,7 @@ export function PostDetailCard({ contentText, contentImgs, relativeKeyResult, ha
           <Text className="text-sm">{relativeKeyResult}</Text>
         </View>
       ) : null}
-      <Text className="text-xs opacity-25">{`记录于 ${happenedAtHighlight}`}</Text>
+      <Text className="text-xs opacity-50">{`记录于 ${happenedAtHighlight}`}</Text>
       {images.length ? <CustomImageViewer ref={viewer} imageUrls={images} imageRootUrl={RESOURCE_URL} themeColor={themeColor} /> : null}
     </View>
   );

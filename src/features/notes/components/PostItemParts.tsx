@@ -78,7 +78,7 @@ export function KeyActionStrip({ items, themeColor, onPress }: { items: readonly
     <ScrollView testID="post-key-actions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, minHeight: 24 }}>
       {items.map((k) => (
         <Pressable key={`${k.id}-${k.name}`} testID={`post-key-action-${k.id}`} onPress={() => onPress?.(k)} className="rounded-full px-2 py-1" style={{ backgroundColor: shades[0] }}>
-          <Text className="text-xs font-bold" style={{ color: shades[6] }}>{`# ${k.name}`}</Text>
+          <Text className="text-xs font-bold" style={{ color: shades[7] }}>{`# ${k.name}`}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -169,7 +169,7 @@ export function FriendCharacterForm({ friend, avatar, avatarType, groups, themeC
           onBlur={() => setContentHeight(height)}
         />
         <View className="flex-row gap-[8px]">
-          <Button testID="friend-save" className="flex-1" disabled={!canSaveFriend(fields, busy)} style={{ backgroundColor: shades[5] }} onPress={submit}>
+          <Button testID="friend-save" className="flex-1" disabled={!canSaveFriend(fields, busy)} style={{ backgroundColor: shades[7] }} onPress={submit}>
             <Text className="text-white">保存</Text>
           </Button>
           <Button testID="friend-reset" variant="outline" className="w-1/3" onPress={reset}>

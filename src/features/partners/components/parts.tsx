@@ -43,7 +43,7 @@ export function FriendItemTag2({ content, themeColor }: { content: string; theme
   const shades = palette(themeColor);
   return (
     <View testID="friend-group-tag" className="self-start rounded-full px-[10px] py-[2px]" style={{ backgroundColor: 'rgba(255,255,255,0.4)' }}>
-      <Text numberOfLines={1} ellipsizeMode="middle" className="text-[14px] font-semibold" style={{ color: shades[4] }}>
+      <Text numberOfLines={1} ellipsizeMode="middle" className="text-[14px] font-semibold" style={{ color: shades[7] }}>
         {content}
       </Text>
     </View>

@@ -47,7 +47,7 @@ function IdentityCard({ friend, groups, themeColor, onEdit }: { friend: Friend; 
       <View testID="friend-card" className="flex-1 overflow-hidden rounded-[24px]" style={{ backgroundColor: shades[0] }}>
         <View className="h-1/3 flex-row items-center gap-[12px] px-[16px]" style={{ backgroundColor: shades[2] }}>
           <View className="absolute right-[12px] top-[8px] items-end">
-            <Text testID="friend-number" className="text-[12px] font-semibold" style={{ color: shades[3] }}>{`NO.${partnerNumber(friend.id)}`}</Text>
+            <Text testID="friend-number" className="text-[12px] font-semibold" style={{ color: shades[8] }}>{`NO.${partnerNumber(friend.id)}`}</Text>
             <IdCard size={64} strokeWidth={1} color={shades[3]} />
           </View>
           <Press testID="friend-card-avatar" onPress={onEdit}>

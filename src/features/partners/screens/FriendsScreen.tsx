@@ -60,7 +60,7 @@ function GroupTabs({ groups, selected, onSelect, onMenu, themeColor }: { groups:
             style={{ width: width / 4.5 }}
           >
             {i === selected ? <View className="absolute h-[80%] w-full rounded-full border" style={{ backgroundColor: WHITE, borderColor: shades[0] }} /> : null}
-            <Text numberOfLines={1} ellipsizeMode="middle" className="px-[6px] text-[14px] font-extrabold" style={{ color: i === selected ? shades[6] : shades[4] }}>
+            <Text numberOfLines={1} ellipsizeMode="middle" className="px-[6px] text-[14px] font-extrabold" style={{ color: i === selected ? shades[7] : shades[8] }}>
               {g.name}
             </Text>
           </Press>

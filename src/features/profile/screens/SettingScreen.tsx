@@ -70,10 +70,10 @@ export function SettingScreen() {
           <SettingRow testID="setting-about" label="关于" Icon={Award} trailing={ChevronRight} href="/about" />
         </View>
         <Pressable testID="setting-logout" onPress={exit.showLogoutModal} className="mt-6 h-[52px] items-center justify-center rounded-[12px] bg-white active:opacity-70">
-          <Text className="text-rose-4">退出登录</Text>
+          <Text className="text-rose-5">退出登录</Text>
         </Pressable>
         <Pressable testID="setting-deletion" onPress={exit.showDeletionModal} className="h-[52px] items-center justify-center rounded-[12px] bg-white active:opacity-70">
-          <Text className="text-rose-4">注销账户</Text>
+          <Text className="text-rose-5">注销账户</Text>
         </Pressable>
       </ScrollView>
     </View>

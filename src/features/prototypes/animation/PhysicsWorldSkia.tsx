@@ -46,7 +46,7 @@ export function PhysicsWorldSkia() {
     <View testID="physics-study" className="flex-1 items-center justify-center">
       <World width={W} height={H} balls={balls} />
       {available === false ? (
-        <Text testID="accelerometer-unavailable" className="absolute bottom-[48px] px-[20px] text-center text-gray-6">
+        <Text testID="accelerometer-unavailable" className="absolute bottom-[48px] px-[20px] text-center text-gray-5">
           The accelerometer is not available here: this browser sends no motion readings.
         </Text>
       ) : null}

@@ -63,7 +63,7 @@ export function InspirationFeed() {
         renderItem={({ item }) => (
           <View testID={`feed-page-${item.id}`} style={{ width, height }}>
             <Image source={item.image} style={StyleSheet.absoluteFill} contentFit="cover" pointerEvents="none" />
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.18)' }]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.45)' }]} />
             <View className="absolute left-[20px] top-[40px] right-[100px]">
               <Text className="text-[24px] font-bold text-white">{item.title}</Text>
               <Text className="text-[14px] leading-5 text-[#eee]">{item.subtitle}</Text>

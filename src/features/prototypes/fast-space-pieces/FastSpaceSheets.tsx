@@ -69,7 +69,7 @@ export interface FastspaceBottomMenuProps {
 
 function Row({ children, onPress }: { children: React.ReactNode; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} className="h-[64px] items-center justify-center" style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}>
+    <Pressable onPress={onPress} disabled={!onPress} className="h-[64px] items-center justify-center active:opacity-80">
       {children}
     </Pressable>
   );

@@ -38,7 +38,7 @@ export function KeyResultCardComponent({ data, onPress, active }: KeyResultCardC
       className="w-full rounded-t-2xl border-[0.5px]"
       style={shades ? { backgroundColor: shades[0], borderColor: shades[0], opacity: 0.75 } : { backgroundColor: WHITE, borderColor: '#e5e7eb' }}
     >
-      <Pressable testID="key-result-card-header" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.75 : 1 })} className="flex-row items-center justify-between border-b border-gray-1 px-4 py-2">
+      <Pressable testID="key-result-card-header" onPress={onPress} className="flex-row items-center justify-between border-b border-gray-1 px-4 py-2 active:opacity-75">
         <View className="flex-row items-baseline">
           {count !== undefined ? (
             <Text className="text-lg font-bold" style={{ color: shades ? shades[7] : '#ef4444' }}>

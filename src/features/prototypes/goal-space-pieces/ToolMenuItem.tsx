@@ -18,8 +18,7 @@ export function ToolMenuItem({ themeColor, menuName, icon, onPressMenu }: ToolMe
     <Pressable
       testID={`tool-menu-item-${menuName ?? ''}`}
       onPress={onPressMenu}
-      className="ml-[10px] h-[58px] items-center justify-center rounded-2xl px-3"
-      style={({ pressed }) => ({ backgroundColor: pressed ? '#e5e7eb' : '#f3f4f6', opacity: pressed ? 0.9 : 1 })}
+      className="ml-[10px] h-[58px] items-center justify-center rounded-2xl bg-gray-1 px-3 active:bg-gray-2 active:opacity-90"
     >
       {icon}
       <Muted style={{ color: shades[9] }}>{menuName}</Muted>

@@ -5,6 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
 import { cn } from '@/lib/cn';
 import { Button } from '@/ui/kit/button';
 import { FlashList, type FlashListRef } from '@/ui/kit/flash-list';
@@ -60,7 +61,7 @@ export function KitNameList({ names, placeholder, opensRoutes, testID }: KitName
             )}
           >
             <Text className="text-xl">{toOptions(item)}</Text>
-            {opensRoutes ? <ChevronRight size={20} color={colors.text} opacity={0.5} /> : null}
+            {opensRoutes ? <ChevronRight size={20} color={COLORS.gray[10]} opacity={0.5} /> : null}
           </Button>
         )}
       />

@@ -38,6 +38,7 @@ export function MemoryMagicBall({ themeColor }: { themeColor?: string }) {
     <ScrollView
       ref={list}
       testID="memory-magic-ball"
+      className="bg-white"
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={BALL_CELL}

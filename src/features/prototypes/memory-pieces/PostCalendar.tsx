@@ -29,7 +29,7 @@ export function PostCalendar({ themeColor }: { themeColor?: string }) {
   return (
     <View testID="post-calendar">
       <Calendar
-        theme={{ calendarBackground: shades[0], arrowColor: '#000', textSectionTitleColor: 'hsl(240 10% 3.9%)', textMonthFontWeight: '500' }}
+        theme={{ calendarBackground: shades[0], arrowColor: '#000', textSectionTitleColor: 'hsl(240 10% 3.9%)', monthTextColor: 'hsl(240 10% 3.9%)', textMonthFontWeight: '500' }}
         onMonthChange={(month) => logger.log('month changed', month)}
         dayComponent={(props) => <Day {...props} shades={shades} />}
       />

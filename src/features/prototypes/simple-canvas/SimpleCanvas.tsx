@@ -53,7 +53,7 @@ export function SimpleCanvas() {
   const viewBox = viewBoxOf(s, W, H);
   const draws = s.currentPoints.length ? [...s.currentDraws, { points: s.currentPoints, color: s.color }] : s.currentDraws;
   return (
-    <Screen testID="simple-canvas">
+    <Screen testID="simple-canvas" className="bg-white">
       {/* Eight 50-px buttons are wider than a phone: the row wraps rather than hide its ends. */}
       <View className="mt-[50px] flex-row flex-wrap justify-center gap-[10px]">
         {ICONS.map(([name, Icon, action]) => (

@@ -99,12 +99,8 @@ export function RootLayout() {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              options={{
-                title: route.title,
-                headerShown: route.headerShown,
-                presentation: route.presentation,
-                gestureEnabled: route.gestureEnabled,
-              }}
+              // The entry's fields are the screen's options (its name aside, which they ignore).
+              options={route}
             />
           ))}
         </Stack>

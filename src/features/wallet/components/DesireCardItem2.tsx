@@ -45,6 +45,8 @@ interface ActionProps {
 
 function ActionButton({ testID, label, Icon, themeColor, tall, disabled, onPress, children }: ActionProps) {
   const shades = palette(themeColor);
+  // A tile that acts on nothing (the redeemed one) shows a state, not a control that cannot act, so it does not fade.
+  const faded = disabled && onPress !== undefined;
   return (
     <Pressable
       testID={testID}
@@ -53,7 +55,7 @@ function ActionButton({ testID, label, Icon, themeColor, tall, disabled, onPress
       disabled={disabled}
       onPress={onPress}
       className="items-center justify-center gap-[6px] rounded-[16px]"
-      style={{ width: tall ? 100 : 72, height: tall ? 148 : 72, backgroundColor: tall ? shades[3] : 'white', opacity: disabled ? 0.5 : 1 }}
+      style={{ width: tall ? 100 : 72, height: tall ? 148 : 72, backgroundColor: tall ? shades[3] : 'white', opacity: faded ? 0.5 : 1 }}
     >
       <Icon size={tall ? 32 : 22} color={shades[9]} />
       <Text className="text-[14px] font-semibold" style={{ color: shades[10] }}>
@@ -109,7 +111,7 @@ export function DesireCardItem2({ desireDetail, status, onClose, onSuccess, onEr
         ) : null}
         {status === 'completed' ? (
           <ActionButton testID="desire-redeemed" label="兑换成功" Icon={Check} tall themeColor={themeColor} disabled>
-            <Muted className="text-[10px]">{time(desireDetail.updatedAt)}</Muted>
+            <Muted className="text-[10px] text-gray-7">{time(desireDetail.updatedAt)}</Muted>
           </ActionButton>
         ) : null}
         {status === 'active' ? (

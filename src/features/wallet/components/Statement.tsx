@@ -93,6 +93,7 @@ const OPTIONS = WALLET_STATEMENT_OPTIONS.map((o) => ({ label: o.label, value: St
 /** A wallet's movements of energy, ten at a time, filtered by category. */
 export function Statement({ walletCode, themeColor }: { walletCode: string; themeColor?: string }) {
   const shades = palette(themeColor);
+  const { isDarkColorScheme } = useColorScheme();
   const [category, setCategory] = useState('-1');
   const fetchPage = useCallback((index: number, size: number) => fetchWalletStatementList(category, walletCode, index, size), [category, walletCode]);
   const pages = useEnergyPages<WalletStatement>({ queryKey: ['wallet-statements', walletCode, category], enabled: walletCode !== '', fetchPage, firstPageEnds: false });
@@ -117,7 +118,7 @@ export function Statement({ walletCode, themeColor }: { walletCode: string; them
           ListEmptyComponent={
             <View testID="statement-empty" className="items-center gap-[8px] pt-[24px]">
               <BlankIcon themeColor={themeColor} />
-              <Text className="text-[12px] font-light text-gray-7">暂无记录</Text>
+              <Text className={isDarkColorScheme ? 'text-[12px] font-light text-gray-5' : 'text-[12px] font-light text-gray-7'}>暂无记录</Text>
             </View>
           }
           ListFooterComponent={

@@ -64,6 +64,8 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
   const { width } = useWindowDimensions();
   const shades = palette(wallet.themeColor);
   const { isDarkColorScheme } = useColorScheme();
+  // A "transparent" wallet draws no card, so its texts stand on the page of the scheme.
+  const onDarkPage = isDarkColorScheme && wallet.themeColor === 'transparent';
   const editSheet = useBottomSheet();
   const moreSheet = useBottomSheet();
   const deleting = useSingleFlight();
@@ -104,7 +106,7 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
     <View testID={`wallet-card-${wallet.id}`} className="items-center justify-center" style={{ width, height }}>
       <View className="h-[92%] rounded-[24px]" style={{ width: width - 48, backgroundColor: shades[1], shadowColor: shades[7], shadowOpacity: 0.4, shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 6 }}>
         <View className="h-1/4 justify-center rounded-t-[24px] px-[20px]" style={{ backgroundColor: shades[4] }}>
-          <H3 testID={`wallet-card-name-${wallet.id}`} numberOfLines={1} className="text-black">
+          <H3 testID={`wallet-card-name-${wallet.id}`} numberOfLines={1} className={onDarkPage ? 'text-white' : 'text-black'}>
             {wallet.name}
           </H3>
           <View className="absolute -bottom-[30px] right-[20px]">
@@ -113,7 +115,7 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
         </View>
         <View className="flex-1 items-center justify-center">
           <View className="flex-row items-center gap-[8px] border-b pb-[12px]" style={{ borderColor: shades[2] }}>
-            <H1 testID={`wallet-card-amount-${wallet.id}`} className="text-black">
+            <H1 testID={`wallet-card-amount-${wallet.id}`} className={onDarkPage ? 'text-white' : 'text-black'}>
               {String(wallet.amount)}
             </H1>
             <Image source={ASSETS_IMAGES.lighting11} style={{ width: 42, height: 42 }} resizeMode="contain" />
@@ -128,7 +130,7 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
             onPress={() => editSheet.present()}
           >
             <Pencil size={12} color={isDarkColorScheme ? WHITE : BLACK} />
-            <Text className="text-[12px] text-gray-6">修改</Text>
+            <Text className={onDarkPage ? 'text-[12px] text-gray-3' : 'text-[12px] text-gray-6'}>修改</Text>
           </Button>
           <Pressable
             testID={`wallet-card-switch-${wallet.id}`}
@@ -136,7 +138,7 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
             accessibilityState={{ selected: isCurrent }}
             onPress={handleSwitchWallet}
             className="h-[56px] w-[56px] items-center justify-center rounded-full"
-            style={{ backgroundColor: shades[4], shadowColor: shades[8], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 }}
+            style={{ backgroundColor: shades[isDarkColorScheme ? 7 : 4], shadowColor: shades[8], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 }}
           >
             {isCurrent ? (
               <Check testID={`wallet-card-current-${wallet.id}`} size={20} color={BLACK} />
@@ -154,7 +156,7 @@ export function WalletCard({ height, wallet, isCurrent, planningPer, planningAmo
             onPress={() => moreSheet.present()}
           >
             <Zap size={12} color="#666" />
-            <Text className="text-[12px] text-gray-6">更多</Text>
+            <Text className={onDarkPage ? 'text-[12px] text-gray-3' : 'text-[12px] text-gray-6'}>更多</Text>
           </Button>
         </View>
       </View>

@@ -20,11 +20,10 @@ export function WalletThumb({ currentWallet, showShadow }: { currentWallet: Wall
       onPress={() => {
         router.push('/wallet');
       }}
-      className="h-[40px] max-w-[70%] flex-row items-center self-start rounded-full border px-[12px]"
-      style={({ pressed }) => [
+      className="h-[40px] max-w-[70%] flex-row items-center self-start rounded-full border px-[12px] active:opacity-80"
+      style={[
         { backgroundColor: themed ? shades[1] : WHITE, borderColor: themed ? shades[1] : WHITE },
-        pressed && { opacity: 0.8 },
-        showShadow && !pressed ? raisedShadow(themed ? shades[3] : COLORS.gray[3]) : null,
+        showShadow ? raisedShadow(themed ? shades[3] : COLORS.gray[3]) : null,
       ]}
     >
       <Image source={ASSETS_IMAGES.lighting31} style={{ width: 24, height: 24 }} resizeMode="contain" />

@@ -220,7 +220,7 @@ export function AssetsOperationScreen() {
           size="lg"
           disabled={sending.busy}
           onPress={() => void handleConfirm()}
-          style={{ backgroundColor: shades[3], shadowColor: shades[6], shadowOpacity: 0.6, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
+          style={{ backgroundColor: shades[isDarkColorScheme ? 7 : 3], shadowColor: shades[6], shadowOpacity: 0.6, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
         >
           <Text style={{ color: isDarkColorScheme ? WHITE : COLORS.gray[10] }}>{texts?.confirm ?? '确认'}</Text>
         </Button>

@@ -176,7 +176,8 @@ export function WalletMgtScreen() {
             disabled={loading || full}
             haptic
             onPress={() => createSheet.present()}
-            style={{ backgroundColor: onDisplay ? shades[3] : WHITE, shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } }}
+            // Full, the button is a notice that says why, drawn at full strength.
+            style={{ backgroundColor: onDisplay ? shades[3] : WHITE, shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, ...(full ? { opacity: 1 } : {}) }}
           >
             <Text style={{ color: onDisplay ? shades[10] : COLORS.gray[10] }}>新增钱包</Text>
             {full ? <Muted testID="wallet-add-full">(已达数量上限)</Muted> : null}

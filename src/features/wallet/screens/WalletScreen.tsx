@@ -73,10 +73,11 @@ function MenuItems<T extends string>({ items, chosen, testPrefix, onPick }: { it
 }
 
 function EmptyDesires({ themeColor }: { themeColor?: string }) {
+  const { isDarkColorScheme } = useColorScheme();
   return (
     <View testID="desire-list-empty" className="items-center gap-[8px] pt-[24px]">
       <BlankIcon themeColor={themeColor} />
-      <Text className="text-[14px] text-gray-7">暂无记录</Text>
+      <Text className={isDarkColorScheme ? 'text-[14px] text-gray-5' : 'text-[14px] text-gray-7'}>暂无记录</Text>
       <Muted className="text-[12px]">这是一种自我奖励机制，一种对努力量化的方法</Muted>
       <Muted className="text-[12px]">一切都由你自己定哦~</Muted>
     </View>
