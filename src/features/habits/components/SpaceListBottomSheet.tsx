@@ -60,7 +60,7 @@ function Footer({ list, themeColor }: { list: GoalSpaceHandler; themeColor?: str
           <Text style={{ color: COLORS.gray[7] }}>查看更多</Text>
         </Button>
       ) : list.okrObjectives.length > 0 ? (
-        <Text testID="space-sheet-end" className="text-center text-sm text-gray-3">
+        <Text testID="space-sheet-end" className="text-center text-sm text-gray-5">
           —— · ——
         </Text>
       ) : null}

@@ -131,7 +131,7 @@ export function useTodoReminderList({ filterStatus, multiSpace, space, filter, s
           );
         case 'end':
           return (
-            <Text testID={`todo-list-end-${filterStatus}`} className="py-3 text-center text-sm text-gray-3">
+            <Text testID={`todo-list-end-${filterStatus}`} className="py-3 text-center text-sm text-gray-5">
               —— · ——
             </Text>
           );
