@@ -126,9 +126,26 @@ e2eTest('every route of the earlier views opens its view without an error', asyn
   ];
   for (const [path, shows] of routes) {
     await page.goto(`${t.server.url}${path}`);
-    if (shows === 'Outline') await waitForText(page, shows, 30_000);
-    else await waitForTestId(page, shows, 30_000);
+    if (shows === 'Outline') {
+      await waitForText(page, shows, 30_000);
+      continue;
+    }
+    const view = (await waitForTestId(page, shows, 30_000)).first();
+    // The stack's header lies over the screen: each view starts below it.
+    const back = (await waitForTestId(page, 'header-back')).first();
+    const header = (await back.boundingBox())!;
+    await waitUntil(async () => ((await view.boundingBox())?.y ?? 0) >= header.y + header.height, 5000, `${path} drawn below the header`);
   }
+  // What a finger presses there reaches the study's button, not the back button over it.
+  await page.goto(`${t.server.url}/components/system/share-button`);
+  const share = await waitForTestId(page, 'share-button', 30_000);
+  // The browser's share sheet, standing in for the system's: it notes what it was given.
+  await page.evaluate('navigator.share = async (d) => { window.sharedUrl = d.url; }');
+  await press(share);
+  await waitUntil(async () => !!(await page.evaluate(() => (window as unknown as { sharedUrl?: string }).sharedUrl)), 5000, 'the product page shared');
+  assert.match(page.url(), /\/components\/system\/share-button$/);
+  await page.goto(`${t.server.url}/components/memory/memory-magicball`);
+  await waitForTestId(page, 'memory-ball-3', 30_000);
   assert.equal(await page.getByTestId(/^memory-ball-\d+$/).count(), 4, 'one ball for all partners and one per seeded group');
   const ringed = (n: number) => page.getByTestId(`memory-ball-${n}`).getByTestId('memory-ball-ringed').count();
   assert.equal(await ringed(0), 1);

@@ -41,3 +41,4 @@ export { MemoryCard } from './memory-pieces/MemoryCard';
 export { FriendItemTag, MemoryFragmentTag } from './memory-pieces/TagPill';
 export { MemoryMagicBall } from './memory-pieces/MemoryMagicBall';
 export { ShareButton } from './memory-pieces/ShareButton';
+export { FriendItemTagStudy, MemoryFragmentTagStudy, MemoryMagicBallStudy, ShareButtonStudy, ToolMenuItemStudy } from './screens/BareStudies';

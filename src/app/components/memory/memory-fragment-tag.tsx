@@ -1,1 +1,1 @@
-export { MemoryFragmentTag as default } from '@/features/prototypes';
+export { MemoryFragmentTagStudy as default } from '@/features/prototypes';

@@ -1,1 +1,1 @@
-export { MemoryMagicBall as default } from '@/features/prototypes';
+export { MemoryMagicBallStudy as default } from '@/features/prototypes';

@@ -1,1 +1,1 @@
-export { ShareButton as default } from '@/features/prototypes';
+export { ShareButtonStudy as default } from '@/features/prototypes';

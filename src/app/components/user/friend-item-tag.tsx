@@ -1,1 +1,1 @@
-export { FriendItemTag as default } from '@/features/prototypes';
+export { FriendItemTagStudy as default } from '@/features/prototypes';

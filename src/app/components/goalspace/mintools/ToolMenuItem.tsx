@@ -1,1 +1,1 @@
-export { ToolMenuItem as default } from '@/features/prototypes';
+export { ToolMenuItemStudy as default } from '@/features/prototypes';
