@@ -52,8 +52,21 @@ e2eTest('the quick-space screen shows its eleven rows, keeps its reply box hidde
     `only the partner list is read: ${asked.join(', ')}`,
   );
   assert.equal(asked.filter((a) => a.endsWith('/friends')).length, 1);
-  const box = await page.getByTestId('chat-input').boundingBox();
-  assert.ok(!box || box.y >= 844 || (await page.getByTestId('chat-input').evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the reply box stays hidden');
+  const replyBox = page.getByTestId('chat-input');
+  const box = await replyBox.boundingBox();
+  assert.ok(!box || box.y >= 844 || (await replyBox.evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the reply box stays hidden');
+  // Nothing of the hidden box takes a press: every point of the screen's lower part reaches something else.
+  const hit = await replyBox.evaluate((el) => {
+    for (let y = 844 - 1; y >= 844 - 300; y -= 5) for (let x = 5; x < 390; x += 40) if (el.contains(document.elementFromPoint(x, y))) return `${x},${y}`;
+    return '';
+  });
+  assert.equal(hit, '', `the hidden reply box takes a press at ${hit}`);
+  await page.mouse.click(195, 840);
+  // Nor does the keyboard reach it.
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await replyBox.evaluate((el) => el.contains(document.activeElement)), false, `Tab ${i + 1} reached the hidden reply box`);
+  }
   await press(page.getByTestId('quick-space-back'));
 });
 
