@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing';
 import { aGoalSpace } from '@/testing/note-fixtures';
 
+import { DeepButton } from './DeepButton';
 import { GoalSpaceHorizontalList } from './GoalSpaceHorizontalList';
 import { GoalToolMenu } from './GoalToolMenu';
 import { KeyResultCardComponent } from './KeyResultCardComponent';
@@ -45,5 +47,14 @@ describe('earlier goal-space pieces', () => {
     fireEvent(screen.getByTestId('goal-space-list-card-2'), 'longPress');
     await act(async () => undefined);
     expect(await screen.findByText('管理空间《读书》')).toBeTruthy();
+  });
+
+  it('the telescope lies over the face disc, which the web paints over any plain layer before it', async () => {
+    const onPress = jest.fn();
+    await renderScreen(<DeepButton themeColor="green" onPress={onPress} />);
+    const icon = screen.getByTestId('deep-button-icon');
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ position: 'relative', zIndex: 1 });
+    fireEvent.press(screen.getByTestId('deep-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
