@@ -176,3 +176,22 @@ e2eTest('the earlier fast-space list shows the user\'s spaces and a long press o
   await page.mouse.up();
   await page.getByText(`管理空间《${name}》`, { exact: true }).waitFor();
 });
+
+e2eTest('the bubble grid opens at the offset its task type picks', async (t) => {
+  const { page } = await openSignedIn(t);
+  const cases: [taskType: string, left: number, top: number][] = [
+    ['4', 600, 600],
+    ['2', 600, 200],
+    ['3', 200, 600],
+    ['5', 200, 200],
+  ];
+  for (const [taskType, left, top] of cases) {
+    await page.goto(`${t.server.url}/components/animation/nodes?taskType=${taskType}`);
+    const list = await waitForTestId(page, 'nodes-scroll', 30_000);
+    await waitForTestId(page, 'bubble-9-7');
+    // As far as the content reaches: 1400 high in a view as high as the page.
+    const [maxLeft, maxTop] = await list.evaluate((el) => [el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
+    const at = `${Math.min(left, maxLeft)},${Math.min(top, maxTop)}`;
+    await waitUntil(async () => (await list.evaluate((el) => `${el.scrollLeft},${el.scrollTop}`)) === at, 5000, `task type ${taskType} at (${at})`);
+  }
+});
