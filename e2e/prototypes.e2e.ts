@@ -106,8 +106,8 @@ e2eTest('the earlier quote deck moves on only for an upward swipe past 120 px an
   await waitForTestId(page, 'deck-behind-2');
   const drag = async (dy: number) => {
     const box = (await page.getByTestId(/^deck-card-/).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 3;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 3);
     await page.mouse.move(x, y);
     await page.mouse.down();
     const steps = Math.ceil(Math.abs(dy) / 10);
@@ -119,11 +119,19 @@ e2eTest('the earlier quote deck moves on only for an upward swipe past 120 px an
   await waitForTestId(page, 'deck-card-1');
   await drag(-60);
   await waitForTestId(page, 'deck-card-1');
-  await drag(-200);
+  await drag(-120);
+  await waitForTestId(page, 'deck-card-1');
+  // Counted from where the finger went down: one pixel past 120 is enough.
+  await drag(-121);
   await waitForTestId(page, 'deck-card-2');
   await waitForTestId(page, 'deck-behind-3');
   await press(page.getByTestId('deck-thoughts'));
   await waitForText(page, '💭 想法区');
+  // The sheet opens at its upper stop, 60 % of the screen high.
+  await waitUntil(async () => {
+    const top = (await page.getByTestId('deck-sheet').boundingBox())?.y ?? 844;
+    return top > 844 * 0.4 - 10 && top < 844 * 0.4 + 60;
+  }, 5000, 'the thoughts sheet at its upper stop');
   await waitForText(page, '受用');
 });
 
