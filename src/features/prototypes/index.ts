@@ -24,9 +24,9 @@ export const QuickSpaceScreen = views.view((m) => m.QuickSpaceScreen);
 // The earlier explore feeds, and a tool tile that its route shows without properties.
 export const InspirationFeed = views.view((m) => m.InspirationFeed);
 export const InspirationFeed3 = views.view((m) => m.InspirationFeed3);
-export const ToolMenuItemStudy = views.view((m) => m.ToolMenuItemStudy);
-// Spare memory, partner and share pieces that their routes show without properties, below the header.
-export const MemoryFragmentTagStudy = views.view((m) => m.MemoryFragmentTagStudy);
-export const MemoryMagicBallStudy = views.view((m) => m.MemoryMagicBallStudy);
-export const ShareButtonStudy = views.view((m) => m.ShareButtonStudy);
-export const FriendItemTagStudy = views.view((m) => m.FriendItemTagStudy);
+export const ToolMenuItem = views.view((m) => m.ToolMenuItem);
+// Spare memory, partner and share pieces that their routes show without properties.
+export const MemoryFragmentTag = views.view((m) => m.MemoryFragmentTag);
+export const MemoryMagicBall = views.view((m) => m.MemoryMagicBall);
+export const ShareButton = views.view((m) => m.ShareButton);
+export const FriendItemTag = views.view((m) => m.FriendItemTag);

@@ -1,1 +1,1 @@
-export { MemoryFragmentTagStudy as default } from '@/features/prototypes';
+export { MemoryFragmentTag as default } from '@/features/prototypes';

@@ -1,1 +1,1 @@
-export { MemoryMagicBallStudy as default } from '@/features/prototypes';
+export { MemoryMagicBall as default } from '@/features/prototypes';

@@ -1,1 +1,1 @@
-export { ShareButtonStudy as default } from '@/features/prototypes';
+export { ShareButton as default } from '@/features/prototypes';

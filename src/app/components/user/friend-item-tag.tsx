@@ -1,1 +1,1 @@
-export { FriendItemTagStudy as default } from '@/features/prototypes';
+export { FriendItemTag as default } from '@/features/prototypes';

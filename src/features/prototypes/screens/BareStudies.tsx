@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 
 import { Screen } from '@/ui/Screen';
 
-import { ToolMenuItem } from '../goal-space-pieces/ToolMenuItem';
-import { MemoryMagicBall } from '../memory-pieces/MemoryMagicBall';
-import { ShareButton } from '../memory-pieces/ShareButton';
-import { FriendItemTag, MemoryFragmentTag } from '../memory-pieces/TagPill';
+import { ToolMenuItem as Tile } from '../goal-space-pieces/ToolMenuItem';
+import { MemoryMagicBall as Balls } from '../memory-pieces/MemoryMagicBall';
+import { ShareButton as Share } from '../memory-pieces/ShareButton';
+import { FriendItemTag as PartnerTag, MemoryFragmentTag as FragmentTag } from '../memory-pieces/TagPill';
 
-// The routes that show one earlier view without properties. The stack's header is transparent and
-// lies over the screen, so each starts below it, where a finger can reach it.
+// What the routes of the earlier views show: the view without properties. The stack's header is
+// transparent and lies over the screen, so each starts below it, where a finger can reach it.
 function belowHeader(View: ComponentType, className?: string) {
   return function Study() {
     return (
@@ -19,8 +19,8 @@ function belowHeader(View: ComponentType, className?: string) {
   };
 }
 
-export const ToolMenuItemStudy = belowHeader(ToolMenuItem, 'items-start');
-export const MemoryFragmentTagStudy = belowHeader(MemoryFragmentTag, 'items-start');
-export const FriendItemTagStudy = belowHeader(FriendItemTag, 'items-start');
-export const ShareButtonStudy = belowHeader(ShareButton, 'items-start');
-export const MemoryMagicBallStudy = belowHeader(MemoryMagicBall);
+export const ToolMenuItem = belowHeader(Tile, 'items-start');
+export const MemoryFragmentTag = belowHeader(FragmentTag, 'items-start');
+export const FriendItemTag = belowHeader(PartnerTag, 'items-start');
+export const ShareButton = belowHeader(Share, 'items-start');
+export const MemoryMagicBall = belowHeader(Balls);

@@ -1,1 +1,1 @@
-export { ToolMenuItemStudy as default } from '@/features/prototypes';
+export { ToolMenuItem as default } from '@/features/prototypes';
