@@ -189,9 +189,10 @@ e2eTest('the bubble grid opens at the offset its task type picks', async (t) => 
     await page.goto(`${t.server.url}/components/animation/nodes?taskType=${taskType}`);
     const list = await waitForTestId(page, 'nodes-scroll', 30_000);
     await waitForTestId(page, 'bubble-9-7');
-    // As far as the content reaches: 1400 high in a view as high as the page.
-    const [maxLeft, maxTop] = await list.evaluate((el) => [el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
-    const at = `${Math.min(left, maxLeft)},${Math.min(top, maxTop)}`;
-    await waitUntil(async () => (await list.evaluate((el) => `${el.scrollLeft},${el.scrollTop}`)) === at, 5000, `task type ${taskType} at (${at})`);
+    // As far as the content reaches: 1400 high in a view as high as the page, read once it is laid out.
+    await waitUntil(async () => {
+      const [x, y, maxLeft, maxTop] = await list.evaluate((el) => [el.scrollLeft, el.scrollTop, el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
+      return maxTop > 0 && x === Math.min(left, maxLeft) && y === Math.min(top, maxTop);
+    }, 5000, `task type ${taskType} at (${left}, ${top}) or as far as it goes`);
   }
 });
