@@ -176,3 +176,23 @@ e2eTest('the earlier fast-space list shows the user\'s spaces and a long press o
   await page.mouse.up();
   await page.getByText(`管理空间《${name}》`, { exact: true }).waitFor();
 });
+
+e2eTest('the bubble grid opens at the offset its task type picks', async (t) => {
+  const { page } = await openSignedIn(t);
+  const cases: [taskType: string, left: number, top: number][] = [
+    ['4', 600, 600],
+    ['2', 600, 200],
+    ['3', 200, 600],
+    ['5', 200, 200],
+  ];
+  for (const [taskType, left, top] of cases) {
+    await page.goto(`${t.server.url}/components/animation/nodes?taskType=${taskType}`);
+    const list = await waitForTestId(page, 'nodes-scroll', 30_000);
+    await waitForTestId(page, 'bubble-9-7');
+    // As far as the content reaches: 1400 high in a view as high as the page, read once it is laid out.
+    await waitUntil(async () => {
+      const [x, y, maxLeft, maxTop] = await list.evaluate((el) => [el.scrollLeft, el.scrollTop, el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
+      return maxTop > 0 && x === Math.min(left, maxLeft) && y === Math.min(top, maxTop);
+    }, 5000, `task type ${taskType} at (${left}, ${top}) or as far as it goes`);
+  }
+});

@@ -52,8 +52,21 @@ e2eTest('the quick-space screen shows its eleven rows, keeps its reply box hidde
     `only the partner list is read: ${asked.join(', ')}`,
   );
   assert.equal(asked.filter((a) => a.endsWith('/friends')).length, 1);
-  const box = await page.getByTestId('chat-input').boundingBox();
-  assert.ok(!box || box.y >= 844 || (await page.getByTestId('chat-input').evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the reply box stays hidden');
+  const replyBox = page.getByTestId('chat-input');
+  const box = await replyBox.boundingBox();
+  assert.ok(!box || box.y >= 844 || (await replyBox.evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the reply box stays hidden');
+  // Nothing of the hidden box takes a press: every point of the screen's lower part reaches something else.
+  const hit = await replyBox.evaluate((el) => {
+    for (let y = 844 - 1; y >= 844 - 300; y -= 5) for (let x = 5; x < 390; x += 40) if (el.contains(document.elementFromPoint(x, y))) return `${x},${y}`;
+    return '';
+  });
+  assert.equal(hit, '', `the hidden reply box takes a press at ${hit}`);
+  await page.mouse.click(195, 840);
+  // Nor does the keyboard reach it.
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await replyBox.evaluate((el) => el.contains(document.activeElement)), false, `Tab ${i + 1} reached the hidden reply box`);
+  }
   await press(page.getByTestId('quick-space-back'));
 });
 
@@ -93,8 +106,8 @@ e2eTest('the earlier quote deck moves on only for an upward swipe past 120 px an
   await waitForTestId(page, 'deck-behind-2');
   const drag = async (dy: number) => {
     const box = (await page.getByTestId(/^deck-card-/).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 3;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 3);
     await page.mouse.move(x, y);
     await page.mouse.down();
     const steps = Math.ceil(Math.abs(dy) / 10);
@@ -106,11 +119,19 @@ e2eTest('the earlier quote deck moves on only for an upward swipe past 120 px an
   await waitForTestId(page, 'deck-card-1');
   await drag(-60);
   await waitForTestId(page, 'deck-card-1');
-  await drag(-200);
+  await drag(-120);
+  await waitForTestId(page, 'deck-card-1');
+  // Counted from where the finger went down: one pixel past 120 is enough.
+  await drag(-121);
   await waitForTestId(page, 'deck-card-2');
   await waitForTestId(page, 'deck-behind-3');
   await press(page.getByTestId('deck-thoughts'));
   await waitForText(page, '💭 想法区');
+  // The sheet opens at its upper stop, 60 % of the screen high.
+  await waitUntil(async () => {
+    const top = (await page.getByTestId('deck-sheet').boundingBox())?.y ?? 844;
+    return top > 844 * 0.4 - 10 && top < 844 * 0.4 + 60;
+  }, 5000, 'the thoughts sheet at its upper stop');
   await waitForText(page, '受用');
 });
 
@@ -126,9 +147,26 @@ e2eTest('every route of the earlier views opens its view without an error', asyn
   ];
   for (const [path, shows] of routes) {
     await page.goto(`${t.server.url}${path}`);
-    if (shows === 'Outline') await waitForText(page, shows, 30_000);
-    else await waitForTestId(page, shows, 30_000);
+    if (shows === 'Outline') {
+      await waitForText(page, shows, 30_000);
+      continue;
+    }
+    const view = (await waitForTestId(page, shows, 30_000)).first();
+    // The stack's header lies over the screen: each view starts below it.
+    const back = (await waitForTestId(page, 'header-back')).first();
+    const header = (await back.boundingBox())!;
+    await waitUntil(async () => ((await view.boundingBox())?.y ?? 0) >= header.y + header.height, 5000, `${path} drawn below the header`);
   }
+  // What a finger presses there reaches the study's button, not the back button over it.
+  await page.goto(`${t.server.url}/components/system/share-button`);
+  const share = await waitForTestId(page, 'share-button', 30_000);
+  // The browser's share sheet, standing in for the system's: it notes what it was given.
+  await page.evaluate('navigator.share = async (d) => { window.sharedUrl = d.url; }');
+  await press(share);
+  await waitUntil(async () => !!(await page.evaluate(() => (window as unknown as { sharedUrl?: string }).sharedUrl)), 5000, 'the product page shared');
+  assert.match(page.url(), /\/components\/system\/share-button$/);
+  await page.goto(`${t.server.url}/components/memory/memory-magicball`);
+  await waitForTestId(page, 'memory-ball-3', 30_000);
   assert.equal(await page.getByTestId(/^memory-ball-\d+$/).count(), 4, 'one ball for all partners and one per seeded group');
   const ringed = (n: number) => page.getByTestId(`memory-ball-${n}`).getByTestId('memory-ball-ringed').count();
   assert.equal(await ringed(0), 1);

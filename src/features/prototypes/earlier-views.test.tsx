@@ -37,6 +37,19 @@ describe('earlier views without a route', () => {
     expect(sendPost).not.toHaveBeenCalled();
   });
 
+  it('the sheet composer\'s field grows with its text from 50 up to 150 high', async () => {
+    const sheet = createRef<BottomSheetHandle>();
+    await renderScreen(<PostCreateModel ref={sheet} themeColor="green" />);
+    act(() => sheet.current?.present());
+    const field = await screen.findByTestId('post-create-field');
+    const height = () => StyleSheet.flatten(screen.getByTestId('post-create-field').props.style).height;
+    expect(height()).toBe(50);
+    for (const [content, drawn] of [[90, 90], [400, 150], [20, 50]]) {
+      fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: content } } });
+      expect(height()).toBe(drawn);
+    }
+  });
+
   it('the post calendar shows nothing without a theme colour', async () => {
     await renderScreen(<PostCalendar />);
     expect(screen.queryByTestId('post-calendar')).toBeNull();

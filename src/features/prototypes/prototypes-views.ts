@@ -31,13 +31,11 @@ export { GoalSpaceHorizontalList } from './goal-space-pieces/GoalSpaceHorizontal
 export { KeyResultCardComponent } from './goal-space-pieces/KeyResultCardComponent';
 export { DeepButton } from './goal-space-pieces/DeepButton';
 export { GoalToolMenu } from './goal-space-pieces/GoalToolMenu';
-export { ToolMenuItem } from './goal-space-pieces/ToolMenuItem';
 export { InspirationFeed } from './explore-feeds/InspirationFeed';
 export { InspirationFeed3 } from './explore-feeds/InspirationFeed3';
 export { ChatHistoryButton } from './explore-feeds/ChatHistoryButton';
 export { WeightChart } from './memory-pieces/WeightChart';
 export { PostCalendar } from './memory-pieces/PostCalendar';
 export { MemoryCard } from './memory-pieces/MemoryCard';
-export { FriendItemTag, MemoryFragmentTag } from './memory-pieces/TagPill';
-export { MemoryMagicBall } from './memory-pieces/MemoryMagicBall';
-export { ShareButton } from './memory-pieces/ShareButton';
+// The routes' views of the tool tile, the tags, the ball carousel and the share button, each below the header.
+export { FriendItemTag, MemoryFragmentTag, MemoryMagicBall, ShareButton, ToolMenuItem } from './screens/BareStudies';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 
 import { fetchLlmUser } from '@/api/space';
@@ -43,6 +43,14 @@ export function Nodes() {
   const { isDarkColorScheme } = useColorScheme();
   const [selection, setSelection] = useState<Selection>({ row: -1, col: -1 });
   const offset = useMemo(() => initialOffset(taskType), [taskType]);
+  const list = useRef<ScrollView>(null);
+  const placed = useRef<unknown>(null);
+  // The web's scroll view takes no `contentOffset`: there the first offset is scrolled to once the content is laid out.
+  const placeOnWeb = () => {
+    if (Platform.OS !== 'web' || placed.current === offset) return;
+    placed.current = offset;
+    list.current?.scrollTo({ ...offset, animated: false });
+  };
   // Kept for the bubbles to show partners one day; nothing draws them yet.
   useQuery({
     queryKey: ['llm-users', 'none'],
@@ -54,7 +62,7 @@ export function Nodes() {
   });
   return (
     <View testID="nodes-study" className="flex-1" style={{ backgroundColor: isDarkColorScheme ? '#1e293b' : '#f1f5f9' }}>
-      <ScrollView contentOffset={offset} contentContainerStyle={styles.content}>
+      <ScrollView ref={list} testID="nodes-scroll" contentOffset={offset} onContentSizeChange={placeOnWeb} contentContainerStyle={styles.content}>
         <View>
           {Array.from({ length: ROWS }, (_, row) => (
             <View key={row} style={[styles.row, { marginTop: row ? -5 : 0, marginLeft: row % 2 ? 80 : 0 }]}>

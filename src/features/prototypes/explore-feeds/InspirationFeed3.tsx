@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
@@ -22,9 +22,17 @@ export function InspirationFeed3() {
   const dragY = useSharedValue(0);
   const count = QUOTE_CARDS.length;
   const advance = () => setIndex((i) => nextCard(i, count));
+  // The sheet opens at its lower stop; once it is there, it goes on to the upper one.
+  const toUpperStop = useRef(false);
+  const onSheetChange = (at: number) => {
+    if (at === 0 && toUpperStop.current) sheet.snapToIndex(1);
+    if (at !== -1) toUpperStop.current = false;
+  };
 
   const drag = (Gesture: GestureBuilders) =>
     Gesture.Pan()
+      // From the first point on: the card follows the finger, and 120 px are counted from where it went down.
+      .minDistance(0)
       .onChange((e) => {
         dragY.value = e.translationY;
       })
@@ -59,8 +67,8 @@ export function InspirationFeed3() {
               style={{ backgroundColor: 'rgba(255,255,255,0.2)' }}
               onPress={() => {
                 setThoughtsOf(card);
+                toUpperStop.current = true;
                 sheet.present();
-                setTimeout(() => sheet.snapToIndex(1), 0);
               }}
             >
               <Text className="text-[16px] text-white">💬 共鸣</Text>
@@ -68,7 +76,7 @@ export function InspirationFeed3() {
           </View>
         </Animated.View>
       </GestureArea>
-      <BottomSheet ref={sheet.ref} snapPoints={['25%', '60%']}>
+      <BottomSheet ref={sheet.ref} snapPoints={['25%', '60%']} onChange={onSheetChange}>
         <BottomSheetView>
           <View testID="deck-sheet" className="gap-2 px-4 pb-8">
             <Text className="text-lg font-semibold">💭 想法区</Text>

@@ -41,7 +41,7 @@ export function GoalPostView({ themeColor }: GoalPostViewProps) {
             scrollEnabled
             gap={2}
             style={{ backgroundColor: shades[2], maxHeight: 48 }}
-            tabStyle={{ width: 80, maxHeight: 48 }}
+            tabStyle={{ width: 80, maxHeight: 48, paddingHorizontal: 0 }}
             indicatorStyle={{ width: 80, height: '80%', borderRadius: 999, backgroundColor: shades[3], marginVertical: '5%' }}
             activeColor={shades[10]}
             inactiveColor={shades[7]}

@@ -44,7 +44,10 @@ export function DeepButton({ ref, onPress, themeColor }: DeepButtonProps) {
         style={styles.ring}
       />
       <View style={[styles.face, { backgroundColor: shades[4] }]} />
-      <Telescope size={28} color={shades[10]} strokeWidth={1.8} />
+      {/* The web paints positioned layers over a plain one: the icon goes in a positioned view after the face. */}
+      <View testID="deep-button-icon" style={styles.icon}>
+        <Telescope size={28} color={shades[10]} strokeWidth={1.8} />
+      </View>
     </Pressable>
   );
 }
@@ -64,4 +67,5 @@ const styles = StyleSheet.create({
   },
   ring: { position: 'absolute', width: SIZE, height: SIZE, borderRadius: SIZE },
   face: { position: 'absolute', width: 52, height: 52, borderRadius: 52, opacity: 0.9 },
+  icon: { position: 'relative', zIndex: 1 },
 });

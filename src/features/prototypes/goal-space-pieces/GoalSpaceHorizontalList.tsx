@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { GoalSpace } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { GoalBottomMenu, GoalSpaceCardItem } from '@/features/goal-spaces';
 import { lightHaptics } from '@/lib/device-actions';
-import { useBottomSheet } from '@/ui/bottom-sheet';
+import type { BottomSheetHandle } from '@/ui/bottom-sheet';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
@@ -22,9 +22,24 @@ export interface GoalSpaceHorizontalListProps {
 export function GoalSpaceHorizontalList({ themeColor, okrObjectives, onPressItem, onPressFirst }: GoalSpaceHorizontalListProps) {
   const { width } = useWindowDimensions();
   const shades = palette(themeColor);
-  const menu = useBottomSheet();
-  const [pressed, setPressed] = useState<GoalSpace | null>(null);
-  const { present } = menu;
+  // A new object per long press, so pressing the same card again opens the sheet again.
+  const [pressed, setPressed] = useState<{ space: GoalSpace } | null>(null);
+  const menu = useRef<BottomSheetHandle | null>(null);
+  const openOnAttach = useRef(false);
+  // The sheet's view comes with the goal-space chunk: on the first long press its handle may
+  // attach well after the press, and it opens then.
+  const attach = useCallback((handle: BottomSheetHandle | null) => {
+    menu.current = handle;
+    if (handle && openOnAttach.current) {
+      openOnAttach.current = false;
+      handle.present();
+    }
+  }, []);
+  useEffect(() => {
+    if (!pressed) return;
+    if (menu.current) menu.current.present();
+    else openOnAttach.current = true;
+  }, [pressed]);
 
   if (okrObjectives.length === 0) {
     return (
@@ -59,15 +74,13 @@ export function GoalSpaceHorizontalList({ themeColor, okrObjectives, onPressItem
               onPress={() => onPressItem(item)}
               onLongPress={() => {
                 lightHaptics();
-                setPressed(item);
-                // The sheet mounts with the first long press; its handle presents once it is in.
-                setTimeout(present, 0);
+                setPressed({ space: item });
               }}
             />
           </View>
         )}
       />
-      {pressed ? <GoalBottomMenu aref={menu.ref} themeColor={themeColor} pressedSpaceId={pressed.id} pressedSpaceName={pressed.name} /> : null}
+      {pressed ? <GoalBottomMenu aref={attach} themeColor={themeColor} pressedSpaceId={pressed.space.id} pressedSpaceName={pressed.space.name} /> : null}
     </View>
   );
 }

@@ -65,7 +65,8 @@ export function KeyResultCardComponent({ data, onPress, active }: KeyResultCardC
           <ScrollView ref={list} showsVerticalScrollIndicator={false} scrollEnabled={false}>
             {(data ?? []).map((kr, i) => (
               <View key={String(kr.id)} testID={`key-result-row-${i + 1}`} className="flex-row items-center" style={{ height: TICKER_ROW }}>
-                <Text className="w-[24px] text-center font-extrabold">{`#${i + 1}`}</Text>
+                {/* At least 24 wide and on one line: the web wraps an extra-bold "#1" that 24 px cannot hold. */}
+                <Text testID="key-result-rank" numberOfLines={1} className="min-w-[24px] text-center font-extrabold">{`#${i + 1}`}</Text>
                 <Text numberOfLines={1} ellipsizeMode="tail" className="flex-1 font-medium italic">
                   {kr.name}
                 </Text>

@@ -1,5 +1,5 @@
 import GripHorizontal from 'lucide-react-native/icons/grip-horizontal';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { palette } from '@/constants/colors';
@@ -26,10 +26,18 @@ export function MiniTool({ ref, themeColor, children }: MiniToolProps) {
   const shades = palette(themeColor);
   const sheet = useBottomSheet();
   const [hosting, setHosting] = useState(false);
+  // A dismissing sheet takes no new content, and would show the view until it is gone: the view is
+  // dropped first, and the sheet dismissed once its placeholder is drawn in the sheet.
+  const [closing, setClosing] = useState(false);
   const close = () => {
-    sheet.dismiss();
     setHosting(false);
+    setClosing(true);
   };
+  const { dismiss } = sheet;
+  const dropped = useCallback(() => {
+    setClosing(false);
+    dismiss();
+  }, [dismiss]);
   useImperativeHandle(ref, () => ({
     open: () => {
       sheet.present();
@@ -58,7 +66,12 @@ export function MiniTool({ ref, themeColor, children }: MiniToolProps) {
       )}
       footer={<Footer themeColor={themeColor} onClose={sheet.dismiss} />}
     >
-      <BottomSheetView>{hosting ? children : <View testID="mini-tool-placeholder" className="h-[100px] bg-red-5" />}</BottomSheetView>
+      <BottomSheetView>{hosting ? children : <Placeholder onShown={closing ? dropped : undefined} />}</BottomSheetView>
     </BottomSheet>
   );
+}
+
+function Placeholder({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return <View testID="mini-tool-placeholder" className="h-[100px] bg-red-5" />;
 }

@@ -1,6 +1,6 @@
 import Send from 'lucide-react-native/icons/send';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { createPostCommentV2 } from '@/api/post';
@@ -50,6 +50,9 @@ export function ChatInputComponent({ ref, postComment, themeColor, sendPost }: C
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bottom = useSharedValue(HIDDEN_OFFSET);
   const opacity = useSharedValue(1);
+  // A grown box is taller than the offset it hides at: it rests its whole height below its place.
+  const [barHeight, setBarHeight] = useState(0);
+  const hiddenOffset = Math.min(HIDDEN_OFFSET, -barHeight);
 
   useImperativeHandle(ref, () => ({
     focus: () => {
@@ -72,10 +75,10 @@ export function ChatInputComponent({ ref, postComment, themeColor, sendPost }: C
       bottom.value = withTiming(keyboardHeight);
       opacity.value = withTiming(1);
     } else {
-      bottom.value = withTiming(HIDDEN_OFFSET);
+      bottom.value = withTiming(hiddenOffset);
       opacity.value = withTiming(0, { duration: 100 });
     }
-  }, [focused, keyboardHeight, bottom, opacity]);
+  }, [focused, keyboardHeight, hiddenOffset, bottom, opacity]);
 
   const barStyle = useAnimatedStyle(() => ({ bottom: bottom.value, opacity: opacity.value }));
 
@@ -114,11 +117,19 @@ export function ChatInputComponent({ ref, postComment, themeColor, sendPost }: C
   const { drawn, scrolls } = fieldShape(fieldHeight - 44);
   const enabled = sendEnabled(draft, sending, Boolean(postComment));
   return (
-    <Animated.View testID="chat-input" accessibilityState={{ expanded: focused }} style={[styles.bar, { backgroundColor: shades[0] }, barStyle]}>
+    <Animated.View
+      testID="chat-input"
+      accessibilityState={{ expanded: focused }}
+      // Hidden, nothing of it takes a press or is reached by the keyboard; only the focus operation shows it.
+      pointerEvents={focused ? 'auto' : 'none'}
+      onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      style={[styles.bar, { backgroundColor: shades[0] }, barStyle]}
+    >
       <View className="px-3 py-2">
         <Input
           ref={input}
           testID="chat-input-field"
+          focusable={focused || Platform.OS !== 'web'}
           multiline
           numberOfLines={2}
           maxLength={REPLY_LIMIT}
@@ -148,6 +159,7 @@ export function ChatInputComponent({ ref, postComment, themeColor, sendPost }: C
           variant="outline"
           size="icon"
           disabled={!enabled}
+          focusable={focused}
           accessibilityLabel="发送"
           onPressIn={() => {
             busy.current = true;

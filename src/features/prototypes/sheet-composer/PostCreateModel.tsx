@@ -1,6 +1,6 @@
 import Send from 'lucide-react-native/icons/send';
-import { useState, type Ref } from 'react';
-import { Keyboard, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { Keyboard, Platform, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, palette } from '@/constants/colors';
@@ -15,6 +15,9 @@ export interface PostCreateModelProps {
   sendPost?: (content: string) => void;
 }
 
+const FIELD_MIN = 50;
+const FIELD_MAX = 150;
+
 /** An unfinished note composer in a sheet: its send button is never enabled, so it sends nothing. */
 export function PostCreateModel({ ref, themeColor }: PostCreateModelProps) {
   const shades = palette(themeColor);
@@ -22,6 +25,10 @@ export function PostCreateModel({ ref, themeColor }: PostCreateModelProps) {
   const [, setText] = useState('请输入内容...');
   const [canSend] = useState(false);
   const [sending] = useState(false);
+  // The web's field keeps its height whatever it holds: it is sized to its content, 50 to 150 high.
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
+  const field = useRef<Pick<TextInput, 'focus'> | null>(null);
+  const focusedOnce = useRef(false);
   return (
     <BottomSheet
       ref={ref}
@@ -29,20 +36,33 @@ export function PostCreateModel({ ref, themeColor }: PostCreateModelProps) {
       enablePanDownToClose
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      onChange={(index) => index === -1 && Keyboard.dismiss()}
+      onChange={(index) => {
+        if (index === -1) Keyboard.dismiss();
+        // Focused while the sheet still opens, the web's field sends it up to where a keyboard would
+        // leave room; there the field takes the focus once the sheet rests at its stop.
+        else if (Platform.OS === 'web' && !focusedOnce.current) {
+          focusedOnce.current = true;
+          field.current?.focus();
+        }
+      }}
     >
       <BottomSheetScrollView keyboardShouldPersistTaps="handled">
         <View className="px-4 pt-2">
           <BottomSheetTextInput
             testID="post-create-field"
             multiline
-            autoFocus
+            autoFocus={Platform.OS !== 'web'}
+            // The sheet's field types its instance as the gesture library's component, not the field it is.
+            ref={(node) => {
+              field.current = (node as unknown as TextInput | undefined) ?? null;
+            }}
             defaultValue="请输入内容..."
             placeholder="这是一个普通的文本输入框示例"
             onBlur={() => Keyboard.dismiss()}
             onChangeText={setText}
+            onContentSizeChange={(e) => setFieldHeight(Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height))))}
             textAlignVertical="top"
-            style={{ minHeight: 50, maxHeight: 150, borderWidth: 1, borderColor: COLORS.gray[2], borderRadius: 8, padding: 8, fontSize: 16 }}
+            style={{ height: fieldHeight, borderWidth: 1, borderColor: COLORS.gray[2], borderRadius: 8, padding: 8, fontSize: 16 }}
           />
           <View className="h-[54px] flex-row items-center justify-end" style={{ marginBottom: 16 + bottom }}>
             <Button testID="post-create-send" variant="outline" size="icon" disabled={!canSend || sending} className="w-[60px]" style={{ backgroundColor: shades[5] }}>

@@ -110,7 +110,8 @@ export function SmartChat({ themeColor }: SmartChatProps) {
       ) : null}
       <GestureArea gesture={gesture}>
         <Animated.View testID="smart-chat-avatar" style={[styles.avatar, { right: bottom, bottom: restingBottom(bottom) }, avatarStyle]}>
-          <Image source={ASSETS_IMAGES.avatar2} style={styles.picture} />
+          {/* A browser drags a picture away itself and ends the finger's drag after its first step. */}
+          <Image source={ASSETS_IMAGES.avatar2} style={styles.picture} pointerEvents="none" />
         </Animated.View>
       </GestureArea>
     </View>

@@ -62,13 +62,17 @@ export function GestureHandler({ matrix, dimensions, debug, label, onClick, onLo
     const pan = Gesture.Pan().onChange((e) => {
       matrix.value = panned(matrix.value, e.changeX, e.changeY);
     });
+    // The pivot is read as the gesture starts, with both fingers down: at its begin the event
+    // still holds the previous gesture's point.
     const rotation = Gesture.Rotation()
-      .onBegin((e) => begin(e.anchorX, e.anchorY))
+      .withTestId(`${label}-rotation`)
+      .onStart((e) => begin(e.anchorX, e.anchorY))
       .onChange((e) => {
         matrix.value = rotated(offset.value, origin.value.x, origin.value.y, e.rotation);
       });
     const pinch = Gesture.Pinch()
-      .onBegin((e) => begin(e.focalX, e.focalY))
+      .withTestId(`${label}-pinch`)
+      .onStart((e) => begin(e.focalX, e.focalY))
       .onChange((e) => {
         matrix.value = pinched(offset.value, origin.value.x, origin.value.y, e.scale);
       });
