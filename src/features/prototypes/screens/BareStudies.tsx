@@ -19,8 +19,9 @@ function belowHeader(View: ComponentType, className?: string) {
   };
 }
 
-export const ToolMenuItem = belowHeader(Tile, 'items-start');
+// These two draw on a light page of their own, under the header's dark title in both schemes.
+export const ToolMenuItem = belowHeader(Tile, 'items-start bg-white');
 export const MemoryFragmentTag = belowHeader(FragmentTag, 'items-start');
 export const FriendItemTag = belowHeader(PartnerTag, 'items-start');
 export const ShareButton = belowHeader(Share, 'items-start');
-export const MemoryMagicBall = belowHeader(Balls);
+export const MemoryMagicBall = belowHeader(Balls, 'bg-white');
