@@ -1,5 +1,5 @@
 import type { ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -57,8 +57,11 @@ function TimelineHeader({ store, goalSpace, themeColor }: { store: TimelineStore
   );
 }
 
-/** One note of the list as its full entry; a delete or an edit it made lands in the list's store. */
-function TimelineEntry({ store, post, themeColor, silentMode, isLastest }: { store: TimelineStore; post: DisplayPost; themeColor?: string; silentMode: boolean; isLastest: boolean }) {
+/**
+ * One note of the list as its full entry; a delete or an edit it made lands in the list's store.
+ * Rows keep their identity while their note is unchanged, so a page appended draws only its own.
+ */
+const TimelineEntry = memo(function TimelineEntry({ store, post, themeColor, silentMode, isLastest }: { store: TimelineStore; post: DisplayPost; themeColor?: string; silentMode: boolean; isLastest: boolean }) {
   const comment = post.firstPostComment ?? firstPostComment(post);
   return (
     <PostItem
@@ -85,7 +88,7 @@ function TimelineEntry({ store, post, themeColor, silentMode, isLastest }: { sto
       onUpdate={(id, content) => store.getState().updatePostContent(id, content)}
     />
   );
-}
+});
 
 /** After a new note: how long the animated scroll to the top may take, then how often it is checked, and how many times. */
 const TO_TOP_SETTLE_MS = 700;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Post } from '@/api/types';
 
-import { asksForReview, startDateFor, startDateOf, visibleDayOfNotes, visibleDayOfRows, withDayMarks } from './timeline';
+import { asksForReview, createTimelineRows, startDateFor, startDateOf, visibleDayOfNotes, visibleDayOfRows, withDayMarks, type NotesPage } from './timeline';
 
 const thisYear = dayjs().year();
 const at = (createdAt: string): Post => ({ id: createdAt, okrObjectiveId: 's1', content: '', contentImgs: '', createdAt });
@@ -18,6 +18,56 @@ describe('day marks', () => {
       at(`${thisYear - 1}-03-02 06:00:00`),
     ]);
     expect(rows.map((r) => r.showFullDate)).toEqual([true, false, true, true, false]);
+  });
+});
+
+describe('rows of the pages', () => {
+  const note = (id: string, day: string): Post => ({ id, okrObjectiveId: 's1', content: id, contentImgs: '', createdAt: `${thisYear}-03-${day} 10:00:00` });
+  const page = (...posts: Post[]): NotesPage => ({ posts });
+  const a = note('a', '05');
+  const b = note('b', '05');
+  const c = note('c', '04');
+  const d = note('d', '04');
+  const e = note('e', '03');
+  const shown = (rows: { id: string; showFullDate: boolean }[]) => rows.map((r) => `${r.id}${r.showFullDate ? '*' : ''}`).join(' ');
+
+  it('lists each note once, its day marked across page ends, as the pages come, change and shrink', () => {
+    const rowsOf = createTimelineRows();
+    const p0 = page(a, b);
+    const p1 = page(b, c);
+    const p2 = page(d, e);
+    // Each call's pages, and the rows all of them make as one list.
+    const steps: [NotesPage[], string][] = [
+      [[p0], 'a* b'],
+      [[p0, p1], 'a* b c*'],
+      [[p0, p1, p2], 'a* b c* d e*'],
+      // A note gone from the first page: the second page's copy of it now shows, after the first page's.
+      [[page(a), p1, p2], 'a* b c* d e*'],
+      [[page(b), p1, p2], 'b* c* d e*'],
+      [[page(c)], 'c*'],
+      [[], ''],
+      [[p0, p1], 'a* b c*'],
+    ];
+    for (const [pages, rows] of steps) {
+      const result = rowsOf(pages);
+      expect(shown(result.rows)).toBe(rows);
+      expect(result.posts.map((p) => p.id)).toEqual(result.rows.map((r) => r.id));
+    }
+  });
+
+  it('keeps the rows it made before: a page appended or one note edited makes only the rows that changed', () => {
+    const rowsOf = createTimelineRows();
+    const p0 = page(a, b);
+    const before = rowsOf([p0]).rows;
+    const appended = rowsOf([p0, page(c, d)]).rows;
+    expect(appended.slice(0, 2)).toEqual(before);
+    before.forEach((row, i) => expect(appended[i]).toBe(row));
+
+    const edited = { ...c, content: '改过' };
+    const afterEdit = rowsOf([p0, page(edited, d)]).rows;
+    expect(afterEdit.map((r) => r.content)).toEqual(['a', 'b', '改过', 'd']);
+    expect([0, 1, 3].map((i) => afterEdit[i] === appended[i])).toEqual([true, true, true]);
+    expect(afterEdit[2]).not.toBe(appended[2]);
   });
 });
 

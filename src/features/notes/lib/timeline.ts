@@ -22,6 +22,57 @@ export function withDayMarks(notes: readonly TimelinePost[]): DisplayPost[] {
   });
 }
 
+/** A page of notes as it came from the server, or as a local edit left it. */
+export interface NotesPage {
+  readonly posts: readonly TimelinePost[];
+}
+
+export interface TimelineRows {
+  /** The notes of every page, a note that a later page repeats listed once. */
+  posts: TimelinePost[];
+  rows: DisplayPost[];
+}
+
+/**
+ * The notes and rows of a paged timeline, kept from one call to the next: pages appended to the
+ * ones of the last call cost only their own notes, so the hundredth page costs what the first did.
+ * Any other change lists the pages anew, still reusing each note's day and row while it is the same
+ * object with the same mark, so a list drawing rows by identity redraws only what changed.
+ */
+export function createTimelineRows(): (pages: readonly NotesPage[]) => TimelineRows {
+  const known = new WeakMap<TimelinePost, { day: string; row: DisplayPost }>();
+  let listed: readonly NotesPage[] = [];
+  let result: TimelineRows = { posts: [], rows: [] };
+  let seen = new Set<string>();
+  let lastDay: string | null = null;
+  return (pages) => {
+    const appended = pages.length >= listed.length && listed.every((page, i) => page === pages[i]);
+    if (!appended) {
+      seen = new Set();
+      lastDay = null;
+    }
+    const posts: TimelinePost[] = [];
+    const rows: DisplayPost[] = [];
+    for (const page of pages.slice(appended ? listed.length : 0)) {
+      for (const note of page.posts) {
+        if (seen.has(note.id)) continue;
+        seen.add(note.id);
+        let entry = known.get(note);
+        const day = entry?.day ?? convertMonthDay(note.createdAt);
+        const showFullDate = day !== lastDay;
+        if (!entry || entry.row.showFullDate !== showFullDate) known.set(note, (entry = { day, row: { ...note, showFullDate } }));
+        lastDay = day;
+        posts.push(note);
+        rows.push(entry.row);
+      }
+    }
+    listed = pages;
+    if (!appended) result = { posts, rows };
+    else if (posts.length) result = { posts: result.posts.concat(posts), rows: result.rows.concat(rows) };
+    return result;
+  };
+}
+
 /** The day the header's button shows before any scrolling: the newest note's, or today's. */
 export function visibleDayOfNotes(notes: readonly Pick<Post, 'createdAt'>[]): string {
   return notes.length ? convertMonthDay(notes[0].createdAt) : getFormattedCurrentDay();

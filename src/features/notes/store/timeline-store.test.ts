@@ -119,6 +119,22 @@ describe('load more', () => {
     return { ...held, store };
   }
 
+  it('appends a page without making the rows before it again, and an edit makes only its own row', async () => {
+    const { store, pages } = await loaded();
+    const first = store.getState().rows;
+    store.getState().loadMore();
+    pages[1].resolve({ success: true, data: notes('q', POST_PAGE_SIZE) });
+    await settle();
+    const rows = store.getState().rows;
+    expect(rows.map((r) => r.id)).toEqual([...first.map((r) => r.id), ...notes('q', POST_PAGE_SIZE).map((n) => n.id)]);
+    expect(rows.slice(0, POST_PAGE_SIZE).every((row, i) => row === first[i])).toBe(true);
+
+    store.getState().updatePostContent('q3', '改过');
+    const edited = store.getState().rows;
+    expect(edited.filter((row, i) => row !== rows[i]).map((r) => [r.id, r.content])).toEqual([['q3', '改过']]);
+    store.getState().dispose();
+  });
+
   it('asks for the same page again after a failed try, with the first page\'s filters', async () => {
     const { store, pages } = await loaded();
     store.getState().loadMore();

@@ -13,7 +13,7 @@ import { startOver } from '@/store/paged-list';
 import { queryClient } from '@/store/query-client';
 
 import { firstPostComment, POST_PAGE_SIZE } from '../lib/post';
-import { startDateFor, startDateOf, visibleDayOfNotes, withDayMarks, type DisplayPost, type TimelinePost } from '../lib/timeline';
+import { createTimelineRows, startDateFor, startDateOf, visibleDayOfNotes, type DisplayPost, type TimelinePost } from '../lib/timeline';
 /** The pull-to-refresh spinner shows this long, reply or not. */
 export const REFRESH_MS = 200;
 /** The "load more" spinner stays this long after a good reply. */
@@ -84,20 +84,6 @@ type Filter = Omit<PostListOptions, 'pageIndex' | 'pageSize'>;
 
 const timelineKey = ({ spaceId, keyActionId, startDate }: Filter) => ['timeline', spaceId, keyActionId ?? null, startDate ?? null] as const;
 
-/** Notes of every page, a note that a later page repeats listed once. */
-function notesOf(data: NotePages): TimelinePost[] {
-  const seen = new Set<string>();
-  const posts: TimelinePost[] = [];
-  for (const page of data.pages) {
-    for (const p of page.posts) {
-      if (seen.has(p.id)) continue;
-      seen.add(p.id);
-      posts.push(p);
-    }
-  }
-  return posts;
-}
-
 /**
  * One timeline's notes and paging. The notes are an infinite query per space and filter, so a late
  * reply for an earlier space or filter lands in that one's cache and never replaces the notes; the
@@ -132,9 +118,13 @@ export function createTimelineStore(
   /** The filter whose notes are shown, once its first page was asked for. */
   let shown: Filter | null = null;
   let shownData: NotePages | undefined;
+  const rowsOf = createTimelineRows();
 
   return createStore<TimelineState & TimelineActions>()((set, get) => {
-    const setPosts = (posts: TimelinePost[]) => set({ posts, rows: withDayMarks(posts), visibleDay: visibleDayOfNotes(posts) });
+    const setPages = (pages: NotePage[]) => {
+      const { posts, rows } = rowsOf(pages);
+      set({ posts, rows, visibleDay: visibleDayOfNotes(posts) });
+    };
     // Without an earlier day the pages start at today's first second, read from the clock at each
     // first page, so a timeline kept open past midnight asks from the new day on.
     const filterOf = (): Filter | null => {
@@ -163,7 +153,7 @@ export function createTimelineStore(
       // A failed or reset page keeps the notes shown; new pages replace them.
       if (result.data && result.data !== shownData) {
         shownData = result.data;
-        setPosts(notesOf(result.data));
+        setPages(result.data.pages);
         set({ pageIndex: result.data.pageParams.at(-1) ?? 0, hasMore: result.hasNextPage });
       }
       const firstUnderway = result.isFetching && !result.isFetchingNextPage;
@@ -205,7 +195,7 @@ export function createTimelineStore(
         shown = null;
         shownData = undefined;
         set({ spaceId, loading: false, loadingMore: false, hasMore: true, pageIndex: 0 });
-        setPosts([]);
+        setPages([]);
         get().requestFirstPage();
       },
       selectDay(day) {
