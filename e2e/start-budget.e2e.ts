@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { DIST_DIR, e2eTest } from './harness';
+import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { DIST_DIR, e2eTest, forgetExpectedErrors } from './harness';
 import { scriptFileBytes, START_PROBE, type StartProbe } from './start-load';
+import { openSignedIn, waitForTestId } from './steps';
 
 const BUDGET_FILE = 'bench/start-budget.json';
 // The only scripts before the first paint: the entry, the chunk the lazy chunks share and Metro's
@@ -56,4 +58,31 @@ e2eTest('a link straight to the kit page loads its screen, and the calendar kit 
   } finally {
     await context.close();
   }
+});
+
+// One of the sheet library's own error texts, which its code carries whatever the build names it.
+const holdsSheetLibrary = (script: string) =>
+  readFileSync(join(DIST_DIR, '_expo/static/js/web', script), 'utf8').includes('cannot be used out of the BottomSheet!');
+
+e2eTest('the goal home is drawn without the sheet library, which comes with the first sheet; a sheet whose chunk fails offline shows the stand-in, and opens once back online', async (t) => {
+  const { page, context, errors } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING });
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') requested.push(basename(new URL(r.url()).pathname));
+  });
+  await page.goto(t.server.url + '/');
+  await waitForTestId(page, 'goal-home-name', 30_000);
+  await waitForTestId(page, 'header-day-button', 15_000);
+  await page.waitForLoadState('networkidle');
+  assert.ok(requested.some((n) => n.startsWith('gesture-kit-')), `the launch wait fetched no gesture kit: ${requested.join(', ')}`);
+  assert.deepEqual(requested.filter(holdsSheetLibrary), [], 'the first screen fetched the sheet library');
+
+  await context.setOffline(true);
+  await page.getByTestId('header-day-button').click();
+  await waitForTestId(page, 'load-failed', 15_000);
+  await context.setOffline(false);
+  await waitForTestId(page, 'calendar-month', 20_000);
+  assert.equal(await page.getByTestId('load-failed').count(), 0, 'the stand-in stays once the sheet is in');
+  assert.ok(requested.some(holdsSheetLibrary), 'the sheet opened with no sheet library fetched');
+  forgetExpectedErrors(errors, /Failed to load|ERR_INTERNET_DISCONNECTED/);
 });
