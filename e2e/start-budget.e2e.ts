@@ -60,6 +60,27 @@ e2eTest('a link straight to the kit page loads its screen, and the calendar kit 
   }
 });
 
+e2eTest("the launch screen's pictures are on their way before the app's scripts are in, so its first frame draws them", async ({ browser, server }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.getByTestId('launch-screen').waitFor({ timeout: 30_000 });
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    );
+    const entry = timings.find((e) => /\/entry-[0-9a-f]+\.js$/.test(e.name));
+    assert.ok(entry, 'no entry script among the resources');
+    for (const picture of ['splash', 'icon-light', 'icon-arrow']) {
+      const fetched = timings.find((e) => new RegExp(`/${picture}\\.[0-9a-f]+\\.(png|jpg)$`).test(e.name));
+      assert.ok(fetched, `${picture} was not fetched`);
+      assert.ok(fetched.start < entry.end, `${picture} was asked for at ${fetched.start} ms, after the entry script came in at ${entry.end} ms`);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
 // One of the sheet library's own error texts, which its code carries whatever the build names it.
 const holdsSheetLibrary = (script: string) =>
   readFileSync(join(DIST_DIR, '_expo/static/js/web', script), 'utf8').includes('cannot be used out of the BottomSheet!');
