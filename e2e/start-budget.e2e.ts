@@ -10,9 +10,10 @@ import { scriptFileBytes, START_PROBE, type StartProbe } from './start-load';
 import { openSignedIn, waitForTestId } from './steps';
 
 const BUDGET_FILE = 'bench/start-budget.json';
-// The only scripts before the first paint: the entry, the chunk the lazy chunks share and Metro's
-// runtime. Every screen, view module and kit is a lazy chunk, so none of them may come before it.
-const START_CHUNKS = /^(entry|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+// The only scripts before the first paint: the entry and Metro's runtime. Every screen, view module
+// and kit is a lazy chunk, and the chunk they share comes with the first of them, so none of them
+// may come before it.
+const START_CHUNKS = /^(entry|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -29,7 +30,7 @@ async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<strin
   }
 }
 
-e2eTest('the scripts loaded before the launch screen first draws stay within the start budget, with no screen or kit chunk among them', async ({ browser, server }) => {
+e2eTest('the scripts loaded before the launch screen first draws stay within the start budget, with no screen, kit or shared chunk among them', async ({ browser, server }) => {
   const { scriptBytesBeforeFirstPaint: budget } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')) as { scriptBytesBeforeFirstPaint: number };
   const files = scriptFileBytes(DIST_DIR, await scriptsBeforeLaunch(browser, server.url + '/'));
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
