@@ -133,7 +133,7 @@ const HEAVY = [
   { libs: ['echarts', '@wuba/react-native-echarts', 'zrender'], kits: ['src/ui/charts/chart-kit.tsx', 'src/ui/charts/chart-kit.native.tsx', 'src/ui/charts/chart-parts.ts'], wrapper: '@/ui/charts/chart' },
   { libs: ['react-native-calendars'], kits: ['src/ui/kit/calendar-kit.tsx'], wrapper: '@/ui/kit/calendar' },
   { libs: ['@gorhom/bottom-sheet'], kits: ['src/ui/bottom-sheet-kit.tsx'], wrapper: '@/ui/bottom-sheet' },
-  // The sheet library is built on the gesture library: both come in the one gesture kit.
+  // The sheet library is built on the gesture library; its kit borrows the gesture kit's copy.
   { libs: ['react-native-gesture-handler'], kits: ['src/ui/gesture-kit.tsx', 'src/ui/gesture-root.tsx'], wrapper: '@/ui/gestures' },
   { libs: ['@shopify/flash-list'], kits: ['src/ui/kit/flash-list-kit.ts'], wrapper: '@/ui/kit/flash-list' },
   { libs: ['@rn-primitives/toggle-group'], kits: ['src/ui/kit/toggle-group-kit.tsx'], wrapper: '@/ui/kit/toggle-group' },

@@ -19,9 +19,17 @@ const PACKAGES = {
 // full build has (animations of its own player), so it takes the default build, 0.9 MB smaller.
 // scripts/copy-canvaskit.ts copies the WebAssembly of the same build.
 const CANVAS_ENGINE = { 'canvaskit-wasm/bin/full/canvaskit': 'canvaskit-wasm/bin/canvaskit' };
+// On the web the sheet library loads in a chunk of its own, after the gesture kit: its imports of
+// the gesture library take the kit's copy (src/ui/gesture-library.ts), since a library that two
+// lazy chunks hold lands in the shared chunk that loads at start.
+const SHEET_CODE = /[\\/]node_modules[\\/]@gorhom[\\/]bottom-sheet[\\/]/;
+const BORROWED_GESTURES = path.join(__dirname, 'src/ui/borrowed-gesture-library.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PACKAGES[moduleName]) return { type: 'sourceFile', filePath: PACKAGES[moduleName] };
+  if (platform === 'web' && moduleName === 'react-native-gesture-handler' && SHEET_CODE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: BORROWED_GESTURES };
+  }
   const name =
     moduleName === 'tslib' && CHART_CODE.test(context.originModulePath) ? 'tslib/tslib.es6.js' : (CANVAS_ENGINE[moduleName] ?? moduleName);
   return resolveRequest ? resolveRequest(context, name, platform) : context.resolveRequest(context, name, platform);

@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { DIST_DIR, e2eTest } from './harness';
+import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
+import { DIST_DIR, e2eTest, forgetExpectedErrors } from './harness';
 import { scriptFileBytes, START_PROBE, type StartProbe } from './start-load';
+import { openSignedIn, waitForTestId } from './steps';
 
 const BUDGET_FILE = 'bench/start-budget.json';
-// The only scripts before the first paint: the entry, the chunk the lazy chunks share and Metro's
-// runtime. Every screen, view module and kit is a lazy chunk, so none of them may come before it.
-const START_CHUNKS = /^(entry|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+// The only scripts before the first paint: the entry and Metro's runtime. Every screen, view module
+// and kit is a lazy chunk, and the chunk they share comes with the first of them, so none of them
+// may come before it.
+const START_CHUNKS = /^(entry|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -27,7 +30,7 @@ async function scriptsBeforeLaunch(browser: Browser, url: string): Promise<strin
   }
 }
 
-e2eTest('the scripts loaded before the launch screen first draws stay within the start budget, with no screen or kit chunk among them', async ({ browser, server }) => {
+e2eTest('the scripts loaded before the launch screen first draws stay within the start budget, with no screen, kit or shared chunk among them', async ({ browser, server }) => {
   const { scriptBytesBeforeFirstPaint: budget } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')) as { scriptBytesBeforeFirstPaint: number };
   const files = scriptFileBytes(DIST_DIR, await scriptsBeforeLaunch(browser, server.url + '/'));
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
@@ -56,4 +59,52 @@ e2eTest('a link straight to the kit page loads its screen, and the calendar kit 
   } finally {
     await context.close();
   }
+});
+
+e2eTest("the launch screen's pictures are on their way before the app's scripts are in, so its first frame draws them", async ({ browser, server }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.getByTestId('launch-screen').waitFor({ timeout: 30_000 });
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    );
+    const entry = timings.find((e) => /\/entry-[0-9a-f]+\.js$/.test(e.name));
+    assert.ok(entry, 'no entry script among the resources');
+    for (const picture of ['splash', 'icon-light', 'icon-arrow']) {
+      const fetched = timings.find((e) => new RegExp(`/${picture}\\.[0-9a-f]+\\.(png|jpg)$`).test(e.name));
+      assert.ok(fetched, `${picture} was not fetched`);
+      assert.ok(fetched.start < entry.end, `${picture} was asked for at ${fetched.start} ms, after the entry script came in at ${entry.end} ms`);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+// One of the sheet library's own error texts, which its code carries whatever the build names it.
+const holdsSheetLibrary = (script: string) =>
+  readFileSync(join(DIST_DIR, '_expo/static/js/web', script), 'utf8').includes('cannot be used out of the BottomSheet!');
+
+e2eTest('the goal home is drawn without the sheet library, which comes with the first sheet; a sheet whose chunk fails offline shows the stand-in, and opens once back online', async (t) => {
+  const { page, context, errors } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING });
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') requested.push(basename(new URL(r.url()).pathname));
+  });
+  await page.goto(t.server.url + '/');
+  await waitForTestId(page, 'goal-home-name', 30_000);
+  await waitForTestId(page, 'header-day-button', 15_000);
+  await page.waitForLoadState('networkidle');
+  assert.ok(requested.some((n) => n.startsWith('gesture-kit-')), `the launch wait fetched no gesture kit: ${requested.join(', ')}`);
+  assert.deepEqual(requested.filter(holdsSheetLibrary), [], 'the first screen fetched the sheet library');
+
+  await context.setOffline(true);
+  await page.getByTestId('header-day-button').click();
+  await waitForTestId(page, 'load-failed', 15_000);
+  await context.setOffline(false);
+  await waitForTestId(page, 'calendar-month', 20_000);
+  assert.equal(await page.getByTestId('load-failed').count(), 0, 'the stand-in stays once the sheet is in');
+  assert.ok(requested.some(holdsSheetLibrary), 'the sheet opened with no sheet library fetched');
+  forgetExpectedErrors(errors, /Failed to load|ERR_INTERNET_DISCONNECTED/);
 });

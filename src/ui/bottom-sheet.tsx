@@ -1,9 +1,10 @@
 import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { Portal, PortalHost } from '@rn-primitives/portal';
-import { useCallback, useEffect, useId, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { create } from 'zustand';
 
 import { gestureKit } from './gestures';
+import { lazyModule } from './lazy-view';
 import type { FlashListProps, FlashListRef } from './kit/flash-list';
 
 export interface BottomSheetHandle {
@@ -44,9 +45,10 @@ export interface BottomSheetProps {
   footer?: ReactNode;
 }
 
-// The sheet library comes with the gesture library it is built on, in the gesture kit: with the
-// first sheet a screen draws (or the launch screen's fetch), not with the app.
-const kit = gestureKit;
+// The sheet library comes in a chunk of its own with the first sheet that opens, after the gesture
+// kit it is built on (whose copy of the gesture library it borrows), not with the app or the
+// screen that holds the sheet.
+const kit = lazyModule(() => gestureKit.preload().then(() => import('./bottom-sheet-kit')));
 const SheetProvider = kit.view((m) => m.SheetProvider);
 const SheetModal = kit.view((m) => m.SheetModal);
 export const BottomSheetView = kit.view((m) => m.BottomSheetView);
@@ -86,11 +88,14 @@ export function BottomSheet({ ref, ...props }: BottomSheetProps) {
   const name = `sheet-${useId()}`;
   const inner = useRef<BottomSheetHandle | null>(null);
   const presentOnMount = useRef(false);
-  useEffect(wantLayer, []);
+  // The sheet's views stay out until it is first asked to open (a closed sheet draws nothing).
+  const [asked, setAsked] = useState(false);
   useImperativeHandle(ref, () => ({
     present: () => {
-      if (inner.current) inner.current.present();
-      else presentOnMount.current = true;
+      if (inner.current) return inner.current.present();
+      presentOnMount.current = true;
+      wantLayer();
+      setAsked(true);
     },
     dismiss: () => {
       presentOnMount.current = false;
@@ -98,6 +103,7 @@ export function BottomSheet({ ref, ...props }: BottomSheetProps) {
     },
     snapToIndex: (index: number) => inner.current?.snapToIndex?.(index),
   }));
+  if (!asked) return null;
   return (
     <Portal name={name} hostName={SHEET_HOST}>
       <SheetModal ref={inner} presentOnMount={presentOnMount} {...props} />

@@ -1,8 +1,15 @@
 import { router } from 'expo-router';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { BLACK, COLORS } from '@/constants/colors';
+import { COLORS } from '@/constants/colors';
+
+import { lazyView } from '../lazy-view';
+
+// The root layout hands this button to every stack screen's header, so it is in the start bundle;
+// its chevron, drawn with the line icons' library, comes with the first lazy chunk (the screen's
+// own) and holds its place until then. Where it cannot be fetched the button still goes back.
+const chevronPlace = <View className="h-[28px] w-[28px]" />;
+const BackChevron = lazyView(() => import('./back-chevron').then((m) => m.BackChevron), chevronPlace, chevronPlace);
 
 /** The stack's circular back button; the chevron shows only while there is a screen to go back to. */
 export function HeaderBackButton({ canGoBack, testID = 'header-back' }: { canGoBack?: boolean; testID?: string }) {
@@ -23,7 +30,7 @@ export function HeaderBackButton({ canGoBack, testID = 'header-back' }: { canGoB
         elevation: 3,
       }}
     >
-      {canGoBack ? <ChevronLeft size={28} color={BLACK} /> : null}
+      {canGoBack ? <BackChevron /> : null}
     </Pressable>
   );
 }

@@ -16,9 +16,9 @@ import { heavyHaptics, lightHaptics } from '@/lib/device-actions';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// On the web the launch pictures are asked for as soon as this module loads: the first frame then
-// finds them in the picture cache and draws them at once, rather than a frame after they come in.
-if (Platform.OS === 'web') {
+/** Asks for the launch pictures on the web, so that the launch screen's first frame finds them in the picture cache. */
+export function prefetchLaunchPictures(): void {
+  if (Platform.OS !== 'web') return;
   for (const picture of Object.values(LAUNCH_PICTURES)) {
     const uri = (picture as { uri?: unknown }).uri;
     if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);

@@ -30,8 +30,16 @@ import { useThemeSettled } from '../hooks/use-theme-settled';
 import { useColorScheme } from '@/ui/kit/color-scheme';
 import { markFontsSettled } from '../lib/fonts-gate';
 import { ROUTES } from '../lib/routes';
+import { loadSharedChunkWithLazyChunks } from '../lib/shared-chunk';
+import { prefetchLaunchPictures } from './LaunchScreen';
 
+// Before any view can ask for a lazy chunk.
+loadSharedChunkWithLazyChunks();
 splashScreen.preventAutoHide().catch(() => undefined);
+// As the app starts, not when the launch screen draws (after the theme has settled): the pictures
+// then come while the first frame is made, not a round trip after it. The launch screen lies under
+// every route, a linked one too, so they are never fetched in vain.
+prefetchLaunchPictures();
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 const FONTS = {
