@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -78,6 +78,38 @@ describe('bottom sheet', () => {
     act(() => sheet.ref.current?.snapToIndex?.(0));
     expect(snap.mock.calls).toEqual([[1], [0]]);
     snap.mockRestore();
+  });
+
+  it.each([
+    ['opens once the handle attaches', false, 1],
+    ['stays closed when dismissed before the handle attaches', true, 0],
+  ])('useBottomSheet: a present() before its sheet has mounted %s', async (_name, dismissFirst, presents) => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    let sheet!: ReturnType<typeof useBottomSheet>;
+    let mount!: () => void;
+    function Host() {
+      sheet = useBottomSheet();
+      const [shown, setShown] = useState(false);
+      mount = () => setShown(true);
+      return shown ? (
+        <BottomSheet ref={sheet.ref}>
+          <Text>编辑待办提醒</Text>
+        </BottomSheet>
+      ) : null;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <UiProviders>
+          <Host />
+        </UiProviders>
+      </SafeAreaProvider>,
+    );
+    act(() => sheet.present());
+    if (dismissFirst) act(() => sheet.dismiss());
+    act(() => mount());
+    await screen.findByText('编辑待办提醒');
+    expect(present).toHaveBeenCalledTimes(presents);
+    present.mockRestore();
   });
 
   it('dismisses only an open sheet: a second dismiss from a close callback leaves it able to open again', async () => {
