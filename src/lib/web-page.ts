@@ -37,6 +37,11 @@ export function decidePage(raw: string | undefined | null, allowed: AllowedPages
   return known ? { kind: 'embed', url: url.href } : { kind: 'refuse', reason: 'not a configured page' };
 }
 
+/** The origins of the allowed pages and origins, each once: where a page shown may go by its links. */
+export function allowedOrigins(allowed: AllowedPages): string[] {
+  return [...new Set([...allowed.pages, ...allowed.origins].flatMap((a) => parse(a)?.origin ?? []))];
+}
+
 /** The route of the web page screen, with both values encoded so an address keeps its own query. */
 export function webPageHref(url: string, title: string) {
   return `/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}` as const;
