@@ -97,7 +97,7 @@ const GEOMETRY = ['translateX', 'translateY', 'rotation', 'scale'] as const;
  * fragment as it was then. Another member's change that arrived meanwhile is in the stored entry,
  * and a field this member left alone must not send it back.
  */
-export function changesSince(selected: CanvasFragment, copy: CanvasFragment): FragmentUpdate {
+function changesSince(selected: CanvasFragment, copy: CanvasFragment): FragmentUpdate {
   const change: FragmentUpdate = {};
   for (const key of GEOMETRY) if (copy[key] !== selected[key]) change[key] = copy[key];
   if (wireInfo(copy) !== wireInfo(selected)) change.withOtherInfo = wireInfo(copy);
