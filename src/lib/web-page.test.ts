@@ -1,4 +1,4 @@
-import { allowedOrigins, decidePage, webPageHref } from './web-page';
+import { decidePage, webPageHref } from './web-page';
 
 const CONFIGURED = {
   pages: ['http://127.0.0.1:8799/pages/privacy.html', 'https://site.example/pages/terms.html', 'http://127.0.0.1:8799/pages/icp.html?from=app'],
@@ -32,10 +32,6 @@ describe('web page allow-list', () => {
 
   it('ignores a configured entry that is not an address', () => {
     expect(decidePage('http://x.example/', { pages: ['not a url', 'http://x.example/'], origins: ['nor this'] }).kind).toBe('embed');
-  });
-
-  it('gives the origins a page may go to by its links, each once, without the entries that are not addresses', () => {
-    expect(allowedOrigins({ ...CONFIGURED, pages: [...CONFIGURED.pages, 'not a url'] })).toEqual(['http://127.0.0.1:8799', 'https://site.example', 'http://127.0.0.1:8788']);
   });
 });
 

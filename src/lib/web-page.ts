@@ -5,7 +5,8 @@
  */
 export type PageDecision = { kind: 'embed'; url: string } | { kind: 'refuse'; reason: string };
 
-function parse(raw: string | undefined | null): URL | null {
+/** The address in a text, or null where it holds none. */
+export function parseAddress(raw: string | undefined | null): URL | null {
   const text = (raw ?? '').trim();
   if (!text) return null;
   try {
@@ -25,21 +26,16 @@ export interface AllowedPages {
 }
 
 export function decidePage(raw: string | undefined | null, allowed: AllowedPages): PageDecision {
-  const url = parse(raw);
+  const url = parseAddress(raw);
   if (!url) return { kind: 'refuse', reason: 'not an address' };
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     return { kind: 'refuse', reason: `scheme ${url.protocol} not allowed` };
   }
   if (url.username || url.password) return { kind: 'refuse', reason: 'credentials in the address' };
   const known =
-    allowed.pages.map(parse).some((page) => page !== null && samePage(page, url)) ||
-    allowed.origins.map(parse).some((origin) => origin !== null && origin.origin === url.origin);
+    allowed.pages.map(parseAddress).some((page) => page !== null && samePage(page, url)) ||
+    allowed.origins.map(parseAddress).some((origin) => origin !== null && origin.origin === url.origin);
   return known ? { kind: 'embed', url: url.href } : { kind: 'refuse', reason: 'not a configured page' };
-}
-
-/** The origins of the allowed pages and origins, each once: where a page shown may go by its links. */
-export function allowedOrigins(allowed: AllowedPages): string[] {
-  return [...new Set([...allowed.pages, ...allowed.origins].flatMap((a) => parse(a)?.origin ?? []))];
 }
 
 /** The route of the web page screen, with both values encoded so an address keeps its own query. */
