@@ -11,10 +11,7 @@ const hasSpace = () => !!useCurrentSpaceStore.getState().currentGoalSpace;
  */
 export function ensureCurrentGoalSpace(): Promise<void> {
   if (hasSpace()) return Promise.resolve();
-  return loadOnce('current-goal-space', async () => {
-    await useCurrentSpaceStore.getState().fetchCurrentGoalSpace();
-    return hasSpace();
-  });
+  return loadOnce('current-goal-space', () => useCurrentSpaceStore.getState().fetchCurrentGoalSpace().then(hasSpace));
 }
 
 /** The current goal space, loaded when the store has none yet. */

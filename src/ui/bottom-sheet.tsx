@@ -120,17 +120,14 @@ export function useBottomSheet() {
       },
       set current(next) {
         handle = next;
-        if (next && presentOnAttach) {
-          presentOnAttach = false;
-          next.present();
-        }
+        if (next && presentOnAttach) sheet.present();
       },
     };
-    return {
+    const sheet = {
       ref,
       present: () => {
-        if (handle) handle.present();
-        else presentOnAttach = true;
+        presentOnAttach = !handle;
+        handle?.present();
       },
       dismiss: () => {
         presentOnAttach = false;
@@ -138,6 +135,7 @@ export function useBottomSheet() {
       },
       snapToIndex: (index: number) => handle?.snapToIndex?.(index),
     };
+    return sheet;
   });
   return sheet;
 }
