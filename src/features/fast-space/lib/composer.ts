@@ -78,9 +78,6 @@ export function localDateText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** Temporary ids carry a counter after "#"; the server's never do. */
-export const isSavedId = (id: string | number) => !String(id).includes('#');
-
 export type SelectedSticker = { id: string; url: string; width: number; height: number };
 export type PickedPhoto = { url: string; width: number; height: number };
 
