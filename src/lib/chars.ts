@@ -49,22 +49,3 @@ export function fitToChars(before: string, after: string, max: number): { text: 
   const inserted = chars.slice(head, Math.min(tail, head + room)).join('');
   return { text: start + inserted + chars.slice(tail).join(''), caret: start.length + inserted.length };
 }
-
-type Selectable = { setSelection?(start: number, end: number): void; setSelectionRange?(start: number, end: number): void };
-
-/**
- * A limited field's edit: the text it keeps, with the caret put after what was kept of the
- * insertion once the field has taken its value back (a frame later).
- */
-export function limitEdit(field: { shown: string; node: unknown }, next: string, max: number): string {
-  const fitted = fitToChars(field.shown, next, max);
-  const at = fitted.caret;
-  if (at !== null && typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => {
-      const node = field.node as Selectable | null;
-      if (node?.setSelection) node.setSelection(at, at);
-      else node?.setSelectionRange?.(at, at);
-    });
-  }
-  return fitted.text;
-}

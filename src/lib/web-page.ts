@@ -5,7 +5,8 @@
  */
 export type PageDecision = { kind: 'embed'; url: string } | { kind: 'refuse'; reason: string };
 
-function parse(raw: string | undefined | null): URL | null {
+/** The address in a text, or null where it holds none. */
+export function parseAddress(raw: string | undefined | null): URL | null {
   const text = (raw ?? '').trim();
   if (!text) return null;
   try {
@@ -25,15 +26,15 @@ export interface AllowedPages {
 }
 
 export function decidePage(raw: string | undefined | null, allowed: AllowedPages): PageDecision {
-  const url = parse(raw);
+  const url = parseAddress(raw);
   if (!url) return { kind: 'refuse', reason: 'not an address' };
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     return { kind: 'refuse', reason: `scheme ${url.protocol} not allowed` };
   }
   if (url.username || url.password) return { kind: 'refuse', reason: 'credentials in the address' };
   const known =
-    allowed.pages.map(parse).some((page) => page !== null && samePage(page, url)) ||
-    allowed.origins.map(parse).some((origin) => origin !== null && origin.origin === url.origin);
+    allowed.pages.map(parseAddress).some((page) => page !== null && samePage(page, url)) ||
+    allowed.origins.map(parseAddress).some((origin) => origin !== null && origin.origin === url.origin);
   return known ? { kind: 'embed', url: url.href } : { kind: 'refuse', reason: 'not a configured page' };
 }
 

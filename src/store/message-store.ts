@@ -129,7 +129,5 @@ export function useMessageBadgeValue(): number | string {
   return messageBadgeValue(system, interactive, remind);
 }
 
-export const useSystemUnreadCount = () => useMessageStore((s) => s.systemUnreadCount);
-export const useInteractiveUnreadCount = () => useMessageStore((s) => s.interactiveUnreadCount);
 export const useUnreadInteractiveMessages = () => useMessageStore((s) => s.unreadInteractiveMessages);
 export const useRemindEnable = () => useMessageStore((s) => s.remindEnable);

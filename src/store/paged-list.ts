@@ -8,7 +8,7 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureOfQuery, settledData } from '@/api/settle';
 import type { ApiReply } from '@/api/types';
@@ -76,6 +76,17 @@ export async function loadNextPage(
   } else {
     later(settleMs, () => spinner(false));
   }
+}
+
+/**
+ * The value while `shows(value)`, else the last one that did: a list whose first page failed, or is
+ * still on its way after a start over, leaves the list shown before on screen.
+ */
+export function useLastShown<T>(value: T, shows: (value: T) => boolean): T {
+  const [shown, setShown] = useState(value);
+  const now = shows(value);
+  if (now && value !== shown) setShown(value);
+  return now ? value : shown;
 }
 
 /** All pages in one list. */

@@ -1,36 +1,28 @@
-import { useEffect } from 'react';
-
 import type { GoalSpace } from '@/api/types';
-import { logFailure } from '@/lib/log';
 
 import { useCurrentSpaceStore } from './current-space-store';
+import { loadOnce, useLoadsAtMount } from './load-once';
 
-let loading: Promise<unknown> | null = null;
+const hasSpace = () => !!useCurrentSpaceStore.getState().currentGoalSpace;
 
 /**
- * A tool opened by its address (a reload, a link) comes before the goal home has loaded the
- * current space: it loads the stored one first, once for every view that asks.
+ * The stored current goal space into the store unless it holds one, once for every screen that asks:
+ * a tool opened by its address (a reload, a link) comes before the goal home has loaded it.
  */
-function useLoadCurrentGoalSpace() {
-  useEffect(() => {
-    const store = useCurrentSpaceStore.getState();
-    if (store.currentGoalSpace || loading) return;
-    loading = store
-      .fetchCurrentGoalSpace()
-      .catch(logFailure('loading the current goal space'))
-      .finally(() => (loading = null));
-  }, []);
+export function ensureCurrentGoalSpace(): Promise<void> {
+  if (hasSpace()) return Promise.resolve();
+  return loadOnce('current-goal-space', () => useCurrentSpaceStore.getState().fetchCurrentGoalSpace().then(hasSpace));
 }
 
 /** The current goal space, loaded when the store has none yet. */
 export function useLoadedCurrentGoalSpace(): GoalSpace | null {
-  useLoadCurrentGoalSpace();
+  useLoadsAtMount(ensureCurrentGoalSpace);
   return useCurrentSpaceStore((s) => s.currentGoalSpace);
 }
 
 /** The current goal space's id, loaded when the store has none yet. */
 export function useCurrentGoalSpaceId(): string | undefined {
-  useLoadCurrentGoalSpace();
+  useLoadsAtMount(ensureCurrentGoalSpace);
   const id = useCurrentSpaceStore((s) => s.currentGoalSpace?.id);
   return id === undefined ? undefined : String(id);
 }

@@ -54,7 +54,6 @@ export function ensureUserInfo(): Promise<void> {
 }
 
 export const useUserInfo = () => useUserStore((s) => s.userInfo);
-export const useUserId = () => useUserStore((s) => s.userInfo?.id ?? '');
 
 /** The signed-in record for a screen that may be the first to show: loads it unless the store has one. */
 export function useLoadedUserInfo(): UserInfo | null {

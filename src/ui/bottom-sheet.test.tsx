@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,16 +9,20 @@ import { UiProviders } from './UiProviders';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-function renderSheet(props: Omit<BottomSheetProps, 'children'> = {}) {
-  const ref = createRef<BottomSheetHandle>();
+function renderInLayers(node: ReactNode) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <UiProviders>
-        <BottomSheet ref={ref} {...props}>
-          <Text>编辑待办提醒</Text>
-        </BottomSheet>
-      </UiProviders>
+      <UiProviders>{node}</UiProviders>
     </SafeAreaProvider>,
+  );
+}
+
+function renderSheet(props: Omit<BottomSheetProps, 'children'> = {}) {
+  const ref = createRef<BottomSheetHandle>();
+  renderInLayers(
+    <BottomSheet ref={ref} {...props}>
+      <Text>编辑待办提醒</Text>
+    </BottomSheet>,
   );
   return ref;
 }
@@ -65,19 +69,39 @@ describe('bottom sheet', () => {
         </BottomSheet>
       );
     }
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <UiProviders>
-          <Host />
-        </UiProviders>
-      </SafeAreaProvider>,
-    );
+    renderInLayers(<Host />);
     act(() => sheet.present());
     await screen.findByText('编辑待办提醒');
     act(() => sheet.snapToIndex(1));
     act(() => sheet.ref.current?.snapToIndex?.(0));
     expect(snap.mock.calls).toEqual([[1], [0]]);
     snap.mockRestore();
+  });
+
+  it.each([
+    ['opens once the handle attaches', false, 1],
+    ['stays closed when dismissed before the handle attaches', true, 0],
+  ])('useBottomSheet: a present() before its sheet has mounted %s', async (_name, dismissFirst, presents) => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    let sheet!: ReturnType<typeof useBottomSheet>;
+    let mount!: () => void;
+    function Host() {
+      sheet = useBottomSheet();
+      const [shown, setShown] = useState(false);
+      mount = () => setShown(true);
+      return shown ? (
+        <BottomSheet ref={sheet.ref}>
+          <Text>编辑待办提醒</Text>
+        </BottomSheet>
+      ) : null;
+    }
+    renderInLayers(<Host />);
+    act(() => sheet.present());
+    if (dismissFirst) act(() => sheet.dismiss());
+    act(() => mount());
+    await screen.findByText('编辑待办提醒');
+    expect(present).toHaveBeenCalledTimes(presents);
+    present.mockRestore();
   });
 
   it('dismisses only an open sheet: a second dismiss from a close callback leaves it able to open again', async () => {

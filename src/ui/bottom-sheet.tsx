@@ -1,6 +1,6 @@
 import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { Portal, PortalHost } from '@rn-primitives/portal';
-import { useCallback, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { create } from 'zustand';
 
 import { gestureKit } from './gestures';
@@ -111,11 +111,37 @@ export function BottomSheet({ ref, ...props }: BottomSheetProps) {
   );
 }
 
-/** A ref for a `BottomSheet` together with its two calls. */
+/**
+ * A ref for a `BottomSheet` (or a view that passes one on) together with its calls. A `present()`
+ * before the ref has a handle (the sheet's view, another area's, is still on its way, or mounts
+ * with the press) opens the sheet once the handle attaches; a `dismiss()` meanwhile takes it back.
+ */
 export function useBottomSheet() {
-  const ref = useRef<BottomSheetHandle>(null);
-  const present = useCallback(() => ref.current?.present(), []);
-  const dismiss = useCallback(() => ref.current?.dismiss(), []);
-  const snapToIndex = useCallback((index: number) => ref.current?.snapToIndex?.(index), []);
-  return { ref, present, dismiss, snapToIndex };
+  const [sheet] = useState(() => {
+    let handle: BottomSheetHandle | null = null;
+    let presentOnAttach = false;
+    const ref: RefObject<BottomSheetHandle | null> = {
+      get current() {
+        return handle;
+      },
+      set current(next) {
+        handle = next;
+        if (next && presentOnAttach) sheet.present();
+      },
+    };
+    const sheet = {
+      ref,
+      present: () => {
+        presentOnAttach = !handle;
+        handle?.present();
+      },
+      dismiss: () => {
+        presentOnAttach = false;
+        handle?.dismiss();
+      },
+      snapToIndex: (index: number) => handle?.snapToIndex?.(index),
+    };
+    return sheet;
+  });
+  return sheet;
 }

@@ -31,4 +31,14 @@ describe('Calendar', () => {
       todayTextColor: '#123456',
     });
   });
+
+  it('drawn in a scheme of its own, keeps its light look when the app turns dark', async () => {
+    act(() => setColorScheme('light'));
+    await renderScreen(<Calendar scheme="light" />);
+    const light = screen.UNSAFE_getByType(MonthCalendar);
+    expect(light.props.theme).toMatchObject({ selectedDayBackgroundColor: '#0284c7', selectedDayTextColor: '#ffffff' });
+    act(() => setColorScheme('dark'));
+    expect(screen.UNSAFE_getByType(MonthCalendar)).toBe(light);
+    expect(light.props.theme.textDisabledColor).toBeUndefined();
+  });
 });

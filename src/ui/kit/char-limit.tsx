@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { charCount, limitEdit } from '@/lib/chars';
+import { charCount, fitToChars } from '@/lib/chars';
 import { Muted } from '@/ui/kit/typography';
 
 export interface CharLimitProps {
@@ -9,6 +9,25 @@ export interface CharLimitProps {
   value?: string;
   onChangeText?: (text: string) => void;
   ref?: Ref<TextInput>;
+}
+
+type Selectable = { setSelection?(start: number, end: number): void; setSelectionRange?(start: number, end: number): void };
+
+/**
+ * A limited field's edit: the text it keeps, with the caret put after what was kept of the
+ * insertion once the field has taken its value back (a frame later).
+ */
+function limitEdit(field: { shown: string; node: unknown }, next: string, max: number): string {
+  const fitted = fitToChars(field.shown, next, max);
+  const at = fitted.caret;
+  if (at !== null && typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => {
+      const node = field.node as Selectable | null;
+      if (node?.setSelection) node.setSelection(at, at);
+      else node?.setSelectionRange?.(at, at);
+    });
+  }
+  return fitted.text;
 }
 
 /** Cuts what is typed or pasted to the room the limit leaves and puts the caret after what was kept. */

@@ -20,7 +20,7 @@ import {
 import { logger } from '@/lib/log';
 import { firstParam } from '@/lib/route-params';
 import { LIGHT_TITLE, showToast } from '@/lib/toast';
-import { decidePage } from '@/lib/web-page';
+import { decidePage, parseAddress } from '@/lib/web-page';
 import { system } from '@/platform/system';
 import { webview } from '@/platform/webview';
 
@@ -49,15 +49,7 @@ export async function openInBrowser(url: string): Promise<boolean> {
 }
 
 /** Where a page shown here may go by its links: the origins of the allowed pages. */
-const ALLOWED_ORIGINS = [...new Set([...ALLOWED_PAGES.pages, ...ALLOWED_PAGES.origins].flatMap((a) => originOf(a) ?? []))];
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
+const ALLOWED_ORIGINS = [...new Set([...ALLOWED_PAGES.pages, ...ALLOWED_PAGES.origins].flatMap((a) => parseAddress(a)?.origin ?? []))];
 
 /** A link out of the allowed origins is the system browser's. */
 const leavePage = (url: string) => void openInBrowser(url);

@@ -1,13 +1,14 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Telescope from 'lucide-react-native/icons/telescope';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ExploreFeedType } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { EXPLORE_FEED_TYPES } from '@/constants/options';
 import { heavyHaptics } from '@/lib/device-actions';
 import { BlurView } from '@/platform/blur';
+import { input } from '@/platform/input';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/kit/dropdown-menu';
 import { Text } from '@/ui/kit/text';
 
@@ -24,17 +25,7 @@ export interface FeedSwitcherProps extends BlurControlProps {
 /** Whether the page's last input was a key, not a finger or a pointer. */
 function useKeyboardLast() {
   const keyboard = useRef(false);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = () => (keyboard.current = true);
-    const onPointer = () => (keyboard.current = false);
-    document.addEventListener('keydown', onKey, true);
-    document.addEventListener('pointerdown', onPointer, true);
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      document.removeEventListener('pointerdown', onPointer, true);
-    };
-  }, []);
+  useEffect(() => input.watchInput((kind) => (keyboard.current = kind === 'key')), []);
   return keyboard;
 }
 

@@ -6,7 +6,7 @@ import { failureOfQuery, settledData } from '@/api/settle';
 import type { ApiReply, ExploreFeedItem, ExploreFeedType } from '@/api/types';
 import { logger } from '@/lib/log';
 import { showThemedToast } from '@/lib/toast';
-import { startOver } from '@/store/paged-list';
+import { startOver, useLastShown } from '@/store/paged-list';
 
 import { FEED_PAGE_SIZE } from '../lib/feed-rules';
 
@@ -94,8 +94,6 @@ export function useFeed(feedType: ExploreFeedType | null, themeColor?: string) {
   }, [fetchNextPage, hasNextPage, isFetching]);
 
   const typeItems = useMemo(() => data?.pages.flatMap((p) => p.items) ?? [], [data]);
-  const [shown, setShown] = useState<ExploreFeedItem[]>([]);
-  if (typeItems.length && typeItems !== shown) setShown(typeItems);
-  const items = typeItems.length ? typeItems : shown;
+  const items = useLastShown(typeItems, (list) => list.length > 0);
   return { items, loading: isFetching, refreshing, refresh, loadMore, hasMore: hasNextPage };
 }

@@ -149,9 +149,9 @@ export function useFragmentGestures(o: FragmentGestureOptions) {
     }
   }, [selected, wobble]);
 
-  // The target ignores the long press's dip: chasing a target that moves every frame, each 100 ms
-  // run starting from rest, the padding arrived only when the dip's spring had settled, about 1 s
-  // after selection, and a pinch begun at once beyond the content was not recognised.
+  // The target ignores the long press's dip: a target that moves every frame starts each 100 ms run
+  // from rest, so the padding would come only once the dip's spring settles (about 1 s), too late
+  // for a pinch begun at once beyond the content.
   const padding = o.padding;
   useAnimatedReaction(
     () => (isSelected.value ? padding(dipping.value ? start.value.beforeLong : scale.value) : 0),

@@ -9,10 +9,9 @@ import { logFailure, logger } from '@/lib/log';
 import { files } from '@/platform/files';
 
 import { useFragmentStore } from '../fragment-store';
-import { isSavedId } from '../lib/composer';
 import { createPhotoUploads, peerUploadOf } from '../lib/photo-uploads';
 import { createPictureCache, fastSpaceFolder, initialCacheState, type CacheState } from '../lib/picture-cache';
-import type { ImageFragmentProps } from '../lib/records';
+import { isSavedId, type ImageFragmentProps } from '../lib/records';
 
 /** Keeps a picked photo on the device until its upload is confirmed; a failure only costs the resume after a reload. */
 export const keepPickedPhoto = (url: string): Promise<void> => files.keepLocal(url).catch(logFailure('keeping the picked photo'));

@@ -16,8 +16,8 @@ export const emptyCells = (): CellsState => ({ cells: Array(JOIN_CODE_LENGTH).fi
 const ALNUM = /^[A-Za-z0-9]*$/;
 
 /** Gap between two cells and space at the row's sides. */
-export const CELL_GAP = 4;
-export const CELL_ROW_PADDING = 8;
+const CELL_GAP = 4;
+const CELL_ROW_PADDING = 8;
 /**
  * A cell's width: 44, or less where eight cells with their gaps would pass the card (90 % of the
  * window); otherwise the last cells are cut off and typing into them scrolls the card sideways.

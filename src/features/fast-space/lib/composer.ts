@@ -78,9 +78,6 @@ export function localDateText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** Temporary ids carry a counter after "#"; the server's never do. */
-export const isSavedId = (id: string | number) => !String(id).includes('#');
-
 export type SelectedSticker = { id: string; url: string; width: number; height: number };
 export type PickedPhoto = { url: string; width: number; height: number };
 
@@ -97,7 +94,7 @@ const GEOMETRY = ['translateX', 'translateY', 'rotation', 'scale'] as const;
  * fragment as it was then. Another member's change that arrived meanwhile is in the stored entry,
  * and a field this member left alone must not send it back.
  */
-export function changesSince(selected: CanvasFragment, copy: CanvasFragment): FragmentUpdate {
+function changesSince(selected: CanvasFragment, copy: CanvasFragment): FragmentUpdate {
   const change: FragmentUpdate = {};
   for (const key of GEOMETRY) if (copy[key] !== selected[key]) change[key] = copy[key];
   if (wireInfo(copy) !== wireInfo(selected)) change.withOtherInfo = wireInfo(copy);

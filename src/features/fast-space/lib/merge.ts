@@ -2,7 +2,7 @@ import type { Fragment, FragmentDeleteMessage, FragmentMessage } from '@/api/typ
 import { instantMs } from '@/lib/dates';
 
 import { byOrderDesc } from './fragment-order';
-import type { CanvasFragment } from './records';
+import { isSavedId, type CanvasFragment } from './records';
 
 /** The live queues, each newest first. */
 export interface LiveQueues {
@@ -138,7 +138,7 @@ export function catchUpFragments({ fragments, idsBefore, server, readFrom, editi
   for (const f of fragments) {
     const id = String(f.id);
     const theirs = onServer.get(id);
-    const ours = id === editingId || f.unsent || f.state === 'add' || id.includes('#');
+    const ours = id === editingId || f.unsent || f.state === 'add' || !isSavedId(id);
     if (ours) kept.push(f);
     else if (!theirs) {
       // Gone from the server, unless it came after the read began.

@@ -77,3 +77,6 @@ export function numberOf(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
+
+/** Temporary ids carry a counter after "#" (the composer's `tempId`); the server's never do. */
+export const isSavedId = (id: string | number) => !String(id).includes('#');

@@ -16,7 +16,7 @@ const NO_WIDTH = /[\u200b-\u200d\ufe0e\ufe0f]/u;
 const TOKEN = /\s+|[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\u3000-\u303f\uff00-\uffef\p{Extended_Pictographic}]|[^\s\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\u3000-\u303f\uff00-\uffef\p{Extended_Pictographic}]+/gu;
 
 /** How wide one character is drawn: a full em for CJK and emoji, 0.6 em for the rest. */
-export const charWidth = (ch: string, fontSize: number): number => (NO_WIDTH.test(ch) ? 0 : FULL_WIDTH.test(ch) ? fontSize : 0.6 * fontSize);
+const charWidth = (ch: string, fontSize: number): number => (NO_WIDTH.test(ch) ? 0 : FULL_WIDTH.test(ch) ? fontSize : 0.6 * fontSize);
 
 const widthOf = (text: string, fontSize: number) => {
   let w = 0;

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { checkin, fetchCheckinCount, fetchCheckins } from '@/api/checkin';
 import { settle } from '@/api/settle';
-import { COLORS, NAV_THEME, palette, routeThemeColor } from '@/constants/colors';
+import { COLORS, palette, routeThemeColor } from '@/constants/colors';
 import { ASSETS_IMAGES } from '@/constants/images';
 import { BLURHASH } from '@/constants/limits';
 import { convertUTCDateFormat, getFormattedCurrentDay, getMonthRangeForYearMonthDay } from '@/lib/dates';
@@ -27,21 +27,6 @@ interface DayProps {
   today: string;
   shades: readonly string[];
 }
-
-// The page is light in both schemes, and so is its calendar: the light look of the colours that
-// follow the scheme (the calendar's theming module stays with the calendar's own chunk).
-const LIGHT_CALENDAR = {
-  backgroundColor: NAV_THEME.light.background,
-  calendarBackground: NAV_THEME.light.card,
-  textSectionTitleColor: NAV_THEME.light.text,
-  dayTextColor: '#2d4150',
-  monthTextColor: NAV_THEME.light.text,
-  selectedDayBackgroundColor: '#0284c7',
-  selectedDayTextColor: '#ffffff',
-  todayTextColor: '#0284c7',
-  arrowColor: '#0284c7',
-  textDisabledColor: undefined,
-};
 
 function CheckinDay({ date, state, marks, today, shades }: DayProps) {
   if (!date) return <View className="h-[48px] w-[48px]" />;
@@ -128,7 +113,8 @@ export function GoalToolDailyCheckin() {
           <Calendar
             testID="checkin-month"
             current={today}
-            theme={LIGHT_CALENDAR}
+            // The page is light in both schemes, and so is its calendar.
+            scheme="light"
             markedDates={(marks ?? {}) as Record<string, object>}
             onMonthChange={(m: { dateString: string }) => setShownDay(m.dateString)}
             dayComponent={(p: { date?: { dateString: string; day: number }; state?: string }) => <CheckinDay {...p} marks={marks} today={today} shades={shades} />}

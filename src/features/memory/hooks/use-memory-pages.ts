@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { fetchMemories } from '@/api/memory';
 import type { Memory } from '@/api/types';
-import { flatPages, pagedListOptions, startOver, usePagedList, type PageSource, type Pages } from '@/store/paged-list';
+import { flatPages, pagedListOptions, startOver, useLastShown, usePagedList, type PageSource, type Pages } from '@/store/paged-list';
 
 import { isLastMemoryPage, MEMORY_PAGE_SIZE } from '../lib/memory-rules';
 
@@ -44,9 +44,7 @@ export function useMemoryPages(groupId: string | null) {
   }, [groupId, queryClient]);
 
   // A list that failed (or is still on its way) leaves the one shown before on screen.
-  const [shown, setShown] = useState(query.data);
-  if (query.data !== undefined && query.data !== shown) setShown(query.data);
-  const data = query.data ?? shown;
+  const data = useLastShown(query.data, (d) => d !== undefined);
   const memories = useMemo(() => flatPages(data), [data]);
   return { memories, firstPage: data?.pages[0], loaded: data !== undefined, loadingMore, hasMore: !!hasMore, loadMore, refresh };
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { GoalSpace } from '@/api/types';
 import { palette } from '@/constants/colors';
 import { GoalBottomMenu, GoalSpaceCardItem } from '@/features/goal-spaces';
 import { lightHaptics } from '@/lib/device-actions';
-import type { BottomSheetHandle } from '@/ui/bottom-sheet';
+import { useBottomSheet } from '@/ui/bottom-sheet';
 import { Button } from '@/ui/kit/button';
 import { Text } from '@/ui/kit/text';
 import { Muted } from '@/ui/kit/typography';
@@ -24,22 +24,13 @@ export function GoalSpaceHorizontalList({ themeColor, okrObjectives, onPressItem
   const shades = palette(themeColor);
   // A new object per long press, so pressing the same card again opens the sheet again.
   const [pressed, setPressed] = useState<{ space: GoalSpace } | null>(null);
-  const menu = useRef<BottomSheetHandle | null>(null);
-  const openOnAttach = useRef(false);
-  // The sheet's view comes with the goal-space chunk: on the first long press its handle may
-  // attach well after the press, and it opens then.
-  const attach = useCallback((handle: BottomSheetHandle | null) => {
-    menu.current = handle;
-    if (handle && openOnAttach.current) {
-      openOnAttach.current = false;
-      handle.present();
-    }
-  }, []);
+  // The sheet mounts with the first long press and comes with the goal-space chunk: it opens
+  // once its handle is in.
+  const menu = useBottomSheet();
+  const { present } = menu;
   useEffect(() => {
-    if (!pressed) return;
-    if (menu.current) menu.current.present();
-    else openOnAttach.current = true;
-  }, [pressed]);
+    if (pressed) present();
+  }, [pressed, present]);
 
   if (okrObjectives.length === 0) {
     return (
@@ -80,7 +71,7 @@ export function GoalSpaceHorizontalList({ themeColor, okrObjectives, onPressItem
           </View>
         )}
       />
-      {pressed ? <GoalBottomMenu aref={attach} themeColor={themeColor} pressedSpaceId={pressed.space.id} pressedSpaceName={pressed.space.name} /> : null}
+      {pressed ? <GoalBottomMenu aref={menu.ref} themeColor={themeColor} pressedSpaceId={pressed.space.id} pressedSpaceName={pressed.space.name} /> : null}
     </View>
   );
 }

@@ -11,14 +11,14 @@ export function useSingleFlight() {
   const [busy, setBusy] = useState(false);
   const run = useCallback(
     async (work: () => Promise<unknown>) => {
-      if (!guard.take()) return;
-      setBusy(true);
-      try {
-        await work();
-      } finally {
-        guard.release();
-        setBusy(false);
-      }
+      await guard.run(async () => {
+        setBusy(true);
+        try {
+          await work();
+        } finally {
+          setBusy(false);
+        }
+      });
     },
     [guard],
   );

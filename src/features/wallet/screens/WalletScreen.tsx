@@ -95,10 +95,6 @@ export function WalletScreen() {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const code = wallet?.code ?? '';
-  // Opened by a link before the shell has read the current wallet.
-  useEffect(() => {
-    if (!useWalletStore.getState().currentWallet) useWalletStore.getState().fetchCurrentWallet(true).catch(logFailure('reading the current wallet'));
-  }, []);
   const balance = Number(wallet?.amount) || 0;
 
   // Another wallet starts over with the default filter and sort.
