@@ -99,7 +99,10 @@ describe('bottom sheet', () => {
     act(() => sheet.present());
     if (dismissFirst) act(() => sheet.dismiss());
     act(() => mount());
-    await screen.findByText('编辑待办提醒');
+    // A closed sheet draws nothing, so the content shows only when the sheet opened.
+    if (presents) await screen.findByText('编辑待办提醒');
+    else await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByText('编辑待办提醒') !== null).toBe(presents > 0);
     expect(present).toHaveBeenCalledTimes(presents);
     present.mockRestore();
   });
