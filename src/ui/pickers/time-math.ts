@@ -63,5 +63,5 @@ export function rowLook(row: number, focusedRow: number): 'focused' | 'near' | '
 export function smoothRowLook(row: number, offset: number) {
   'worklet';
   const d = Math.abs(row * ROW_HEIGHT - offset);
-  return { scale: Math.max(0, 1 - (0.5 * d) / 80), opacity: Math.max(0, 1 - (0.7 * d) / 80) };
+  return { scale: Math.max(0, 1 - (0.5 * d) / 80), opacity: Math.max(0, 1 - (0.55 * d) / 80) };
 }
