@@ -58,5 +58,6 @@ describe('time picker maths', () => {
     const twoAway = smoothRowLook(5, 120);
     expect(twoAway.scale).toBeCloseTo(0.5);
     expect(twoAway.opacity).toBeCloseTo(0.45);
+    expect(smoothRowLook(6, 120).opacity).toBe(0);
   });
 });
