@@ -6,12 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { VERSION_RECORD_ID } from '../server/areas/messages';
 import { postsIn } from '../server/lib/records/notes';
-import { walletRecord, walletsIn } from '../server/lib/records/wallets';
+import { versionRecordsIn } from '../server/lib/records/messages';
+import { desiresIn, walletRecord, walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID, seededStore } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts } from './readability';
-import { openSignedIn, swipeDownAScreen, swipeIntoView } from './steps';
+import { openSignedIn, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
 
 /** A text a person must read reaches this against what is drawn behind it. */
 const MIN_RATIO = 3;
@@ -176,8 +178,8 @@ async function typeInComposer(page: Page) {
 interface State {
   what: string;
   route: string;
-  /** The wallet made current before the route opens; the seed's first when absent. */
-  wallet?: (t: E2EContext) => StoredWallet;
+  /** Makes the state's records before the route opens; the wallet it gives is made current, else the seed's first. */
+  setup?: (t: E2EContext) => StoredWallet | void;
   reach: (page: Page, wallet: StoredWallet) => Promise<Locator>;
   shows: string[];
 }
@@ -219,7 +221,7 @@ const STATES: State[] = [
     // Purple's third shade is where the note's gray reads worst of every palette.
     what: 'a full wallet list on a purple wallet, the add button a notice',
     route: '/wallet-mgt',
-    wallet: (t) => addWallet(t, 'purple'),
+    setup: (t) => addWallet(t, 'purple'),
     reach: async (page) => {
       await page.getByTestId('wallet-add-full').waitFor({ timeout: 15_000 });
       return page.getByTestId('wallet-add');
@@ -229,18 +231,53 @@ const STATES: State[] = [
   {
     what: 'a transparent wallet on display',
     route: '/wallet-mgt',
-    wallet: (t) => addWallet(t, 'transparent'),
+    setup: (t) => addWallet(t, 'transparent'),
     reach: async (page, wallet) => {
       await page.getByTestId(`wallet-card-name-${wallet.id}`).waitFor({ timeout: 15_000 });
       return page.locator('body');
     },
     shows: ['旅行基金', '80', '修改', '新增钱包', '(已达数量上限)'],
   },
+  ...(['/wallet', '/wallet-statement'] as const).map(
+    (route): State => ({
+      what: `a new wallet's empty ${route === '/wallet' ? 'desire list' : 'statement'}`,
+      route,
+      setup: (t) => addWallet(t, 'green'),
+      reach: async (page) => (await waitForText(page, '暂无记录', 15_000)).locator('..'),
+      shows: ['暂无记录'],
+    }),
+  ),
+  {
+    what: 'a redeemed desire opened from the completed ones',
+    route: '/wallet',
+    setup: (t) => {
+      const at = '2026-12-20T02:30:00.000Z';
+      const wallet = ownWallets[0];
+      desiresIn(t.server.ctx.db).insert({ id: '1795', userId: SEED_USER_ID, walletCode: wallet.code, title: '一双跑鞋', amount: 50, progressAmount: 50, remark: '', planningRule: '', status: 'completed', createdAt: at, updatedAt: at });
+    },
+    reach: async (page) => {
+      await page.getByTestId('desire-menu').click();
+      await page.getByTestId('desire-status-completed').click();
+      await (await waitForTestId(page, 'desire-card-1795', 15_000)).click();
+      return waitForTestId(page, 'desire-redeemed', 15_000);
+    },
+    // Its time in the browser's zone, Asia/Shanghai.
+    shows: ['兑换成功', '2026/12/20 10:30'],
+  },
+  {
+    what: 'the prompt of a newer version',
+    route: '/about',
+    setup: (t) => {
+      versionRecordsIn(t.server.ctx.db).update(VERSION_RECORD_ID, { latestVersion: '9.0.0', title: '发现新版本', content: '更快的笔记' });
+    },
+    reach: (page) => waitForTestId(page, 'version-update-sheet', 15_000),
+    shows: ['发现新版本', '更快的笔记', '去更新', '跳过此版本'],
+  },
 ];
 
 for (const state of STATES) {
   e2eTest(`every text reads at ${MIN_RATIO}:1 on ${state.what}`, async (t) => {
-    const wallet = state.wallet?.(t) ?? ownWallets[0];
+    const wallet = state.setup?.(t) ?? ownWallets[0];
     const { page, open } = await signedInWith(t, wallet);
     await openRoute(t, page, open, state.route, address(state.route, wallet));
     const root = await state.reach(page, wallet);
