@@ -178,6 +178,8 @@ async function typeInComposer(page: Page) {
 interface State {
   what: string;
   route: string;
+  /** More of the address than the sweep gives the route. */
+  query?: string;
   /** Makes the state's records before the route opens; the wallet it gives is made current, else the seed's first. */
   setup?: (t: E2EContext) => StoredWallet | void;
   reach: (page: Page, wallet: StoredWallet) => Promise<Locator>;
@@ -264,6 +266,35 @@ const STATES: State[] = [
     // Its time in the browser's zone, Asia/Shanghai.
     shows: ['兑换成功', '2026/12/20 10:30'],
   },
+  ...(['2', '3'] as const).map(
+    (opCode): State => ({
+      what: `the ${opCode === '2' ? 'reward' : 'deduction'} transfer of the current wallet`,
+      route: '/assets-operation',
+      query: new URLSearchParams({ opCode, walletId: ownWallets[0].id, walletName: ownWallets[0].name, walletCode: ownWallets[0].code, walletAmount: '99', walletAvatar: '', walletThemeColor: ownWallets[0].themeColor }).toString(),
+      reach: async (page) => page.locator('body'),
+      shows: [opCode === '2' ? '确认转入' : '确认转出'],
+    }),
+  ),
+  {
+    what: 'the feedback screen with a feedback typed',
+    route: '/feedback',
+    reach: async (page) => {
+      await page.getByTestId('feedback-text').click();
+      await page.keyboard.type('希望加一个夜间提醒');
+      return page.locator('body');
+    },
+    shows: ['希望加一个夜间提醒', '发送反馈'],
+  },
+  {
+    what: "another wallet's page of the wallet list, with its switch",
+    route: '/wallet-mgt',
+    reach: async (page) => {
+      // The pager is swiped sideways to the next wallet, as a person does.
+      await swipeIntoView(page.getByTestId(`wallet-card-switch-${ownWallets[1].id}`));
+      return page.getByTestId(`wallet-card-${ownWallets[1].id}`);
+    },
+    shows: [ownWallets[1].name, '切换', '修改', '更多'],
+  },
   {
     what: 'the prompt of a newer version',
     route: '/about',
@@ -279,7 +310,8 @@ for (const state of STATES) {
   e2eTest(`every text reads at ${MIN_RATIO}:1 on ${state.what}`, async (t) => {
     const wallet = state.setup?.(t) ?? ownWallets[0];
     const { page, open } = await signedInWith(t, wallet);
-    await openRoute(t, page, open, state.route, address(state.route, wallet));
+    const to = address(state.route, wallet);
+    await openRoute(t, page, open, state.route, state.query ? `${to}&${state.query}` : to);
     const root = await state.reach(page, wallet);
     // A full list's add button is a notice that says why: its label is read though it takes no press.
     const readings = await measureTexts(page, root, { disabledToo: true });
