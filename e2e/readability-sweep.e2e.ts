@@ -7,12 +7,13 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
 import { VERSION_RECORD_ID } from '../server/areas/messages';
+import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
 import { versionRecordsIn } from '../server/lib/records/messages';
 import { desiresIn, walletRecord, walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID, seededStore } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
-import { measureTexts } from './readability';
+import { measureTexts, type TextReading } from './readability';
 import { openSignedIn, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
 
 /** A text a person must read reaches this against what is drawn behind it. */
@@ -178,8 +179,10 @@ async function typeInComposer(page: Page) {
 interface State {
   what: string;
   route: string;
-  /** More of the address than the sweep gives the route. */
+  /** More of the address than the sweep gives the route, or in place of its parts. */
   query?: string;
+  /** Measured on each screenful down the page too. */
+  down?: boolean;
   /** Makes the state's records before the route opens; the wallet it gives is made current, else the seed's first. */
   setup?: (t: E2EContext) => StoredWallet | void;
   reach: (page: Page, wallet: StoredWallet) => Promise<Locator>;
@@ -296,6 +299,22 @@ const STATES: State[] = [
     shows: [ownWallets[1].name, '切换', '修改', '更多'],
   },
   {
+    what: 'the insight of a space without notes picked in its sheet, down the page',
+    route: '/goal-tool-insight',
+    setup: (t) => {
+      const running = spacesIn(t.server.ctx.db).get(SEED_SPACE_RUNNING)!;
+      spacesIn(t.server.ctx.db).insert({ ...running, id: '1796', name: '空白的新目标', createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString() });
+    },
+    reach: async (page) => {
+      await (await waitForTestId(page, 'radar-card-switch', 15_000)).click();
+      await (await waitForTestId(page, 'space-sheet-row-1796', 15_000)).click();
+      await page.getByTestId('radar-card-name').filter({ hasText: '空白的新目标' }).waitFor({ timeout: 15_000 });
+      return page.locator('body');
+    },
+    down: true,
+    shows: ['空白的新目标', '没有可以展示的数据', '0条记录'],
+  },
+  {
     what: 'the prompt of a newer version',
     route: '/about',
     setup: (t) => {
@@ -310,11 +329,18 @@ for (const state of STATES) {
   e2eTest(`every text reads at ${MIN_RATIO}:1 on ${state.what}`, async (t) => {
     const wallet = state.setup?.(t) ?? ownWallets[0];
     const { page, open } = await signedInWith(t, wallet);
-    const to = address(state.route, wallet);
-    await openRoute(t, page, open, state.route, state.query ? `${to}&${state.query}` : to);
+    const [path, query] = address(state.route, wallet).split('?');
+    const params = new URLSearchParams(query);
+    for (const [key, value] of new URLSearchParams(state.query)) params.set(key, value);
+    await openRoute(t, page, open, state.route, `${path}?${params}`);
     const root = await state.reach(page, wallet);
-    // A full list's add button is a notice that says why: its label is read though it takes no press.
-    const readings = await measureTexts(page, root, { disabledToo: true });
+    const readings: TextReading[] = [];
+    for (let screen = 0; screen < (state.down ? SCREENS : 1); screen++) {
+      if (screen > 0 && !(await swipeDownAScreen(page))) break;
+      await settled(page, open);
+      // A full list's add button is a notice that says why: its label is read though it takes no press.
+      readings.push(...(await measureTexts(page, root, { disabledToo: true })));
+    }
     const measured = new Set(readings.map((r) => r.text));
     assert.deepEqual(state.shows.filter((text) => !measured.has(text)), [], `texts not shown or not seen: measured ${[...measured].join(' | ')}`);
     const low = readings.filter((r) => r.ratio < MIN_RATIO).map((r) => `"${r.text}" ${r.ratio.toFixed(2)}:1`);
