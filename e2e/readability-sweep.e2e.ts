@@ -2,16 +2,19 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
+import { VERSION_RECORD_ID } from '../server/areas/messages';
+import { spacesIn } from '../server/lib/records/goal-spaces';
 import { postsIn } from '../server/lib/records/notes';
-import { walletRecord, walletsIn } from '../server/lib/records/wallets';
+import { versionRecordsIn } from '../server/lib/records/messages';
+import { desiresIn, walletRecord, walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID, seededStore } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
-import { measureTexts } from './readability';
-import { openSignedIn } from './steps';
+import { measureTexts, type TextReading } from './readability';
+import { openSignedIn, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
 
 /** A text a person must read reaches this against what is drawn behind it. */
 const MIN_RATIO = 3;
@@ -72,11 +75,12 @@ async function settled(page: Page, open: Set<unknown>) {
   }
 }
 
-/** Opens each route by address with the wallet's theme and collects every text under the ratio. */
-async function sweep(t: E2EContext, routes: string[], wallet: (typeof ownWallets)[number]): Promise<string[]> {
-  const scheme = colorScheme();
+type StoredWallet = (typeof ownWallets)[number];
+
+/** A signed-in page with the wallet current, and the set of its own requests still open. */
+async function signedInWith(t: E2EContext, wallet: StoredWallet): Promise<{ page: Page; open: Set<unknown> }> {
   const { page } = await openSignedIn(t, {
-    theme: scheme,
+    theme: colorScheme(),
     CURRENT_WALLTE: JSON.stringify(walletRecord(wallet)),
     CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING,
     CURRENT_FASTSPACE_KEY: SHARED_SPACE_ID,
@@ -88,19 +92,51 @@ async function sweep(t: E2EContext, routes: string[], wallet: (typeof ownWallets
   });
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
+  return { page, open };
+}
+
+/** Opens a route by address, as typed, and waits until it has drawn and loaded. */
+async function openRoute(t: E2EContext, page: Page, open: Set<unknown>, route: string, to: string) {
+  await page.goto(t.server.url + to);
+  // The app draws nothing until its theme and fonts are in; a screen is there once it shows a text.
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', undefined, { timeout: 30_000 });
+  if (route === '/') await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
+  await settled(page, open);
+}
+
+/** Opens each route by address with the wallet's theme and collects every text under the ratio. */
+async function sweep(t: E2EContext, routes: string[], wallet: StoredWallet): Promise<string[]> {
+  const scheme = colorScheme();
+  const { page, open } = await signedInWith(t, wallet);
   const low: string[] = [];
   for (const route of routes) {
     const to = address(route, wallet);
-    await page.goto(t.server.url + to);
-    // The app draws nothing until its theme and fonts are in; a screen is there once it shows a text.
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', undefined, { timeout: 30_000 });
-    if (route === '/') await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
-    await settled(page, open);
-    for (const r of await measureTexts(page)) {
-      if (r.ratio < MIN_RATIO) low.push(`${to} [${scheme}, ${wallet.themeColor}]: "${r.text}" ${r.ratio.toFixed(2)}:1`);
-    }
+    await openRoute(t, page, open, route, to);
+    low.push(...(await lowDownThePage(page, open)).map((line) => `${to} [${scheme}, ${wallet.themeColor}]: ${line}`));
   }
   return low;
+}
+
+/** Screenfuls measured down one page: a long list's rows repeat after a few. */
+const SCREENS = 5;
+
+/**
+ * Every text under the ratio on the screen and on each screenful below it, the page's main scroll
+ * view swiped down between them to its end or `SCREENS` in all; each text once, at its worst.
+ */
+async function lowDownThePage(page: Page, open: Set<unknown>): Promise<string[]> {
+  const worst = new Map<string, number>();
+  for (let screen = 0; screen < SCREENS; screen++) {
+    if (screen > 0) {
+      if (!(await swipeDownAScreen(page))) break;
+      // Rows that come into view may load what they show.
+      await settled(page, open);
+    }
+    for (const r of await measureTexts(page)) {
+      if (r.ratio < MIN_RATIO) worst.set(r.text, Math.min(r.ratio, worst.get(r.text) ?? Infinity));
+    }
+  }
+  return [...worst].map(([text, ratio]) => `"${text}" ${ratio.toFixed(2)}:1`);
 }
 
 const ROUTES = appRoutes();
@@ -124,4 +160,190 @@ for (const wallet of ownWallets) {
       assert.deepEqual(low, [], `texts under ${MIN_RATIO}:1:\n${low.join('\n')}`);
     });
   }
+}
+
+/** A third wallet of the user's, which fills the list, in the given colour. */
+function addWallet(t: E2EContext, themeColor: string): StoredWallet {
+  return walletsIn(t.server.ctx.db).insert({ ...ownWallets[0], id: '1790', code: 'W00001790', name: '旅行基金', amount: 80, themeColor });
+}
+
+const DRAFT = '明天早起跑步五公里';
+
+async function typeInComposer(page: Page) {
+  await page.getByTestId('composer-open-text').click();
+  await page.getByTestId('composer-input').waitFor();
+  await page.keyboard.type(DRAFT);
+}
+
+/** A screen in a state no route shows on opening: the texts it must show (each measured) and where they lie. */
+interface State {
+  what: string;
+  route: string;
+  /** More of the address than the sweep gives the route, or in place of its parts. */
+  query?: string;
+  /** Measured on each screenful down the page too. */
+  down?: boolean;
+  /** Makes the state's records before the route opens; the wallet it gives is made current, else the seed's first. */
+  setup?: (t: E2EContext) => StoredWallet | void;
+  reach: (page: Page, wallet: StoredWallet) => Promise<Locator>;
+  shows: string[];
+}
+
+const STATES: State[] = [
+  {
+    what: 'the goal home composer with a draft typed',
+    route: '/',
+    reach: async (page) => {
+      await typeInComposer(page);
+      return page.getByTestId('post-input-box');
+    },
+    shows: [DRAFT, `${DRAFT.length}/500`],
+  },
+  {
+    what: 'the goal home composer closed on a draft',
+    route: '/',
+    reach: async (page) => {
+      await typeInComposer(page);
+      await page.getByTestId('composer-overlay').click();
+      return page.getByTestId('composer-bar');
+    },
+    shows: [DRAFT],
+  },
+  {
+    what: "a note's reply box with a reply typed to a partner",
+    route: '/goal-post',
+    reach: async (page) => {
+      const comment = page.getByTestId('post-comment-209');
+      await swipeIntoView(comment);
+      await comment.click();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'reply-input');
+      await page.keyboard.type('一起加油');
+      return page.getByTestId('reply-box');
+    },
+    shows: ['一起加油', '发送'],
+  },
+  {
+    // Purple's third shade is where the note's gray reads worst of every palette.
+    what: 'a full wallet list on a purple wallet, the add button a notice',
+    route: '/wallet-mgt',
+    setup: (t) => addWallet(t, 'purple'),
+    reach: async (page) => {
+      await page.getByTestId('wallet-add-full').waitFor({ timeout: 15_000 });
+      return page.getByTestId('wallet-add');
+    },
+    shows: ['新增钱包', '(已达数量上限)'],
+  },
+  {
+    what: 'a transparent wallet on display',
+    route: '/wallet-mgt',
+    setup: (t) => addWallet(t, 'transparent'),
+    reach: async (page, wallet) => {
+      await page.getByTestId(`wallet-card-name-${wallet.id}`).waitFor({ timeout: 15_000 });
+      return page.locator('body');
+    },
+    shows: ['旅行基金', '80', '修改', '新增钱包', '(已达数量上限)'],
+  },
+  ...(['/wallet', '/wallet-statement'] as const).map(
+    (route): State => ({
+      what: `a new wallet's empty ${route === '/wallet' ? 'desire list' : 'statement'}`,
+      route,
+      setup: (t) => addWallet(t, 'green'),
+      reach: async (page) => (await waitForText(page, '暂无记录', 15_000)).locator('..'),
+      shows: ['暂无记录'],
+    }),
+  ),
+  {
+    what: 'a redeemed desire opened from the completed ones',
+    route: '/wallet',
+    setup: (t) => {
+      const at = '2026-12-20T02:30:00.000Z';
+      const wallet = ownWallets[0];
+      desiresIn(t.server.ctx.db).insert({ id: '1795', userId: SEED_USER_ID, walletCode: wallet.code, title: '一双跑鞋', amount: 50, progressAmount: 50, remark: '', planningRule: '', status: 'completed', createdAt: at, updatedAt: at });
+    },
+    reach: async (page) => {
+      await page.getByTestId('desire-menu').click();
+      await page.getByTestId('desire-status-completed').click();
+      await (await waitForTestId(page, 'desire-card-1795', 15_000)).click();
+      return waitForTestId(page, 'desire-redeemed', 15_000);
+    },
+    // Its time in the browser's zone, Asia/Shanghai.
+    shows: ['兑换成功', '2026/12/20 10:30'],
+  },
+  ...(['2', '3'] as const).map(
+    (opCode): State => ({
+      what: `the ${opCode === '2' ? 'reward' : 'deduction'} transfer of the current wallet`,
+      route: '/assets-operation',
+      query: new URLSearchParams({ opCode, walletId: ownWallets[0].id, walletName: ownWallets[0].name, walletCode: ownWallets[0].code, walletAmount: '99', walletAvatar: '', walletThemeColor: ownWallets[0].themeColor }).toString(),
+      reach: async (page) => page.locator('body'),
+      shows: [opCode === '2' ? '确认转入' : '确认转出'],
+    }),
+  ),
+  {
+    what: 'the feedback screen with a feedback typed',
+    route: '/feedback',
+    reach: async (page) => {
+      await page.getByTestId('feedback-text').click();
+      await page.keyboard.type('希望加一个夜间提醒');
+      return page.locator('body');
+    },
+    shows: ['希望加一个夜间提醒', '发送反馈'],
+  },
+  {
+    what: "another wallet's page of the wallet list, with its switch",
+    route: '/wallet-mgt',
+    reach: async (page) => {
+      // The pager is swiped sideways to the next wallet, as a person does.
+      await swipeIntoView(page.getByTestId(`wallet-card-switch-${ownWallets[1].id}`));
+      return page.getByTestId(`wallet-card-${ownWallets[1].id}`);
+    },
+    shows: [ownWallets[1].name, '切换', '修改', '更多'],
+  },
+  {
+    what: 'the insight of a space without notes picked in its sheet, down the page',
+    route: '/goal-tool-insight',
+    setup: (t) => {
+      const running = spacesIn(t.server.ctx.db).get(SEED_SPACE_RUNNING)!;
+      spacesIn(t.server.ctx.db).insert({ ...running, id: '1796', name: '空白的新目标', createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString() });
+    },
+    reach: async (page) => {
+      await (await waitForTestId(page, 'radar-card-switch', 15_000)).click();
+      await (await waitForTestId(page, 'space-sheet-row-1796', 15_000)).click();
+      await page.getByTestId('radar-card-name').filter({ hasText: '空白的新目标' }).waitFor({ timeout: 15_000 });
+      return page.locator('body');
+    },
+    down: true,
+    shows: ['空白的新目标', '没有可以展示的数据', '0条记录'],
+  },
+  {
+    what: 'the prompt of a newer version',
+    route: '/about',
+    setup: (t) => {
+      versionRecordsIn(t.server.ctx.db).update(VERSION_RECORD_ID, { latestVersion: '9.0.0', title: '发现新版本', content: '更快的笔记' });
+    },
+    reach: (page) => waitForTestId(page, 'version-update-sheet', 15_000),
+    shows: ['发现新版本', '更快的笔记', '去更新', '跳过此版本'],
+  },
+];
+
+for (const state of STATES) {
+  e2eTest(`every text reads at ${MIN_RATIO}:1 on ${state.what}`, async (t) => {
+    const wallet = state.setup?.(t) ?? ownWallets[0];
+    const { page, open } = await signedInWith(t, wallet);
+    const [path, query] = address(state.route, wallet).split('?');
+    const params = new URLSearchParams(query);
+    for (const [key, value] of new URLSearchParams(state.query)) params.set(key, value);
+    await openRoute(t, page, open, state.route, `${path}?${params}`);
+    const root = await state.reach(page, wallet);
+    const readings: TextReading[] = [];
+    for (let screen = 0; screen < (state.down ? SCREENS : 1); screen++) {
+      if (screen > 0 && !(await swipeDownAScreen(page))) break;
+      await settled(page, open);
+      // A full list's add button is a notice that says why: its label is read though it takes no press.
+      readings.push(...(await measureTexts(page, root, { disabledToo: true })));
+    }
+    const measured = new Set(readings.map((r) => r.text));
+    assert.deepEqual(state.shows.filter((text) => !measured.has(text)), [], `texts not shown or not seen: measured ${[...measured].join(' | ')}`);
+    const low = readings.filter((r) => r.ratio < MIN_RATIO).map((r) => `"${r.text}" ${r.ratio.toFixed(2)}:1`);
+    assert.deepEqual(low, [], `texts under ${MIN_RATIO}:1 [${colorScheme()}]:\n${low.join('\n')}`);
+  });
 }

@@ -57,7 +57,7 @@ export interface TextReading {
  * text is found again after the scheme changes. A text, not a function: the test compiler's helpers
  * do not exist in the page.
  */
-const COLLECT_TEXT = `(top) => {
+const COLLECT_TEXT = `(top, disabledToo) => {
   const found = [];
   let next = Number(document.body.dataset.e2eTextMarks || '0');
   const rgba = (css) => {
@@ -75,7 +75,7 @@ const COLLECT_TEXT = `(top) => {
     const off = el.closest('[aria-disabled="true"], :disabled');
     let offOpacity = 1;
     for (let p = off; p; p = p.parentElement) offOpacity *= Number(getComputedStyle(p).opacity);
-    if (off && (off.getAttribute('role') || offOpacity < 0.95)) continue;
+    if (off && !disabledToo && (off.getAttribute('role') || offOpacity < 0.95)) continue;
     const style = getComputedStyle(el);
     if (style.visibility !== 'visible') continue;
     const color = rgba(style.color);
@@ -97,7 +97,7 @@ const COLLECT_TEXT = `(top) => {
   document.body.dataset.e2eTextMarks = String(next);
   return found;
 }`;
-const COLLECT = new Function(`return ${COLLECT_TEXT}`)() as (top: Element) => ShownText[];
+const COLLECT = new Function(`return ${COLLECT_TEXT}`)() as (top: Element, disabledToo: boolean) => ShownText[];
 
 /**
  * Hides (or shows again) the marked texts without moving anything: the glyphs go, their boxes and
@@ -200,11 +200,12 @@ async function capture(page: Page): Promise<Pixels> {
 /**
  * Every text a person sees under `root` (the whole page when absent), each with the contrast it reads
  * at over the pixels drawn behind it: all its texts are hidden for one capture of the screen, and
- * each text's colour is set against the ground of its own box there.
+ * each text's colour is set against the ground of its own box there. `disabledToo` reads the labels of
+ * disabled controls as well, for a control that stands as a notice.
  */
-export async function measureTexts(page: Page, root: Locator = page.locator('body')): Promise<TextReading[]> {
+export async function measureTexts(page: Page, root: Locator = page.locator('body'), { disabledToo = false } = {}): Promise<TextReading[]> {
   await stillScreen(page);
-  const shown = await root.evaluate(COLLECT);
+  const shown = await root.evaluate(COLLECT, disabledToo);
   const keys = shown.map((t) => t.key);
   await page.evaluate(HIDE, [keys, true] as [string[], boolean]);
   let shot: Pixels;

@@ -576,11 +576,77 @@ export async function swipeIntoView(target: Locator, timeout = 15_000) {
     still = 'stuck' in need || need.at !== last ? 0 : still + 1;
     if ('stuck' in need || still === 3 || Date.now() > end) throw new Error(`No swipe brings ${target.toString()} into view and on top`);
     last = need.at;
-    const step = (d: number) => Math.max(-600, Math.min(600, d));
-    await page.mouse.move(need.x, need.y);
-    await page.mouse.wheel(step(need.dx), step(need.dy));
+    await swipeAt(page, need, need.dx, need.dy);
     await page.waitForTimeout(150);
   }
+}
+
+/** One swipe of a finger over `at`, moving what scrolls there by `dx`, `dy` (600 at most each way). */
+async function swipeAt(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
+  const step = (d: number) => Math.max(-600, Math.min(600, d));
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(step(dx), step(dy));
+}
+
+/**
+ * The page's main scroll view (the vertical one that covers most of the screen), marked so it is
+ * found again, with a spot over it a finger reaches and how far one screenful of it is; null when
+ * nothing on the screen scrolls down. A text, not a function: see `FINGER_SPOT_TEXT`.
+ */
+const MAIN_SCROLL_TEXT = `() => {
+  let best = null, area = 0;
+  for (const el of document.querySelectorAll('*')) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (!(overflow === 'auto' || overflow === 'scroll') || el.scrollHeight - el.clientHeight < 2) continue;
+    const r = el.getBoundingClientRect();
+    const w = Math.min(r.right, innerWidth) - Math.max(r.left, 0), h = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0);
+    if (w <= 0 || h <= 0 || w * h <= area) continue;
+    // A finger on it lands on it, not on a bar or button lying over it.
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+    for (const f of [0.5, 0.35, 0.65, 0.2, 0.8]) {
+      const y = Math.max(r.top, 0) + h * f;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && el.contains(hit)) {
+        best = { el, x, y, screen: h };
+        area = w * h;
+        break;
+      }
+    }
+  }
+  for (const el of document.querySelectorAll('[data-e2e-main-scroll]')) delete el.dataset.e2eMainScroll;
+  if (!best) return null;
+  best.el.dataset.e2eMainScroll = '1';
+  return { x: best.x, y: best.y, screen: best.screen };
+}`;
+const MAIN_SCROLL = new Function(`return ${MAIN_SCROLL_TEXT}`)() as () => { x: number; y: number; screen: number } | null;
+
+/** How far the marked main scroll view is scrolled, once it has stayed there for a few frames. */
+const RESTING_OFFSET_TEXT = `async () => {
+  const el = document.querySelector('[data-e2e-main-scroll]');
+  if (!el) return -1;
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  let last = el.scrollTop, still = 0;
+  for (let frames = 0; still < 6 && frames < 180; frames++) {
+    await frame();
+    still = el.scrollTop === last ? still + 1 : 0;
+    last = el.scrollTop;
+  }
+  return last;
+}`;
+const RESTING_OFFSET = new Function(`return ${RESTING_OFFSET_TEXT}`)() as () => Promise<number>;
+
+/**
+ * Swipes the page's main scroll view up by most of a screen, as a person reads on down a page, and
+ * waits for it to rest. False when there was nothing further down: no scroll view, or its end.
+ */
+export async function swipeDownAScreen(page: Page): Promise<boolean> {
+  const main = await page.evaluate(MAIN_SCROLL);
+  if (!main) return false;
+  const before = await page.evaluate(RESTING_OFFSET);
+  // A little of the last screen stays, as a reader keeps a line to go on from.
+  await swipeAt(page, main, 0, main.screen * 0.85);
+  const after = await page.evaluate(RESTING_OFFSET);
+  return after > before;
 }
 
 /**

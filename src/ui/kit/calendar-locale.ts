@@ -1,6 +1,6 @@
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { NAV_THEME } from '@/constants/colors';
+import { COLORS, NAV_THEME } from '@/constants/colors';
 
 import type { ColorSchemeName } from './color-scheme';
 
@@ -42,7 +42,8 @@ export function calendarTheme(scheme: ColorSchemeName, override?: Theme): Theme 
     selectedDayTextColor: dark ? '#000000' : '#ffffff',
     todayTextColor: accent,
     arrowColor: accent,
-    ...(dark ? { textDisabledColor: '#ffffff30' } : {}),
+    // The days of the months around it still read, on either page.
+    textDisabledColor: COLORS.gray[5],
   };
   return { ...base, ...override };
 }

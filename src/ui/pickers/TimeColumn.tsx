@@ -7,7 +7,7 @@ import { POSITION_DELAY_MS, REST_IDLE_MS, restingRow, ROW_HEIGHT, rowLook, smoot
 const LOOK = {
   focused: { fontSize: 24, fontWeight: '600', color: '#000' },
   near: { fontSize: 20, fontWeight: '400', color: '#666' },
-  far: { fontSize: 18, fontWeight: '400', color: '#999' },
+  far: { fontSize: 18, fontWeight: '400', color: '#949494' },
 } as const;
 
 const WHEEL_SCROLL = {

@@ -57,6 +57,7 @@ describe('time picker maths', () => {
     expect(smoothRowLook(3, 120)).toEqual({ scale: 1, opacity: 1 });
     const twoAway = smoothRowLook(5, 120);
     expect(twoAway.scale).toBeCloseTo(0.5);
-    expect(twoAway.opacity).toBeCloseTo(0.3);
+    expect(twoAway.opacity).toBeCloseTo(0.45);
+    expect(smoothRowLook(6, 120).opacity).toBe(0);
   });
 });

@@ -63,5 +63,7 @@ export function rowLook(row: number, focusedRow: number): 'focused' | 'near' | '
 export function smoothRowLook(row: number, offset: number) {
   'worklet';
   const d = Math.abs(row * ROW_HEIGHT - offset);
-  return { scale: Math.max(0, 1 - (0.5 * d) / 80), opacity: Math.max(0, 1 - (0.7 * d) / 80) };
+  // The rows next to the band and the next ones still read; those past them fade out.
+  const opacity = d <= 80 ? 1 - (0.55 * d) / 80 : Math.max(0, (0.45 * (120 - d)) / 40);
+  return { scale: Math.max(0, 1 - (0.5 * d) / 80), opacity };
 }

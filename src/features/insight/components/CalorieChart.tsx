@@ -42,7 +42,7 @@ export function CalorieChart({ themeColor, ref, ...query }: BoardCardProps) {
           title="最新体重(kg)"
           text={String(tiles.latestWeight)}
           subText={chip.text}
-          subTextStyle={{ color: '#ffffff', backgroundColor: chip.gain ? COLORS.red[4] : COLORS.green[4] }}
+          subTextStyle={{ color: '#ffffff', backgroundColor: chip.gain ? COLORS.red[5] : COLORS.green[6] }}
         />
         <TextChart testID="card-diet-tile-2" title="最经常吃的食物" text={tiles.food} />
       </TileRow>

@@ -143,7 +143,7 @@ export function PostCommentInputBox({ ref, postComment, onComplete, themeColor }
           onPressIn={() => setHeld(true)}
           onPress={send}
           className="rounded-full px-[16px] py-[6px]"
-          style={{ backgroundColor: shades[5], opacity: isReplySendable(text) ? 1 : 0.6 }}
+          style={{ backgroundColor: shades[7], opacity: isReplySendable(text) ? 1 : 0.6 }}
         >
           <Text style={{ color: shades[0] }}>发送</Text>
         </Pressable>

@@ -63,7 +63,7 @@ export const FriendTabList = memo(function FriendTabList({ friends, themeColor, 
       ListFooterComponent={
         <View style={{ height: 120 + bottom }} className="items-center pt-[12px]">
           {friends.length > END_MARK_AFTER ? (
-            <Text testID="friend-list-end" className="text-[12px] text-gray-3">
+            <Text testID="friend-list-end" className="text-[12px] text-gray-5">
               —— · ——
             </Text>
           ) : null}

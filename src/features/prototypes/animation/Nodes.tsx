@@ -10,6 +10,7 @@ import { ASSETS_IMAGES } from '@/constants/asset-images';
 import { logger } from '@/lib/log';
 import Animated from '@/ui/kit/animated';
 import { useColorScheme } from '@/ui/kit/color-scheme';
+import { Screen } from '@/ui/Screen';
 
 import { bubbleColor, initialOffset, settleDelay } from './physics';
 
@@ -61,7 +62,8 @@ export function Nodes() {
       }),
   });
   return (
-    <View testID="nodes-study" className="flex-1" style={{ backgroundColor: isDarkColorScheme ? '#1e293b' : '#f1f5f9' }}>
+    // Below the stack's transparent header, so no bubble scrolls under its title.
+    <Screen testID="nodes-study" style={{ backgroundColor: isDarkColorScheme ? '#1e293b' : '#f1f5f9' }}>
       <ScrollView ref={list} testID="nodes-scroll" contentOffset={offset} onContentSizeChange={placeOnWeb} contentContainerStyle={styles.content}>
         <View>
           {Array.from({ length: ROWS }, (_, row) => (
@@ -73,7 +75,7 @@ export function Nodes() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -126,7 +126,7 @@ export function Statement({ walletCode, themeColor }: { walletCode: string; them
               {pages.loadingMore ? (
                 <ActivityIndicator testID="statement-more" size="small" color={shades[5]} />
               ) : items.length > ENERGY_PAGE_SIZE ? (
-                <Muted testID="statement-end" className="opacity-50">
+                <Muted testID="statement-end">
                   —— · ——
                 </Muted>
               ) : null}

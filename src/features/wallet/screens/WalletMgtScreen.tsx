@@ -124,6 +124,8 @@ export function WalletMgtScreen() {
   const pagerHeight = ((window.height * 2) / 3) * 0.9;
   const onDisplay = wallets[walletIndex];
   const shades = palette(onDisplay?.themeColor);
+  // A "transparent" wallet has no shades to fill the add button with: it stays white, as with none.
+  const tinted = onDisplay !== undefined && shades[3] !== 'transparent';
   const full = wallets.length >= WALLET_LIMIT;
   // The stack's header title is light in the dark scheme: the ground goes dark with it.
   const ground = isDarkColorScheme ? COLORS.slate[9] : COLORS.slate[0];
@@ -177,10 +179,10 @@ export function WalletMgtScreen() {
             haptic
             onPress={() => createSheet.present()}
             // Full, the button is a notice that says why, drawn at full strength.
-            style={{ backgroundColor: onDisplay ? shades[3] : WHITE, shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, ...(full ? { opacity: 1 } : {}) }}
+            style={{ backgroundColor: tinted ? shades[3] : WHITE, shadowColor: shades[6], shadowOpacity: 0.5, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, ...(full ? { opacity: 1 } : {}) }}
           >
-            <Text style={{ color: onDisplay ? shades[10] : COLORS.gray[10] }}>新增钱包</Text>
-            {full ? <Muted testID="wallet-add-full">(已达数量上限)</Muted> : null}
+            <Text style={{ color: tinted ? shades[10] : COLORS.gray[10] }}>新增钱包</Text>
+            {full ? <Muted testID="wallet-add-full" className="text-gray-6">(已达数量上限)</Muted> : null}
           </Button>
           <RemarkLink testID="wallet-remark" label="关于钱包说明" />
         </View>

@@ -26,7 +26,7 @@ export function CollapsedBar({ themeColor, text, onPressText, onPressVoice, onLo
       style={{ backgroundColor: shades[4], shadowColor: shades[8], shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } }}
     >
       <Pressable testID="composer-open-text" accessibilityRole="button" className="h-full flex-1 justify-center" onPress={onPressText}>
-        <Text numberOfLines={1} style={{ lineHeight: 29, color: text ? COLORS.gray[4] : WHITE }}>
+        <Text numberOfLines={1} style={{ lineHeight: 29, color: text ? COLORS.gray[7] : WHITE }}>
           {text || COMPOSER_PLACEHOLDER}
         </Text>
       </Pressable>

@@ -27,7 +27,7 @@ export function SendButton({ themeColor, label, enabled, onPress }: SendButtonPr
       disabled={!enabled}
       onPress={onPress}
       className="rounded-xl px-4 py-1 active:scale-95 active:opacity-80"
-      style={{ backgroundColor: shades[5], opacity: enabled ? 1 : 0.6 }}
+      style={{ backgroundColor: shades[7], opacity: enabled ? 1 : 0.6 }}
     >
       <Text className="text-xl font-semibold" style={{ color: shades[0] }}>
         {label}

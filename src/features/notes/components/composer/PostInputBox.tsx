@@ -323,7 +323,7 @@ export function PostInputBox({ ref, themeColor, onOpen, onClose, onUpdate, onOpe
         />
       </Animated.View>
       <View className="h-7 justify-center px-3" style={{ marginBottom: editing ? 8 : 12 }}>
-        <Text testID="composer-counter" className="text-right text-[10px] text-gray-5" style={{ opacity: 0.5 }}>
+        <Text testID="composer-counter" className="text-right text-[10px] text-gray-5">
           {`${postContent.length}/${POST_CONTENT_MAX}`}
         </Text>
       </View>
