@@ -38,7 +38,8 @@ describe('Calendar', () => {
     const light = screen.UNSAFE_getByType(MonthCalendar);
     expect(light.props.theme).toMatchObject({ selectedDayBackgroundColor: '#0284c7', selectedDayTextColor: '#ffffff' });
     act(() => setColorScheme('dark'));
-    expect(screen.UNSAFE_getByType(MonthCalendar)).toBe(light);
-    expect(light.props.theme.textDisabledColor).toBeUndefined();
+    const after = screen.UNSAFE_getByType(MonthCalendar);
+    expect(after).toBe(light);
+    expect(after.props.theme).toMatchObject({ selectedDayBackgroundColor: '#0284c7', selectedDayTextColor: '#ffffff' });
   });
 });
