@@ -1,7 +1,7 @@
 /**
  * Each screen that saves what a person typed or chose, with the network gone: the press says it
- * failed, nothing says it saved, what was entered stays, and once the network is back the same press
- * saves it.
+ * failed, nothing says it saved, what was typed stays (a pick shows what is in use), and once the
+ * network is back the same press saves it.
  */
 import assert from 'node:assert/strict';
 
@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { e2eTest, forgetExpectedErrors } from './harness';
 import { SEEDED_THEME } from './routes';
-import { openSignedIn, waitForLastingToast, waitForTestId } from './steps';
+import { openSignedIn, swipeIntoView, waitForLastingToast, waitForTestId } from './steps';
 
 /** The generic word of a request that got no reply. */
 const NO_REPLY = '网络错误';
@@ -20,15 +20,17 @@ interface Row {
   path: string;
   /** What the person enters before the network goes. */
   enter(page: Page): Promise<void>;
+  /** What brings the press into reach, each time before it. */
+  reach?(page: Page): Promise<void>;
   /** The press that saves. */
   press: string;
   /** What the screen says when the save failed. */
   failed: string;
   /** What the screen says once it saved. */
   saved: string;
-  /** What was entered, read back off the screen. */
+  /** What the screen holds of the entry, read back off it. */
   entered(page: Page): Promise<string>;
-  /** What `entered` gives while the entry stands. */
+  /** What `entered` must give after the failure. */
   kept: string;
 }
 
@@ -97,6 +99,21 @@ const ROWS: Row[] = [
     kept: '新耳机',
   },
   {
+    path: '/profile',
+    enter: (page) => waitForTestId(page, `theme-color-selected-${SEEDED_THEME}`, 30_000).then(() => undefined),
+    reach: async (page) => {
+      await page.getByTestId('theme-color-header').click();
+      // The colour row scrolls sideways; rose sits past its right edge.
+      await swipeIntoView(page.getByTestId('theme-color-rose'));
+    },
+    press: 'theme-color-rose',
+    failed: NO_REPLY,
+    saved: '主题色设置成功',
+    // The pick that did not save leaves the mark on the colour in use.
+    entered: (page) => page.locator('[data-testid^="theme-color-selected-"]').getAttribute('data-testid').then((id) => id ?? ''),
+    kept: `theme-color-selected-${SEEDED_THEME}`,
+  },
+  {
     path: '/message-setting',
     enter: async (page) => {
       // The screen reads the setting first; a switch pressed before that would flip what it then shows.
@@ -119,14 +136,16 @@ for (const row of ROWS) {
     await row.enter(page);
 
     await context.setOffline(true);
+    await row.reach?.(page);
     await page.getByTestId(row.press).click();
     await waitForLastingToast(page, row.failed);
     if (row.failed !== NO_REPLY) assert.equal(await page.getByText(NO_REPLY, { exact: true }).count(), 0, "the screen's own word stands");
     if (row.saved) assert.equal(await page.getByText(row.saved, { exact: true }).count(), 0, 'nothing says it saved');
-    assert.equal(await row.entered(page), row.kept, 'what was entered stays');
+    assert.equal(await row.entered(page), row.kept, 'the entry stands');
 
     await context.setOffline(false);
     await page.getByText(row.failed, { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    await row.reach?.(page);
     await page.getByTestId(row.press).click();
     if (row.saved) await page.getByText(row.saved, { exact: true }).waitFor({ timeout: 15_000 });
     else await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'false', row.press, { timeout: 15_000 });
