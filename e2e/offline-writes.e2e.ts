@@ -26,6 +26,8 @@ interface Row {
   press: string;
   /** What the screen says when the save failed. */
   failed: string;
+  /** The line under it, where the screen shows the failure's own words. */
+  because?: string;
   /** What the screen says once it saved. */
   saved: string;
   /** What the screen holds of the entry, read back off it. */
@@ -75,6 +77,16 @@ const ROWS: Row[] = [
     saved: '更新目标成功',
     entered: valueOf('goal-info-name'),
     kept: '每天跑步十公里',
+  },
+  {
+    path: '/friend-character-create?friendId=111',
+    enter: typeInto('friend-intro', '一起跑步的朋友', '温柔的跑步搭子'),
+    press: 'friend-save',
+    failed: '更新伙伴错误',
+    because: '网络连接失败',
+    saved: '更新伙伴成功',
+    entered: valueOf('friend-intro'),
+    kept: '一起跑步的朋友',
   },
   {
     path: `/assets-operation?opCode=2&walletId=1&walletName=我的钱包&walletCode=W00000001&walletAmount=320&walletThemeColor=${SEEDED_THEME}`,
@@ -139,6 +151,7 @@ for (const row of ROWS) {
     await row.reach?.(page);
     await page.getByTestId(row.press).click();
     await waitForLastingToast(page, row.failed);
+    if (row.because) await page.getByText(row.because, { exact: true }).waitFor({ timeout: 1000 });
     if (row.failed !== NO_REPLY) assert.equal(await page.getByText(NO_REPLY, { exact: true }).count(), 0, "the screen's own word stands");
     if (row.saved) assert.equal(await page.getByText(row.saved, { exact: true }).count(), 0, 'nothing says it saved');
     assert.equal(await row.entered(page), row.kept, 'the entry stands');

@@ -178,7 +178,9 @@ describe('replies', () => {
     const origin = await deadOrigin();
     if (own === 'before') showToast(OWN);
     await get(`${origin}/gone`, {}, flags).catch(async (e: HttpError) => {
-      expect(e.kind).toBe('network');
+      // Words a screen may show; the platform's own stay in the cause.
+      expect([e.kind, e.message]).toEqual(['network', '网络连接失败']);
+      expect((e.cause as { message?: unknown }).message).toEqual(expect.any(String));
       await e.serverMessage;
       if (own === 'after') showToast(OWN);
     });

@@ -60,6 +60,8 @@ export function isHttpError(error: unknown): error is HttpError {
 }
 
 export const REQUEST_TIMEOUT_MS = 100_000;
+/** The message of a request that reached no server. */
+export const NO_NETWORK_MESSAGE = '网络连接失败';
 export const NO_CONTENT_REPLY = { result: 'success' } as const;
 
 /**
@@ -177,7 +179,9 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
       signal,
     });
   } catch (cause) {
-    throw new HttpError('network', cause instanceof Error ? cause.message : String(cause), url, { cause });
+    // Screens show a failure's message under their own title: the platform's words ("Failed to
+    // fetch") stay in the cause.
+    throw new HttpError('network', NO_NETWORK_MESSAGE, url, { cause });
   }
 
   if (isSuccessStatus(response.status)) {
