@@ -41,11 +41,16 @@ export interface ToastRequest {
 type Listener = (toast: ToastRequest) => void;
 const listeners = new Set<Listener>();
 let asked = 0;
+let lastAskedAt = -Infinity;
 
 export function showToast(toast: ToastRequest): void {
   asked += 1;
+  lastAskedAt = Date.now();
   showFailureToast(toast);
 }
+
+/** Whether a caller asked for a toast in the last `ms`: it may still show. */
+export const toastAskedWithin = (ms: number): boolean => Date.now() - lastAskedAt < ms;
 
 /** A toast that is no caller's answer to a failure (the HTTP client's generic one), so it leaves the marks alone. */
 export function showFailureToast(toast: ToastRequest): void {

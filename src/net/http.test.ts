@@ -154,13 +154,50 @@ describe('replies', () => {
     expect(errorLog).not.toHaveBeenCalled();
   });
 
-  it('fails with kind "network" when nothing answers', async () => {
+  const NO_REPLY = { type: 'error', title: '网络错误', message: '请检查网络连接后重试', topOffset: 48 };
+  const OWN = { type: 'info', title: '保存失败' } as const;
+  // Each case a minute after the last, so what one showed keeps no later one quiet.
+  let clock = Date.now();
+  const aMinuteLater = () => {
+    clock += 60_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  };
+  async function deadOrigin() {
     const dead = await startRecordingServer();
-    const origin = dead.origin;
     await dead.close();
-    await expect(get(`${origin}/gone`, {}, { needToast: true })).rejects.toMatchObject({ kind: 'network' });
+    return dead.origin;
+  }
+
+  it.each([
+    { flags: { needToast: true }, own: 'none', shown: [NO_REPLY] },
+    { flags: { needToast: true }, own: 'after', shown: [OWN] },
+    { flags: { needToast: true }, own: 'before', shown: [OWN] },
+    { flags: {}, own: 'none', shown: [] },
+  ])('fails with kind "network" when nothing answers; flags $flags, caller\'s own toast $own', async ({ flags, own, shown }) => {
+    aMinuteLater();
+    const origin = await deadOrigin();
+    if (own === 'before') showToast(OWN);
+    await get(`${origin}/gone`, {}, flags).catch(async (e: HttpError) => {
+      // Words a screen may show; the platform's own stay in the cause.
+      expect([e.kind, e.message]).toEqual(['network', '网络连接失败']);
+      expect((e.cause as { message?: unknown }).message).toEqual(expect.any(String));
+      await e.serverMessage;
+      if (own === 'after') showToast(OWN);
+    });
     await settle();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('says it once for requests that fail together, and again for one a while later', async () => {
+    aMinuteLater();
+    const origin = await deadOrigin();
+    await Promise.allSettled([get(`${origin}/a`, {}, { needToast: true }), post(`${origin}/b`, {}, { needToast: true })]);
+    await settle();
+    expect(toasts).toEqual([NO_REPLY]);
+    aMinuteLater();
+    await get(`${origin}/c`, {}, { needToast: true }).catch(() => undefined);
+    await settle();
+    expect(toasts).toEqual([NO_REPLY, NO_REPLY]);
   });
 });
 
@@ -285,7 +322,8 @@ describe('a lost session', () => {
 
 describe('timeout', () => {
   it('fails after exactly 100 s with "request timeout"; a late reply changes nothing', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // A day on, past the clocks the cases above set.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: Date.now() + 86_400_000 });
     let release: (() => void) | undefined;
     server.respond((_req, res) => {
       release = () => {
@@ -305,11 +343,13 @@ describe('timeout', () => {
     expect(outcome).toBe('pending');
     jest.advanceTimersByTime(1);
     await expect(call).rejects.toMatchObject({ kind: 'timeout', message: 'request timeout' });
+    jest.advanceTimersByTime(1);
     release?.();
     jest.useRealTimers();
     await settle();
     expect(outcome).toMatchObject({ kind: 'timeout' });
-    expect(toasts).toEqual([]);
+    // Said once: the abort that ends the abandoned request is no second failure.
+    expect(toasts.map((t) => t.title)).toEqual(['网络错误']);
     expect(errorLog).not.toHaveBeenCalled();
   });
 });

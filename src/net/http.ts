@@ -1,5 +1,5 @@
 import { logger } from '@/lib/log';
-import { showFailureToast, toastMark, type ToastRequest } from '@/lib/toast';
+import { showFailureToast, toastAskedWithin, toastMark, type ToastRequest } from '@/lib/toast';
 
 import { readRequestToken } from './session';
 import { reportSessionLost } from './session-lost';
@@ -19,7 +19,7 @@ export interface RequestOptions {
 export interface RequestFlags {
   /** Send the signed-in user's bearer token. */
   needToken?: boolean;
-  /** Show the error toast on a failure status. */
+  /** Show the error toast on a failure status, and when no reply came at all. */
   needToast?: boolean;
   /** Send this LLM application key as the bearer (the user's token wins when both are asked). */
   llmKey?: string;
@@ -60,6 +60,8 @@ export function isHttpError(error: unknown): error is HttpError {
 }
 
 export const REQUEST_TIMEOUT_MS = 100_000;
+/** The message of a request that reached no server. */
+export const NO_NETWORK_MESSAGE = '网络连接失败';
 export const NO_CONTENT_REPLY = { result: 'success' } as const;
 
 /**
@@ -177,7 +179,9 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
       signal,
     });
   } catch (cause) {
-    throw new HttpError('network', cause instanceof Error ? cause.message : String(cause), url, { cause });
+    // Screens show a failure's message under their own title: the platform's words ("Failed to
+    // fetch") stay in the cause.
+    throw new HttpError('network', NO_NETWORK_MESSAGE, url, { cause });
   }
 
   if (isSuccessStatus(response.status)) {
@@ -209,6 +213,26 @@ async function send<T>(url: string, options: RequestOptions, flags: RequestFlags
   });
 }
 
+/** About a toast's time on screen: a word said this recently keeps the one below from showing. */
+const NO_REPLY_QUIET_MS = 3000;
+let noReplySaidAt = -Infinity;
+
+/**
+ * No reply came at all: no network, or none within the time limit. Without a word the screen would
+ * just stop, so this is said like a failure status is, a task later and only when the caller has
+ * not said it first. With the network gone every request on its way fails at once: they get one
+ * word between them, and none over a toast a screen has just shown.
+ */
+function reportNoReply(needToast: boolean) {
+  if (!needToast) return;
+  const answered = toastMark();
+  setTimeout(() => {
+    if (answered() || toastAskedWithin(NO_REPLY_QUIET_MS) || Date.now() - noReplySaidAt < NO_REPLY_QUIET_MS) return;
+    noReplySaidAt = Date.now();
+    showFailureToast({ type: 'error', title: '网络错误', message: '请检查网络连接后重试', topOffset: 48 });
+  }, 0);
+}
+
 /**
  * One JSON request: query for GET, JSON body, bearer token on demand, failure toasts, and a
  * 100 s limit after which the call fails with "request timeout" and the request is abandoned.
@@ -223,6 +247,7 @@ export function request<T = unknown>(url: string, options: RequestOptions = {}, 
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new HttpError('timeout', 'request timeout', address));
+      reportNoReply(!!flags.needToast);
       controller.abort();
     }, REQUEST_TIMEOUT_MS);
     send<T>(address, { method: merged.method, body, headers: merged.headers }, flags, controller.signal).then(
@@ -233,6 +258,8 @@ export function request<T = unknown>(url: string, options: RequestOptions = {}, 
       (error: unknown) => {
         clearTimeout(timer);
         reject(error);
+        // The abort after a time-out fails the request once more; that one was said already.
+        if (isHttpError(error) && error.kind === 'network' && !controller.signal.aborted) reportNoReply(!!flags.needToast);
       },
     );
   });

@@ -22,8 +22,11 @@ timeoutManager.setTimeoutProvider<ReturnType<typeof setTimeout>>({
 /**
  * The one cache of server state: reads, paged lists and mutations go through it. A request is
  * asked once per call (no retries), and nothing refetches behind the screen's back on focus or
- * reconnect; a list reloads when its screen asks. Sign-out clears it, so no reply of the old
- * account lands anywhere.
+ * reconnect; a list reloads when its screen asks. A read asked while the browser reports no
+ * network waits for it and then goes out, so the screen fills by itself. A save goes out all the
+ * same and fails, so the screen says so and keeps what was typed: held back, it would show as
+ * saving until the network returned and then act on whatever screen is open by then. Sign-out
+ * clears it, so no reply of the old account lands anywhere.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -34,7 +37,7 @@ export const queryClient = new QueryClient({
       // Lists keep their own copies for local edits; a refetch always hands over new pages.
       structuralSharing: false,
     },
-    mutations: { retry: false },
+    mutations: { retry: false, networkMode: 'always' },
   },
 });
 

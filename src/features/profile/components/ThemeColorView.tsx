@@ -1,6 +1,6 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Palette from 'lucide-react-native/icons/palette';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -25,16 +25,26 @@ function Swatch({ shades, size }: { shades: Shades; size: number }) {
 
 export interface ThemeColorViewProps {
   themeColor?: string;
-  onPress(key: string): void;
+  /** Whether the pick was saved; one that was not leaves the mark on the colour in use. */
+  onPress(key: string): Promise<boolean>;
 }
 
 /** A row that opens a strip of the selectable theme colours; a pick is handed to `onPress`. */
 export function ThemeColorView({ themeColor, onPress }: ThemeColorViewProps) {
   const [expanded, setExpanded] = useState(false);
   const [selected, setSelected] = useState(themeColor || DEFAULT_THEME_KEY);
+  const inUse = useRef(themeColor);
   useEffect(() => {
+    inUse.current = themeColor;
     if (themeColor) setSelected(themeColor);
   }, [themeColor]);
+  const pick = (key: string) => {
+    setSelected(key);
+    void onPress(key).then((saved) => {
+      // A later pick has the mark by now: it is left to that one's outcome.
+      if (!saved) setSelected((mark) => (mark === key ? inUse.current || DEFAULT_THEME_KEY : mark));
+    });
+  };
   const shown = useSharedValue(0);
   useEffect(() => {
     shown.value = withTiming(expanded ? 1 : 0, { duration: PANEL_MS });
@@ -59,8 +69,7 @@ export function ThemeColorView({ themeColor, onPress }: ThemeColorViewProps) {
               testID={`theme-color-${c.key}`}
               accessibilityLabel={c.name}
               onPress={() => {
-                setSelected(c.key);
-                onPress(c.key);
+                pick(c.key);
                 showOrHideThemeColorView();
               }}
               style={styles.item}

@@ -14,21 +14,22 @@ let picks = 0;
  * Saves a picked theme colour on the wallet that is current at the time of the pick (on a hub
  * opened by its address, once that wallet has loaded), then reloads that wallet from the server,
  * so every screen takes the new palette from the store. The toasts wear the palette in use before
- * the pick.
+ * the pick. Resolves with whether the server took the pick.
  */
-export function saveThemeColor(key: string, topOffset?: number): Promise<void> {
+export function saveThemeColor(key: string, topOffset?: number): Promise<boolean> {
   const pick = ++picks;
   const atPick = useWalletStore.getState().currentWallet;
-  saving = saving.then(() => savePick(key, atPick, topOffset, () => pick === picks));
-  return saving;
+  const saved = saving.then(() => savePick(key, atPick, topOffset, () => pick === picks));
+  saving = saved.then(() => undefined);
+  return saved;
 }
 
-async function savePick(key: string, atPick: Wallet | null, topOffset: number | undefined, isLast: () => boolean): Promise<void> {
+async function savePick(key: string, atPick: Wallet | null, topOffset: number | undefined, isLast: () => boolean): Promise<boolean> {
   if (!atPick) await ensureCurrentWallet();
   const wallet = atPick ?? useWalletStore.getState().currentWallet;
   if (!wallet) {
     showToast({ type: 'info', title: '主题色设置失败', topOffset, titleStyle: LIGHT_TITLE });
-    return;
+    return false;
   }
   const before = wallet.themeColor;
   const reply = await settle(updateWalletThemeColor(wallet.id, key));
@@ -36,10 +37,11 @@ async function savePick(key: string, atPick: Wallet | null, topOffset: number | 
     showToast({ type: 'info', title: '主题色设置成功', duration: 800, topOffset, themeColor: before });
     // A later pick reloads after its own save; a reload now would only show this colour in between.
     if (isLast()) await useWalletStore.getState().fetchCurrentWallet(true).then(() => undefined, logFailure('reloading the wallet'));
-    return;
+    return true;
   }
   // A failure status has had the HTTP client's toast; only a refusal says more.
   if (reply.kind === 'refused') {
     showToast({ type: 'info', title: '主题色设置失败', topOffset, titleStyle: LIGHT_TITLE, themeColor: before });
   }
+  return false;
 }

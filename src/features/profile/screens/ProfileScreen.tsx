@@ -80,7 +80,7 @@ export function ProfileScreen() {
   useFocusEffect(handlePageRefreshPage);
 
   const headerHeight = Math.max(insets.top * 2.5, insets.top + 56);
-  const pickColor = (key: string) => void saveThemeColor(key, insets.top || 12);
+  const pickColor = (key: string) => saveThemeColor(key, insets.top || 12);
 
   return (
     <View testID="profile" className="flex-1">
