@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createHistoryStack, createStrokeRecorder, createSurfaceDrawing, derivePaths, drawingState, emptyDrawing, getBounds, type Bounds, type DrawingState } from './drawing';
-import { isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
+import { getSvgPathFromPoints, isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
 import { ImageRender, StrokeShape, type StampPictures } from './skia';
 import { createSvgFromPaths } from './svg';
 
@@ -51,6 +51,28 @@ export interface SketchCanvasProps {
 
 const useDrawing = () => useSyncExternalStore(drawingState.subscribe, drawingState.get, drawingState.get);
 
+// The shapes a stroke in progress passes through, each of which the engine may draw its own way: a
+// dot, short and long lines, a bend, and winding scribbles of a few dozen and a few hundred points.
+const scribble = (n: number, w: number, h: number) =>
+  Array.from({ length: n }, (_, i): Point => [24 + w / 2 + (w / 2) * Math.sin((2 * Math.PI * i) / n), 24 + h / 2 + (h / 2) * Math.sin((4 * Math.PI * i) / n)]);
+const WARM_PATHS = [[[24, 24]], [[24, 24], [40, 30]], [[24, 24], [300, 220]], [[24, 24], [60, 40], [30, 80]], scribble(40, 80, 60), scribble(250, 280, 220)].map((points) =>
+  getSvgPathFromPoints(points as Point[]),
+);
+
+/**
+ * The canvas engine builds what it needs to draw a stroke the first time it draws one, which made
+ * the first pen-down stall for a tenth of a second. Until the first touch, the surface draws these
+ * strokes with the pen's own paint, each then erased by a wider stroke of the eraser's paint (which
+ * readies the eraser too), so no pixel of them is left; they come before everything else the
+ * surface draws, which therefore stays untouched.
+ */
+function WarmUp({ width, color }: { width: number; color: string }) {
+  return WARM_PATHS.flatMap((path, i) => [
+    <Path key={`pen-${i}`} path={path} style="stroke" strokeWidth={width} strokeCap="round" strokeJoin="round" color={color} blendMode="srcOver" />,
+    <Path key={`erase-${i}`} path={path} style="stroke" strokeWidth={width + 4} strokeCap="round" strokeJoin="round" color="transparent" blendMode="clear" />,
+  ]);
+}
+
 /**
  * The drawing surface: one live canvas with the finished strokes and the stroke in progress. The
  * pan runs on the event thread and hands the finger's positions over once a display frame.
@@ -95,6 +117,8 @@ export function SketchCanvas({
     if (livePoints) (globalThis as { __strokeCommits?: number[] }).__strokeCommits?.push(performance.now());
   }, [livePoints]);
 
+  const [warming, setWarming] = useState(true);
+
   const clearsOnUnmount = useRef(resetOnUnmount);
   clearsOnUnmount.current = resetOnUnmount;
   useEffect(
@@ -122,6 +146,7 @@ export function SketchCanvas({
         .minDistance(1)
         .maxPointers(1)
         .onBegin((e) => {
+          setWarming(false);
           recorder.touchDown([e.x, e.y]);
           callbacks.current.onTouchStart?.();
         })
@@ -169,6 +194,7 @@ export function SketchCanvas({
   const surface = (
     <View testID={testID} style={containerStyle} collapsable={false}>
         <Canvas ref={canvas} style={{ flex: 1, backgroundColor: 'transparent' }}>
+          {warming ? <WarmUp width={strokeWidth} color={strokeColor} /> : null}
           {bottomChildren}
           {children}
           {derived.completed.map((s, i) => (
