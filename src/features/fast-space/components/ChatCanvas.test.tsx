@@ -49,7 +49,7 @@ describe('the live canvas', () => {
     expect(drawn()).toBe(30);
   });
 
-  it('draws the texts within two window heights of the checkpoint, and every drawing', async () => {
+  it('draws the texts and drawings within two window heights of the checkpoint', async () => {
     useFragmentStore.setState({
       fragments: [
         aFragment({ id: 'near', translateY: 2 * H - 1 }),
@@ -57,13 +57,15 @@ describe('the live canvas', () => {
         aFragment({ id: 'twice', translateY: 10, props: { text: 'old', height: 44 } }),
         aFragment({ id: 'twice', translateY: 20, props: { text: 'new', height: 44 } }),
         brush('far-drawing', 100 * H),
+        brush('near-drawing', H),
       ],
     });
     await mount();
     // A window's views mount over a few frames.
     expect(await screen.findByTestId('fragment-near')).toBeTruthy();
     expect(screen.queryByTestId('fragment-edge')).toBeNull();
-    expect(screen.getByTestId('fragment-far-drawing')).toBeTruthy();
+    expect(screen.getByTestId('fragment-near-drawing')).toBeTruthy();
+    expect(screen.queryByTestId('fragment-far-drawing')).toBeNull();
     expect(screen.getAllByTestId('fragment-twice')).toHaveLength(1);
     expect(screen.getByTestId('fragment-text-twice').props.children).toBe('new');
   });
