@@ -4,7 +4,9 @@ import { io, type Socket } from 'socket.io-client';
 import { V2 } from '../context';
 import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN, SEED_USER_ID } from '../lib/seed';
 import { serverForThisFile } from '../test-server';
+import type { FragmentType } from '../../src/api/types/fastspace';
 import { NIL_FASTSPACE_ID } from './fast-space';
+import { fragmentProps } from './fast-space-props';
 import { FULL_SPACE_ID, PAGE_SPACE_ID, SECOND_USERS_SPACE_CODE, SHARED_SPACE_ID } from './fast-space-seed';
 
 const t = serverForThisFile();
@@ -228,5 +230,29 @@ describe('stickers', () => {
     await t.call('POST', '/__test/upload-fail', { count: 1 });
     expect(await send()).toMatchObject({ success: false });
     expect(await send()).toMatchObject({ success: true, data: { url: expect.stringMatching(/^fastspace\/1001\/.+\.png$/) } });
+  });
+});
+
+describe('a filled space', () => {
+  it('holds what every canvas can draw: texts of 5 to 500 characters, each photo a picture of its own, drawings of hundreds of points', async () => {
+    expect((await t.call('POST', '/__test/fast-space/fill', { spaceId: PAGE_SPACE_ID, count: 60 }, null)).body).toEqual({ added: 60 });
+    const filled: { type: FragmentType; props: string | Record<string, unknown> }[] = [];
+    for (let i = 0; ; i++) {
+      const page = (await t.call('GET', `${V2}/fastspaces/${PAGE_SPACE_ID}/fragments?page_index=${i}&page_size=15`)).body.data;
+      if (!page.length) break;
+      filled.push(...page);
+    }
+    const fills = filled.slice(0, 60).map((f) => ({ type: f.type, props: typeof f.props === 'string' ? f.props : JSON.stringify(f.props) }));
+    for (const f of fills) expect(fragmentProps(f.type, f.props)).toEqual(expect.any(Object));
+    const props = (type: FragmentType) => fills.filter((f) => f.type === type).map((f) => JSON.parse(f.props));
+    const lengths = props('text').map((p) => [...p.text].length);
+    expect(Math.min(...lengths)).toBeGreaterThanOrEqual(5);
+    expect(Math.max(...lengths)).toBeGreaterThan(44);
+    const photos = props('image').filter((p) => p.sourceType === 'private').map((p) => p.url as string);
+    expect(new Set(photos).size).toBe(photos.length);
+    const served = await Promise.all(photos.slice(0, 2).map(async (url) => Buffer.from(await (await fetch(`${t.server.url}/images2/tavik/${url}`)).arrayBuffer())));
+    for (const bytes of served) expect(bytes.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+    expect(served[0].equals(served[1])).toBe(false);
+    for (const p of props('brush')) expect(p.paths.reduce((n: number, s: { points: unknown[] }) => n + s.points.length, 0)).toBeGreaterThanOrEqual(200);
   });
 });

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { getSvgPathFromPoints } from '../../packages/strokeboard/src/index';
 import { charCount } from '../../src/lib/chars';
 import { V2, type Area, type AreaApp, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
@@ -20,6 +21,7 @@ import {
   type StoredFragment,
 } from '../lib/records/fast-space';
 import { Fields, NoFields, Optional, PageFields, QueryId, Text, Type, Whole } from '../lib/schemas';
+import { FILL_PHOTO_PREFIX } from '../lib/fill-photos';
 import { PUBLIC_PICTURES, STICKER_CATEGORIES } from '../lib/public-pictures';
 import type { RecordStore } from '../lib/store';
 import { displayNameProblem } from '../lib/text';
@@ -387,9 +389,41 @@ export const fastSpaceArea: Area = {
   },
 };
 
+// Characters for the filled texts: a chat's mix of words and punctuation.
+const FILL_CHARS = '今天我们一起去看了新的展览感觉很好下次还要再来记得带上相机和朋友分享这些照片吧，。！？';
+// About sixteen characters fit on a line of a text bubble on a phone.
+const FILL_LINE_CHARS = 16;
+
+/** A repeatable sequence of numbers in [0, 1) from a seed, so a fill is the same on every run. */
+function fillRandom(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 2 ** 32;
+  };
+}
+
+/** A pen stroke of `count` points wandering over a box of 300 × 160, as a finger draws. */
+function fillStroke(id: string, count: number, random: () => number): Record<string, unknown> {
+  const points: [number, number][] = [];
+  let x = 20 + random() * 260;
+  let y = 20 + random() * 120;
+  let heading = random() * 2 * Math.PI;
+  for (let i = 0; i < count; i++) {
+    heading += (random() - 0.5) * 0.6;
+    x = Math.min(300, Math.max(0, x + 2 * Math.cos(heading)));
+    y = Math.min(160, Math.max(0, y + 2 * Math.sin(heading)));
+    points.push([Math.round(x * 10) / 10, Math.round(y * 10) / 10]);
+  }
+  return { id, points, width: 6, color: '#0ea5e9', pathType: 'pen', erasing: false, path: getSvgPathFromPoints(points) };
+}
+
 /**
- * Adds `count` fragments below the space's lowest one, in the mix of a busy space: 60 % texts,
- * 25 % photos and stickers, 15 % drawings.
+ * Adds `count` fragments below the space's lowest one, in the mix of a busy space: 60 % texts of 5
+ * to 500 characters (most of them short), 25 % photos and stickers, every photo a picture of its
+ * own, and 15 % drawings of one to three strokes of several hundred points.
  */
 export function fillSpace(db: RecordStore, spaceId: string, count: number, userId: string): number {
   const list = fragmentsIn(db);
@@ -397,19 +431,24 @@ export function fillSpace(db: RecordStore, spaceId: string, count: number, userI
     let y = maxHeightOf(db, spaceId) + 32;
     let order = list.where('fastspaceId', spaceId).reduce((m, f) => Math.max(m, f.order), 0);
     const start = Date.parse('2026-12-31T00:00:00Z');
+    const random = fillRandom(order + count);
     for (let i = 0; i < count; i++) {
       const kind = i % 20;
       const at = new Date(start + (order + 1) * 1000).toISOString();
       const base = { fastspaceId: spaceId, rotation: 0, scale: 1, withOtherInfo: 1 as const, createdBy: userId, createdAt: at, updatedAt: at };
       let f: StoredFragment;
       if (kind < 12) {
-        f = { ...base, id: db.nextId(), type: 'text', translateX: 20, translateY: y, order: ++order, props: { text: `第${i + 1}条消息`, font: '', borderRadius: 24, backgroundColor: 'transparent', color: '#0ea5e9', height: 44 } };
+        const length = 5 + Math.floor(495 * random() ** 3);
+        const text = Array.from({ length }, () => FILL_CHARS[Math.floor(random() * FILL_CHARS.length)]).join('');
+        const height = Math.ceil(length / FILL_LINE_CHARS) * 28 + 16;
+        f = { ...base, id: db.nextId(), type: 'text', translateX: 20, translateY: y, order: ++order, props: { text, font: '', borderRadius: 24, backgroundColor: 'transparent', color: '#0ea5e9', height } };
       } else if (kind < 17) {
         const sticker = kind % 2 === 0;
-        f = { ...base, id: db.nextId(), type: 'image', translateX: 20, translateY: y, order: ++order, props: sticker ? { url: 'stickers/0/1.png', width: 120, height: 120, sourceType: 'public' } : { url: 'fastspace/seed/photo.png', width: 220, height: 165, sourceType: 'private', uploading: false } };
+        const photo = { url: `${FILL_PHOTO_PREFIX}${order + 1}.jpg`, width: 220, height: 165, sourceType: 'private' as const, uploading: false };
+        f = { ...base, id: db.nextId(), type: 'image', translateX: 20, translateY: y, order: ++order, props: sticker ? { url: `stickers/0/${(i % 16) + 1}.png`, width: 120, height: 120, sourceType: 'public' } : photo };
       } else {
-        const stroke = { id: `s${i}`, points: [[10, 10], [80, 40], [150, 20]], width: 6, color: '#0ea5e9', pathType: 'pen', erasing: false, path: 'M10,10 L80,40 L150,20' };
-        f = { ...base, id: db.nextId(), type: 'brush', translateX: 0, translateY: 0, order: ++order, withOtherInfo: 0, props: { id: '', paths: [stroke], width: 190, height: 80, absTranslateX: -10, absTranslateY: -10, offsetTop: y } };
+        const paths = Array.from({ length: 1 + Math.floor(random() * 3) }, (_, k) => fillStroke(`s${i}-${k}`, 200 + Math.floor(random() * 400), random));
+        f = { ...base, id: db.nextId(), type: 'brush', translateX: 0, translateY: 0, order: ++order, withOtherInfo: 0, props: { id: '', paths, width: 320, height: 180, absTranslateX: -10, absTranslateY: -10, offsetTop: y } };
       }
       list.insert(f);
       y = lowestExtent(f) + 32;

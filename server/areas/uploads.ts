@@ -7,6 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { V1, V2, type Area, type AreaScopes, type ServerContext } from '../context';
 import { ok, refuse } from '../lib/envelope';
+import { fillPhotoBytes } from '../lib/fill-photos';
 import { pictureFolder, picturesInMemory } from '../lib/picture-files';
 import { publicPictureBytes } from '../lib/public-pictures';
 import { Fields, NoFields, Optional, Text, Type, Whole } from '../lib/schemas';
@@ -207,6 +208,8 @@ function plugins(scopes: AreaScopes, ctx: ServerContext) {
       return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(open);
     }
     const original = wanted.replace(/_\d+x\d+(\.[a-z0-9]+)$/i, '$1');
+    const filled = root === 'v2' ? fillPhotoBytes(original) : undefined;
+    if (filled) return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(await filled);
     const record = uploads.get(`${root}:${wanted}`) ?? uploads.get(`${root}:${original}`);
     const seeded = own(SEEDED_PICTURES, `${root}:${original}`);
     if (!record && seeded) return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(createReadStream(join(APP_ROOT, seeded)));

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createHistoryStack, createStrokeRecorder, createSurfaceDrawing, derivePaths, drawingState, emptyDrawing, getBounds, type Bounds, type DrawingState } from './drawing';
-import { isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
+import { getSvgPathFromPoints, isStampKey, STROKE_COLOR, STROKE_STYLE, STROKE_WIDTH, type Point, type Stroke } from './index';
 import { ImageRender, StrokeShape, type StampPictures } from './skia';
 import { createSvgFromPaths } from './svg';
 
@@ -51,6 +51,31 @@ export interface SketchCanvasProps {
 
 const useDrawing = () => useSyncExternalStore(drawingState.subscribe, drawingState.get, drawingState.get);
 
+// The shapes a stroke in progress passes through, which the engine draws in different ways by their
+// size and number of points: a dot, a line growing point by point along a wave as a finger draws,
+// from two points to a few hundred, and a winding scribble that crosses itself.
+const WAVE = Array.from({ length: 280 }, (_, i): Point => [24 + i, 124 + 100 * Math.sin(i / 30)]);
+const SCRIBBLE = Array.from({ length: 250 }, (_, i): Point => [164 + 140 * Math.sin((2 * Math.PI * i) / 250), 134 + 110 * Math.sin((4 * Math.PI * i) / 250)]);
+const WARM_PATHS = [[WAVE[0]], ...[2, 3, 5, 8, 12, 20, 35, 60, 100, 170, 280].map((n) => WAVE.slice(0, n)), SCRIBBLE].map(getSvgPathFromPoints);
+/** Long enough for the surface to draw each warm-up stroke in a frame of its own. */
+const WARM_STEP_MS = 40;
+
+/**
+ * The canvas engine builds what it needs to draw a stroke the first time it draws one, which made
+ * the first pen-down stall for a tenth of a second. As the surface opens it draws the warm-up
+ * strokes, one a frame, with the pen's own paint, each erased at once by a wider stroke of the
+ * eraser's paint (which readies the eraser too), so no pixel of them is left; they come before
+ * everything else the surface draws, which therefore stays untouched.
+ */
+function WarmUp({ path, width, color }: { path: string; width: number; color: string }) {
+  return (
+    <>
+      <Path path={path} style="stroke" strokeWidth={width} strokeCap="round" strokeJoin="round" color={color} blendMode="srcOver" />
+      <Path path={path} style="stroke" strokeWidth={width + 4} strokeCap="round" strokeJoin="round" color="transparent" blendMode="clear" />
+    </>
+  );
+}
+
 /**
  * The drawing surface: one live canvas with the finished strokes and the stroke in progress. The
  * pan runs on the event thread and hands the finger's positions over once a display frame.
@@ -95,6 +120,16 @@ export function SketchCanvas({
     if (livePoints) (globalThis as { __strokeCommits?: number[] }).__strokeCommits?.push(performance.now());
   }, [livePoints]);
 
+  // One warm-up stroke a frame, as a finger's stroke comes: the engine draws a frame of many paths
+  // differently from one of a single path. The first touch ends it.
+  const [warmStep, setWarmStep] = useState(0);
+  const warming = warmStep < WARM_PATHS.length;
+  useEffect(() => {
+    if (!warming) return;
+    const next = setTimeout(() => setWarmStep((n) => n + 1), WARM_STEP_MS);
+    return () => clearTimeout(next);
+  }, [warming, warmStep]);
+
   const clearsOnUnmount = useRef(resetOnUnmount);
   clearsOnUnmount.current = resetOnUnmount;
   useEffect(
@@ -122,6 +157,7 @@ export function SketchCanvas({
         .minDistance(1)
         .maxPointers(1)
         .onBegin((e) => {
+          setWarmStep(WARM_PATHS.length);
           recorder.touchDown([e.x, e.y]);
           callbacks.current.onTouchStart?.();
         })
@@ -169,6 +205,7 @@ export function SketchCanvas({
   const surface = (
     <View testID={testID} style={containerStyle} collapsable={false}>
         <Canvas ref={canvas} style={{ flex: 1, backgroundColor: 'transparent' }}>
+          {warming ? <WarmUp path={WARM_PATHS[warmStep]} width={strokeWidth} color={strokeColor} /> : null}
           {bottomChildren}
           {children}
           {derived.completed.map((s, i) => (
