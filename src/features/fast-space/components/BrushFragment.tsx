@@ -36,17 +36,6 @@ export interface BrushFragmentViewProps extends Pick<FragmentReports, 'onTap' | 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
- * The pictures already made, by the drawing's strokes and box: the canvas drops the views of
- * drawings away from the view, and one scrolled back shows its picture again at once.
- */
-const madePictures = new WeakMap<object, { key: string; picture: string }>();
-const pictureKey = (box: { x: number; y: number; width: number; height: number }) => `${box.x} ${box.y} ${box.width} ${box.height} ${PixelRatio.get()}`;
-const madePicture = (paths: unknown, box: { x: number; y: number; width: number; height: number }) => {
-  const made = typeof paths === 'object' && paths ? madePictures.get(paths) : undefined;
-  return made && made.key === pictureKey(box) ? made.picture : null;
-};
-
-/**
  * A finished drawing on the canvas. Its strokes are rasterised once per change (a CPU surface, no
  * graphics context) and shown as a plain picture, so moving it needs no redraw and the eraser
  * clears only its own drawing.
@@ -59,17 +48,12 @@ export const BrushFragment = memo(function BrushFragment(p: BrushFragmentViewPro
     [absTranslateX, absTranslateY, width, height],
   );
   const top = num(offsetTop);
-  const [picture, setPicture] = useState<string | null>(() => madePicture(paths, box));
+  const [picture, setPicture] = useState<string | null>(null);
 
   useEffect(() => {
     const strokes = Array.isArray(paths) ? paths : [];
     if (!(box.width > 0 && box.height > 0) || strokes.length === 0) {
       setPicture(null);
-      return;
-    }
-    const made = madePicture(strokes, box);
-    if (made) {
-      setPicture(made);
       return;
     }
     let current = true;
@@ -81,9 +65,7 @@ export const BrushFragment = memo(function BrushFragment(p: BrushFragmentViewPro
       },
       run: () => {
         if (!current || !kit) return;
-        const drawn = kit.m.rasteriseStrokes(strokes, box, kit.stamps, PixelRatio.get());
-        if (drawn) madePictures.set(strokes, { key: pictureKey(box), picture: drawn });
-        setPicture(drawn);
+        setPicture(kit.m.rasteriseStrokes(strokes, box, kit.stamps, PixelRatio.get()));
       },
     });
     return () => {

@@ -10,22 +10,6 @@ import { ChatCanvas } from './ChatCanvas';
 
 const H = Dimensions.get('window').height;
 
-// Drawings are made into pictures by the canvas chunk; here each is a counted stand-in.
-const mockRasterised: string[] = [];
-jest.mock('@/ui/canvas/canvas-calls', () => ({
-  withCanvas: (pick: (m: unknown) => unknown) =>
-    Promise.resolve(
-      pick({
-        drawsStamps: () => false,
-        stampPictures: () => Promise.resolve({}),
-        rasteriseStrokes: (strokes: { id: string }[]) => {
-          mockRasterised.push(strokes[0].id);
-          return 'data:image/png;base64,AAAA';
-        },
-      }),
-    ),
-}));
-
 async function mount(offsetTop = 0) {
   const calls: string[] = [];
   await renderScreen(
@@ -65,7 +49,7 @@ describe('the live canvas', () => {
     expect(drawn()).toBe(30);
   });
 
-  it('draws the texts and drawings within two window heights of the checkpoint', async () => {
+  it('draws the texts within two window heights of the checkpoint, and every drawing', async () => {
     useFragmentStore.setState({
       fragments: [
         aFragment({ id: 'near', translateY: 2 * H - 1 }),
@@ -73,29 +57,15 @@ describe('the live canvas', () => {
         aFragment({ id: 'twice', translateY: 10, props: { text: 'old', height: 44 } }),
         aFragment({ id: 'twice', translateY: 20, props: { text: 'new', height: 44 } }),
         brush('far-drawing', 100 * H),
-        brush('near-drawing', H),
       ],
     });
     await mount();
     // A window's views mount over a few frames.
     expect(await screen.findByTestId('fragment-near')).toBeTruthy();
     expect(screen.queryByTestId('fragment-edge')).toBeNull();
-    expect(screen.getByTestId('fragment-near-drawing')).toBeTruthy();
-    expect(screen.queryByTestId('fragment-far-drawing')).toBeNull();
+    expect(screen.getByTestId('fragment-far-drawing')).toBeTruthy();
     expect(screen.getAllByTestId('fragment-twice')).toHaveLength(1);
     expect(screen.getByTestId('fragment-text-twice').props.children).toBe('new');
-  });
-
-  it('shows a drawing scrolled away and back with the picture it made, without making it again', async () => {
-    const stroke = { id: 's1', points: [[0, 0], [40, 40]], width: 6, color: '#000', pathType: 'pen', erasing: false, path: 'M0 0 L40 40' };
-    useFragmentStore.setState({ fragments: [aFragment({ id: 'd', type: 'brush', translateY: 0, props: { id: '', paths: [stroke], width: 50, height: 50, absTranslateX: 0, absTranslateY: 0, offsetTop: H } })] });
-    await mount(0);
-    expect(await screen.findByTestId('drawing-d')).toBeTruthy();
-    await mount(100 * H);
-    expect(screen.queryByTestId('fragment-d')).toBeNull();
-    await mount(0);
-    expect(screen.getByTestId('drawing-d')).toBeTruthy();
-    expect(mockRasterised).toEqual(['s1']);
   });
 
   it('moves its window only with the checkpoint offset', async () => {

@@ -61,8 +61,8 @@ export function pictureList(fragments: readonly CanvasFragment[]): string[] {
 }
 
 /**
- * The fragments of the space on one canvas: only those near the last scroll checkpoint, stacked by
- * order; presses become the screen's calls.
+ * The fragments of the space on one canvas: texts and pictures only near the last scroll
+ * checkpoint, drawings wherever they lie, stacked by order; presses become the screen's calls.
  */
 export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ...callbacks }: ChatCanvasProps) {
   const { height: h, width: windowWidth } = useWindowDimensions();
@@ -78,7 +78,6 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
   const index = useMemo(() => new WindowIndex(drawingList(fragments)), [fragments]);
   // The window changes at scroll checkpoints only: `offsetTop` is the checkpoint's offset.
   const shown = useMemo(() => index.visible(offsetTop, h), [index, offsetTop, h]);
-  const drawings = useMemo(() => index.drawingsNear(offsetTop, h), [index, offsetTop, h]);
   const mounted = useStaggeredMount(shown, offsetTop + h / 2);
   useEffect(() => rasterQueue.setFocus(offsetTop), [offsetTop]);
 
@@ -151,7 +150,7 @@ export function ChatCanvas({ ref, height, offsetTop, themeColor, fastspaceId, ..
     <View testID="fast-space-canvas-area" style={{ width, height, zIndex: 0 }}>
       <Pressable testID="fast-space-canvas" accessibilityLabel="画布" onPress={onBackground} style={{ position: 'absolute', left: 0, top: 0, width, height, zIndex: BACKGROUND_Z }} />
       {shown.filter((d) => mounted.has(String(d.fragment.id))).map(item)}
-      {drawings.map(item)}
+      {index.drawings.map(item)}
       {themeColor && pictures.length ? <CustomImageViewer ref={viewer} imageRootUrl={RESOURCE_URL_V2} imageUrls={pictures} themeColor={themeColor} /> : null}
     </View>
   );

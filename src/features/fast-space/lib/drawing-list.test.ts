@@ -1,4 +1,4 @@
-import { backgroundPresses, drawingInWindow, drawingList, inWindow, WindowIndex } from './drawing-list';
+import { backgroundPresses, drawingList, inWindow, WindowIndex } from './drawing-list';
 import type { CanvasFragment } from './records';
 import { aFragment } from './test-fragments';
 
@@ -15,34 +15,21 @@ describe('drawing list', () => {
     [2 * 844 - 1, true],
     [-2 * 844, false],
   ])('a text %p below the offset is drawn: %p', (dy, drawn) => expect(inWindow(1000 + dy, 1000, 844)).toBe(drawn));
-
-  // The window is 10,000 ± 1688; a drawing stands at its layer's offset plus translateY.
-  it.each([
-    ['far below', false, { offsetTop: 20_000, height: 200 }, 0, 1],
-    ['from a layer far above, moved down into the window', true, { offsetTop: 0, height: 200 }, 10_000, 1],
-    ['whose top is above the window but whose foot reaches into it', true, { offsetTop: 7000, height: 1400 }, 0, 1],
-    ['just above the window', false, { offsetTop: 8000, height: 300 }, 0, 1],
-    ['just above, scaled up 3 times about its centre', true, { offsetTop: 8000, height: 300 }, 0, 3],
-  ])('a drawing %s is drawn: %p', (_what, drawn, props, translateY, scale) =>
-    expect(drawingInWindow(aFragment({ id: 'd', type: 'brush', props, translateY, scale }), 10_000, 844)).toBe(drawn),
-  );
 });
 
 describe('window index', () => {
   const random = (seed: number) => () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
 
-  it('agrees with a filter over every fragment, drawings by their own extent', () => {
+  it('agrees with a filter over every fragment, and always keeps the drawings', () => {
     const next = random(42);
     const list: CanvasFragment[] = Array.from({ length: 500 }, (_, i) =>
-      i % 9 === 0
-        ? aFragment({ id: `f${i}`, order: i, type: 'brush', translateY: 0, props: { offsetTop: Math.floor(next() * 20_000), height: 200 } })
-        : aFragment({ id: `f${i}`, order: i, type: 'text', translateY: Math.floor(next() * 20_000) }),
+      aFragment({ id: `f${i}`, order: i, type: i % 9 === 0 ? 'brush' : 'text', translateY: Math.floor(next() * 20_000) }),
     );
     const drawn = drawingList(list);
     const index = new WindowIndex(drawn);
     for (const offset of [0, 844, 5000, 12_345, 19_999, 25_000]) {
-      const expected = drawn.filter((d) => (d.fragment.type === 'brush' ? drawingInWindow(d.fragment, offset, 844) : inWindow(d.fragment.translateY, offset, 844)));
-      const got = [...index.drawingsNear(offset, 844), ...index.visible(offset, 844)];
+      const expected = drawn.filter((d) => d.fragment.type === 'brush' || inWindow(d.fragment.translateY, offset, 844));
+      const got = [...index.drawings, ...index.visible(offset, 844)];
       expect(new Set(got.map((d) => d.fragment.id))).toEqual(new Set(expected.map((d) => d.fragment.id)));
       expect(got).toHaveLength(expected.length);
     }

@@ -45,25 +45,9 @@ export function inWindow(translateY: number, offsetTop: number, h: number): bool
   return translateY - offsetTop < 2 * h && offsetTop - translateY < 2 * h;
 }
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/**
- * Whether a drawing reaches into the window around `offsetTop`: its box, as scaled about its centre,
- * lies partly within 2 window heights. A drawing stands on the canvas at its layer's offset plus
- * `translateY`, and may be far taller than a text, so its whole extent counts.
- */
-export function drawingInWindow(f: CanvasFragment, offsetTop: number, h: number): boolean {
-  const props = f.props as { offsetTop?: unknown; height?: unknown };
-  const height = num(props.height);
-  const middle = num(props.offsetTop) + f.translateY + height / 2;
-  const half = (height * Math.max(1, Math.abs(num(f.scale) || 1))) / 2;
-  return middle - half - offsetTop < 2 * h && offsetTop - (middle + half) < 2 * h;
-}
-
 /**
  * The drawing list's texts and pictures sorted by `translateY`, so the window is two binary searches
- * rather than a walk over every fragment. Brush drawings are kept apart: they are placed from their
- * layer's offset, and are few.
+ * rather than a walk over every fragment. Brush drawings are always drawn and kept apart.
  */
 export class WindowIndex {
   private readonly byY: DrawnFragment[];
@@ -91,16 +75,11 @@ export class WindowIndex {
     return lo;
   }
 
-  /** Texts and pictures with offsetTop − 2H < translateY < offsetTop + 2H; the drawings are `drawingsNear`. */
+  /** Texts and pictures with offsetTop − 2H < translateY < offsetTop + 2H; the drawings are `drawings`. */
   visible(offsetTop: number, h: number): DrawnFragment[] {
     const from = this.lowerBound(offsetTop - 2 * h, true);
     const to = this.lowerBound(offsetTop + 2 * h, false);
     return this.byY.slice(from, to);
-  }
-
-  /** The drawings that reach into the same window. */
-  drawingsNear(offsetTop: number, h: number): DrawnFragment[] {
-    return this.drawings.filter((d) => drawingInWindow(d.fragment, offsetTop, h));
   }
 }
 
