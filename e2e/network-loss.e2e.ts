@@ -63,9 +63,11 @@ e2eTest('a send while offline, before any toast has shown, says 发送失败 as 
 
   await context.setOffline(true);
   await sendText(page, '断网时发');
-  await page.getByText('发送失败', { exact: true }).waitFor({ timeout: 10_000 });
+  const toast = page.getByTestId('plain-toast').getByText('发送失败', { exact: true });
+  await toast.waitFor({ timeout: 10_000 });
+  // The toast is gone in two seconds, sooner than the canvas behind it stops moving: measured as it shows.
+  await assertReadable(toast, 4.5, { waitStill: false });
   assert.equal(await crashed(page), false, 'the app did not fall to its error screen');
-  await assertReadable(page.getByTestId('plain-toast').getByText('发送失败', { exact: true }));
   assert.ok(await bubbles(page, '消息 28：violet').isVisible(), 'the canvas is still there');
   assert.ok(await bubbles(page, '断网时发').isVisible(), 'the unsent text stays on the canvas');
 

@@ -203,8 +203,8 @@ async function capture(page: Page): Promise<Pixels> {
  * each text's colour is set against the ground of its own box there. `disabledToo` reads the labels of
  * disabled controls as well, for a control that stands as a notice.
  */
-export async function measureTexts(page: Page, root: Locator = page.locator('body'), { disabledToo = false } = {}): Promise<TextReading[]> {
-  await stillScreen(page);
+export async function measureTexts(page: Page, root: Locator = page.locator('body'), { disabledToo = false, waitStill = true } = {}): Promise<TextReading[]> {
+  if (waitStill) await stillScreen(page);
   const shown = await root.evaluate(COLLECT, disabledToo);
   const keys = shown.map((t) => t.key);
   await page.evaluate(HIDE, [keys, true] as [string[], boolean]);
@@ -221,20 +221,20 @@ export async function measureTexts(page: Page, root: Locator = page.locator('bod
  * How well a text reads over what is drawn behind it (a page colour, a picture, another view lying
  * under a header): the worst of the texts the element shows.
  */
-export async function textContrast(text: Locator): Promise<number> {
-  let readings = await measureTexts(text.page(), text);
+export async function textContrast(text: Locator, { waitStill = true } = {}): Promise<number> {
+  let readings = await measureTexts(text.page(), text, { waitStill });
   // A screen still sliding in lies under the one it covers for a moment.
   for (let tries = 0; !readings.length && tries < 5; tries++) {
     await text.page().waitForTimeout(500);
-    readings = await measureTexts(text.page(), text);
+    readings = await measureTexts(text.page(), text, { waitStill });
   }
   if (!readings.length) throw new Error(`${text.toString()} shows no text in view`);
   return Math.min(...readings.map((r) => r.ratio));
 }
 
 /** Fails unless the text reaches `min`: 4.5 for body text, 3 for large headings. */
-export async function assertReadable(text: Locator, min = 4.5) {
-  const ratio = await textContrast(text);
+export async function assertReadable(text: Locator, min = 4.5, { waitStill = true } = {}) {
+  const ratio = await textContrast(text, { waitStill });
   const what = (await text.textContent())?.trim().slice(0, 20);
   assert.ok(ratio >= min, `"${what}" reads at ${ratio.toFixed(2)}:1 over what lies behind it, under ${min}:1`);
 }
