@@ -229,7 +229,7 @@ async function sweep(t: E2EContext, cases: SheetCase[], wallet: SweepWallet): Pr
 }
 
 /** Cases per test, so each stays well inside the runner's limit and the runner spreads them. */
-const PER_TEST = 5;
+const PER_TEST = 4;
 
 e2eTest('every file that draws a sheet or a dialog is opened by a row of the sweep, or says why not', async () => {
   const opened = new Set(SHEETS.flatMap((c) => c.files));
