@@ -12,7 +12,7 @@ import { SECOND_USER_ID } from '../server/lib/seed';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts } from './readability';
 import { MIN_RATIO, address, openRoute, openWithWallet, ownWallets, type SweepWallet } from './readability-steps';
-import { dragModeSwitch, openWithStorage, swipeIntoView, waitForDrawer } from './steps';
+import { dragModeSwitch, openWithStorage, swipeIntoView, uploadPicture, waitForDrawer, writeNote } from './steps';
 
 /** What a finger presses: a test id, the first element a selector matches, or a text. */
 interface Target {
@@ -38,7 +38,7 @@ interface SheetCase {
   /** The component files it draws, for the table's own check. */
   files: string[];
   /** Server data set before the route opens. */
-  prepare?(server: RunningServer): void;
+  prepare?(server: RunningServer): unknown;
   /** Opened signed out, with this storage. */
   signedOut?: Record<string, string>;
   /** Storage of its own on top of the signed-in one. */
@@ -57,6 +57,13 @@ const SHEETS: SheetCase[] = [
   { route: '/', press: [first('todo-row-', '-text')], shows: { testId: 'todo-sheet' }, files: ['src/features/habits/components/ToDoBottomSheet.tsx', 'src/features/habits/components/TodoSheetForm.tsx', 'src/features/habits/components/TodoSheetFooter.tsx'] },
   { route: '/', press: [first('post-mood')], shows: { testId: 'mood-sheet' }, files: ['src/features/habits/components/MoodEditBottomSheet.tsx'] },
   { route: '/', press: [first('calorie-tracker-values')], shows: { testId: 'calorie-sheet' }, files: ['src/features/calorie/components/CalorieBottomSheet.tsx', 'src/features/calorie/components/CalorieMaterialItem.tsx'] },
+  {
+    route: '/',
+    prepare: async (server) => writeNote(server, SEED_SPACE_RUNNING, '今天的照片', '', await uploadPicture(server, readFileSync('assets/images/png/ai.png'))),
+    press: [first('post-image-0')],
+    shows: { testId: 'image-viewer' },
+    files: ['src/features/notes/components/CustomImageViewer.tsx'],
+  },
   { route: '/', press: [{ testId: 'goal-home-grip' }, { testId: 'goal-space-status' }], shows: { testId: 'goal-space-status-closed' }, files: ['src/features/goal-spaces/components/GoalSpaceVerticalList.tsx'] },
   { route: '/goal-post', press: [{ testId: 'goal-post-menu' }, { testId: 'post-menu-delete' }], shows: { testId: 'confirm-card' }, files: ['src/ui/confirm/ConfirmModal.tsx', 'src/ui/confirm/ConfirmCardLayers.tsx'] },
   { route: '/goal-post', press: [{ ...first('post-comment-'), hold: HOLD_MS }], shows: { testId: 'comment-menu' }, files: ['src/features/notes/components/PostCommentBottomMenu.tsx'] },
@@ -128,7 +135,6 @@ const SHEETS: SheetCase[] = [
 /** The sheet and dialog files no row opens, and why. */
 const UNREACHED: Record<string, string> = {
   'src/features/goal-spaces/components/PictureSourceSheet.tsx': 'the home composer opens it from its picture strip, which shows only once a picture is in; its rows are the note editor’s ImageMenu, measured there',
-  'src/features/notes/components/CustomImageViewer.tsx': 'a full-screen picture with its position and save button drawn on the picture itself; no seeded note has pictures',
   'src/features/prototypes/explore-feeds/InspirationFeed3.tsx': 'a study of the kit, not a screen of the app',
   'src/features/prototypes/fast-space-pieces/FastSpaceSheets.tsx': 'a study of the kit, not a screen of the app',
   'src/features/prototypes/first-post/FirstPostComponent.tsx': 'a study of the kit, not a screen of the app',
@@ -198,7 +204,7 @@ async function sweep(t: E2EContext, cases: SheetCase[], wallet: SweepWallet): Pr
   const scheme = colorScheme();
   const low: string[] = [];
   for (const c of cases) {
-    c.prepare?.(t.server);
+    await c.prepare?.(t.server);
     const { page, open } = c.signedOut
       ? { ...(await openWithStorage(t, { theme: scheme, ...c.signedOut })), open: new Set<unknown>() }
       : await openWithWallet(t, wallet, scheme, c.storage);
