@@ -134,7 +134,7 @@ const SHEETS: SheetCase[] = [
 
 /** The sheet and dialog files no row opens, and why. */
 const UNREACHED: Record<string, string> = {
-  'src/features/goal-spaces/components/PictureSourceSheet.tsx': 'the home composer opens it from its picture strip, which shows only once a picture is in; its rows are the note editor’s ImageMenu, measured there',
+  'src/features/goal-spaces/components/PictureSourceSheet.tsx': 'the home composer opens it from its picture strip’s add tile, which that strip never draws; its rows are the note editor’s ImageMenu, measured there',
   'src/features/prototypes/explore-feeds/InspirationFeed3.tsx': 'a study of the kit, not a screen of the app',
   'src/features/prototypes/fast-space-pieces/FastSpaceSheets.tsx': 'a study of the kit, not a screen of the app',
   'src/features/prototypes/first-post/FirstPostComponent.tsx': 'a study of the kit, not a screen of the app',
