@@ -5,19 +5,15 @@ import { join, relative } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
-import { SHARED_SPACE_ID } from '../server/areas/fast-space-seed';
 import { VERSION_RECORD_ID } from '../server/areas/messages';
 import { spacesIn } from '../server/lib/records/goal-spaces';
-import { postsIn } from '../server/lib/records/notes';
 import { versionRecordsIn } from '../server/lib/records/messages';
-import { desiresIn, walletRecord, walletsIn } from '../server/lib/records/wallets';
-import { SEED_USER_ID, seededStore } from '../server/state';
+import { desiresIn, walletsIn } from '../server/lib/records/wallets';
+import { SEED_USER_ID } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts, type TextReading } from './readability';
-import { openSignedIn, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
-
-/** A text a person must read reaches this against what is drawn behind it. */
-const MIN_RATIO = 3;
+import { MIN_RATIO, address, note, openRoute, openWithWallet, ownWallets, settled, type SweepWallet } from './readability-steps';
+import { swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
 
 /** The address of every route file of `src/app`, as a person would type it. */
 function appRoutes(dir = 'src/app'): string[] {
@@ -38,80 +34,14 @@ function appRoutes(dir = 'src/app'): string[] {
   return [...new Set(found)].sort();
 }
 
-const seed = seededStore();
-const ownWallets = walletsIn(seed).where('userId', SEED_USER_ID);
-const note = postsIn(seed).where('spaceId', SEED_SPACE_RUNNING)[0];
-
-/** The query a route needs to show its records; the theme colour goes to every route that takes one. */
-const QUERIES: Record<string, string> = {
-  '/goal-post': `postId=${note?.id}&objectiveId=${SEED_SPACE_RUNNING}`,
-  '/goal-info': `objectiveId=${SEED_SPACE_RUNNING}`,
-  '/goal-message': `objectiveId=${SEED_SPACE_RUNNING}`,
-  '/goal-post-create': `objectiveId=${SEED_SPACE_RUNNING}`,
-  '/fast-space-setting': `fastspaceId=${SHARED_SPACE_ID}`,
-  '/fast-space-setting-name': `fastspaceId=${SHARED_SPACE_ID}&fastspaceName=${encodeURIComponent('周末去露营')}`,
-  '/friend': 'characterId=111',
-  '/phone-login-otp': 'phone=13800000000',
-  '/webview': `url=${encodeURIComponent('/pages/privacy.html')}&title=${encodeURIComponent('隐私政策')}`,
-};
-const SPACE_ROUTES = /^\/(goal-tool-|goal-keyresult)/;
-
-function address(route: string, wallet: { code: string; themeColor: string }): string {
-  const query = [`themeColor=${wallet.themeColor}`];
-  if (QUERIES[route]) query.push(QUERIES[route]);
-  if (SPACE_ROUTES.test(route)) query.push(`spaceId=${SEED_SPACE_RUNNING}`);
-  if (route === '/wallet-statement') query.push(`walletCode=${wallet.code}`);
-  return `${route}?${query.join('&')}`;
-}
-
-/** Waits until the page has no request of its own open for half a second (the live socket aside), 10 s at most. */
-async function settled(page: Page, open: Set<unknown>) {
-  const end = Date.now() + 10_000;
-  let quietSince = Date.now();
-  while (Date.now() < end) {
-    await page.waitForTimeout(100);
-    if (open.size) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 500) return;
-  }
-}
-
-type StoredWallet = (typeof ownWallets)[number];
-
-/** A signed-in page with the wallet current, and the set of its own requests still open. */
-async function signedInWith(t: E2EContext, wallet: StoredWallet): Promise<{ page: Page; open: Set<unknown> }> {
-  const { page } = await openSignedIn(t, {
-    theme: colorScheme(),
-    CURRENT_WALLTE: JSON.stringify(walletRecord(wallet)),
-    CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING,
-    CURRENT_FASTSPACE_KEY: SHARED_SPACE_ID,
-    AGREE_PRIVACY_KEY: '1',
-  });
-  const open = new Set<unknown>();
-  page.on('request', (r) => {
-    if (!/socket\.io/.test(r.url())) open.add(r);
-  });
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return { page, open };
-}
-
-/** Opens a route by address, as typed, and waits until it has drawn and loaded. */
-async function openRoute(t: E2EContext, page: Page, open: Set<unknown>, route: string, to: string) {
-  await page.goto(t.server.url + to);
-  // The app draws nothing until its theme and fonts are in; a screen is there once it shows a text.
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', undefined, { timeout: 30_000 });
-  if (route === '/') await page.getByTestId('goal-home-grip').waitFor({ timeout: 30_000 });
-  await settled(page, open);
-}
-
 /** Opens each route by address with the wallet's theme and collects every text under the ratio. */
-async function sweep(t: E2EContext, routes: string[], wallet: StoredWallet): Promise<string[]> {
+async function sweep(t: E2EContext, routes: string[], wallet: SweepWallet): Promise<string[]> {
   const scheme = colorScheme();
-  const { page, open } = await signedInWith(t, wallet);
+  const { page, open } = await openWithWallet(t, wallet, scheme);
   const low: string[] = [];
   for (const route of routes) {
     const to = address(route, wallet);
-    await openRoute(t, page, open, route, to);
+    await openRoute(page, open, t.server.url, route, to);
     low.push(...(await lowDownThePage(page, open)).map((line) => `${to} [${scheme}, ${wallet.themeColor}]: ${line}`));
   }
   return low;
@@ -163,7 +93,7 @@ for (const wallet of ownWallets) {
 }
 
 /** A third wallet of the user's, which fills the list, in the given colour. */
-function addWallet(t: E2EContext, themeColor: string): StoredWallet {
+function addWallet(t: E2EContext, themeColor: string): SweepWallet {
   return walletsIn(t.server.ctx.db).insert({ ...ownWallets[0], id: '1790', code: 'W00001790', name: '旅行基金', amount: 80, themeColor });
 }
 
@@ -184,8 +114,8 @@ interface State {
   /** Measured on each screenful down the page too. */
   down?: boolean;
   /** Makes the state's records before the route opens; the wallet it gives is made current, else the seed's first. */
-  setup?: (t: E2EContext) => StoredWallet | void;
-  reach: (page: Page, wallet: StoredWallet) => Promise<Locator>;
+  setup?: (t: E2EContext) => SweepWallet | void;
+  reach: (page: Page, wallet: SweepWallet) => Promise<Locator>;
   shows: string[];
 }
 
@@ -328,11 +258,11 @@ const STATES: State[] = [
 for (const state of STATES) {
   e2eTest(`every text reads at ${MIN_RATIO}:1 on ${state.what}`, async (t) => {
     const wallet = state.setup?.(t) ?? ownWallets[0];
-    const { page, open } = await signedInWith(t, wallet);
+    const { page, open } = await openWithWallet(t, wallet, colorScheme());
     const [path, query] = address(state.route, wallet).split('?');
     const params = new URLSearchParams(query);
     for (const [key, value] of new URLSearchParams(state.query)) params.set(key, value);
-    await openRoute(t, page, open, state.route, `${path}?${params}`);
+    await openRoute(page, open, t.server.url, state.route, `${path}?${params}`);
     const root = await state.reach(page, wallet);
     const readings: TextReading[] = [];
     for (let screen = 0; screen < (state.down ? SCREENS : 1); screen++) {

@@ -17,7 +17,7 @@ export function HandleComponent({ title, subTitle, onClose }: HandleComponentPro
     <View testID="sheet-header" className="h-[54px] w-full flex-row items-center rounded-t-3xl bg-white px-4">
       <View className="flex-1">
         <Text className="text-xl font-medium text-black">{title}</Text>
-        {subTitle ? <Muted className="text-[8px] opacity-70">{subTitle}</Muted> : null}
+        {subTitle ? <Muted className="text-[8px]">{subTitle}</Muted> : null}
       </View>
       <Press
         haptic

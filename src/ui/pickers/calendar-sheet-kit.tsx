@@ -56,7 +56,7 @@ export function CalendarBottomSheet({ ref, onSelectDay, onBackPress, currentDay,
             onBackPress?.();
           }}
           className="h-[48px] items-center justify-center rounded-[12px]"
-          style={{ backgroundColor: shades[5] }}
+          style={{ backgroundColor: shades[7] }}
         >
           <Text className="font-medium text-white">
             回到今天

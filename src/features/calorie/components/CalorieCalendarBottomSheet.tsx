@@ -34,12 +34,13 @@ function DayCell({ date, state, shades, selectedDay, today, marked, onPick }: Ce
   return (
     <Pressable
       testID={`calorie-calendar-day-${day}`}
+      accessibilityRole="button"
       disabled={disabled}
       aria-disabled={disabled || undefined}
       aria-selected={selected || undefined}
       onPress={() => onPick(day)}
       className="h-[36px] w-[36px] items-center justify-center rounded-[8px]"
-      style={{ backgroundColor: selected ? shades[4] : undefined }}
+      style={{ backgroundColor: selected ? shades[7] : undefined }}
     >
       <Text className="text-[15px] font-semibold" style={{ color }}>
         {String(date.day)}
@@ -97,7 +98,7 @@ export function CalorieCalendarBottomSheet({ ref, selectedDay, themeColor, onSel
             onBackPress?.();
           }}
           className="h-11 items-center justify-center rounded-full"
-          style={{ backgroundColor: shades[5] }}
+          style={{ backgroundColor: shades[7] }}
         >
           <Text className="text-white">回到今天</Text>
         </Pressable>

@@ -105,10 +105,10 @@ export function FastSpaceCodeModal({ getParam, closeModal }: DialogViewProps<'Fa
       </View>
       <View className="-mt-[16px] mb-[16px] items-center gap-[8px]">
         <H3 className="font-bold">
-          通过<Text style={{ color: shades[4] }}>空间码</Text>加入极速空间
+          通过<Text style={{ color: shades[8] }}>空间码</Text>加入极速空间
         </H3>
         <Muted>
-          输入<Text style={{ color: shades[4] }}>8</Text>位字母数字组合
+          输入<Text style={{ color: shades[8] }}>8</Text>位字母数字组合
         </Muted>
       </View>
       <View className="flex-row justify-center gap-[4px] px-[8px]">

@@ -24,7 +24,7 @@ export function FastSpaceGuideModal({ getParam, closeModal }: DialogViewProps<'F
   return (
     <View testID="dialog-FastSpaceGuideModal" style={{ width: width * 0.9 }} className="gap-[8px] rounded-[24px] bg-white px-[32px] pb-[16px] pt-[32px]">
       <H3 className="mb-[16px] font-bold">
-        🎉欢迎来到<Text style={{ color: shades[4] }}> 极速空间</Text>
+        🎉欢迎来到<Text style={{ color: shades[7] }}> 极速空间</Text>
       </H3>
       <Muted className="font-medium">知道以下几件事，这几件事就知道了：</Muted>
       <View className="gap-[24px] rounded-[8px] bg-slate-0 p-[8px] py-[16px]">
@@ -32,7 +32,7 @@ export function FastSpaceGuideModal({ getParam, closeModal }: DialogViewProps<'F
           <P key={i} className="font-semibold">
             {parts.map((part, j) =>
               part.strong ? (
-                <Text key={j} className="text-[16px] font-semibold" style={{ color: shades[4] }}>
+                <Text key={j} className="text-[16px] font-semibold" style={{ color: shades[7] }}>
                   {part.text}
                 </Text>
               ) : (

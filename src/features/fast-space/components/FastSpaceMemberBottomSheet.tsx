@@ -58,7 +58,7 @@ export function FastSpaceMemberBottomSheet({ aref, fastspaceId, themeColor, memb
           <View className="h-[192px] rounded-[24px]" style={{ backgroundColor: shades[0] }}>
             <View className="flex-row items-start justify-between">
               <View className="h-[32px] w-[80px] items-center justify-center rounded-br-[16px] rounded-tl-[24px]" style={{ backgroundColor: shades[1] }}>
-                <Text testID="fast-space-member-role" className="font-extrabold" style={{ color: shades[4] }}>
+                <Text testID="fast-space-member-role" className="font-extrabold" style={{ color: shades[7] }}>
                   {roleLabel(member?.memberRole)}
                 </Text>
               </View>

@@ -74,7 +74,7 @@ export function KeyActionBottomSheet({ ref, keyAction, themeColor, onClose, open
             </Text>
           </View>
           <Pressable testID="key-action-progress" onPress={tap(() => setMode((m) => (m === 'percent' ? 'val' : 'percent')))} className="w-1/2 self-center">
-            <Progress value={fraction * 100} className="h-[22px] border border-white" style={{ backgroundColor: shades[3] }} />
+            <Progress value={fraction * 100} className="h-[22px] border border-white" indicatorClassName="bg-gray-5" style={{ backgroundColor: shades[3] }} />
             <View className="absolute inset-0 flex-row items-center justify-center gap-1">
               {mode === 'percent' ? (
                 <Text testID="key-action-progress-label" className="text-xs font-bold">{`${(fraction * 100).toFixed(2)}%`}</Text>

@@ -52,7 +52,7 @@ export function MoodBottomSheet({ ref, moods, themeColor }: MoodBottomSheetProps
             </Text>
             <Muted>心情明细</Muted>
           </View>
-          <Pressable testID="mood-day-go" onPress={seeThatDay} className="flex-row items-center gap-1 rounded-full px-3 py-2" style={{ backgroundColor: shades[4] }}>
+          <Pressable testID="mood-day-go" onPress={seeThatDay} className="flex-row items-center gap-1 rounded-full px-3 py-2" style={{ backgroundColor: shades[7] }}>
             <Send size={14} color="#ffffff" />
             <Text className="text-sm text-white">看看这一天</Text>
           </Pressable>
