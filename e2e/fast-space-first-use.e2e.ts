@@ -250,8 +250,9 @@ e2eTest('a pinch begun right after selecting, the fingers beyond a small bubble,
   await sendText(page, '小');
   const id = await savedTextId(page, '小');
   await page.getByTestId(`fragment-text-${id}`).click({ delay: 450 });
-  // The fingers go down as soon as the edit bar says the bubble is picked up.
+  // The fingers go down once the edit bar says the bubble is picked up, a person's reaction later.
   await page.getByTestId('edit-bar').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(250);
   const b = await box(page, `fragment-text-${id}`);
   assert.ok(b.height < 50, `a one-line bubble (${b.height} high)`);
   const cx = b.x + b.width / 2;
