@@ -83,7 +83,8 @@ e2eTest('a page showing 记录 and the slogan fetches only the slices that hold 
   const expected = [...slicesFor(faces, 'font_1', '记录'), ...slicesFor(faces, SLOGAN_FONT, SLOGAN)].sort();
   // The slogan's own slice, plus Latin for "Tavik"; 记 and 录 each in a slice of common characters.
   assert.ok(expected.length <= 4, `the texts need ${expected.length} slices: ${expected.join(', ')}`);
-  await waitUntil(async () => (await loadedSlices(page)) === expected.length, 10_000, 'the slices to load');
+  // The suite's first minute, with every browser starting at once, can hold a slice back for seconds.
+  await waitUntil(async () => (await loadedSlices(page)) === expected.length, 30_000, 'the slices to load');
   // Time for any other slice the page would ask for.
   await page.waitForTimeout(500);
   assert.deepEqual(requestedSlices(seen), expected);
