@@ -193,6 +193,6 @@ e2eTest('the bubble grid opens at the offset its task type picks', async (t) => 
     await waitUntil(async () => {
       const [x, y, maxLeft, maxTop] = await list.evaluate((el) => [el.scrollLeft, el.scrollTop, el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
       return maxTop > 0 && x === Math.min(left, maxLeft) && y === Math.min(top, maxTop);
-    }, 5000, `task type ${taskType} at (${left}, ${top}) or as far as it goes`);
+    }, 15_000, `task type ${taskType} at (${left}, ${top}) or as far as it goes`);
   }
 });

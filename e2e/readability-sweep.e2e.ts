@@ -239,6 +239,8 @@ const STATES: State[] = [
       await (await waitForTestId(page, 'radar-card-switch', 15_000)).click();
       await (await waitForTestId(page, 'space-sheet-row-1796', 15_000)).click();
       await page.getByTestId('radar-card-name').filter({ hasText: '空白的新目标' }).waitFor({ timeout: 15_000 });
+      // The cards below come with the space's records, which may still be on their way.
+      await page.getByText('0条记录', { exact: true }).first().waitFor({ state: 'attached', timeout: 15_000 });
       return page.locator('body');
     },
     down: true,
