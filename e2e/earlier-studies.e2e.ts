@@ -190,9 +190,15 @@ e2eTest('the bubble grid opens at the offset its task type picks', async (t) => 
     const list = await waitForTestId(page, 'nodes-scroll', 30_000);
     await waitForTestId(page, 'bubble-9-7');
     // As far as the content reaches: 1400 high in a view as high as the page, read once it is laid out.
-    await waitUntil(async () => {
+    const atOffset = async () => {
       const [x, y, maxLeft, maxTop] = await list.evaluate((el) => [el.scrollLeft, el.scrollTop, el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
       return maxTop > 0 && x === Math.min(left, maxLeft) && y === Math.min(top, maxTop);
-    }, 15_000, `task type ${taskType} at (${left}, ${top}) or as far as it goes`);
+    };
+    await waitUntil(atOffset, 15_000, `task type ${taskType} at (${left}, ${top}) or as far as it goes`);
+    // The grid grows about its centre on springs; the view must stay where it opened once they have settled.
+    const lastBubble = page.getByTestId('bubble-9-7').locator('div').first();
+    await waitUntil(async () => Math.round((await lastBubble.boundingBox())?.height ?? 0) === 80, 15_000, 'the bubbles grown');
+    await page.waitForTimeout(500);
+    assert.ok(await atOffset(), `task type ${taskType} still at (${left}, ${top}) once the bubbles settled`);
   }
 });

@@ -64,7 +64,10 @@ export function Nodes() {
   return (
     // Below the stack's transparent header, so no bubble scrolls under its title.
     <Screen testID="nodes-study" style={{ backgroundColor: isDarkColorScheme ? '#1e293b' : '#f1f5f9' }}>
-      <ScrollView ref={list} testID="nodes-scroll" contentOffset={offset} onContentSizeChange={placeOnWeb} contentContainerStyle={styles.content}>
+      <ScrollView ref={list} testID="nodes-scroll" contentOffset={offset}
+        onContentSizeChange={placeOnWeb}
+        style={styles.list}
+        contentContainerStyle={styles.content}>
         <View>
           {Array.from({ length: ROWS }, (_, row) => (
             <View key={row} style={[styles.row, { marginTop: row ? -5 : 0, marginLeft: row % 2 ? 80 : 0 }]}>
@@ -80,6 +83,8 @@ export function Nodes() {
 }
 
 const styles = StyleSheet.create({
+  // The browser would keep a bubble in place as the grid grows about its centre, sliding the view off its offset.
+  list: Platform.select({ web: { overflowAnchor: 'none' } as object, default: {} }),
   content: { minHeight: 1400, minWidth: 1100, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bubble: { margin: 1, overflow: 'hidden' },
