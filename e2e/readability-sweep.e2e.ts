@@ -8,12 +8,13 @@ import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { VERSION_RECORD_ID } from '../server/areas/messages';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { versionRecordsIn } from '../server/lib/records/messages';
+import { commentsIn, commentsOf } from '../server/lib/records/notes';
 import { desiresIn, walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts, type TextReading } from './readability';
 import { MIN_RATIO, address, note, openRoute, openWithWallet, ownWallets, settled, type SweepWallet } from './readability-steps';
-import { swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
+import { dragModeSwitch, openDrawer, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
 
 /** The address of every route file of `src/app`, as a person would type it. */
 function appRoutes(dir = 'src/app'): string[] {
@@ -98,6 +99,39 @@ function addWallet(t: E2EContext, themeColor: string): SweepWallet {
 }
 
 const DRAFT = '明天早起跑步五公里';
+
+/**
+ * Reads a paged list to its end as a person does, pressing its more button where it is until the end
+ * mark shows, and gives the mark.
+ */
+async function toTheEnd(page: Page, end: string, more: string): Promise<Locator> {
+  const mark = page.getByTestId(end);
+  const button = page.getByTestId(more);
+  const until = Date.now() + 40_000;
+  while (!(await mark.count())) {
+    assert.ok(Date.now() < until, `the end mark ${end} never showed`);
+    if (!(await button.count())) {
+      await page.waitForTimeout(200);
+      continue;
+    }
+    await swipeIntoView(button);
+    await button.click();
+    // The button spins while the page is on its way; a press then does nothing.
+    await page.waitForTimeout(300);
+    await button.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+  await swipeIntoView(mark);
+  return mark;
+}
+
+/** The end mark's row of the states table: the list read to its end on the route. */
+const endMark = (what: string, route: string, end: string, more: string, rest: Partial<State> = {}): State => ({
+  what: `the end mark of ${what}`,
+  route,
+  reach: (page) => toTheEnd(page, end, more),
+  shows: ['—— · ——'],
+  ...rest,
+});
 
 async function typeInComposer(page: Page) {
   await page.getByTestId('composer-open-text').click();
@@ -246,6 +280,27 @@ const STATES: State[] = [
     down: true,
     shows: ['空白的新目标', '没有可以展示的数据', '0条记录'],
   },
+  endMark("the partners' comments on a space", '/goal-message', 'goal-message-end', 'goal-message-more'),
+  endMark("a note's comments", '/goal-post', 'goal-post-end', 'goal-post-older', {
+    // The mark ends a list of more than ten.
+    setup: (t) => {
+      const comments = commentsIn(t.server.ctx.db);
+      const [oldest] = commentsOf(t.server.ctx.db, note.id).slice(-1);
+      for (let i = 1; i <= 10; i++) {
+        comments.insert({ ...oldest, id: String(1800 + i), content: `更早的第${i}条留言`, createdAt: new Date(Date.parse(oldest.createdAt) - i * 60_000).toISOString() });
+      }
+    },
+  }),
+  endMark('the system notices', '/message-system', 'system-message-end', 'system-message-more'),
+  endMark("a partner group's memories", '/memory', 'memory-end', 'memory-more'),
+  endMark('the fast spaces in the drawer', '/', 'fast-space-list-end', 'fast-space-list-more', {
+    reach: async (page) => {
+      await openDrawer(page);
+      await dragModeSwitch(page, 260);
+      await page.getByTestId('fast-space-list').waitFor();
+      return toTheEnd(page, 'fast-space-list-end', 'fast-space-list-more');
+    },
+  }),
   {
     what: 'the prompt of a newer version',
     route: '/about',

@@ -115,7 +115,11 @@ async function main() {
   }
   // Files in turn, so the long single tests of small files start early instead of last.
   const longest = Math.max(0, ...perFile.map((f) => f.length));
-  const queue = Array.from({ length: longest }, (_, i) => perFile.flatMap((f) => f[i] ?? [])).flat();
+  // E2E_GREP picks the tests whose names match it, for running a few while working on them.
+  const grep = process.env.E2E_GREP ? new RegExp(process.env.E2E_GREP) : undefined;
+  const queue = Array.from({ length: longest }, (_, i) => perFile.flatMap((f) => f[i] ?? []))
+    .flat()
+    .filter((job) => !grep || grep.test(job.name));
 
   let passed = 0;
   const workers = Math.min(WORKERS, queue.length);

@@ -72,7 +72,7 @@ export function FastSpaceVerticalList({ themeColor, onPressItem, onCreateSpace, 
           <Text className="text-[14px]">查看更多</Text>
         </Pressable>
       ) : list.fastSpaceList.length ? (
-        <Text testID="fast-space-list-end" style={{ color: 'rgba(0,0,0,0.1)' }}>
+        <Text testID="fast-space-list-end" style={{ color: 'rgba(0,0,0,0.5)' }}>
           —— · ——
         </Text>
       ) : null}

@@ -87,7 +87,7 @@ export function MemoryGroup({ groupId, friendGroups, memories, firstPage, themeC
           <Text className="text-base text-gray-10">查看更多</Text>
         </Press>
       ) : null}
-      {showsEndMark(memories.length, hasMore) ? <Text testID="memory-end" className="text-black/10">—— · ——</Text> : null}
+      {showsEndMark(memories.length, hasMore) ? <Text testID="memory-end" className="text-black/50">—— · ——</Text> : null}
     </View>
   );
 

@@ -46,7 +46,7 @@ function Footer({ hasMore, loadingMore, onMore, themeColor }: FooterProps) {
           <Text>查看更多</Text>
         </Button>
       ) : (
-        <Text testID="system-message-end" className="text-gray-4">
+        <Text testID="system-message-end" className="text-gray-5">
           —— · ——
         </Text>
       )}

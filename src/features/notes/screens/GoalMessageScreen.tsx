@@ -45,7 +45,7 @@ function Footer({ store, themeColor }: { store: MessageListStore; themeColor?: s
           <Text>查看更多</Text>
         </Button>
       ) : (
-        <Text testID="goal-message-end" className="text-gray-4">
+        <Text testID="goal-message-end" className="text-gray-5">
           —— · ——
         </Text>
       )}

@@ -128,7 +128,7 @@ const CommentPanel = memo(function CommentPanel({ store, themeColor, rows, offse
               </Button>
             </View>
           ) : showsCommentEndMark(hasMore, comments.length) ? (
-            <Text testID="goal-post-end" className="py-[16px] text-center text-gray-4">
+            <Text testID="goal-post-end" className="py-[16px] text-center text-gray-5">
               —— · ——
             </Text>
           ) : null}
