@@ -9,6 +9,7 @@ import { V2 } from '../server/context';
 import { SECOND_TOKEN, SECOND_USER_ID, SEED_TOKEN } from '../server/lib/seed';
 import { closeDrawer, openFastMode } from './fast-space-steps';
 import { e2eTest } from './harness';
+import { assertReadableInBothSchemes, unreadableTexts } from './readability';
 import { openDrawer, waitForDrawer, waitForTestId, waitForText, waitUntil } from './steps';
 
 async function call(server: RunningServer, token: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) {
@@ -83,6 +84,10 @@ e2eTest('a code on the clipboard fills the cells, joins the space and makes it c
   assert.equal(await page.getByTestId('fast-space-code-cell-1').inputValue(), 'N');
   await page.getByTestId('fast-space-code-submit').click();
   await waitForText(page, '加入空间失败，请重试');
+  // The red code still reads, in either scheme.
+  const dialog = page.getByTestId('dialog-FastSpaceCodeModal');
+  assert.deepEqual(await unreadableTexts(page, 3, dialog), []);
+  await assertReadableInBothSchemes(page, dialog);
   const red = () => page.getByTestId('fast-space-code-cell-1').evaluate((el) => getComputedStyle(el).color);
   const failedColor = await red();
   await page.getByTestId('fast-space-code-cell-3').fill('x');

@@ -14,7 +14,7 @@ import { SEED_USER_ID } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts, type TextReading } from './readability';
 import { MIN_RATIO, address, note, openRoute, openWithWallet, ownWallets, settled, type SweepWallet } from './readability-steps';
-import { dragModeSwitch, openDrawer, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText } from './steps';
+import { dragModeSwitch, openDrawer, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
 
 /** The address of every route file of `src/app`, as a person would type it. */
 function appRoutes(dir = 'src/app'): string[] {
@@ -279,6 +279,17 @@ const STATES: State[] = [
     },
     down: true,
     shows: ['空白的新目标', '没有可以展示的数据', '0条记录'],
+  },
+  {
+    what: "a partner's editor, its form filled",
+    route: '/friend-character-create',
+    query: 'friendId=111',
+    reach: async (page) => {
+      const save = page.getByTestId('friend-save');
+      await waitUntil(async () => (await save.getAttribute('aria-disabled')) !== 'true', 15_000, 'the partner loaded into the form');
+      return page.locator('body');
+    },
+    shows: ['保存'],
   },
   endMark("the partners' comments on a space", '/goal-message', 'goal-message-end', 'goal-message-more'),
   endMark("a note's comments", '/goal-post', 'goal-post-end', 'goal-post-older', {

@@ -129,7 +129,7 @@ export function FastSpaceCodeModal({ getParam, closeModal }: DialogViewProps<'Fa
             onSubmitEditing={() => act({ type: 'submit', index: i })}
             onFocus={() => inputs.current[i]?.setSelection?.(cell.length, cell.length)}
             className="h-[40px] rounded-[16px] p-0 text-center font-bold"
-            style={{ width: cellWidth, color: state.failed ? red[3] : shades[8], borderColor: state.failed ? red[3] : palette('gray')[2] }}
+            style={{ width: cellWidth, color: state.failed ? red[5] : shades[8], borderColor: state.failed ? red[3] : palette('gray')[2] }}
           />
         ))}
       </View>
