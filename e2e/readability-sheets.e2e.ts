@@ -83,6 +83,7 @@ const SHEETS: SheetCase[] = [
   { route: '/goal-tool-mood-tracker', press: [{ testId: 'mood-net-info' }], shows: { testId: 'dialog-MoodModal' }, files: ['src/features/habits/components/MoodModal.tsx', 'src/ui/dialogs/DialogStackHost.tsx'] },
   { route: '/goal-tool-calorie-tracker', press: [{ testId: 'calorie-day-button' }], shows: { testId: 'calorie-calendar' }, files: ['src/features/calorie/components/CalorieCalendarBottomSheet.tsx'] },
   { route: '/goal-tool-calorie-tracker', press: [first('calorie-record-slot-')], shows: { testId: 'calorie-sheet' }, files: [] },
+  { route: '/goal-tool-calorie-tracker', press: [first('calorie-record-slot-'), { testId: 'calorie-sheet-slot' }], shows: first('calorie-sheet-slot-'), files: [] },
   { route: '/goal-tool-calorie-tracker', press: [{ testId: 'calorie-record-weight' }], shows: { testId: 'calorie-weight-modal' }, files: ['src/features/calorie/components/CalorieWeightModal.tsx'] },
   { route: '/goal-tool-calorie-tracker', press: [{ testId: 'calorie-current-weight' }], shows: { testId: 'weight-sheet' }, files: ['src/features/calorie/components/WeightBottomSheet.tsx'] },
   { route: '/goal-tool-insight', press: [{ testId: 'radar-card-expand' }, { testId: 'radar-card-info' }], shows: { testId: 'insight-indicator-dialog' }, files: ['src/features/insight/components/GoalInsightIndictorModal.tsx'] },
