@@ -8,7 +8,7 @@ import { SEED_USER_ID } from '../server/lib/seed';
 import { V2 } from '../server/context';
 import type { E2EContext } from './harness';
 import { e2eTest, forgetExpectedErrors } from './harness';
-import { openSignedIn, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
+import { openSignedIn, seenAtCentre, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 async function openMemory(t: E2EContext) {
   const watched = await openSignedIn(t);
@@ -49,6 +49,14 @@ async function middleBallMoves(page: Page, groupId: string) {
   return !before.equals(await ball.screenshot());
 }
 
+/** Turns the carousel by `dx` with the wheel over its middle, once nothing (a toast) lies over it, as a person waits. */
+async function wheelBalls(page: Page, dx: number) {
+  await waitUntil(() => seenAtCentre(page, 'memory-balls'), 10_000, 'the carousel uncovered');
+  const box = (await page.getByTestId('memory-balls').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(dx, 0);
+}
+
 async function more(page: Page) {
   const button = page.getByTestId('memory-more');
   await swipeIntoView(button);
@@ -61,10 +69,7 @@ e2eTest('the memory screen moves to the second group at 125 px of the carousel a
   await waitForChips(page, 10);
 
   // Dragged by 125 points the second ball comes to the middle.
-  const balls = page.getByTestId('memory-balls');
-  const box = (await balls.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(125, 0);
+  await wheelBalls(page, 125);
   await waitUntil(async () => (await groupName(page)) === '读书会', 10_000, 'the second group');
   await waitForText(page, '  来自读书会');
   await waitForChips(page, 10);
@@ -74,8 +79,7 @@ e2eTest('the memory screen moves to the second group at 125 px of the carousel a
   await page.getByTestId('memory-more').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByTestId('memory-end').count(), 0);
 
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(-250, 0);
+  await wheelBalls(page, -250);
   await waitUntil(async () => (await groupName(page)) === '运动搭子', 10_000, 'the first group again');
   await waitForChips(page, 10);
   await more(page);
@@ -106,9 +110,7 @@ e2eTest('only the ball in the middle of a resting carousel runs; its neighbours 
   await waitUntil(async () => (await shows()) === 'running,still,still', 60_000, 'the first ball running, the others still');
   assert.ok(await middleBallMoves(page, SEED_GROUP_SPORT), 'the middle ball moves');
 
-  const box = (await page.getByTestId('memory-balls').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(250, 0);
+  await wheelBalls(page, 250);
   await waitUntil(async () => (await groupName(page)) === '读书会', 10_000, 'the second group');
   await waitUntil(async () => (await shows()) === 'still,running,still', 10_000, 'the second ball running once the carousel rests');
   assert.ok(await middleBallMoves(page, SEED_GROUP_READING), 'the new middle ball moves');
@@ -151,16 +153,15 @@ e2eTest("a group whose list fails leaves the chips shown before, and the list of
   const before = await chips(page);
   await testHook(t.server, 'fail', { method: 'GET', path: '/console/api/tavik/memorys', status: 500 });
 
-  const box = (await page.getByTestId('memory-balls').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(250, 0);
+  await wheelBalls(page, 250);
   await waitUntil(async () => (await groupName(page)) === '读书会', 10_000, 'the second group');
+  // The failure is told, over the carousel; the chips stay.
+  await waitForText(page, '接口发生错误!', 10_000);
   await page.waitForTimeout(1000);
   assert.deepEqual(await chips(page), before);
   assert.equal(await page.getByText('印象来自记忆碎片，写笔记获得更多记忆碎片').count(), 0);
 
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(250, 0);
+  await wheelBalls(page, 250);
   await waitUntil(async () => (await groupName(page)) === '家人', 10_000, 'the third group');
   await waitForText(page, '印象来自记忆碎片，写笔记获得更多记忆碎片', 10_000);
   assert.deepEqual(await chips(page), []);
