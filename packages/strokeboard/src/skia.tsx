@@ -92,15 +92,6 @@ export function rasterise(strokes: readonly Stroke[], box: Box, stamps: StampPic
   return image;
 }
 
-/** `rasterise` as a PNG data address, for a plain picture view. */
-export function rasteriseToDataUrl(strokes: readonly Stroke[], box: Box, stamps: StampPictures, pixelRatio: number): string | null {
-  const image = rasterise(strokes, box, stamps, pixelRatio);
-  if (!image) return null;
-  const data = image.encodeToBase64();
-  image.dispose();
-  return data ? `data:image/png;base64,${data}` : null;
-}
-
 export interface ImageRenderProps {
   image: SkImage | null | undefined;
   points: readonly Point[];

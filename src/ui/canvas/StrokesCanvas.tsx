@@ -1,4 +1,6 @@
-import { rasteriseToDataUrl, loadStampPictures, type Box, type StampPictures } from 'strokeboard/skia';
+import { AlphaType, ColorType, type SkImage } from '@shopify/react-native-skia';
+import { Platform } from 'react-native';
+import { rasterise, loadStampPictures, type Box, type StampPictures } from 'strokeboard/skia';
 import { strokeKind, type Stroke } from 'strokeboard';
 
 import { EMOJI_LIST } from '@/constants/images';
@@ -21,13 +23,47 @@ export function stampPictures(): Promise<StampPictures> {
   return stamps;
 }
 
+let scratch: HTMLCanvasElement | null = null;
+
+/**
+ * The picture as a PNG address from the browser's own encoder, which takes about 2 ms for a
+ * drawing where the engine's takes 10 to 15 (most of a frame); none off the web.
+ */
+function pagePng(image: SkImage): string | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const width = image.width();
+  const height = image.height();
+  const pixels = image.readPixels(0, 0, { width, height, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul });
+  if (!(pixels instanceof Uint8Array) || pixels.length !== width * height * 4) return null;
+  scratch ??= document.createElement('canvas');
+  scratch.width = width;
+  scratch.height = height;
+  const context = scratch.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  // The engine hands over a copy of its pixels in a buffer of their own.
+  const rgba = new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length);
+  context.putImageData(new ImageData(rgba, width, height), 0, 0);
+  return scratch.toDataURL('image/png');
+}
+
+function enginePng(image: SkImage): string | null {
+  const data = image.encodeToBase64();
+  return data ? `data:image/png;base64,${data}` : null;
+}
+
 /**
  * A drawing's strokes inside `box` as a PNG data address, drawn on a CPU surface (no graphics
  * context per drawing), or none for an empty box or a failed drawing.
  */
 export function rasteriseStrokes(strokes: readonly Stroke[], box: Box, pictures: StampPictures, pixelRatio: number): string | null {
   try {
-    return rasteriseToDataUrl(strokes, box, pictures, pixelRatio);
+    const image = rasterise(strokes, box, pictures, pixelRatio);
+    if (!image) return null;
+    try {
+      return pagePng(image) ?? enginePng(image);
+    } finally {
+      image.dispose();
+    }
   } catch (e) {
     logger.log('a drawing did not draw', errorDetail(e));
     return null;

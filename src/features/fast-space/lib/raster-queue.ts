@@ -10,7 +10,7 @@ export interface RasterJob {
 const WAITED_MS = 4;
 
 /**
- * Drawings waiting to be rasterised, one per display frame (each costs about 10 ms), the one
+ * Drawings waiting to be rasterised, one per display frame (each costs a few ms), the one
  * nearest the scroll position first, so a screen full of drawings never holds up a frame. What a
  * drawing waits for arrives in a task of its own (a chunk, the engine), so the drawing itself
  * starts a fresh frame rather than adding to that task.
