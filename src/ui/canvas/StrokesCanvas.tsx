@@ -1,9 +1,9 @@
 import { AlphaType, ColorType, type SkImage } from '@shopify/react-native-skia';
-import { Platform } from 'react-native';
 import { rasterise, loadStampPictures, type Box, type StampPictures } from 'strokeboard/skia';
 import { strokeKind, type Stroke } from 'strokeboard';
 
 import { EMOJI_LIST } from '@/constants/images';
+import { encodePng } from '@/platform/png';
 import { errorDetail, logger } from '@/lib/log';
 
 let stamps: Promise<StampPictures> | null = null;
@@ -23,27 +23,13 @@ export function stampPictures(): Promise<StampPictures> {
   return stamps;
 }
 
-let scratch: HTMLCanvasElement | null = null;
-
-/**
- * The picture as a PNG address from the browser's own encoder, which takes about 2 ms for a
- * drawing where the engine's takes 10 to 15 (most of a frame); none off the web.
- */
+/** The picture as a PNG address from the page's encoder, where there is one. */
 function pagePng(image: SkImage): string | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  if (!encodePng) return null;
   const width = image.width();
   const height = image.height();
   const pixels = image.readPixels(0, 0, { width, height, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul });
-  if (!(pixels instanceof Uint8Array) || pixels.length !== width * height * 4) return null;
-  scratch ??= document.createElement('canvas');
-  scratch.width = width;
-  scratch.height = height;
-  const context = scratch.getContext('2d', { willReadFrequently: true });
-  if (!context) return null;
-  // The engine hands over a copy of its pixels in a buffer of their own.
-  const rgba = new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length);
-  context.putImageData(new ImageData(rgba, width, height), 0, 0);
-  return scratch.toDataURL('image/png');
+  return pixels instanceof Uint8Array ? encodePng(pixels, width, height) : null;
 }
 
 function enginePng(image: SkImage): string | null {
