@@ -14,7 +14,7 @@ import { SEED_USER_ID } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts, type TextReading } from './readability';
 import { MIN_RATIO, address, note, openRoute, openWithWallet, ownWallets, settled, type SweepWallet } from './readability-steps';
-import { dragModeSwitch, openDrawer, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
+import { dragModeSwitch, openDrawer, press, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
 
 /** The address of every route file of `src/app`, as a person would type it. */
 function appRoutes(dir = 'src/app'): string[] {
@@ -115,7 +115,7 @@ async function toTheEnd(page: Page, end: string, more: string): Promise<Locator>
       continue;
     }
     await swipeIntoView(button);
-    await button.click();
+    await press(button);
     // The button spins while the page is on its way; a press then does nothing.
     await page.waitForTimeout(300);
     await button.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });

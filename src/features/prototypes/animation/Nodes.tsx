@@ -64,10 +64,7 @@ export function Nodes() {
   return (
     // Below the stack's transparent header, so no bubble scrolls under its title.
     <Screen testID="nodes-study" style={{ backgroundColor: isDarkColorScheme ? '#1e293b' : '#f1f5f9' }}>
-      <ScrollView ref={list} testID="nodes-scroll" contentOffset={offset}
-        onContentSizeChange={placeOnWeb}
-        style={styles.list}
-        contentContainerStyle={styles.content}>
+      <ScrollView ref={list} testID="nodes-scroll" style={styles.list} contentOffset={offset} onContentSizeChange={placeOnWeb} contentContainerStyle={styles.content}>
         <View>
           {Array.from({ length: ROWS }, (_, row) => (
             <View key={row} style={[styles.row, { marginTop: row ? -5 : 0, marginLeft: row % 2 ? 80 : 0 }]}>
