@@ -120,6 +120,8 @@ e2eTest("a member's rename shows live on the other's card, and leaving a space m
   await input.fill('😀'.repeat(19));
   assert.equal(await input.inputValue(), '😀'.repeat(18));
   await b.page.getByTestId('fast-space-name-count').getByText('18/18', { exact: true }).waitFor();
+  // The cut puts the caret after what it kept a frame later; a person selects all only after that.
+  await b.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await input.fill('');
   await input.pressSequentially('  周末 一起画画吧，今天天气很好，适合出门走走');
   assert.equal(await input.inputValue(), '  周末 一起画画吧，今天天气很好，');
