@@ -577,9 +577,18 @@ export async function swipeIntoView(target: Locator, timeout = 15_000) {
     if ('stuck' in need || still === 3 || Date.now() > end) throw new Error(`No swipe brings ${target.toString()} into view and on top`);
     last = need.at;
     await swipeAt(page, need, need.dx, need.dy);
-    await page.waitForTimeout(150);
+    // A busy screen takes a swipe late: the box counts as still only if a second passes unmoved.
+    const settled = Date.now() + 1000;
+    do await page.waitForTimeout(150);
+    while (Date.now() < settled && (await scrolledTo(target)) === last);
   }
 }
+
+/** Where the box that would bring `target` out stands now; "" once nothing needs to move. */
+const scrolledTo = async (target: Locator) => {
+  const need = await target.evaluate(SWIPE_NEED);
+  return need && 'at' in need ? need.at : '';
+};
 
 /** One swipe of a finger over `at`, moving what scrolls there by `dx`, `dy` (600 at most each way). */
 async function swipeAt(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
