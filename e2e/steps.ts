@@ -654,7 +654,13 @@ export async function swipeDownAScreen(page: Page): Promise<boolean> {
   const before = await page.evaluate(RESTING_OFFSET);
   // A little of the last screen stays, as a reader keeps a line to go on from.
   await swipeAt(page, main, 0, main.screen * 0.85);
-  const after = await page.evaluate(RESTING_OFFSET);
+  // A busy screen takes a swipe late: the end is where a second passes unmoved.
+  const settled = Date.now() + 1000;
+  let after = await page.evaluate(RESTING_OFFSET);
+  while (after <= before && Date.now() < settled) {
+    await page.waitForTimeout(150);
+    after = await page.evaluate(RESTING_OFFSET);
+  }
   return after > before;
 }
 
