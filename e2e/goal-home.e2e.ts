@@ -295,6 +295,19 @@ e2eTest('a live notice as the first change of the shell leaves the composer open
   assert.equal(await kept(), true, 'the goal home was not drawn anew');
 });
 
+e2eTest('a swipe as soon as the notes show stays where the finger left it', async (t) => {
+  const { page } = await openSignedIn(t, { CURRENT_GOALSPACE_KEY: SEED_SPACE_RUNNING });
+  await page.goto(t.server.url + '/');
+  const list = await waitForTestId(page, 'timeline-list', 30_000);
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 900);
+  await waitUntil(async () => (await scrolled()) > 0, 10_000, 'the timeline scrolled');
+  // Long enough for anything the list does after it opens.
+  await page.waitForTimeout(2500);
+  assert.ok((await scrolled()) > 0, 'the timeline stays where it was swiped to');
+});
+
 e2eTest('the drawer opened and closed as the first change of the shell leaves the timeline where it was', async (t) => {
   const { page } = await openGoalHome(t, SEED_SPACE_RUNNING);
   const inView = await scrollTimeline(t, page);

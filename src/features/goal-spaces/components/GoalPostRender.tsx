@@ -117,20 +117,21 @@ function TimelineList({ store, goalSpace, themeColor, onPressNewPost }: { store:
   const later = useLater();
   // The list keeps what is in view in place when a row comes first, which can stop a scroll to the
   // top short of it; a note just written goes to the top, in view, checked until it is there.
-  useEffect(
-    () =>
-      watchField(store, (s) => s.newPostSeq, () => {
-        let tries = 0;
-        const check = () => {
-          if (offset.current <= 1 || ++tries > TO_TOP_TRIES) return;
-          list.current?.scrollToOffset({ offset: 0, animated: false });
-          later(check, TO_TOP_CHECK_MS);
-        };
-        requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
-        later(check, TO_TOP_SETTLE_MS);
-      }),
-    [store, later],
-  );
+  useEffect(() => {
+    // Only a note written while the list is shown: a list opening keeps the reader's own swipe.
+    const opened = store.getState().newPostSeq;
+    return watchField(store, (s) => s.newPostSeq, (seq) => {
+      if (seq === opened) return;
+      let tries = 0;
+      const check = () => {
+        if (offset.current <= 1 || ++tries > TO_TOP_TRIES) return;
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        later(check, TO_TOP_CHECK_MS);
+      };
+      requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+      later(check, TO_TOP_SETTLE_MS);
+    });
+  }, [store, later]);
   const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => (offset.current = e.nativeEvent.contentOffset.y), []);
 
   return (
