@@ -8,13 +8,12 @@ import { SEED_SPACE_RUNNING } from '../server/areas/goal-spaces-seed';
 import { VERSION_RECORD_ID } from '../server/areas/messages';
 import { spacesIn } from '../server/lib/records/goal-spaces';
 import { versionRecordsIn } from '../server/lib/records/messages';
-import { commentsIn, commentsOf } from '../server/lib/records/notes';
 import { desiresIn, walletsIn } from '../server/lib/records/wallets';
 import { SEED_USER_ID } from '../server/state';
 import { colorScheme, e2eTest, type E2EContext } from './harness';
 import { measureTexts, type TextReading } from './readability';
 import { MIN_RATIO, address, note, openRoute, openWithWallet, ownWallets, settled, type SweepWallet } from './readability-steps';
-import { dragModeSwitch, openDrawer, press, swipeDownAScreen, swipeIntoView, waitForTestId, waitForText, waitUntil } from './steps';
+import { dragModeSwitch, openDrawer, press, swipeDownAScreen, swipeIntoView, testHook, waitForTestId, waitForText, waitUntil } from './steps';
 
 /** The address of every route file of `src/app`, as a person would type it. */
 function appRoutes(dir = 'src/app'): string[] {
@@ -148,7 +147,7 @@ interface State {
   /** Measured on each screenful down the page too. */
   down?: boolean;
   /** Makes the state's records before the route opens; the wallet it gives is made current, else the seed's first. */
-  setup?: (t: E2EContext) => SweepWallet | void;
+  setup?: (t: E2EContext) => SweepWallet | void | Promise<void>;
   reach: (page: Page, wallet: SweepWallet) => Promise<Locator>;
   shows: string[];
 }
@@ -294,12 +293,8 @@ const STATES: State[] = [
   endMark("the partners' comments on a space", '/goal-message', 'goal-message-end', 'goal-message-more'),
   endMark("a note's comments", '/goal-post', 'goal-post-end', 'goal-post-older', {
     // The mark ends a list of more than ten.
-    setup: (t) => {
-      const comments = commentsIn(t.server.ctx.db);
-      const [oldest] = commentsOf(t.server.ctx.db, note.id).slice(-1);
-      for (let i = 1; i <= 10; i++) {
-        comments.insert({ ...oldest, id: String(1800 + i), content: `更早的第${i}条留言`, createdAt: new Date(Date.parse(oldest.createdAt) - i * 60_000).toISOString() });
-      }
+    setup: async (t) => {
+      await testHook(t.server, 'comments', { userId: SEED_USER_ID, postId: note.id, count: 10 });
     },
   }),
   endMark('the system notices', '/message-system', 'system-message-end', 'system-message-more'),
@@ -325,7 +320,7 @@ const STATES: State[] = [
 
 for (const state of STATES) {
   e2eTest(`every text reads at ${MIN_RATIO}:1 on ${state.what}`, async (t) => {
-    const wallet = state.setup?.(t) ?? ownWallets[0];
+    const wallet = (await state.setup?.(t)) ?? ownWallets[0];
     const { page, open } = await openWithWallet(t, wallet, colorScheme());
     const [path, query] = address(state.route, wallet).split('?');
     const params = new URLSearchParams(query);

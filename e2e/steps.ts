@@ -577,18 +577,29 @@ export async function swipeIntoView(target: Locator, timeout = 15_000) {
     if ('stuck' in need || still === 3 || Date.now() > end) throw new Error(`No swipe brings ${target.toString()} into view and on top`);
     last = need.at;
     await swipeAt(page, need, need.dx, need.dy);
-    // A busy screen takes a swipe late: the box counts as still only if a second passes unmoved.
-    const settled = Date.now() + 1000;
-    do await page.waitForTimeout(150);
-    while (Date.now() < settled && (await scrolledTo(target)) === last);
+    await page.waitForTimeout(150);
+    // Where the box stands now; "" once nothing needs to move.
+    const at = async () => {
+      const now = await target.evaluate(SWIPE_NEED);
+      return now && 'at' in now ? now.at : '';
+    };
+    await afterASwipe(page, at, (now) => now !== last);
   }
 }
 
-/** Where the box that would bring `target` out stands now; "" once nothing needs to move. */
-const scrolledTo = async (target: Locator) => {
-  const need = await target.evaluate(SWIPE_NEED);
-  return need && 'at' in need ? need.at : '';
-};
+/**
+ * Reads `where` until `moved` holds of it or a second passes: a busy screen takes a swipe late, so
+ * what has not moved at once is not yet at its end.
+ */
+async function afterASwipe<T>(page: Page, where: () => Promise<T>, moved: (now: T) => boolean): Promise<T> {
+  const settled = Date.now() + 1000;
+  let now = await where();
+  while (!moved(now) && Date.now() < settled) {
+    await page.waitForTimeout(150);
+    now = await where();
+  }
+  return now;
+}
 
 /** One swipe of a finger over `at`, moving what scrolls there by `dx`, `dy` (600 at most each way). */
 async function swipeAt(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
@@ -654,13 +665,7 @@ export async function swipeDownAScreen(page: Page): Promise<boolean> {
   const before = await page.evaluate(RESTING_OFFSET);
   // A little of the last screen stays, as a reader keeps a line to go on from.
   await swipeAt(page, main, 0, main.screen * 0.85);
-  // A busy screen takes a swipe late: the end is where a second passes unmoved.
-  const settled = Date.now() + 1000;
-  let after = await page.evaluate(RESTING_OFFSET);
-  while (after <= before && Date.now() < settled) {
-    await page.waitForTimeout(150);
-    after = await page.evaluate(RESTING_OFFSET);
-  }
+  const after = await afterASwipe(page, () => page.evaluate(RESTING_OFFSET), (now) => now > before);
   return after > before;
 }
 
