@@ -578,27 +578,7 @@ export async function swipeIntoView(target: Locator, timeout = 15_000) {
     last = need.at;
     await swipeAt(page, need, need.dx, need.dy);
     await page.waitForTimeout(150);
-    // Where the box stands now; "" once nothing needs to move.
-    const at = async () => {
-      const now = await target.evaluate(SWIPE_NEED);
-      return now && 'at' in now ? now.at : '';
-    };
-    await afterASwipe(page, at, (now) => now !== last);
   }
-}
-
-/**
- * Reads `where` until `moved` holds of it or a second passes: a busy screen takes a swipe late, so
- * what has not moved at once is not yet at its end.
- */
-async function afterASwipe<T>(page: Page, where: () => Promise<T>, moved: (now: T) => boolean): Promise<T> {
-  const settled = Date.now() + 1000;
-  let now = await where();
-  while (!moved(now) && Date.now() < settled) {
-    await page.waitForTimeout(150);
-    now = await where();
-  }
-  return now;
 }
 
 /** One swipe of a finger over `at`, moving what scrolls there by `dx`, `dy` (600 at most each way). */
@@ -665,7 +645,7 @@ export async function swipeDownAScreen(page: Page): Promise<boolean> {
   const before = await page.evaluate(RESTING_OFFSET);
   // A little of the last screen stays, as a reader keeps a line to go on from.
   await swipeAt(page, main, 0, main.screen * 0.85);
-  const after = await afterASwipe(page, () => page.evaluate(RESTING_OFFSET), (now) => now > before);
+  const after = await page.evaluate(RESTING_OFFSET);
   return after > before;
 }
 
